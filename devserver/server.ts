@@ -1,0 +1,231 @@
+/**
+ * The stand-in application server: the server's side of the client's external
+ * interfaces, for development and tests. The app never imports it.
+ */
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { randomUUID } from 'node:crypto';
+import { pathToFileURL } from 'node:url';
+import { WebSocketServer } from 'ws';
+import { handlerOf, RawAnswer } from './registry';
+import { DATA_DIR, resetDb } from './db';
+import { attachSockets, sockets } from './sockets';
+
+export const UPLOAD_DIR = join(import.meta.dirname, 'uploads');
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.pdf': 'application/pdf',
+  '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
+  '.txt': 'text/plain; charset=utf-8',
+  '.woff2': 'font/woff2',
+  '.doc': 'application/msword',
+  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  '.xls': 'application/vnd.ms-excel',
+  '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+};
+
+export interface DevServerOptions {
+  port?: number;
+  host?: string;
+  /** Quiet: no request lines on the console. */
+  quiet?: boolean;
+}
+
+let routesLoaded: Promise<void> | null = null;
+/** Loads every route file under devserver/routes/. */
+export function loadRoutes(): Promise<void> {
+  routesLoaded ??= (async () => {
+    const dir = join(import.meta.dirname, 'routes');
+    for (const f of readdirSync(dir).sort()) {
+      if (f.endsWith('.ts') && !f.endsWith('.spec.ts')) await import(pathToFileURL(join(dir, f)).href);
+    }
+  })();
+  return routesLoaded;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((res, rej) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => res(Buffer.concat(chunks)));
+    req.on('error', rej);
+  });
+}
+
+function cors(res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type: string): void {
+  res.writeHead(status, { 'Content-Type': type });
+  res.end(body);
+}
+
+/** Serves a file from a folder, never from outside it. */
+export function serveFile(res: ServerResponse, root: string, rel: string, gzip = false, req?: IncomingMessage): boolean {
+  const base = resolve(root);
+  const file = resolve(base, normalize(decodeURIComponent(rel)).replace(/^([/\\])+/, ''));
+  if (file !== base && !file.startsWith(base + sep)) return false;
+  if (!existsSync(file) || !statSync(file).isFile()) return false;
+  let data = readFileSync(file);
+  const headers: Record<string, string> = { 'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream' };
+  if (gzip && /gzip/.test(String(req?.headers['accept-encoding'] ?? ''))) {
+    data = gzipSync(data);
+    headers['Content-Encoding'] = 'gzip';
+  }
+  res.writeHead(200, headers);
+  res.end(data);
+  return true;
+}
+
+/** The first part named `name` of a multipart body. */
+export function multipartPart(body: Buffer, contentType: string, name: string): { filename?: string; data: Buffer } | null {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!m) return null;
+  const boundary = Buffer.from('--' + (m[1] ?? m[2]));
+  let pos = body.indexOf(boundary);
+  while (pos >= 0) {
+    const start = pos + boundary.length + 2;
+    const next = body.indexOf(boundary, start);
+    if (next < 0) break;
+    const part = body.subarray(start, next - 2);
+    const headEnd = part.indexOf('\r\n\r\n');
+    if (headEnd > 0) {
+      const head = part.subarray(0, headEnd).toString('utf8');
+      const n = /name="([^"]*)"/i.exec(head)?.[1];
+      if (n === name) {
+        return { filename: /filename="([^"]*)"/i.exec(head)?.[1], data: part.subarray(headEnd + 4) };
+      }
+    }
+    pos = next;
+  }
+  return null;
+}
+
+/** Multipart text fields of a body. */
+export function multipartFields(body: Buffer, contentType: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!m) return out;
+  const parts = body.toString('latin1').split('--' + (m[1] ?? m[2]));
+  for (const p of parts) {
+    const i = p.indexOf('\r\n\r\n');
+    if (i < 0) continue;
+    const head = p.slice(0, i);
+    if (/filename=/i.test(head)) continue;
+    const n = /name="([^"]*)"/i.exec(head)?.[1];
+    if (n) out[n] = Buffer.from(p.slice(i + 4).replace(/\r\n$/, ''), 'latin1').toString('utf8');
+  }
+  return out;
+}
+
+async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, quiet: boolean): Promise<void> {
+  const path = url.pathname.replace(/^\/+/, '').replace(/\.ap$/, '');
+  const body = await readBody(req);
+  if (path === 'appSaveImg/submitImg') {
+    const part = multipartPart(body, String(req.headers['content-type'] ?? ''), 'file');
+    if (!part || part.data.length === 0) return send(res, 400, JSON.stringify({ message: '没有图片' }), MIME['.json']);
+    mkdirSync(UPLOAD_DIR, { recursive: true });
+    const uuid = randomUUID().replace(/-/g, '');
+    writeFileSync(join(UPLOAD_DIR, uuid + '.jpg'), part.data);
+    return send(res, 200, JSON.stringify({ uuid }), MIME['.json']);
+  }
+  const handler = handlerOf(path);
+  if (!handler) {
+    if (!quiet) console.log('[devserver] no such path', path);
+    return send(res, 404, JSON.stringify({ message: '接口不存在: ' + path }), MIME['.json']);
+  }
+  const fields: Record<string, string> = Object.fromEntries(url.searchParams.entries());
+  let dataset: any = fields['dataset'];
+  if (typeof dataset === 'string') {
+    try {
+      dataset = JSON.parse(dataset);
+    } catch {
+      /* a plain text dataset */
+    }
+  }
+  if (!quiet) console.log('[devserver]', path, fields['dataset'] ?? '');
+  try {
+    const answer = await handler(fields, { req, body, dataset });
+    if (answer instanceof RawAnswer) return send(res, answer.status, answer.body, answer.contentType);
+    send(res, 200, JSON.stringify(answer ?? null), MIME['.json']);
+  } catch (e) {
+    console.error('[devserver] handler failed', path, e);
+    send(res, 500, JSON.stringify({ message: '服务器内部错误' }), MIME['.json']);
+  }
+}
+
+/** Starts the stand-in server: API, upload, file bases and the two sockets. */
+export async function startDevServer(opts: DevServerOptions = {}): Promise<Server> {
+  await loadRoutes();
+  const quiet = !!opts.quiet;
+  const server = createServer((req, res) => {
+    cors(res);
+    if (req.method === 'OPTIONS') return void res.writeHead(204).end();
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const p = url.pathname;
+    if (p.startsWith('/saveData/photo/')) {
+      const rel = p.slice('/saveData/photo/'.length);
+      if (serveFile(res, UPLOAD_DIR, rel) || serveFile(res, join(DATA_DIR, 'photo'), rel)) return;
+      return send(res, 404, 'not found', MIME['.txt']);
+    }
+    if (p.startsWith('/saveData/pdf/')) {
+      if (serveFile(res, join(DATA_DIR, 'pdf'), p.slice('/saveData/pdf/'.length))) return;
+      return send(res, 404, 'not found', MIME['.txt']);
+    }
+    if (p.startsWith('/saveData/video/')) {
+      if (serveFile(res, join(DATA_DIR, 'video'), p.slice('/saveData/video/'.length))) return;
+      return send(res, 404, 'not found', MIME['.txt']);
+    }
+    if (p === '/__dev/reset') {
+      resetDb();
+      return send(res, 200, '{"ok":true}', MIME['.json']);
+    }
+    if (p === '/__dev/notice') {
+      const n = sockets.notice(url.searchParams.get('userId') ?? '', url.searchParams.get('text') ?? 'notice');
+      return send(res, 200, JSON.stringify({ sent: n }), MIME['.json']);
+    }
+    if (p.endsWith('.ap')) {
+      handleApi(req, res, url, quiet).catch((e) => {
+        console.error(e);
+        send(res, 500, '{}', MIME['.json']);
+      });
+      return;
+    }
+    send(res, 404, 'not found', MIME['.txt']);
+  });
+  attachSockets(server, new WebSocketServer({ noServer: true }), quiet);
+  const port = opts.port ?? 3100;
+  await new Promise<void>((r) => server.listen(port, opts.host ?? '127.0.0.1', r));
+  return server;
+}
+
+/** A static server of a built app folder (index.html for unknown paths), optionally gzipped. */
+export async function startAppServer(dir: string, port: number, gzip = false): Promise<Server> {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const rel = url.pathname === '/' ? 'index.html' : url.pathname;
+    if (serveFile(res, dir, rel, gzip, req)) return;
+    if (!extname(url.pathname) && serveFile(res, dir, 'index.html', gzip, req)) return;
+    send(res, 404, 'not found', MIME['.txt']);
+  });
+  await new Promise<void>((r) => server.listen(port, '127.0.0.1', r));
+  return server;
+}

@@ -1,0 +1,7 @@
+// npm test: every unit test, then every browser test against the built app and the stand-in server.
+import { ensureChromium } from './chromium.mjs';
+import { run } from './run.mjs';
+
+const chrome = ensureChromium();
+run('npx', ['ng', 'test', '--watch=false']);
+run('node', ['scripts/e2e.mjs'], { CHROME_PATH: chrome });

@@ -1,0 +1,34 @@
+/**
+ * The table of named pages. Every page that other pages open by name has a row;
+ * its code is loaded the first time it opens (one lazy chunk per page).
+ * A row's module exports a class of the row's name.
+ */
+export interface PageRow {
+  /** The page name, ending in "Page". */
+  name: string;
+  /** The group directory under src/ (for example "pages/common"); the page lies in dir/segment/segment.ts. */
+  dir: string;
+  load: () => Promise<Record<string, any>>;
+}
+
+export const PAGE_TABLE: PageRow[] = [
+  // shell and start-up
+  // tab bar and scanner
+  // login, welcome, registration
+  // shared components' host pages
+];
+
+/** URL segment of a page name: without "Page", a hyphen before each inner capital, lower case. */
+export function segmentOf(name: string): string {
+  const base = name.endsWith('Page') ? name.slice(0, -4) : name;
+  return base.replace(/(?!^)([A-Z])/g, '-$1').toLowerCase();
+}
+
+/** Screen tag of a page name. */
+export function tagOf(name: string): string {
+  return 'page-' + segmentOf(name);
+}
+
+export function findRow(name: string): PageRow | undefined {
+  return PAGE_TABLE.find((r) => r.name === name);
+}

@@ -1,0 +1,20 @@
+/** The values a build configuration fixes: hosts and build settings. */
+export interface BuildSettings {
+  serverHost: string;
+  fileHost: string;
+  videoHost: string;
+  socketHost: string;
+  serverScheme: string;
+  videoScheme: string;
+  socketScheme: string;
+  debugEnabled: boolean;
+  PRODUCTION_SERVER_HOST: string;
+  BETA_PASS_PHRASE: string;
+  BETA_DESKTOP_INPUT: string;
+  BETA_CONTACT_PHONE: string;
+  HOT_UPDATE_CONTENT_URL: string;
+  /** Public half (SPKI, base64) of the key that signs hot-update manifests; empty turns hot update off. */
+  HOT_UPDATE_PUBLIC_KEY: string;
+  /** Hosts besides https ones from which a native release download may be opened. */
+  UPDATE_ALLOWED_HOSTS: string[];
+}

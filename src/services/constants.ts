@@ -1,0 +1,48 @@
+import { environment } from '../environments/environment';
+
+const e = environment;
+
+/** Application server; every call goes to SERVER_BASE_URL + module/action + ".ap". */
+export const SERVER_BASE_URL = `${e.serverScheme}://${e.serverHost}/`;
+export const PHOTO_BASE_URL = `${e.serverScheme}://${e.fileHost}/saveData/photo/`;
+export const PDF_BASE_URL = `${e.serverScheme}://${e.fileHost}/saveData/pdf/`;
+export const VIDEO_BASE_URL = `${e.videoScheme}://${e.videoHost}/saveData/video/`;
+export const SOCKET_BASE_URL = `${e.socketScheme}://${e.socketHost}/`;
+export const DEBUG_ENABLED: boolean = e.debugEnabled;
+export const BUILD_NUMBER = '179';
+export const HTTP_TIMEOUT_MS = 10000;
+export const PICTURE_SIZE = 1024;
+export const PICTURE_QUALITY = 55;
+export const DRAFT_DB_NAME = 'myApp.db';
+
+/** Build settings, from the configuration's settings file. */
+export const PRODUCTION_SERVER_HOST = e.PRODUCTION_SERVER_HOST;
+export const BETA_PASS_PHRASE = e.BETA_PASS_PHRASE;
+export const BETA_DESKTOP_INPUT = e.BETA_DESKTOP_INPUT;
+export const BETA_CONTACT_PHONE = e.BETA_CONTACT_PHONE;
+export const HOT_UPDATE_CONTENT_URL = e.HOT_UPDATE_CONTENT_URL;
+export const HOT_UPDATE_PUBLIC_KEY = e.HOT_UPDATE_PUBLIC_KEY;
+export const UPDATE_ALLOWED_HOSTS: readonly string[] = e.UPDATE_ALLOWED_HOSTS;
+
+/** Address of a stored picture: a full URL or a local file stays as it is, a uuid is framed. */
+export function photoUrl(entry: string | null | undefined): string {
+  const v = entry == null ? '' : String(entry);
+  if (v === '') return '';
+  if (v.startsWith('http') || v.startsWith('file') || v.startsWith('data:') || v.startsWith('assets/')) return v;
+  return PHOTO_BASE_URL + v + '.jpg';
+}
+
+/** Address of a document on the pdf base, by its file name. */
+export function pdfUrl(fileName: string): string {
+  return PDF_BASE_URL + fileName;
+}
+
+/** Address of a tutorial video or manual on the video base. */
+export function videoUrl(fileName: string): string {
+  return VIDEO_BASE_URL + fileName;
+}
+
+/** Address of the notice ("wbt") or chat ("imsk") socket of a user. */
+export function socketUrl(path: 'wbt' | 'imsk', userId: string): string {
+  return `${SOCKET_BASE_URL}${path}?tenantId=${encodeURIComponent(userId)}`;
+}
