@@ -14,7 +14,9 @@ export interface PageRow {
 export const PAGE_TABLE: PageRow[] = [
   // shell and start-up
   // tab bar and scanner
+  { name: 'NewtabsPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/newtabs/newtabs/newtabs') },
   // login, welcome, registration
+  { name: 'WelcomePage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/welcome/welcome/welcome') },
   // shared components' host pages
 ];
 
