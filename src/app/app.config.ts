@@ -1,19 +1,33 @@
 import { ApplicationConfig, importProvidersFrom, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { iosTransitionAnimation } from '@ionic/core/components';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { STORE_DRIVER_ORDER, STORE_NAME } from '../services/store.service';
+import { modalScaleEnter, modalScaleLeave } from './transitions';
+
+/**
+ * The page framework's configuration: the iOS look and page slide on every platform, ripple tap
+ * feedback where the look has it, back buttons without text, and the scale pair as the
+ * transitions of a modal opened without its own (the named transitions exist from the moment
+ * ./transitions loads, before any screen).
+ * The framework's own back-key handling is off: the root component handles the Android back key.
+ */
+export const IONIC_CONFIG = {
+  mode: 'ios' as const,
+  navAnimation: iosTransitionAnimation,
+  rippleEffect: true,
+  backButtonText: '',
+  modalEnter: modalScaleEnter,
+  modalLeave: modalScaleLeave,
+  hardwareBackButton: false,
+};
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
-    provideIonicAngular({
-      mode: 'ios',
-      animated: true,
-      rippleEffect: true,
-      backButtonText: '',
-    }),
+    provideIonicAngular(IONIC_CONFIG),
     importProvidersFrom(IonicStorageModule.forRoot({ name: STORE_NAME, driverOrder: STORE_DRIVER_ORDER })),
   ],
 };

@@ -17,6 +17,7 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'NewtabsPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/newtabs/newtabs/newtabs') },
   // login, welcome, registration
   { name: 'WelcomePage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/welcome/welcome/welcome') },
+  { name: 'RegisterPage', dir: 'pages/Newversion/newlogin', load: () => import('../pages/Newversion/newlogin/register/register') },
   // shared components' host pages
 ];
 

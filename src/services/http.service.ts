@@ -1,10 +1,15 @@
 import { Injectable } from '@angular/core';
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
-import { SERVER_BASE_URL, HTTP_TIMEOUT_MS } from './constants';
-import { StoreService } from './store.service';
-import { NativeService } from './native.service';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
+import { timeout, TimeoutError } from 'rxjs';
+import { HTTP_TIMEOUT_MS, SERVER_BASE_URL, UPDATE_ALLOWED_HOSTS } from './constants';
 import { Events } from './events';
+import { HttpFailure, NETWORK_TOAST } from './http-reply';
 import { Logger } from './logger';
+import { NativeService } from './native.service';
+import { StoreService } from './store.service';
+import { Utils } from './utils';
+
+export { HttpFailure } from './http-reply';
 
 /** Per-call options of post, submit, get and request. */
 export interface RequestOptions {
@@ -20,35 +25,68 @@ export interface RequestOptions {
   noError?: boolean;
 }
 
-/** What a failed call hands to the caller's failure handler. */
-export class HttpFailure extends Error {
-  constructor(
-    /** HTTP status, 0 for no connection or a time-out. */
-    readonly status: number,
-    /** The reply body text, when there was one. */
-    readonly body: string | null,
-    /** true when the service has already told the user (screened reply): show nothing more. */
-    readonly handled = false,
-    message = 'request failed',
-  ) {
-    super(message);
-  }
+/** The raw reply that `request` delivers. */
+export interface RawReply {
+  status: number;
+  body: string;
+}
+
+/** The record of a native release that `appUpdate/examineUpdate` offers. */
+export interface ReleaseInfo {
+  version: string;
+  content: string;
+  download: string;
+  /** "1": a pressing update, offered also by the quiet check. */
+  flag: string;
+}
+
+/** Runs an error thrown by a page's handler outside the call, where the app's error output sees it. */
+function rethrowLater(e: unknown): void {
+  queueMicrotask(() => {
+    throw e;
+  });
 }
 
 /**
  * One server call, sent when the caller starts listening. It delivers one
  * value or one failure. `subscribe(next)` without a failure handler leaves
  * failures to the service's own report; `then`/`await` count as handling them.
+ * A failure whose `handled` is true (a screened or unreadable reply) has already
+ * been shown to the user.
  */
 export class HttpCall<T = any> implements PromiseLike<T> {
   private started?: Promise<T>;
 
-  constructor(private readonly run: (hasErrorHandler: boolean) => Promise<T>) {}
+  constructor(
+    private readonly run: (hasErrorHandler: boolean) => Promise<T>,
+    /** The failure report for a failure nobody handled. */
+    private readonly report: (failure: HttpFailure) => void = () => undefined,
+  ) {}
 
-  subscribe(next?: (value: T) => void, error?: (failure: HttpFailure) => void): void {
-    this.start(!!error).then(
-      (v) => next?.(v),
-      (e) => error?.(e),
+  /**
+   * Delivers the value to `next`, a failure to `error`. The returned promise
+   * settles (never rejects) once the handler has run, so a submit control can
+   * wait for it (see SubmitGuard).
+   */
+  subscribe(next?: (value: T) => void, error?: (failure: HttpFailure) => void): Promise<void> {
+    return this.start(!!error).then(
+      (v) => {
+        try {
+          next?.(v);
+        } catch (e) {
+          rethrowLater(e);
+        }
+      },
+      (f: unknown) => {
+        const failure = f instanceof HttpFailure ? f : new HttpFailure(0, null, false, String(f));
+        if (!error) return this.report(failure);
+        try {
+          error(failure);
+        } catch (e) {
+          this.report(failure);
+          rethrowLater(e);
+        }
+      },
     );
   }
 
@@ -65,9 +103,43 @@ export class HttpCall<T = any> implements PromiseLike<T> {
   }
 }
 
+/** Query values encoded with encodeURIComponent: a "+" reaches the server as "+", not as a space. */
+const QUERY_CODEC: HttpParameterCodec = {
+  encodeKey: (k) => encodeURIComponent(k),
+  encodeValue: (v) => encodeURIComponent(v),
+  decodeKey: (k) => decodeURIComponent(k),
+  decodeValue: (v) => decodeURIComponent(v),
+};
+
+const SERVER_HOST = new URL(SERVER_BASE_URL).host;
+
+/** Compares two version texts part by part as numbers ("1.10.0" is newer than "1.9.0"). */
+export function compareVersions(a: string, b: string): number {
+  const pa = String(a ?? '').split('.');
+  const pb = String(b ?? '').split('.');
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (parseInt(pa[i], 10) || 0) - (parseInt(pb[i], 10) || 0);
+    if (d !== 0) return d < 0 ? -1 : 1;
+  }
+  return 0;
+}
+
+/** A release download may open only over https or from a host of the build setting UPDATE_ALLOWED_HOSTS. */
+export function isAllowedDownload(url: string): boolean {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'https:' || ((u.protocol === 'http:') && UPDATE_ALLOWED_HOSTS.includes(u.hostname));
+  } catch {
+    return false;
+  }
+}
+
 /** The only road to the application server. */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
+  /** Calls in flight that showed the loading indicator: the last one to end closes it. */
+  private loadingCalls = 0;
+
   constructor(
     private http: HttpClient,
     private logger: Logger,
@@ -88,47 +160,191 @@ export class HttpService {
     return this.parsed<T>('GET', path, fields, options);
   }
 
+  /** The common road: delivers the raw reply (status and body text) once it passed the screening. */
+  request(path: string, fields: Record<string, any> = {}, options: RequestOptions = {}, method: 'POST' | 'GET' = 'POST'): HttpCall<RawReply> {
+    return new HttpCall<RawReply>(
+      () => this.send(method, path, fields, options),
+      (f) => this.failureReport(path, f, options),
+    );
+  }
+
   /** Builds the URL of a call by the URL rule. */
   static url(path: string): string {
     let url: string;
     if (path.startsWith('http')) url = path;
     else if (path.startsWith('localhost')) url = path.slice(path.indexOf('localhost') + 'localhost'.length);
     else url = SERVER_BASE_URL + path + '.ap';
-    return url;
+    return Utils.formatUrl(url);
   }
 
-  private parsed<T>(method: 'POST' | 'GET', path: string, fields: Record<string, any>, options: RequestOptions): HttpCall<T> {
-    return new HttpCall<T>(async () => {
-      const params = new HttpParams({ fromObject: this.envelope(fields, method) });
-      const body = await new Promise<string>((resolve, reject) =>
-        this.http
-          .request(method, HttpService.url(path), {
-            params,
-            responseType: 'text',
-            headers: new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }),
-          })
-          .subscribe({ next: resolve, error: (e) => reject(new HttpFailure(e.status ?? 0, e.error ?? null)) }),
-      );
-      return JSON.parse(body) as T;
+  /** Adds the time since `start` (ms) to the usage counters. */
+  dealHttpTime(start: number): void {
+    this.store.set('httpTime', (Number(this.store.get('httpTime')) || 0) + (Date.now() - start));
+    this.store.set('httpTimeNum', (Number(this.store.get('httpTimeNum')) || 0) + 1);
+  }
+
+  /** The native update check; `noAlert` makes it quiet (it then offers only a pressing update). */
+  async checkUpdate(options: { noAlert?: boolean } = {}): Promise<void> {
+    const installed = await this.nativeService.readVersion();
+    if (installed === null) return;
+    const flag = this.nativeService.getPlatform() === 'Android' ? 'android' : 'ios';
+    await this.post('appUpdate/examineUpdate', { flag }).subscribe((res) => {
+      const release: ReleaseInfo | null = res && typeof res.dataset === 'object' && res.dataset ? res.dataset : null;
+      if (release && compareVersions(installed, release.version) < 0) {
+        if (!options.noAlert || release.flag === '1') this.showUpdateConfirm(release.content, release.download);
+      } else if (!options.noAlert) {
+        this.nativeService.alert('已是最新版本');
+      }
     });
   }
 
-  private envelope(fields: Record<string, any>, method: string): Record<string, string> {
-    const out: Record<string, string> = {};
-    const all: Record<string, any> = {
-      ...fields,
-      appFlat: 'true',
-      userId: this.store.get('userId') || 'weixin',
-      userName: this.store.get('userName'),
-      tenantId: this.store.get('tenantId'),
-      sessionId: this.store.get('sessionId') || 'weixin',
-      equType: this.nativeService.getPlatform(),
-      method,
+  /** The update offer; "升级" opens the download (after a question off Wi-Fi). */
+  async showUpdateConfirm(content: string, download: string): Promise<void> {
+    if (!(await this.nativeService.confirm('版本升级', content, '取消', '升级'))) return;
+    if (!isAllowedDownload(download)) {
+      this.logger.log(download, '下载地址不可信');
+      this.nativeService.alert('下载地址无效');
+      return;
+    }
+    if (this.nativeService.getNetworkType() !== 'wifi') {
+      const go = await this.nativeService.confirm('提醒', '您现在处于非wifi状态下，是否确定继续下载？', '取消', '确定下载');
+      if (!go) return;
+    }
+    this.nativeService.openUrlByBrowser(download);
+  }
+
+  /** Posts the usage report; its reply and any failure are ignored. */
+  analyze(): void {
+    const s = this.store;
+    this.post(
+      'tenantAdmin/addUserMonitor',
+      {
+        tenantCode: s.get('tenantId'),
+        userCode: s.get('userName'),
+        loginName: s.get('memberName'),
+        phoneType: this.nativeService.getPlatform(),
+        version: s.get('version'),
+        onlineTime: s.get('upTime'),
+        underTime: Utils.getNowTime(),
+        httpTime: s.get('httpTime'),
+        httpTimeNum: s.get('httpTimeNum'),
+        netType: this.nativeService.getNetworkType(),
+      },
+      { loading: false, errorAlert: false },
+    ).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  private parsed<T>(method: 'POST' | 'GET', path: string, fields: Record<string, any>, options: RequestOptions): HttpCall<T> {
+    return new HttpCall<T>(
+      async () => {
+        const reply = await this.send(method, path, fields, options);
+        try {
+          return JSON.parse(reply.body) as T;
+        } catch {
+          this.nativeService.showToast(NETWORK_TOAST);
+          throw new HttpFailure(reply.status, reply.body, true, 'reply is not JSON');
+        }
+      },
+      (f) => this.failureReport(path, f, options),
+    );
+  }
+
+  private send(method: 'POST' | 'GET', path: string, fields: Record<string, any>, options: RequestOptions): Promise<RawReply> {
+    const url = HttpService.url(path);
+    const params = new HttpParams({ fromObject: this.queryFields(url, fields, method), encoder: QUERY_CODEC });
+    const showsLoading = options.loading !== false && options.loading !== 0 && !options.refresh;
+    if (showsLoading) {
+      this.loadingCalls++;
+      this.nativeService.showLoading(options.loadText ?? '');
+    }
+    const start = Date.now();
+    const ended = () => {
+      this.dealHttpTime(start);
+      try {
+        options.refresh?.complete();
+      } catch (e) {
+        this.logger.log(e, 'refresh.complete');
+      }
+      if (showsLoading && --this.loadingCalls === 0) this.nativeService.hideLoading();
     };
-    for (const [k, v] of Object.entries(all)) {
+    return new Promise<RawReply>((resolve, reject) => {
+      this.http
+        .request(method, url, {
+          params,
+          observe: 'response',
+          responseType: 'text',
+          headers: new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }),
+        })
+        .pipe(timeout(options.outTime || HTTP_TIMEOUT_MS))
+        .subscribe({
+          next: (res) => {
+            ended();
+            const body = res.body ?? '';
+            if (this.nativeService.screened(res.status, body)) reject(new HttpFailure(res.status, body, true, 'screened reply'));
+            else resolve({ status: res.status, body });
+          },
+          error: (e: unknown) => {
+            ended();
+            if (e instanceof HttpErrorResponse) {
+              reject(new HttpFailure(e.status, typeof e.error === 'string' ? e.error : null, false, e.statusText || 'request failed'));
+            } else {
+              reject(new HttpFailure(0, null, false, e instanceof TimeoutError ? 'timeout' : String(e)));
+            }
+          },
+        });
+    });
+  }
+
+  /**
+   * The query of a call: the caller's fields (a copy; the caller's record is
+   * not changed) with the envelope written over them. Records, lists, numbers
+   * and true/false go as JSON text; missing values are left out. The session
+   * fields go only to the application server.
+   */
+  private queryFields(url: string, fields: Record<string, any>, method: string): Record<string, string> {
+    const envelope: Record<string, unknown> = { appFlat: 'true' };
+    if (!/^https?:/i.test(url) || new URL(url).host === SERVER_HOST) {
+      envelope['userId'] = this.store.get('userId') || 'weixin';
+      envelope['userName'] = this.store.get('userName');
+      envelope['tenantId'] = this.store.get('tenantId');
+      envelope['sessionId'] = this.store.get('sessionId') || 'weixin';
+    }
+    envelope['equType'] = this.nativeService.getPlatform();
+    envelope['method'] = method;
+    const out: Record<string, string> = {};
+    for (const [k, v] of Object.entries({ ...fields, ...envelope })) {
       if (v === undefined || v === null) continue;
       out[k] = typeof v === 'string' ? v : JSON.stringify(v);
     }
     return out;
+  }
+
+  /** For a failure nobody handled: the toast that fits it. */
+  private failureReport(path: string, failure: HttpFailure, options: RequestOptions): void {
+    if (failure.handled || options.errorAlert === false || options.noError === false) return;
+    // The path only: the query holds the session id and sometimes a password.
+    console.log('请求失败', path.split('?')[0], failure.status, failure.message);
+    if (!this.nativeService.isConnecting()) {
+      this.nativeService.showToast('请连接网络');
+      return;
+    }
+    let message: unknown;
+    let json = false;
+    try {
+      const parsed = JSON.parse(failure.body ?? '');
+      json = true;
+      message = parsed && typeof parsed === 'object' ? parsed.message : undefined;
+    } catch {
+      /* not JSON */
+    }
+    if (json) {
+      this.nativeService.showToast(typeof message === 'string' && message ? message : NETWORK_TOAST);
+    } else {
+      this.nativeService.showToast(NETWORK_TOAST);
+      this.logger.httpLog(failure, NETWORK_TOAST);
+    }
   }
 }

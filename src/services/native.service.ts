@@ -1,18 +1,82 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Capacitor } from '@capacitor/core';
-import { HTTP_TIMEOUT_MS } from './constants';
+import { CameraResultType, CameraSource } from '@capacitor/camera';
+import { Directory } from '@capacitor/filesystem';
+import type { ConnectionStatus } from '@capacitor/network';
+import { Style } from '@capacitor/status-bar';
+import { firstValueFrom, Observable, Subject } from 'rxjs';
+import { HTTP_TIMEOUT_MS, PDF_BASE_URL, PICTURE_QUALITY, PICTURE_SIZE, SERVER_BASE_URL } from './constants';
+import { CAPACITOR_PLUGINS } from './capacitor-plugins';
+import { Events } from './events';
+import { mimeOf, safeFileName, urlSafe } from './file-names';
 import { GlobalData } from './global-data';
+import { HttpFailure, NETWORK_TOAST, screenReply } from './http-reply';
 import { Logger } from './logger';
+import { dataUrlToBlob, scaleToJpeg } from './picture-scale';
+import { PushService } from './push';
 import { StoreService } from './store.service';
+
+/** Picture sources and destinations, by the codes callers pass. */
+export const PICTURE_SOURCE = { PHOTOLIBRARY: 0, CAMERA: 1, SAVEDPHOTOALBUM: 2 } as const;
+export const PICTURE_DESTINATION = { DATA_URL: 0, FILE_URI: 1 } as const;
+
+/** Options of `getPicture`; every member optional, laid over the app's defaults. */
+export interface PictureOptions {
+  sourceType?: number;
+  destinationType?: number;
+  quality?: number;
+  targetWidth?: number;
+  targetHeight?: number;
+  allowEdit?: boolean;
+  saveToPhotoAlbum?: boolean;
+  correctOrientation?: boolean;
+}
+
+/** The upload's reply record; `uuid` names the stored picture. */
+export interface UploadReply {
+  uuid: string;
+  [key: string]: unknown;
+}
+
+/** A position on the map. */
+export interface Position {
+  lng: number;
+  lat: number;
+}
+
+/** A promise that never settles: "nothing is delivered" (the user was already told why). */
+function nothing<T>(): Promise<T> {
+  return new Promise<T>(() => undefined);
+}
+
+function errorText(e: unknown): string {
+  if (typeof e === 'string') return e;
+  const m = (e as { message?: unknown } | null)?.message;
+  return typeof m === 'string' ? m : String(e);
+}
 
 /** Every native facility of the phone behind one service; its web build works in a browser. */
 @Injectable({ providedIn: 'root' })
 export class NativeService {
+  private plugins = inject(CAPACITOR_PLUGINS);
+  private events = inject(Events);
+  private push = inject(PushService);
+  private injector = inject(Injector);
+
   private loading: HTMLIonLoadingElement | null = null;
+  /** Grows at every show and hide, so a slow `create` cannot present a closed indicator. */
+  private loadingTicket = 0;
   loadingIsOpen = false;
+
+  private networkType = 'wifi';
+  private networkChanges = new Subject<string>();
+  private keyboardOpen = false;
+  private pwaElements: Promise<void> | null = null;
+  private locationServiceOn = false;
+  private locationPermitted = false;
 
   constructor(
     private alertCtrl: AlertController,
@@ -21,7 +85,12 @@ export class NativeService {
     private globalData: GlobalData,
     private logger: Logger,
     private store: StoreService,
-  ) {}
+  ) {
+    this.watchNetwork();
+    this.watchKeyboard();
+  }
+
+  // ---- messages and the loading indicator ----
 
   /** The framework's alert with one button "确定". */
   async alert(title: string, subTitle = ''): Promise<void> {
@@ -29,8 +98,32 @@ export class NativeService {
     await a.present();
   }
 
-  /** A toast in the middle of the screen. */
+  /** A two-button question; true when the second button was chosen. */
+  async confirm(title: string, message: string, cancelText = '取消', okText = '确定'): Promise<boolean> {
+    const a = await this.alertCtrl.create({
+      header: title,
+      message: message || undefined,
+      backdropDismiss: false,
+      buttons: [
+        { text: cancelText, role: 'cancel' },
+        { text: okText, role: 'confirm' },
+      ],
+    });
+    await a.present();
+    const { role } = await a.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  /** On a phone the native toast at the centre; elsewhere the framework's toast in the middle. */
   async showToast(message = '操作完成', duration = 2000): Promise<void> {
+    if (this.isMobile()) {
+      try {
+        await this.plugins.Toast.show({ text: message, duration: duration > 2500 ? 'long' : 'short', position: 'center' });
+        return;
+      } catch (e) {
+        this.logger.log(e, 'showToast');
+      }
+    }
     const t = await this.toastCtrl.create({ message, duration, position: 'middle' });
     await t.present();
   }
@@ -43,46 +136,503 @@ export class NativeService {
     console.log(message);
   }
 
+  /** Shows the one loading indicator, unless one is open or the switch of GlobalData is off. */
   async showLoading(content = ''): Promise<void> {
     if (!this.globalData.showLoading || this.loadingIsOpen) return;
     this.loadingIsOpen = true;
-    this.loading = await this.loadingCtrl.create({ message: content || undefined, duration: HTTP_TIMEOUT_MS });
-    if (!this.loadingIsOpen) return;
-    await this.loading.present();
+    const ticket = ++this.loadingTicket;
+    const el = await this.loadingCtrl.create({
+      message: content || undefined,
+      duration: HTTP_TIMEOUT_MS,
+      showBackdrop: false,
+      cssClass: 'app-loading',
+    });
+    if (ticket !== this.loadingTicket) return;
+    this.loading = el;
+    // The indicator closes itself after HTTP_TIMEOUT_MS: the next call may show one again.
+    el.onDidDismiss().then(() => {
+      if (this.loading === el) {
+        this.loading = null;
+        this.loadingIsOpen = false;
+      }
+    });
+    await el.present();
   }
 
+  /** Closes the indicator, whoever opened it. */
   hideLoading(): void {
     this.globalData.showLoading = true;
-    this.loadingIsOpen = false;
-    this.loading?.dismiss().catch(() => undefined);
+    this.loadingTicket++;
+    const el = this.loading;
     this.loading = null;
+    this.loadingIsOpen = false;
+    el?.dismiss().catch(() => undefined);
   }
 
+  isShowLoading(): boolean {
+    return this.loadingIsOpen;
+  }
+
+  /**
+   * Screens a successful reply: a session-ending body shows its toast and logs
+   * out (`returnLoginPage`); "error", an empty body or the status 205 show the
+   * network toast. True when the reply was screened (the caller gets nothing).
+   */
+  screened(status: number, body: string | null): boolean {
+    const s = screenReply(status, body);
+    if (!s) return false;
+    this.showToast(s.toast, 2000);
+    if (s.logout) this.events.publish('returnLoginPage');
+    return true;
+  }
+
+  // ---- pictures ----
+
+  /**
+   * One picture from the camera or the gallery, at PICTURE_SIZE and PICTURE_QUALITY.
+   * Resolves with a file path on a phone (destination 1) or a "data:" text; in a
+   * browser always with a "data:" text. When the user leaves the camera, or it
+   * fails (with an alert), it never settles.
+   */
+  async getPicture(options: PictureOptions = {}): Promise<string> {
+    const o: Required<PictureOptions> = {
+      sourceType: PICTURE_SOURCE.CAMERA,
+      destinationType: PICTURE_DESTINATION.FILE_URI,
+      quality: PICTURE_QUALITY,
+      allowEdit: false,
+      targetWidth: PICTURE_SIZE,
+      targetHeight: PICTURE_SIZE,
+      saveToPhotoAlbum: false,
+      correctOrientation: true,
+      ...options,
+    };
+    const fromCamera = o.sourceType === PICTURE_SOURCE.CAMERA;
+    const native = this.isMobile();
+    if (fromCamera && !native) await this.definePwaElements();
+    const asData = !native || o.destinationType === PICTURE_DESTINATION.DATA_URL;
+    try {
+      const photo = await this.plugins.Camera.getPhoto({
+        source: fromCamera ? CameraSource.Camera : CameraSource.Photos,
+        resultType: native ? (asData ? CameraResultType.Base64 : CameraResultType.Uri) : CameraResultType.DataUrl,
+        quality: o.quality,
+        width: o.targetWidth,
+        height: o.targetHeight,
+        allowEditing: o.allowEdit,
+        saveToGallery: o.saveToPhotoAlbum,
+        correctOrientation: o.correctOrientation,
+      });
+      if (!native) return await scaleToJpeg(photo.dataUrl ?? '', Math.max(o.targetWidth, o.targetHeight), o.quality);
+      if (asData) return 'data:image/jpg;base64,' + photo.base64String;
+      return photo.path ?? photo.webPath ?? '';
+    } catch (e) {
+      const text = errorText(e);
+      if (/cancel/i.test(text)) return nothing();
+      if ((e as { code?: unknown })?.code === 20 || /denied|permission/i.test(text)) {
+        this.alert('没有权限,请在设置中开启权限');
+      } else {
+        this.logger.log(e, '获取照片失败');
+        this.alert('获取照片失败');
+      }
+      return nothing();
+    }
+  }
+
+  getPictureByCamera(options: PictureOptions = {}): Promise<string> {
+    return this.getPicture({ sourceType: PICTURE_SOURCE.CAMERA, destinationType: PICTURE_DESTINATION.FILE_URI, ...options });
+  }
+
+  getPictureByPhotoLibrary(options: PictureOptions = {}): Promise<string> {
+    return this.getPicture({ sourceType: PICTURE_SOURCE.PHOTOLIBRARY, destinationType: PICTURE_DESTINATION.FILE_URI, ...options });
+  }
+
+  /** The content of a local file (or any address the web view loads) as a "data:" text; a failure is only logged. */
+  async convertImgToBase64(path: string): Promise<string> {
+    if (path.startsWith('data:')) return path;
+    try {
+      const blob = await this.readBlob(path);
+      return await new Promise<string>((resolve, reject) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(String(reader.result));
+        reader.onerror = () => reject(reader.error);
+        reader.readAsDataURL(blob);
+      });
+    } catch (e) {
+      this.logger.log(e, 'convertImgToBase64');
+      return nothing();
+    }
+  }
+
+  /**
+   * Uploads a picture (a local path or a "data:" text) as the multipart part
+   * "file" named "name.jpg" with the stored session fields, and resolves with
+   * the server's record. The reply is screened like every server reply. A
+   * failure alerts and rejects with an HttpFailure (`handled` true: already shown).
+   */
+  async uploadImg(path: string, url = SERVER_BASE_URL + 'appSaveImg/submitImg.ap'): Promise<UploadReply> {
+    this.showLoading();
+    let status = 0;
+    let body: string | null = null;
+    try {
+      const form = new FormData();
+      form.append('file', await this.readBlob(path), 'name.jpg');
+      for (const key of ['sessionId', 'userId', 'tenantId', 'userName']) form.append(key, String(this.store.get(key) ?? ''));
+      form.append('appFlat', 'true');
+      const http = this.injector.get(HttpClient);
+      const res = await firstValueFrom(http.post(encodeURI(url), form, { observe: 'response', responseType: 'text' }));
+      status = res.status;
+      body = res.body;
+    } catch (e) {
+      this.hideLoading();
+      this.logger.log(e, 'uploadImg');
+      this.alert('网络不给力，请稍后再试。');
+      const r = e instanceof HttpErrorResponse ? e : null;
+      throw new HttpFailure(r?.status ?? 0, typeof r?.error === 'string' ? r.error : null, true, 'upload failed');
+    }
+    this.hideLoading();
+    if (this.screened(status, body)) throw new HttpFailure(status, body, true, 'screened reply');
+    try {
+      const reply = JSON.parse(body ?? '');
+      if (reply && typeof reply === 'object') return reply as UploadReply;
+    } catch {
+      /* told below */
+    }
+    this.showToast(NETWORK_TOAST);
+    throw new HttpFailure(status, body, true, 'reply is not JSON');
+  }
+
+  /** The bytes behind a picture path: a "data:" text, a web address, or a phone's local file. */
+  private async readBlob(path: string): Promise<Blob> {
+    if (path.startsWith('data:')) return dataUrlToBlob(path);
+    const src = this.isMobile() && !/^(https?|blob):/i.test(path) ? this.plugins.fileSrc(path) : path;
+    const res = await fetch(src);
+    if (!res.ok) throw new Error('cannot read ' + path);
+    return res.blob();
+  }
+
+  /** Defines the browser camera's elements once, the first time the camera is used. */
+  private definePwaElements(): Promise<void> {
+    this.pwaElements ??= import('@ionic/pwa-elements/loader')
+      .then((m) => m.defineCustomElements(window))
+      .catch((e) => this.logger.log(e, 'pwa-elements'));
+    return this.pwaElements;
+  }
+
+  // ---- documents and browsers ----
+
+  /**
+   * Shows a document of the pdf base by its file name. In a browser it opens in
+   * a new tab. On a phone it is kept in the download folder (`filePath`): opened
+   * from there when present, else downloaded under a temporary name, renamed when
+   * complete, and opened by the type its extension names.
+   */
+  async openFile(fileName: string): Promise<void> {
+    const remote = urlSafe(PDF_BASE_URL + fileName);
+    if (!this.isMobile()) {
+      window.open(remote, '_blank');
+      return;
+    }
+    const fs = this.plugins.Filesystem;
+    const local = this.localFile(safeFileName(fileName));
+    const mime = mimeOf(local.path);
+    const exists = await fs.stat(local).then(
+      () => true,
+      () => false,
+    );
+    if (exists) return this.openLocal(local, mime, true);
+    this.showLoading();
+    const partial = { path: local.path + '.part', directory: local.directory };
+    try {
+      await fs.downloadFile({ url: remote, ...partial, recursive: true });
+      await fs.rename({ from: partial.path, to: local.path, ...(local.directory ? { directory: local.directory, toDirectory: local.directory } : {}) });
+    } catch (e) {
+      this.hideLoading();
+      this.logger.log(e, '下载文件失败');
+      fs.deleteFile(partial).catch(() => undefined);
+      this.alert('网络不给力，请稍后再试。');
+      return;
+    }
+    this.hideLoading();
+    return this.openLocal(local, mime, false);
+  }
+
+  /** Where a document is kept: under the stored `filePath` (an absolute path or URI, or a folder of the app's own directory). */
+  private localFile(name: string): { path: string; directory?: Directory } {
+    const dir = String(this.store.get('filePath') || '');
+    if (/^(file:|\/)/.test(dir)) return { path: dir.replace(/\/?$/, '/') + name };
+    return { path: (dir || 'file/').replace(/\/?$/, '/') + name, directory: this.isAndroid() ? Directory.External : Directory.Documents };
+  }
+
+  private async openLocal(local: { path: string; directory?: Directory }, mime: string, wasThere: boolean): Promise<void> {
+    try {
+      const uri = local.directory ? (await this.plugins.Filesystem.getUri({ path: local.path, directory: local.directory })).uri : local.path;
+      await this.plugins.FileOpener.open({ filePath: uri, contentType: mime, openWithDefault: true });
+    } catch (e) {
+      this.logger.log(e, '打开文件失败');
+      const noApp = (e as { code?: unknown })?.code === 9 || /activity not found|no app/i.test(errorText(e));
+      this.alert(wasThere && noApp ? '请安装WPS或Office' : '打开失败');
+    }
+  }
+
+  /** Opens an address in the system browser (a new tab in a browser). */
+  openUrlByBrowser(url: string): void {
+    window.open(url, '_blank');
+  }
+
+  /** Opens an address in the in-app browser, over the app. */
+  openUrlInApp(url: string): void {
+    this.plugins.Browser.open({ url }).catch((e) => {
+      this.logger.log(e, 'openUrlInApp');
+      window.open(url, '_blank');
+    });
+  }
+
+  // ---- location ----
+
+  /** The phone's position after the location checks; off a phone a fixed test point. */
+  async getUserLocation(): Promise<Position> {
+    if (!this.isMobile()) {
+      console.log('非手机环境,即测试环境返回固定坐标');
+      return { lng: 113.350912, lat: 23.119495 };
+    }
+    if (!(await this.checkLocation())) return nothing();
+    return this.getLocation();
+  }
+
+  /** Asks the native location service once; rejects with "获取位置失败" after telling the user why. */
+  async getLocation(): Promise<Position> {
+    try {
+      const p = await this.plugins.Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: HTTP_TIMEOUT_MS });
+      return { lng: p.coords.longitude, lat: p.coords.latitude };
+    } catch (e) {
+      const text = errorText(e);
+      if (/缺少定位权限|denied|permission/i.test(text)) this.permissionAlert();
+      else if (text.includes('WIFI信息不足')) this.alert('定位失败,请确保连上WIFI或者关掉WIFI只开流量数据');
+      else if (text.includes('网络连接异常')) this.alert('网络连接异常,请检查您的网络是否畅通');
+      else {
+        this.logger.log(e, '获取位置失败');
+        this.alert('位置错误,错误消息:' + text);
+      }
+      throw new Error('获取位置失败');
+    }
+  }
+
+  /** The location-service and permission checks; each remembers its success. */
+  private async checkLocation(): Promise<boolean> {
+    if (this.locationServiceOn && this.locationPermitted) return true;
+    const geo = this.plugins.Geolocation;
+    let state: string | undefined;
+    try {
+      state = (await geo.checkPermissions()).location;
+      this.locationServiceOn = true;
+    } catch (e) {
+      if (/services? (are |is )?(not enabled|disabled)|location disabled/i.test(errorText(e))) {
+        this.confirm('您未开启位置服务', '正在获取位置信息', '取消', '去开启').then((go) => go && this.openSettings('location', 'locationServices'));
+        return false;
+      }
+      this.logger.log(e, '位置服务查询失败');
+    }
+    if (this.locationPermitted || state === 'granted') return (this.locationPermitted = true);
+    try {
+      state = (await geo.requestPermissions({ permissions: ['location'] })).location;
+    } catch (e) {
+      this.logger.log(e, '定位权限查询失败');
+      return true;
+    }
+    if (state === 'denied') {
+      this.permissionAlert();
+      return false;
+    }
+    return (this.locationPermitted = true);
+  }
+
+  private permissionAlert(): void {
+    this.confirm('缺少定位权限', '请在手机设置或app权限管理中开启', '取消', '去开启').then((go) => go && this.openSettings('application_details', 'app'));
+  }
+
+  private openSettings(optionAndroid: string, optionIOS: string): void {
+    this.plugins.NativeSettings.open({ optionAndroid, optionIOS }).catch((e) => this.logger.log(e, '打开设置失败'));
+  }
+
+  // ---- push ----
+
+  /**
+   * The push registration id: asked every 1000 ms within 5000 ms. Shows the
+   * loading indicator; with an id it is stored as `channelId` and the indicator
+   * stays for the caller's next server call to close; without one the indicator
+   * closes and the result is null (always so in a browser).
+   */
+  getJPushChannelId(): Promise<string | null> {
+    this.showLoading();
+    return new Promise<string | null>((resolve) => {
+      let id: string | null = null;
+      let open = true;
+      let asking = false;
+      const deliver = () => {
+        this.store.set('channelId', id);
+        resolve(id);
+      };
+      setTimeout(() => (open = false), 5000);
+      const pass = () => {
+        if (id) return deliver();
+        if (!asking) {
+          asking = true;
+          this.push
+            .start()
+            .then(() => this.push.getRegistrationId())
+            .then((v) => {
+              if (v) id = v;
+            })
+            .catch((e) => this.logger.log(e, 'getJPushChannelId'))
+            .finally(() => (asking = false));
+        }
+        setTimeout(() => {
+          if (open) return pass();
+          if (id) return deliver();
+          this.hideLoading();
+          resolve(null);
+        }, 1000);
+      };
+      pass();
+    });
+  }
+
+  // ---- device ----
+
+  /** True in the phone app, false in a browser (also a phone's browser). */
   isMobile(): boolean {
-    return Capacitor.isNativePlatform();
+    return this.plugins.platform() !== 'web';
   }
 
   isAndroid(): boolean {
-    return this.isMobile() && Capacitor.getPlatform() === 'android';
+    return this.isMobile() && this.plugins.platform() === 'android';
   }
 
   isIos(): boolean {
-    return this.isMobile() && Capacitor.getPlatform() === 'ios';
+    return this.isMobile() && this.plugins.platform() === 'ios';
   }
 
-  /** "Android", "iOS", or the browser's platform text. */
+  /** "Android", "iOS", or "web" in a browser. */
   getPlatform(): string {
-    const p = Capacitor.getPlatform();
+    const p = this.plugins.platform();
     if (p === 'android') return 'Android';
     if (p === 'ios') return 'iOS';
     return 'web';
   }
 
+  /** On a phone the connection type ("wifi", "cellular", "none"...); in a browser "wifi", or "none" while offline. */
   getNetworkType(): string {
-    return 'wifi';
+    return this.networkType;
   }
 
   isConnecting(): boolean {
     return this.getNetworkType() !== 'none';
+  }
+
+  /** The new connection type at every change. */
+  getNetworkOnchange(): Observable<string> {
+    return this.networkChanges.asObservable();
+  }
+
+  private watchNetwork(): void {
+    const apply = (s: ConnectionStatus) => {
+      this.networkType = this.isMobile() ? s.connectionType : s.connected ? 'wifi' : 'none';
+    };
+    const net = this.plugins.Network;
+    net.getStatus().then(apply, (e) => this.logger.log(e, 'getNetworkStatus'));
+    net
+      .addListener('networkStatusChange', (s) => {
+        apply(s);
+        this.networkChanges.next(this.networkType);
+      })
+      .catch((e) => this.logger.log(e, 'getNetworkOnchange'));
+  }
+
+  /** The app's version text; a failure (always in a browser) is only logged and nothing is delivered. */
+  getVersionNumber(): Promise<string> {
+    return this.appInfo('version', '获得app版本号失败');
+  }
+
+  getAppName(): Promise<string> {
+    return this.appInfo('name', '获得app name失败');
+  }
+
+  getPackageName(): Promise<string> {
+    return this.appInfo('id', '获得app包名失败');
+  }
+
+  /** The app's version text, or null when it cannot be read (logged). */
+  async readVersion(): Promise<string | null> {
+    return this.readInfo('version', '获得app版本号失败');
+  }
+
+  private async appInfo(key: 'version' | 'name' | 'id', failure: string): Promise<string> {
+    const v = await this.readInfo(key, failure);
+    return v === null ? nothing() : v;
+  }
+
+  private async readInfo(key: 'version' | 'name' | 'id', failure: string): Promise<string | null> {
+    if (!this.isMobile()) {
+      this.logger.log('not a phone app', failure);
+      return null;
+    }
+    try {
+      return (await this.plugins.App.getInfo())[key];
+    } catch (e) {
+      this.logger.log(e, failure);
+      return null;
+    }
+  }
+
+  /** Puts the app into the background (Android). */
+  minimize(): void {
+    if (this.isAndroid()) this.plugins.App.minimizeApp().catch((e) => this.logger.log(e, 'minimize'));
+  }
+
+  splashScreenShow(): void {
+    if (this.isMobile()) this.plugins.SplashScreen.show().catch((e) => this.logger.log(e, 'splashScreenShow'));
+  }
+
+  splashScreenHide(): void {
+    if (this.isMobile()) this.plugins.SplashScreen.hide().catch((e) => this.logger.log(e, 'splashScreenHide'));
+  }
+
+  statusBarStyleDefault(): void {
+    if (this.isMobile()) this.plugins.StatusBar.setStyle({ style: Style.Default }).catch((e) => this.logger.log(e, 'statusBar'));
+  }
+
+  /** Whether the on-screen keyboard is open (always false in a browser). */
+  isKeyboardOpen(): boolean {
+    return this.keyboardOpen;
+  }
+
+  hideKeyboard(): void {
+    if (this.isMobile()) this.plugins.Keyboard.hide().catch((e) => this.logger.log(e, 'hideKeyboard'));
+  }
+
+  private watchKeyboard(): void {
+    if (!this.isMobile() || !this.plugins.available('Keyboard')) return;
+    const kb = this.plugins.Keyboard;
+    kb.addListener('keyboardDidShow', () => (this.keyboardOpen = true)).catch((e) => this.logger.log(e, 'keyboard'));
+    kb.addListener('keyboardDidHide', () => (this.keyboardOpen = false)).catch((e) => this.logger.log(e, 'keyboard'));
+  }
+
+  /** true locks the screen to landscape, false to portrait (where the platform allows it). */
+  fullScreen(flag: boolean): void {
+    const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    o?.lock?.(flag ? 'landscape' : 'portrait').catch((e: unknown) => this.logger.log(e, 'fullScreen'));
+  }
+
+  /** Shows every tab bar (style class "tabbar") as a flex row. */
+  showTab(): void {
+    this.tabBars().forEach((el) => (el.style.display = 'flex'));
+  }
+
+  /** Hides every tab bar (style class "tabbar"). */
+  hideTab(): void {
+    this.tabBars().forEach((el) => (el.style.display = 'none'));
+  }
+
+  private tabBars(): HTMLElement[] {
+    return Array.from(document.querySelectorAll<HTMLElement>('.tabbar'));
   }
 }

@@ -5,4 +5,14 @@ import { Type } from '@angular/core';
  * configuration. Opened as index.html#testhost=<name>.
  */
 export const TEST_HOSTS: Record<string, () => Promise<Type<unknown>>> = {
+  'app-list': () => import('./app-list.host').then((m) => m.AppListHost),
+  'list-group': () => import('./list-group.host').then((m) => m.ListGroupHost),
+  'app-alpha': () => import('./app-alpha.host').then((m) => m.AppAlphaHost),
+  pickers: () => import('./pickers.host').then((m) => m.PickersHost),
+  'plus-menu': () => import('./plus-menu.host').then((m) => m.PlusMenuHost),
+  pictures: () => import('./pictures.host').then((m) => m.PicturesHost),
+  editor: () => import('./editor.host').then((m) => m.EditorHost),
+  datepicker: () => import('./datepicker.host').then((m) => m.DatePickerHost),
+  reply: () => import('./reply.host').then((m) => m.ReplyHost),
+  'pdf-viewer': () => import('./pdf-viewer.host').then((m) => m.PdfViewerHost),
 };

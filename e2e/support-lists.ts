@@ -1,0 +1,43 @@
+import { Page, expect } from '@playwright/test';
+
+export const ROW = 'app-list ion-item';
+
+/** The scroll element of the list's own ion-content. */
+export async function scrollListToEnd(page: Page, list = 'app-list'): Promise<void> {
+  await page.evaluate(async (sel) => {
+    const content = document.querySelector(`${sel} ion-content`) as HTMLIonContentElement;
+    const el = await content.getScrollElement();
+    el.scrollTop = el.scrollHeight;
+  }, list);
+}
+
+export async function rowCount(page: Page): Promise<number> {
+  return page.locator(ROW).count();
+}
+
+/** Pulls the list down from its top with a mouse drag (the refresher's gesture takes mouse and touch). */
+export async function pullDown(page: Page, list = 'app-list'): Promise<void> {
+  const box = (await page.locator(`${list} ion-content`).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 20);
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+}
+
+/** Drags an element to the left by `dx` px (a sliding row). */
+export async function dragLeft(page: Page, selector: string, dx = 140): Promise<void> {
+  const box = (await page.locator(selector).first().boundingBox())!;
+  const x = box.x + box.width - 30;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x - (dx * i) / 10, y);
+  await page.mouse.up();
+}
+
+export async function expectRows(page: Page, n: number): Promise<void> {
+  await expect(page.locator(ROW)).toHaveCount(n, { timeout: 10_000 });
+}

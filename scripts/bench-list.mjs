@@ -1,0 +1,158 @@
+// The long-list figure of `npm run bench`, and the measurement that the browser test
+// e2e/lists-bench.e2e.ts runs too.
+//
+// The test-host page "app-list" (src/app/test-host/app-list.host.ts) shows the shared list paging
+// through the stand-in list `demo/queryList`. The measurement scrolls it to its end until it holds
+// `rows` rows (one page of 15 per scroll step), then scrolls it from top to bottom and back with
+// touch gestures:
+//   appendScriptMs*   script time (DevTools `ScriptDuration`) of one appended page: from the
+//                     scroll to the end until the new rows are drawn (two animation frames later)
+//   scrollLongTasks   long tasks (over 50 ms) while scrolling the full list, and the longest one
+//   scrollLongestFrameMs  the longest gap between two animation frames while scrolling
+//   photoRequests     picture requests after paging and scrolling (pictures load lazily)
+//
+// As a figure (`longList`), it measures the test-host build (dist/testhost, built here unless
+// `--no-build` is given and the folder exists), whose calls to the stand-in server on
+// 127.0.0.1:3100 are routed to the bench's own stand-in server, at 4× CPU slowdown.
+
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const HOST_DIR = join(ROOT, 'dist/testhost');
+/** The stand-in server that the test-host build calls. */
+const BUILT_API = 'http://127.0.0.1:3100/';
+/** Where the figure serves the test-host build from (routed by the browser context, no server). */
+const BENCH_HOST = 'http://testhost.bench/';
+
+const ROW = 'app-list ion-item';
+const PAGE_WAIT_MS = 20_000;
+
+const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null))));
+
+/**
+ * Pages the list of the test host at `hostUrl` to `rows` rows and scrolls it.
+ * `cdp` is a DevTools session of `page` (its CPU slowdown is the caller's choice).
+ */
+export async function measureLongList(page, cdp, hostUrl, { rows = 1000 } = {}) {
+  let photoRequests = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/saveData/photo/')) photoRequests += 1;
+  });
+  await page.goto(`${hostUrl}#testhost=app-list&total=${rows}`);
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 15, ROW, { timeout: PAGE_WAIT_MS });
+  const scroller = await page.evaluateHandle(() => document.querySelector('app-list ion-content').getScrollElement());
+
+  await cdp.send('Performance.enable');
+  const scriptSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
+  const count = () => page.evaluate((sel) => document.querySelectorAll(sel).length, ROW);
+
+  const appendMs = [];
+  let shown = await count();
+  while (shown < rows) {
+    const before = await scriptSeconds();
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [ROW, shown], { timeout: PAGE_WAIT_MS, polling: 50 });
+    await page.evaluate(frames);
+    appendMs.push((await scriptSeconds()) - before);
+    shown = await count();
+  }
+  // one more step: the empty page after the last one ends paging
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await page.waitForFunction(() => document.querySelector('app-list ion-infinite-scroll')?.disabled === true, null, { timeout: PAGE_WAIT_MS });
+
+  // scroll the whole list down and back up with touch gestures, watching tasks and frames
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  await page.evaluate(frames);
+  await page.evaluate(() => {
+    const w = window;
+    w.__longTasks = [];
+    w.__longestFrame = 0;
+    w.__observer = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+    });
+    w.__observer.observe({ type: 'longtask' });
+    let last = performance.now();
+    w.__watching = true;
+    const tick = (t) => {
+      w.__longestFrame = Math.max(w.__longestFrame, t - last);
+      last = t;
+      if (w.__watching) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const height = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+  const gesture = (yDistance) =>
+    cdp.send('Input.synthesizeScrollGesture', { x: 180, y: 400, yDistance, speed: 6000, gestureSourceType: 'touch', preventFling: true });
+  await gesture(-height);
+  const atBottom = await scroller.evaluate((el) => el.scrollTop);
+  await gesture(Math.round(height / 2));
+  await page.evaluate(frames);
+  const scroll = await page.evaluate(() => {
+    const w = window;
+    w.__watching = false;
+    w.__observer.disconnect();
+    return { tasks: w.__longTasks, longestFrame: w.__longestFrame };
+  });
+
+  const ms = (s) => Math.round(s * 10000) / 10;
+  const sorted = [...appendMs].sort((a, b) => a - b);
+  const tail = appendMs.slice(-10);
+  return {
+    rows: await count(),
+    pages: appendMs.length + 1,
+    appendScriptMsMedian: ms(sorted[Math.floor(sorted.length / 2)] ?? 0),
+    appendScriptMsLast10: ms(tail.reduce((a, b) => a + b, 0) / Math.max(1, tail.length)),
+    appendScriptMsMax: ms(sorted[sorted.length - 1] ?? 0),
+    scrolledPx: Math.round(atBottom),
+    scrollLongTasks: scroll.tasks.length,
+    scrollLongestTaskMs: Math.round(Math.max(0, ...scroll.tasks)),
+    scrollLongestFrameMs: Math.round(scroll.longestFrame),
+    photoRequests,
+  };
+}
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+function ensureHostBuild() {
+  if (process.argv.includes('--no-build') && existsSync(join(HOST_DIR, 'index.html'))) return;
+  console.error('[bench] building the test-host build (dist/testhost)');
+  const r = spawnSync('npx', ['ng', 'build', '--configuration', 'testhost'], { cwd: ROOT, stdio: ['ignore', 2, 2] });
+  if (r.status !== 0) throw new Error(`the test-host build failed (${r.status ?? r.signal})`);
+}
+
+let hostBuilt = null;
+
+/** Figure of `npm run bench`: the shared list paged to 1,000 rows at 4× CPU slowdown. */
+export async function longList(ctx) {
+  hostBuilt ??= Promise.resolve().then(ensureHostBuild);
+  await hostBuilt;
+  const { context, page, cdp } = await ctx.openPage({ cpu: 4 });
+  try {
+    await context.route(`${BENCH_HOST}**`, (route) => {
+      const rel = normalize(decodeURIComponent(new URL(route.request().url()).pathname)).replace(/^([/\\])+/, '');
+      let file = resolve(HOST_DIR, rel || 'index.html');
+      if (!file.startsWith(HOST_DIR) || !existsSync(file) || !statSync(file).isFile()) file = join(HOST_DIR, 'index.html');
+      return route.fulfill({ status: 200, body: readFileSync(file), contentType: MIME[extname(file)] ?? 'application/octet-stream' });
+    });
+    await context.route(`${BUILT_API}**`, (route) => route.continue({ url: route.request().url().replace(BUILT_API, ctx.apiUrl) }));
+    const figure = await measureLongList(page, cdp, BENCH_HOST, { rows: 1000 });
+    return { measured: 'dist/testhost', cpuSlowdown: 4, viewport: '360x640', ...figure };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,57 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavService } from '../../services/nav.service';
+import { AddressBookComponent, PickedContact } from './address-book';
+
+@Component({
+  standalone: true,
+  imports: [AddressBookComponent],
+  template: `
+    <address-book id="to" (callBackChange)="to = $event"><span>接收人</span></address-book>
+    <address-book id="cc" type="multiple" [(callBack)]="cc"><span>抄送人</span></address-book>
+  `,
+})
+class Host {
+  to: PickedContact[] = [];
+  cc: PickedContact[] = [];
+}
+
+describe('AddressBookComponent', () => {
+  it('opens the picker by name with its callback and type; each answer replaces the field of its own form field', () => {
+    const push = vi.fn((_name: string, _params: Record<string, any>) => Promise.resolve(false));
+    TestBed.configureTestingModule({ providers: [{ provide: NavService, useValue: { push } }] });
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const host = fixture.componentInstance;
+
+    el.querySelector<HTMLElement>('#to span')!.click();
+    expect(push).toHaveBeenCalledTimes(1);
+    const [name, params] = push.mock.calls[0];
+    expect(name).toBe('AddressBookPage');
+    expect(params['type']).toBe('single');
+    expect(params['noPop']).toBeUndefined();
+
+    el.querySelector<HTMLElement>('#cc')!.click();
+    const ccParams = push.mock.calls[1][1];
+    expect(ccParams['type']).toBe('multiple');
+
+    const a = { id: 'u1', name: '李娜' };
+    const b = { id: 'u2', name: '王强' };
+    params['addressBookCallBack']([a, b]);
+    expect(host.to).toEqual([a, b]);
+    expect(host.cc).toEqual([]);
+
+    // a second visit replaces the earlier choice; leaving without confirming calls nothing and keeps it
+    el.querySelector<HTMLElement>('#to')!.click();
+    push.mock.calls[2][1]['addressBookCallBack']([b]);
+    expect(host.to).toEqual([b]);
+    el.querySelector<HTMLElement>('#to')!.click();
+    expect(host.to).toEqual([b]);
+
+    ccParams['addressBookCallBack']([a]);
+    fixture.detectChanges();
+    expect(host.cc).toEqual([a]);
+    expect(host.to).toEqual([b]);
+  });
+});

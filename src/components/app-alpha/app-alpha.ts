@@ -1,0 +1,112 @@
+import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { AppImgComponent, HEAD_FALLBACK } from '../app-img/app-img';
+import { rowKey } from '../app-list/app-list';
+
+/** One person of a letter group: the server's record with the page's display fields. */
+export interface LetterEntry {
+  id?: string | number;
+  headImg?: string | null;
+  part1?: string | null;
+  part2?: string | null;
+  part3?: string | null;
+  part4?: string | null;
+  check?: boolean;
+  [field: string]: any;
+}
+
+/** The people under one letter. */
+export interface LetterGroup {
+  pin?: string;
+  arrData?: LetterEntry[] | null;
+  [field: string]: any;
+}
+
+export const CHECK_ALL_PICTURE = './assets/img/ic_contact_dept.png';
+
+/** true unless some entry of some group is unticked (so an empty list counts as all ticked). */
+export function allChecked(items: readonly LetterGroup[] | null | undefined): boolean {
+  return !(items ?? []).some((g) => (g.arrData ?? []).some((e) => !e.check));
+}
+
+/** People grouped under letters: a contact list, a single-choice or a multiple-choice picker. */
+@Component({
+  selector: 'app-alpha',
+  standalone: true,
+  imports: [IonList, IonItem, IonItemDivider, IonItemGroup, IonAvatar, IonLabel, IonCheckbox, AppImgComponent],
+  templateUrl: './app-alpha.html',
+  styleUrl: './app-alpha.scss',
+})
+export class AppAlphaComponent implements OnChanges {
+  @Input() items: LetterGroup[] = [];
+  /** "" no boxes, "multiple" several choices, any other text one choice. */
+  @Input() check: string | null | undefined = '';
+  /** Shows the "全选" row above the groups (pages give the text "true"). */
+  @Input() checkAllFlag: boolean | string | null | undefined = false;
+
+  @Output() itemClick = new EventEmitter<LetterEntry>();
+  @Output() itemChange = new EventEmitter<LetterGroup[]>();
+
+  /** The "全选" box. */
+  checkAll = true;
+
+  readonly headFallback = HEAD_FALLBACK;
+  readonly checkAllPicture = CHECK_ALL_PICTURE;
+  readonly rowKey = rowKey;
+
+  get boxes(): boolean {
+    return !!this.check;
+  }
+
+  get multiple(): boolean {
+    return this.check === 'multiple';
+  }
+
+  get showCheckAll(): boolean {
+    return this.checkAllFlag === true || this.checkAllFlag === 'true';
+  }
+
+  ngOnChanges(): void {
+    this.checkAll = allChecked(this.items);
+  }
+
+  /** A tap on a person's row: reported; with boxes shown it also ticks or unticks the person. */
+  rowTap(entry: LetterEntry): void {
+    this.itemClick.emit(entry);
+    if (this.boxes) this.entryChecked(entry, !entry.check);
+  }
+
+  onBox(entry: LetterEntry, ev: Event): void {
+    this.entryChecked(entry, (ev as CustomEvent<{ checked: boolean }>).detail.checked);
+  }
+
+  /** A person's box holds its new value: single choice leaves at most that person ticked. */
+  entryChecked(entry: LetterEntry, checked: boolean): void {
+    entry.check = checked;
+    if (!this.multiple) {
+      for (const g of this.items ?? []) {
+        for (const e of g.arrData ?? []) e.check = checked && e.id === entry.id;
+      }
+    }
+    this.checkAll = allChecked(this.items);
+    this.itemChange.emit(this.items);
+  }
+
+  onCheckAll(ev: Event): void {
+    this.setAll((ev as CustomEvent<{ checked: boolean }>).detail.checked);
+  }
+
+  /** The "全选" box: every person ticked or unticked with it; nothing is emitted. */
+  setAll(checked: boolean): void {
+    this.checkAll = checked;
+    for (const g of this.items ?? []) {
+      for (const e of g.arrData ?? []) e.check = checked;
+    }
+  }
+}

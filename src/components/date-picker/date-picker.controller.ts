@@ -1,0 +1,29 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { DatePickerModal } from './date-picker-modal.component';
+import { DatePickerModalOptions, DatePickerOptions } from './date-picker.types';
+import { DatePickerComponent } from './date-picker.component';
+
+/** The calendar as a card in the middle of the screen over the dimmed page. */
+const CARD_STYLE = '--width: min(92vw, 360px); --height: auto; --border-radius: 10px; --box-shadow: 0 8px 28px rgba(0,0,0,.25)';
+
+/** Creates calendar modals of one variant from a trigger's options. */
+export abstract class CalendarController {
+  private readonly modalCtrl = inject(ModalController);
+  protected abstract readonly view: Type<unknown>;
+
+  /** A new, not yet presented, calendar modal. */
+  create(options: DatePickerOptions, modalOptions: DatePickerModalOptions = {}): Promise<HTMLIonModalElement> {
+    return this.modalCtrl.create({
+      htmlAttributes: { style: CARD_STYLE },
+      ...modalOptions,
+      component: DatePickerModal,
+      componentProps: { view: this.view, options },
+    });
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class DatePickerController extends CalendarController {
+  protected readonly view = DatePickerComponent;
+}

@@ -1,0 +1,20 @@
+import { Component, Input, OnChanges } from '@angular/core';
+
+/** The no-data placeholder in place of the page's content. */
+@Component({
+  selector: 'empty-page',
+  standalone: true,
+  templateUrl: './empty-page.html',
+  styleUrl: './empty-page.scss',
+})
+export class EmptyPageComponent implements OnChanges {
+  /** The list the content shows; when given, the flag follows its emptiness. */
+  @Input() items: readonly unknown[] | null | undefined;
+  @Input() emptyPageFlag: boolean | null | undefined = false;
+
+  /** Runs on a new list or a new flag; rows added to the same list object do not count. */
+  ngOnChanges(): void {
+    if (this.items != null) this.emptyPageFlag = this.items.length === 0;
+    else this.emptyPageFlag = !!this.emptyPageFlag;
+  }
+}

@@ -1,0 +1,67 @@
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TapGate, startIndex } from './gallery';
+
+/** The gallery's code, loaded when a gallery first opens so that it stays out of the pages' bundles. */
+let swiperReady: Promise<void> | null = null;
+function loadSwiper(): Promise<void> {
+  swiperReady ??= import('swiper/element/bundle').then((m) => m.register());
+  return swiperReady;
+}
+
+/**
+ * Full-screen gallery of pictures (URLs or local paths), opened as a modal
+ * page: swipe, pinch or double-tap zoom, looping, a "n/total" pager; a
+ * single tap closes it.
+ */
+@Component({
+  selector: 'preview-picture',
+  standalone: true,
+  imports: [IonContent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './preview-picture.component.html',
+  styleUrl: './preview-picture.component.scss',
+})
+export class PreviewPictureComponent implements AfterViewInit, OnDestroy {
+  /** Position (from 0) of the picture shown first. */
+  @Input() initialSlide = 0;
+  /** The pictures in order, each a complete URL or a local file path. */
+  @Input() picturePaths: string[] = [];
+
+  @ViewChild('gallery', { static: true }) gallery!: ElementRef<HTMLElement & { initialize(): void; swiper?: any }>;
+  @ViewChild('pager', { static: true }) pager!: ElementRef<HTMLElement>;
+
+  private readonly modalCtrl = inject(ModalController);
+  private readonly taps = new TapGate(() => this.dismiss());
+  private closed = false;
+
+  async ngAfterViewInit(): Promise<void> {
+    await loadSwiper();
+    if (this.closed) return;
+    const count = this.picturePaths.length;
+    Object.assign(this.gallery.nativeElement, {
+      initialSlide: startIndex(this.initialSlide, count),
+      zoom: { maxRatio: 3, toggle: true },
+      loop: count > 1,
+      pagination: { el: this.pager.nativeElement, type: 'fraction' },
+      on: {
+        tap: () => this.taps.tap(),
+        doubleTap: () => this.taps.doubleTap(),
+      },
+    });
+    this.gallery.nativeElement.initialize();
+  }
+
+  ngOnDestroy(): void {
+    this.taps.cancel();
+    this.closed = true;
+  }
+
+  dismiss(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.taps.cancel();
+    this.modalCtrl.dismiss().catch(() => undefined);
+  }
+}

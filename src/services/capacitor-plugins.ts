@@ -1,0 +1,68 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
+import { Camera } from '@capacitor/camera';
+import { Filesystem } from '@capacitor/filesystem';
+import { Geolocation } from '@capacitor/geolocation';
+import { Keyboard } from '@capacitor/keyboard';
+import { Network } from '@capacitor/network';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar } from '@capacitor/status-bar';
+import { Toast } from '@capacitor/toast';
+
+/** The file opener of the phone build (community plugin "FileOpener"; absent on the web). */
+export interface FileOpenerPlugin {
+  open(options: { filePath: string; contentType: string; openWithDefault?: boolean }): Promise<void>;
+}
+
+/** The phone's settings pages (plugin "NativeSettings"; absent on the web). */
+export interface NativeSettingsPlugin {
+  open(options: { optionAndroid: string; optionIOS: string }): Promise<{ status: boolean }>;
+}
+
+/** The native facilities the app uses, behind one seam so tests can hand in fakes. */
+export interface CapacitorPlugins {
+  /** "web", "android" or "ios". */
+  platform(): string;
+  /** Whether a plugin has an implementation on this platform. */
+  available(name: string): boolean;
+  /** The address under which the web view can load a local file. */
+  fileSrc(path: string): string;
+  App: typeof App;
+  Browser: typeof Browser;
+  Camera: typeof Camera;
+  Filesystem: typeof Filesystem;
+  Geolocation: typeof Geolocation;
+  Keyboard: typeof Keyboard;
+  Network: typeof Network;
+  PushNotifications: typeof PushNotifications;
+  SplashScreen: typeof SplashScreen;
+  StatusBar: typeof StatusBar;
+  Toast: typeof Toast;
+  FileOpener: FileOpenerPlugin;
+  NativeSettings: NativeSettingsPlugin;
+}
+
+export const CAPACITOR_PLUGINS = new InjectionToken<CapacitorPlugins>('CAPACITOR_PLUGINS', {
+  providedIn: 'root',
+  factory: () => ({
+    platform: () => Capacitor.getPlatform(),
+    available: (name: string) => Capacitor.isPluginAvailable(name),
+    fileSrc: (path: string) => Capacitor.convertFileSrc(path),
+    App,
+    Browser,
+    Camera,
+    Filesystem,
+    Geolocation,
+    Keyboard,
+    Network,
+    PushNotifications,
+    SplashScreen,
+    StatusBar,
+    Toast,
+    FileOpener: registerPlugin<FileOpenerPlugin>('FileOpener'),
+    NativeSettings: registerPlugin<NativeSettingsPlugin>('NativeSettings'),
+  }),
+});

@@ -1,0 +1,476 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Directory } from '@capacitor/filesystem';
+import { CAPACITOR_PLUGINS } from './capacitor-plugins';
+import { PDF_BASE_URL, SERVER_BASE_URL } from './constants';
+import { Events } from './events';
+import { GlobalData } from './global-data';
+import { HttpFailure } from './http-reply';
+import { NativeService } from './native.service';
+import { fakePlugins, FakePlugins } from './plugin-fakes';
+import { PushService } from './push';
+import { StoreService } from './store.service';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+interface Env {
+  native: NativeService;
+  plugins: FakePlugins;
+  store: Record<string, any>;
+  alerts: { header?: string; subHeader?: string; message?: string }[];
+  toasts: { message?: string; duration?: number; position?: string }[];
+  loadings: { message?: string; presented: boolean; dismissed: boolean; el: { dismiss(): Promise<boolean> } }[];
+  /** Role the next two-button alert is closed with. */
+  answers: string[];
+  events: Events;
+  globalData: GlobalData;
+}
+
+function setup(platform = 'web', stored: Record<string, any> = {}, createDelay = 0): Env {
+  const plugins = fakePlugins(platform);
+  const store = { ...stored };
+  const env = { plugins, store, alerts: [], toasts: [], loadings: [], answers: [] } as unknown as Env;
+  const alertCtrl = {
+    create: async (o: any) => {
+      env.alerts.push(o);
+      return { present: async () => undefined, onDidDismiss: async () => ({ role: env.answers.shift() ?? 'cancel' }) };
+    },
+  };
+  const toastCtrl = {
+    create: async (o: any) => {
+      env.toasts.push(o);
+      return { present: async () => undefined, onDidDismiss: () => new Promise((r) => setTimeout(r, o.duration)) };
+    },
+  };
+  const loadingCtrl = {
+    create: async (o: any) => {
+      if (createDelay) await new Promise((r) => setTimeout(r, createDelay));
+      let closed: () => void = () => undefined;
+      const didDismiss = new Promise<void>((r) => (closed = r));
+      const el = {
+        present: async () => void (rec.presented = true),
+        dismiss: async () => {
+          rec.dismissed = true;
+          closed();
+          return true;
+        },
+        onDidDismiss: () => didDismiss,
+      };
+      const rec = { message: o.message, presented: false, dismissed: false, el };
+      env.loadings.push(rec);
+      return el;
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: CAPACITOR_PLUGINS, useValue: plugins },
+      { provide: AlertController, useValue: alertCtrl },
+      { provide: ToastController, useValue: toastCtrl },
+      { provide: LoadingController, useValue: loadingCtrl },
+      { provide: StoreService, useValue: { get: (k: string) => store[k], set: (k: string, v: unknown) => (store[k] = v), getAsyn: async (k: string) => store[k] } },
+    ],
+  });
+  env.native = TestBed.inject(NativeService);
+  env.events = TestBed.inject(Events);
+  env.globalData = TestBed.inject(GlobalData);
+  return env;
+}
+
+const headers = (env: Env) => env.alerts.map((a) => a.header);
+
+describe('NativeService messages and the loading indicator', () => {
+  it('showToast defaults to "操作完成" for 2000 ms in the middle; on a phone it is the native toast', async () => {
+    const web = setup();
+    await web.native.showToast();
+    expect(web.toasts).toEqual([expect.objectContaining({ message: '操作完成', duration: 2000, position: 'middle' })]);
+
+    TestBed.resetTestingModule();
+    const phone = setup('android');
+    const show = vi.spyOn(phone.plugins.Toast, 'show').mockResolvedValue();
+    await phone.native.showToast('已发起');
+    expect(show).toHaveBeenCalledWith({ text: '已发起', duration: 'short', position: 'center' });
+    expect(phone.toasts).toEqual([]);
+  });
+
+  it('showToastTop stays 3000 ms and settles only after it closed', async () => {
+    vi.useFakeTimers();
+    try {
+      const env = setup();
+      let done = false;
+      env.native.showToastTop('已保存').then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      expect(env.toasts[0]).toEqual(expect.objectContaining({ duration: 3000, position: 'top', cssClass: 'topWhite' }));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows one indicator at a time, with the first text', async () => {
+    const env = setup();
+    await Promise.all([env.native.showLoading('a'), env.native.showLoading('b')]);
+    expect(env.loadings).toEqual([expect.objectContaining({ message: 'a', presented: true, dismissed: false })]);
+    env.native.hideLoading();
+    expect(env.loadings[0].dismissed).toBe(true);
+    expect(env.native.loadingIsOpen).toBe(false);
+  });
+
+  it('hideLoading without an indicator only turns the switch back on', () => {
+    const env = setup();
+    env.globalData.showLoading = false;
+    env.native.hideLoading();
+    expect(env.globalData.showLoading).toBe(true);
+    expect(env.loadings).toEqual([]);
+  });
+
+  it('an indicator closed while it was being created is never presented, even when another one opens meanwhile', async () => {
+    const env = setup('web', {}, 5);
+    const first = env.native.showLoading('a');
+    env.native.hideLoading();
+    const second = env.native.showLoading('b');
+    await Promise.all([first, second]);
+    expect(env.loadings.filter((l) => l.presented).map((l) => l.message)).toEqual(['b']);
+  });
+
+  it('an indicator that closed itself lets the next call show one again', async () => {
+    const env = setup();
+    await env.native.showLoading('a');
+    await env.loadings[0].el.dismiss(); // its own time limit ran out
+    await flush();
+    expect(env.native.loadingIsOpen).toBe(false);
+    await env.native.showLoading('b');
+    expect(env.loadings.map((l) => l.message)).toEqual(['a', 'b']);
+  });
+
+  it('screens session-ending bodies: toast and logout event', () => {
+    const env = setup();
+    const out = vi.fn();
+    env.events.subscribe('returnLoginPage', out);
+    expect(env.native.screened(200, 'passwordOut')).toBe(true);
+    expect(env.native.screened(200, '{"dataset":"true"}')).toBe(false);
+    expect(env.toasts.map((t) => t.message)).toEqual(['密码被修改，请重新登录']);
+    expect(out).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NativeService pictures', () => {
+  it('asks the camera with the app defaults and hands back the file path on a phone', async () => {
+    const env = setup('android');
+    const getPhoto = vi.spyOn(env.plugins.Camera, 'getPhoto').mockResolvedValue({ path: 'file:///cache/p1.jpg', webPath: 'x', format: 'jpeg', saved: false });
+    await expect(env.native.getPictureByCamera({ destinationType: 1 })).resolves.toBe('file:///cache/p1.jpg');
+    expect(getPhoto).toHaveBeenCalledWith(
+      expect.objectContaining({ source: 'CAMERA', resultType: 'uri', quality: 55, width: 1024, height: 1024, allowEditing: false, saveToGallery: false, correctOrientation: true }),
+    );
+  });
+
+  it('a data destination on a phone gives a "data:image/jpg;base64," text', async () => {
+    const env = setup('ios');
+    vi.spyOn(env.plugins.Camera, 'getPhoto').mockResolvedValue({ base64String: 'QUJD', format: 'jpeg', saved: false });
+    await expect(env.native.getPictureByPhotoLibrary({ destinationType: 0 })).resolves.toBe('data:image/jpg;base64,QUJD');
+  });
+
+  it.each([
+    ['the user left the camera', { message: 'User cancelled photos app' }, []],
+    ['no permission (code 20)', { code: 20, message: 'x' }, ['没有权限,请在设置中开启权限']],
+    ['a denied permission', { message: 'User denied access to camera' }, ['没有权限,请在设置中开启权限']],
+    ['any other failure', { message: 'boom' }, ['获取照片失败']],
+  ])('%s: delivers nothing and alerts %j', async (_case, error, alerts) => {
+    const env = setup('android');
+    vi.spyOn(env.plugins.Camera, 'getPhoto').mockRejectedValue(error);
+    const got = vi.fn();
+    env.native.getPictureByCamera().then(got, got);
+    await flush();
+    expect(got).not.toHaveBeenCalled();
+    expect(headers(env)).toEqual(alerts);
+  });
+});
+
+describe('NativeService uploadImg', () => {
+  const PICTURE = 'data:image/jpeg;base64,/9j/AA==';
+
+  function upload(stored: Record<string, any>) {
+    const env = setup('web', stored);
+    const ctrl = TestBed.inject(HttpTestingController);
+    const result = env.native.uploadImg(PICTURE);
+    return { env, ctrl, result };
+  }
+
+  async function request(ctrl: HttpTestingController) {
+    await flush();
+    return ctrl.expectOne(SERVER_BASE_URL + 'appSaveImg/submitImg.ap');
+  }
+
+  it('posts the part "file" named "name.jpg" with the stored session fields as they are', async () => {
+    const { ctrl, result } = upload({ userId: 'u1', tenantId: 't1', userName: '13800000000' });
+    const req = await request(ctrl);
+    const form = req.request.body as FormData;
+    expect(req.request.method).toBe('POST');
+    expect((form.get('file') as File).name).toBe('name.jpg');
+    expect(Object.fromEntries(['sessionId', 'userId', 'tenantId', 'userName', 'appFlat'].map((k) => [k, form.get(k)]))).toEqual({
+      sessionId: '',
+      userId: 'u1',
+      tenantId: 't1',
+      userName: '13800000000',
+      appFlat: 'true',
+    });
+    req.flush('{"uuid":"abc"}');
+    await expect(result).resolves.toEqual({ uuid: 'abc' });
+  });
+
+  it('screens the reply: "sessionOut" logs out and rejects as already shown', async () => {
+    const { env, ctrl, result } = upload({ userId: 'u1' });
+    const out = vi.fn();
+    env.events.subscribe('returnLoginPage', out);
+    (await request(ctrl)).flush('sessionOut');
+    await expect(result).rejects.toMatchObject({ handled: true });
+    expect(env.toasts.map((t) => t.message)).toEqual(['登录超时，请重新登录']);
+    expect(out).toHaveBeenCalledTimes(1);
+  });
+
+  it('a lost network alerts and rejects, so the picture stays out of the form', async () => {
+    const { env, ctrl, result } = upload({});
+    (await request(ctrl)).error(new ProgressEvent('error'));
+    const failure = await result.catch((e) => e);
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect(failure).toMatchObject({ status: 0, handled: true });
+    expect(headers(env)).toEqual(['网络不给力，请稍后再试。']);
+    expect(env.native.loadingIsOpen).toBe(false);
+  });
+
+  it('a reply that is not JSON shows the network toast and rejects', async () => {
+    const { env, ctrl, result } = upload({});
+    (await request(ctrl)).flush('<html>');
+    await expect(result).rejects.toMatchObject({ handled: true });
+    expect(env.toasts.map((t) => t.message)).toEqual(['当前网络不给力哦~请稍后再试!']);
+  });
+});
+
+describe('NativeService openFile', () => {
+  it('opens the document in a new tab in a browser', async () => {
+    const env = setup();
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await env.native.openFile('检修 手册.pdf');
+    expect(open).toHaveBeenCalledWith(PDF_BASE_URL + encodeURIComponent('检修') + '%20' + encodeURIComponent('手册') + '.pdf', '_blank');
+  });
+
+  function phone(exists: boolean) {
+    const env = setup('android', { filePath: 'file:///data/app/files/file/' });
+    const fs = env.plugins.Filesystem;
+    const stat = vi.spyOn(fs, 'stat').mockImplementation(exists ? async () => ({}) as any : async () => Promise.reject(new Error('missing')));
+    const download = vi.spyOn(fs, 'downloadFile').mockResolvedValue({});
+    const rename = vi.spyOn(fs, 'rename').mockResolvedValue();
+    const remove = vi.spyOn(fs, 'deleteFile').mockResolvedValue();
+    const opener = vi.spyOn(env.plugins.FileOpener, 'open').mockResolvedValue();
+    return { env, stat, download, rename, remove, opener };
+  }
+
+  it('keeps a server name inside the download folder: last segment, unsafe characters replaced', async () => {
+    const { env, stat, opener } = phone(true);
+    await env.native.openFile('../../secret/..%2F报告 v1.docx');
+    const kept = 'file:///data/app/files/file/___2F报告_v1.docx';
+    expect(stat).toHaveBeenCalledWith({ path: kept });
+    expect(opener).toHaveBeenCalledWith({
+      filePath: kept,
+      contentType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      openWithDefault: true,
+    });
+  });
+
+  it('downloads a missing document under a temporary name and renames it when complete', async () => {
+    const { env, download, rename, opener } = phone(false);
+    await env.native.openFile('a.pdf');
+    expect(download).toHaveBeenCalledWith(expect.objectContaining({ url: PDF_BASE_URL + 'a.pdf', path: 'file:///data/app/files/file/a.pdf.part' }));
+    expect(rename).toHaveBeenCalledWith({ from: 'file:///data/app/files/file/a.pdf.part', to: 'file:///data/app/files/file/a.pdf' });
+    expect(opener).toHaveBeenCalledWith(expect.objectContaining({ filePath: 'file:///data/app/files/file/a.pdf', contentType: 'application/pdf' }));
+  });
+
+  it('a broken download is never renamed: the partial file is removed and the user told', async () => {
+    const { env, download, rename, remove, opener } = phone(false);
+    download.mockRejectedValue(new Error('reset'));
+    await env.native.openFile('a.pdf');
+    expect(rename).not.toHaveBeenCalled();
+    expect(remove).toHaveBeenCalledWith({ path: 'file:///data/app/files/file/a.pdf.part' });
+    expect(opener).not.toHaveBeenCalled();
+    expect(headers(env)).toEqual(['网络不给力，请稍后再试。']);
+  });
+
+  it.each([
+    [true, '请安装WPS或Office'],
+    [false, '打开失败'],
+  ])('no app for the type, document already there %s: alerts %s', async (exists, text) => {
+    const { env, opener } = phone(exists);
+    opener.mockRejectedValue({ code: 9, message: 'Activity not found' });
+    await env.native.openFile('a.xls');
+    expect(headers(env)).toEqual([text]);
+  });
+
+  it('without a stored folder it keeps documents in "file/" of the app directory', async () => {
+    const env = setup('ios');
+    const stat = vi.spyOn(env.plugins.Filesystem, 'stat').mockResolvedValue({} as any);
+    vi.spyOn(env.plugins.Filesystem, 'getUri').mockResolvedValue({ uri: 'file:///docs/file/a.pdf' });
+    const opener = vi.spyOn(env.plugins.FileOpener, 'open').mockResolvedValue();
+    await env.native.openFile('a.pdf');
+    expect(stat).toHaveBeenCalledWith({ path: 'file/a.pdf', directory: Directory.Documents });
+    expect(opener).toHaveBeenCalledWith(expect.objectContaining({ filePath: 'file:///docs/file/a.pdf' }));
+  });
+});
+
+describe('NativeService push registration id', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function withPush(answerAt: number | null) {
+    const env = setup('android');
+    const push = TestBed.inject(PushService);
+    vi.spyOn(push, 'start').mockResolvedValue(true);
+    const t0 = Date.now();
+    vi.spyOn(push, 'getRegistrationId').mockImplementation(async () => (answerAt !== null && Date.now() - t0 >= answerAt ? 'reg-1' : null));
+    const got = vi.fn();
+    env.native.getJPushChannelId().then(got);
+    return { env, got };
+  }
+
+  it('a push service that never answers gives null after 5 s and closes the indicator', async () => {
+    const { env, got } = withPush(null);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(got).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(got).toHaveBeenCalledWith(null);
+    expect(env.native.loadingIsOpen).toBe(false);
+  });
+
+  it('an id known in the last second is still used, stored, and the indicator left open', async () => {
+    const { env, got } = withPush(4000);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(got).toHaveBeenCalledWith('reg-1');
+    expect(env.store['channelId']).toBe('reg-1');
+    expect(env.native.loadingIsOpen).toBe(true);
+  });
+
+  it('an early answer is delivered at the next pass', async () => {
+    const { got } = withPush(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(got).toHaveBeenCalledWith('reg-1');
+  });
+
+  it('in a browser there is no push: null', async () => {
+    const env = setup('web');
+    const got = vi.fn();
+    env.native.getJPushChannelId().then(got);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(got).toHaveBeenCalledWith(null);
+  });
+});
+
+describe('NativeService device and platform features', () => {
+  it('in a browser the network is "wifi", "none" while offline, with change events', async () => {
+    const env = setup();
+    await flush();
+    expect(env.native.getNetworkType()).toBe('wifi');
+    const seen: string[] = [];
+    env.native.getNetworkOnchange().subscribe((t) => seen.push(t));
+    env.plugins.fire('networkStatusChange', { connected: false, connectionType: 'none' });
+    expect(env.native.isConnecting()).toBe(false);
+    env.plugins.fire('networkStatusChange', { connected: true, connectionType: 'unknown' });
+    expect(seen).toEqual(['none', 'wifi']);
+  });
+
+  it('on a phone the network type is the connection type', async () => {
+    const env = setup('android');
+    env.plugins.fire('networkStatusChange', { connected: true, connectionType: 'cellular' });
+    expect(env.native.getNetworkType()).toBe('cellular');
+  });
+
+  it('features the platform lacks never throw: version, minimize, splash, status bar, keyboard, orientation', async () => {
+    for (const platform of ['web', 'android']) {
+      TestBed.resetTestingModule();
+      const env = setup(platform);
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const version = vi.fn();
+      env.native.getVersionNumber().then(version, version);
+      await expect(env.native.readVersion()).resolves.toBeNull();
+      env.native.minimize();
+      env.native.splashScreenShow();
+      env.native.splashScreenHide();
+      env.native.statusBarStyleDefault();
+      env.native.hideKeyboard();
+      env.native.fullScreen(true);
+      await flush();
+      expect(version).not.toHaveBeenCalled();
+      expect(env.native.isKeyboardOpen()).toBe(false);
+      log.mockRestore();
+    }
+  });
+
+  it('reads the app version on a phone', async () => {
+    const env = setup('android');
+    vi.spyOn(env.plugins.App, 'getInfo').mockResolvedValue({ version: '2.3.1', name: 'Quarvello', id: 'com.quarvello.app', build: '1' });
+    await expect(env.native.getVersionNumber()).resolves.toBe('2.3.1');
+    await expect(env.native.getPackageName()).resolves.toBe('com.quarvello.app');
+  });
+
+  it('hideTab and showTab switch every element of the class "tabbar"', () => {
+    const env = setup();
+    document.body.innerHTML = '<div class="tabbar"></div><div class="tabbar"></div>';
+    env.native.hideTab();
+    expect([...document.querySelectorAll<HTMLElement>('.tabbar')].map((e) => e.style.display)).toEqual(['none', 'none']);
+    env.native.showTab();
+    expect([...document.querySelectorAll<HTMLElement>('.tabbar')].map((e) => e.style.display)).toEqual(['flex', 'flex']);
+    document.body.innerHTML = '';
+  });
+});
+
+describe('NativeService location', () => {
+  it('off a phone gives the fixed test point', async () => {
+    const env = setup();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(env.native.getUserLocation()).resolves.toEqual({ lng: 113.350912, lat: 23.119495 });
+  });
+
+  it('asks for the permission once and remembers it; the position as {lng, lat}', async () => {
+    const env = setup('android');
+    const geo = env.plugins.Geolocation;
+    const check = vi.spyOn(geo, 'checkPermissions').mockResolvedValue({ location: 'prompt', coarseLocation: 'prompt' });
+    const ask = vi.spyOn(geo, 'requestPermissions').mockResolvedValue({ location: 'granted', coarseLocation: 'granted' });
+    vi.spyOn(geo, 'getCurrentPosition').mockResolvedValue({ coords: { longitude: 113.1, latitude: 23.2 } } as any);
+    await expect(env.native.getUserLocation()).resolves.toEqual({ lng: 113.1, lat: 23.2 });
+    await env.native.getUserLocation();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['location services off', { check: new Error('Location services are not enabled') }, '您未开启位置服务', 'location'],
+    ['the permission denied', { ask: 'denied' }, '缺少定位权限', 'application_details'],
+  ])('%s: the dialog "%s" whose "去开启" opens the settings', async (_c, how: { check?: Error; ask?: string }, title, option) => {
+    const env = setup('android');
+    const geo = env.plugins.Geolocation;
+    if (how.check) vi.spyOn(geo, 'checkPermissions').mockRejectedValue(how.check);
+    else vi.spyOn(geo, 'checkPermissions').mockResolvedValue({ location: 'prompt', coarseLocation: 'prompt' });
+    vi.spyOn(geo, 'requestPermissions').mockResolvedValue({ location: how.ask as any, coarseLocation: 'denied' });
+    const settings = vi.spyOn(env.plugins.NativeSettings, 'open').mockResolvedValue({ status: true });
+    env.answers.push('confirm');
+    const got = vi.fn();
+    env.native.getUserLocation().then(got, got);
+    await flush();
+    expect(headers(env)).toEqual([title]);
+    expect(got).not.toHaveBeenCalled();
+    expect(settings).toHaveBeenCalledWith(expect.objectContaining({ optionAndroid: option }));
+  });
+
+  it('a failed position alerts with the error text and rejects with "获取位置失败"', async () => {
+    const env = setup('android');
+    vi.spyOn(env.plugins.Geolocation, 'getCurrentPosition').mockRejectedValue(new Error('timeout'));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(env.native.getLocation()).rejects.toThrow('获取位置失败');
+    expect(headers(env)).toEqual(['位置错误,错误消息:timeout']);
+  });
+});

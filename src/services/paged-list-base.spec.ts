@@ -1,0 +1,222 @@
+import { HttpCall, HttpFailure, HttpService, RequestOptions } from './http.service';
+import { InfiniteHandle, PagedListBase, pagingFields, RefreshHandle } from './paged-list-base';
+
+interface SentCall {
+  path: string;
+  fields: Record<string, any>;
+  options: RequestOptions;
+  /** Whether the caller started the call with its own failure handler. */
+  hadErrorHandler?: boolean;
+  reply(value: unknown): Promise<void>;
+  fail(failure?: HttpFailure): Promise<void>;
+}
+
+const settle = () => new Promise<void>((r) => setTimeout(r));
+
+/** HttpService stand-in: every post waits until the test answers it; controls are completed as the service does. */
+class FakeHttp {
+  calls: SentCall[] = [];
+
+  post(path: string, fields: Record<string, any>, options: RequestOptions = {}): HttpCall {
+    let resolve!: (v: unknown) => void;
+    let reject!: (e: unknown) => void;
+    const answer = new Promise((res, rej) => ((resolve = res), (reject = rej)));
+    const sent: SentCall = {
+      path,
+      fields,
+      options,
+      reply: async (v) => (resolve(v), settle()),
+      fail: async (f = new HttpFailure(0, null)) => (reject(f), settle()),
+    };
+    this.calls.push(sent);
+    return new HttpCall(async (hasErrorHandler) => {
+      sent.hadErrorHandler = hasErrorHandler;
+      try {
+        return await answer;
+      } finally {
+        options.refresh?.complete();
+      }
+    });
+  }
+
+  get last(): SentCall {
+    return this.calls[this.calls.length - 1];
+  }
+}
+
+class DemoListPage extends PagedListBase<{ id: number; part1?: string }> {
+  constructor(http: FakeHttp) {
+    super(http as unknown as HttpService);
+    this.load();
+  }
+
+  override load(options: RequestOptions = {}): void {
+    this.fetchPage('repairs/queryMaintainInfo', { dataset: { equId: 'E1' } }, options).then((rows) =>
+      rows?.forEach((r) => (r.part1 = '第' + r.id + '行')),
+    );
+  }
+}
+
+const rows = (from: number, n = 15) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+const infinite = (): InfiniteHandle & { completed: number } => ({
+  disabled: false,
+  completed: 0,
+  complete() {
+    this.completed += 1;
+  },
+});
+const refresher = (): RefreshHandle & { completed: number } => ({
+  completed: 0,
+  complete() {
+    this.completed += 1;
+  },
+});
+
+describe('PagedListBase', () => {
+  let http: FakeHttp;
+  let page: DemoListPage;
+
+  beforeEach(() => {
+    http = new FakeHttp();
+    page = new DemoListPage(http);
+  });
+
+  it('first load asks offset 0, size 15 with the default options; scroll steps ask 15 and 30 without the indicator', async () => {
+    expect(http.last.fields).toEqual({ dataset: { equId: 'E1', pageIndex: 0, pageNumber: 15 } });
+    expect(http.last.options).toEqual({});
+    await http.last.reply({ dataset: rows(0) });
+    expect(page.items.length).toBe(15);
+    expect(page.items[0].part1).toBe('第0行');
+
+    const scroll = infinite();
+    page.doInfinite(scroll);
+    expect(http.last.fields['dataset']).toMatchObject({ pageIndex: 15, pageNumber: 15 });
+    expect(http.last.options).toEqual({ loading: false, refresh: scroll });
+    await http.last.reply({ dataset: rows(15) });
+    page.doInfinite(scroll);
+    expect(http.last.fields['dataset']).toMatchObject({ pageIndex: 30 });
+    await http.last.reply({ dataset: rows(30, 4) });
+    expect(page.items.map((r) => r.id)).toEqual(rows(0, 34).map((r) => r.id));
+    expect(scroll.completed).toBe(2);
+  });
+
+  it('an empty scroll page ends paging and keeps the rows; a pull then enables it again and replaces the rows', async () => {
+    await http.last.reply({ dataset: rows(0) });
+    const scroll = infinite();
+    page.doInfinite(scroll);
+    const before = page.items;
+    await http.last.reply({ dataset: [] });
+    expect(scroll.disabled).toBe(true);
+    expect(page.items.map((r) => r.id)).toEqual(before.map((r) => r.id));
+
+    const pull = refresher();
+    page.doRefresh(pull);
+    expect(scroll.disabled).toBe(false);
+    expect(http.last.fields['dataset']).toMatchObject({ pageIndex: 0 });
+    expect(http.last.options).toEqual({ loading: false, refresh: pull });
+    await http.last.reply({ dataset: rows(100, 3) });
+    expect(page.items.map((r) => r.id)).toEqual([100, 101, 102]);
+    expect(page.items).not.toBe(before);
+    expect(pull.completed).toBe(1);
+  });
+
+  it('a reload event (refresh without a control) starts again from 0 without the indicator', async () => {
+    await http.last.reply({ dataset: rows(0) });
+    page.doInfinite(infinite());
+    await http.last.reply({ dataset: rows(15) });
+    page.doRefresh();
+    expect(http.last.fields['dataset']).toMatchObject({ pageIndex: 0 });
+    expect(http.last.options.loading).toBe(false);
+    await http.last.reply({ dataset: rows(0, 2) });
+    expect(page.items.length).toBe(2);
+  });
+
+  it('a failed scroll step puts the offset back, so the next step asks the same page; the service reports the failure', async () => {
+    await http.last.reply({ dataset: rows(0) });
+    const scroll = infinite();
+    page.doInfinite(scroll);
+    await http.last.fail();
+    expect(http.last.hadErrorHandler).toBe(false);
+    expect(page.startNum).toBe(0);
+    expect(page.items.length).toBe(15);
+    expect(scroll.completed).toBe(1);
+    page.doInfinite(scroll);
+    expect(http.last.fields['dataset']).toMatchObject({ pageIndex: 15 });
+  });
+
+  it('a refresh whose reply is screened leaves the rows as they were', async () => {
+    await http.last.reply({ dataset: rows(0) });
+    const before = page.items;
+    page.doRefresh(refresher());
+    await http.last.fail(new HttpFailure(200, 'sessionOut', true));
+    expect(page.items).toBe(before);
+  });
+
+  it('drops a scroll reply that arrives after a refresh started, and the first load overtaken by a reload', async () => {
+    const first = http.last;
+    page.doRefresh();
+    await first.reply({ dataset: rows(900) });
+    expect(page.items).toEqual([]);
+    await http.last.reply({ dataset: rows(0) });
+    expect(page.items.length).toBe(15);
+
+    const scroll = infinite();
+    page.doInfinite(scroll);
+    const step = http.last;
+    page.doRefresh(refresher());
+    const refresh = http.last;
+    await step.reply({ dataset: rows(15) });
+    await refresh.reply({ dataset: rows(50, 2) });
+    expect(page.items.map((r) => r.id)).toEqual([50, 51]);
+    expect(page.startNum).toBe(0);
+
+    // a failed scroll step overtaken by a refresh does not move the new offset
+    page.doInfinite(scroll);
+    const failing = http.last;
+    page.doRefresh();
+    await failing.fail();
+    expect(page.startNum).toBe(0);
+  });
+
+  it('a scroll step while the first page is still awaited asks nothing and completes its control', async () => {
+    const scroll = infinite();
+    page.doInfinite(scroll);
+    expect(http.calls.length).toBe(1);
+    expect(scroll.completed).toBe(1);
+    expect(page.startNum).toBe(0);
+    await http.last.reply({ dataset: rows(0) });
+    page.doInfinite(scroll);
+    expect(http.calls.length).toBe(2);
+    expect(page.startNum).toBe(15);
+  });
+
+  it('a reply without a list appends nothing', async () => {
+    await http.last.reply({ dataset: 'false' });
+    expect(page.items).toEqual([]);
+  });
+});
+
+describe('pagingFields', () => {
+  it.each<[string, number, Record<string, any>]>([
+    ['AppStock/query', 30, { tenantId: 't', page: 30, limit: 15 }],
+    ['businessl/queryDemand', 0, { tenantId: 't', page: 0, limit: 15 }],
+    ['appTopic/topicCollectSearch', 15, { tenantId: 't', dataset: { q: 1, page: 15, limit: 15 } }],
+    ['equipment/fuzzySearch', 15, { tenantId: 't', dataset: { q: 1, pageIndex: 15, pageNumber: 15 } }],
+    ['appExamineDay/allData', 45, { tenantId: 't', dataset: { q: 1, pageBeginPosition: 45, pageNumber: 15 } }],
+    ['appMessage/batchAssessList', 15, { tenantId: 't', dataset: { q: 1, startNum: 15, endNum: 15 } }],
+    ['appTopic/topicSearchMy', 15, { tenantId: 't', dataset: { q: 1, startNum: 15 } }],
+    ['appMessage/queryMessage', 30, { tenantId: 't', startNum: 30 }],
+    ['feedback/queryFeedbackList', 2, { tenantId: 't', page: 2, limit: 15 }],
+  ])('%s at %s', (path, position, expected) => {
+    const fields: Record<string, any> = { tenantId: 't' };
+    if (expected['dataset']) fields['dataset'] = { q: 1 };
+    const copy = structuredClone(fields);
+    const out = pagingFields(path, fields, position);
+    expect(out).toEqual(expected);
+    expect(fields).toEqual(copy);
+  });
+
+  it('refuses a path whose paging names are unknown', () => {
+    expect(() => pagingFields('repairs/unknownList', {}, 0)).toThrow(/repairs\/unknownList/);
+  });
+});
