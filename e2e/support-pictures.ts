@@ -1,8 +1,8 @@
 import { Locator, Page, expect } from '@playwright/test';
-import { join } from 'node:path';
+import { resolve } from 'node:path';
 
 /** A real picture from the app's assets, handed to the browser's file chooser. */
-export const SAMPLE_PICTURE = join(import.meta.dirname, '..', 'src', 'assets', 'img', 'could.png');
+export const SAMPLE_PICTURE = resolve('src/assets/img/could.png');
 
 /**
  * Taps an adder, chooses "从相册选择" in the source sheet and gives the file

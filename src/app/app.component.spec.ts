@@ -70,7 +70,7 @@ function world(opts: { login?: unknown; android?: boolean; mobile?: boolean; pus
     }),
   };
   const http = {
-    checkUpdate: vi.fn(() => log.push('checkUpdate')),
+    checkUpdate: vi.fn(async () => void log.push('checkUpdate')),
     analyze: vi.fn(() => log.push('analyze')),
   };
   const nav = {
@@ -123,6 +123,7 @@ function world(opts: { login?: unknown; android?: boolean; mobile?: boolean; pus
       return () => undefined;
     }),
   };
+  const sockets = { close: vi.fn(() => log.push('sockets.close')) };
   const overlay = { current: null as null | { tagName: string; dismiss: ReturnType<typeof vi.fn> } };
   const shell = {
     ready: vi.fn(() => {
@@ -160,6 +161,7 @@ function world(opts: { login?: unknown; android?: boolean; mobile?: boolean; pus
       hot as any,
       push as any,
       shell as any,
+      sockets as any,
     );
   return {
     log, mirror, network, alerts, store, globalData, events, native, http, nav, alertCtrl, hot, push, shell, overlay, create,
@@ -292,14 +294,14 @@ describe('AppRoot start-up', () => {
 });
 
 describe('AppRoot logout', () => {
-  it('makes the login page the root, then clears the store, then the global state; the version stays', async () => {
+  it('makes the login page the root, clears the store, then the global state, closes the sockets; the version stays', async () => {
     const w = world();
     w.create();
     w.mirror['version'] = '2.3.1.179';
     w.mirror['sessionId'] = 's1';
     w.log.length = 0;
     w.events.publish('returnLoginPage');
-    expect(w.log.slice(0, 3)).toEqual(['nav.setRootPage NewloginPage', 'store.clear', 'globalData.clear']);
+    expect(w.log.slice(0, 4)).toEqual(['nav.setRootPage NewloginPage', 'store.clear', 'globalData.clear', 'sockets.close']);
     expect(w.nav.setRootPage).toHaveBeenCalledWith(NewloginPage, 'NewloginPage');
     expect(w.nav.forgetTabs).toHaveBeenCalled();
     await settle();
@@ -313,7 +315,8 @@ describe('AppRoot back key', () => {
     const w = world({ android: true });
     const root = w.create();
     w.ready();
-    await root.platformDone;
+    await Promise.all([root.platformDone, root.firstPageDone]);
+    await settle();
     w.log.length = 0;
     return { w, root };
   }

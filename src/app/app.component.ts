@@ -17,6 +17,7 @@ import { HttpService } from '../services/http.service';
 import { NativeService } from '../services/native.service';
 import { NavService } from '../services/nav.service';
 import { PushService } from '../services/push';
+import { SocketService } from '../services/socket.service';
 import { StoreService } from '../services/store.service';
 import { Utils } from '../services/utils';
 import { NewloginPage } from './newlogin/newlogin';
@@ -32,12 +33,6 @@ export const BETA_LOCK = {
 
 export const EXIT_TOAST = '再按一次退出应用';
 export const EXIT_WINDOW_MS = 2000;
-
-/** The parts of the HTTP service the root calls (the native update check and the usage report). */
-interface RootHttp {
-  checkUpdate?(options: { noAlert: boolean }): unknown;
-  analyze?(): unknown;
-}
 
 /**
  * The root component: one page stack (the root stack) whose root page is the welcome slides,
@@ -82,6 +77,7 @@ export class AppRoot implements AfterViewInit {
     private hotUpdate: HotUpdateService,
     private push: PushService,
     private shell: ShellPlatform,
+    private sockets: SocketService,
   ) {
     this.initStore();
     this.platformDone = this.shell.ready().then(
@@ -118,11 +114,11 @@ export class AppRoot implements AfterViewInit {
       this.initStore();
     });
     this.shell.onPause(() => {
-      (this.httpService as RootHttp).analyze?.();
+      this.httpService.analyze();
     });
     this.dealFile();
     this.startPush();
-    (this.httpService as RootHttp).checkUpdate?.({ noAlert: true });
+    this.httpService.checkUpdate({ noAlert: true }).catch((e) => console.log('native update check', e));
     this.nativeService.getVersionNumber().then(
       (v) => {
         if (v) this.store.set('version', v + '.' + BUILD_NUMBER);
@@ -163,7 +159,11 @@ export class AppRoot implements AfterViewInit {
     this.nativeService.splashScreenHide();
   }
 
-  /** Logout: the login page becomes the root (every page of the root stack dropped), then store and global state are cleared. */
+  /**
+   * Logout: the login page becomes the root (every page of the root stack dropped), then store
+   * and global state are cleared, and both sockets close (the next user of the phone must not
+   * receive this user's notices and chat).
+   */
   logout(): void {
     this.rootPage = NewloginPage;
     this.navCtrl.forgetTabs();
@@ -171,6 +171,7 @@ export class AppRoot implements AfterViewInit {
     const version = this.store.get('version');
     const cleared = this.store.clear();
     this.globalData.clear();
+    this.sockets.close();
     // The app version is no session key: it stays until the next start writes it again.
     if (version) cleared.finally(() => this.store.set('version', version));
   }

@@ -2,6 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { HOT_UPDATE_IO, HOT_UPDATE_SETTINGS, HotUpdateIo, HotUpdateService, safeContentPath } from './hot-update';
 
 const subtle = globalThis.crypto.subtle;
+
+/** Node's WebCrypto refuses buffers made in the test DOM's realm; a browser has one realm. Copy them over. */
+const nodeBytes = (b: BufferSource) => Buffer.from(ArrayBuffer.isView(b) ? new Uint8Array(b.buffer, b.byteOffset, b.byteLength) : new Uint8Array(b));
+const realmSafeSubtle = {
+  digest: (alg: AlgorithmIdentifier, data: BufferSource) => subtle.digest(alg, nodeBytes(data)),
+  importKey: (f: 'spki', k: BufferSource, alg: EcKeyImportParams, x: boolean, u: KeyUsage[]) => subtle.importKey(f, nodeBytes(k), alg, x, u),
+  verify: (alg: EcdsaParams, key: CryptoKey, sig: BufferSource, data: BufferSource) => subtle.verify(alg, key, nodeBytes(sig), nodeBytes(data)),
+} as unknown as SubtleCrypto;
 const enc = new TextEncoder();
 const BASE = 'https://files.example.com/saveData/www';
 
@@ -48,7 +56,7 @@ function server(native = true): Server {
     serveFrom: async (path) => void served.push(path),
     getItem: (k) => store.get(k) ?? null,
     setItem: (k, v) => void store.set(k, v),
-    subtle,
+    subtle: realmSafeSubtle,
   };
   return { files, written, renamed, served, io };
 }

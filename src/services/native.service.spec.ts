@@ -84,6 +84,8 @@ function setup(platform = 'web', stored: Record<string, any> = {}, createDelay =
 
 const headers = (env: Env) => env.alerts.map((a) => a.header);
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('NativeService messages and the loading indicator', () => {
   it('showToast defaults to "操作完成" for 2000 ms in the middle; on a phone it is the native toast', async () => {
     const web = setup();

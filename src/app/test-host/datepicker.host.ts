@@ -13,7 +13,7 @@ const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart
 
 /** Test host: the work calendar (confirm) and the inspection calendar (back), as the pages use them. */
 @Component({
-  selector: 'datepicker-host',
+  selector: 'app-root',
   standalone: true,
   imports: [IonApp, IonHeader, IonToolbar, IonTitle, IonContent, IonItem, IonLabel, DatePickerDirective, DatePicker2Directive],
   template: `

@@ -10,7 +10,7 @@ import { RichTextComponent } from '../../components/rich-text/rich-text.componen
 
 /** Test host: the rich-text editor as the topic pages use it, with its form value and picture list shown. */
 @Component({
-  selector: 'editor-host',
+  selector: 'app-root',
   standalone: true,
   imports: [IonApp, IonHeader, IonToolbar, IonTitle, IonContent, JsonPipe, RichTextComponent],
   template: `

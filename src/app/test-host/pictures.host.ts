@@ -13,7 +13,7 @@ const asset = (name: string) => location.origin + '/assets/img/' + name;
 
 /** Test host: the three picture pickers in edit mode and a read-only picker opening the gallery. */
 @Component({
-  selector: 'pictures-host',
+  selector: 'app-root',
   standalone: true,
   imports: [IonApp, IonHeader, IonToolbar, IonTitle, IonContent, JsonPipe, SelectPictureComponent, ChoosePictureComponent, PlusPictureComponent],
   template: `

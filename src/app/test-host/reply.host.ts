@@ -8,7 +8,7 @@ import { ReplyComponent } from '../../components/reply/reply.component';
 
 /** Test host: opens the feedback reply form as a modal and shows what it hands back. */
 @Component({
-  selector: 'reply-host',
+  selector: 'app-root',
   standalone: true,
   imports: [IonApp, IonContent, IonButton, JsonPipe],
   template: `

@@ -15,4 +15,7 @@ export const TEST_HOSTS: Record<string, () => Promise<Type<unknown>>> = {
   datepicker: () => import('./datepicker.host').then((m) => m.DatePickerHost),
   reply: () => import('./reply.host').then((m) => m.ReplyHost),
   'pdf-viewer': () => import('./pdf-viewer.host').then((m) => m.PdfViewerHost),
+  shell: () => import('./shell.host').then((m) => m.ShellHost),
+  services: () => import('./services.host').then((m) => m.ServicesHost),
+  newtabs: () => import('./newtabs.host').then((m) => m.NewtabsHost),
 };

@@ -32,7 +32,7 @@ class FakeEngine implements ScannerEngine {
 const zone = { run: (f: () => unknown) => f() } as unknown as NgZone;
 
 /** A scanner page standing on a stack of its own, with a fake camera. */
-async function open(engine = new FakeEngine(), ios = false) {
+async function open(engine = new FakeEngine(), ios = false, started = true) {
   const scanBack = vi.fn();
   const nav = document.createElement('ion-nav') as HTMLIonNavElement;
   const pop = vi.fn(async () => true);
@@ -46,7 +46,8 @@ async function open(engine = new FakeEngine(), ios = false) {
   const nativeService = { isMobile: () => false, isIos: () => ios };
   const page = new ScanPage(navParams as any, nativeService as any, new ElementRef(host), zone, () => engine);
   page.ngOnInit();
-  await vi.waitFor(() => expect(engine.calls).toContain('start:back'));
+  if (started) await vi.waitFor(() => expect(engine.calls).toContain('start:back'));
+  else await new Promise((r) => setTimeout(r));
   return { page, engine, scanBack, nav, pop, app, host };
 }
 
@@ -104,16 +105,17 @@ describe('ScanPage', () => {
   });
 
   it('starts nothing without the camera permission; a failed preparation is logged', async () => {
-    const denied = new FakeEngine('denied');
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const a = await open(denied).catch(() => null);
-    expect(a).toBeNull(); // never started
+    const denied = new FakeEngine('denied');
+    await open(denied, false, false);
     expect(denied.calls).toEqual(['prepare']);
 
     const broken = new FakeEngine(new Error('no camera'));
-    await open(broken).catch(() => null);
+    const { page, scanBack } = await open(broken, false, false);
     expect(broken.calls).toEqual(['prepare']);
     expect(log).toHaveBeenCalledWith('Error is', expect.any(Error));
+    page.ionViewWillLeave();
+    expect(scanBack).toHaveBeenCalledExactlyOnceWith('cancelled');
     log.mockRestore();
   });
 
