@@ -34,7 +34,7 @@ test.describe('date pickers', () => {
     await calendar(page).locator('.header-year').click();
     await calendar(page).getByRole('button', { name: '2025年' }).click();
     await calendar(page).getByRole('button', { name: '三月' }).click();
-    await calendar(page).getByRole('button', { name: '8日' }).click();
+    await calendar(page).getByRole('button', { name: '8日', exact: true }).click();
     await expect(calendar(page).locator('.month-title')).toHaveText(/2025年\s+三月/);
     await expect(day(page, 8)).toHaveClass(/marked/);
     await calendar(page).getByRole('button', { name: '取消' }).click();

@@ -91,25 +91,39 @@ test.describe('picture pickers and gallery', () => {
     await expect(gallery).toHaveCount(0);
   });
 
-  test('the other pickers and the reply form look right', async ({ page }) => {
+  test('the other pickers show their add tiles and captions', async ({ page }) => {
     await expect(page.locator('#choose choose-picture .add')).toBeVisible();
     await expect(page.locator('#plus plus-picture .caption').first()).toHaveText('相机/图片');
     await expect(page.locator('#plus plus-picture .caption').nth(1)).toHaveText('照相');
-
-    await openHost(page, 'reply');
-    await page.locator('#open').click();
-    const form = page.locator('reply');
-    await expect(form).toContainText('请补充详细问题和意见');
-    await form.locator('textarea').fill('扫码后提交报修单仍然提示网络不给力');
-    await expect(form).toContainText('17/500');
-    await addFromGallery(page, form.locator('plus-picture .add'));
-    await expect(form).toContainText('1/4');
-    await page.screenshot({ path: test.info().outputPath('reply.png') });
-    await form.getByRole('button', { name: '提交反馈' }).click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('反馈意见提交成功');
-    await alert.getByRole('button', { name: '确定' }).click();
-    await expect(form).toHaveCount(0);
-    expect(JSON.parse((await page.locator('#result').textContent())!)).toEqual({ data: '扫码后提交报修单仍然提示网络不给力' });
   });
+});
+
+test('the feedback reply form sends its text and picture and closes with the text', async ({ page }) => {
+  await resetServer(page);
+  await openHost(page, 'reply');
+  await page.locator('#open').click();
+  const form = page.locator('reply');
+  await expect(form).toContainText('请补充详细问题和意见');
+  await form.getByRole('button', { name: '提交反馈' }).click();
+  await expect(page.locator('ion-alert')).toContainText('请填写详细问题和意见');
+  await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  const text = '扫码后提交报修单仍然提示网络不给力';
+  await form.locator('textarea').fill(text);
+  await expect(form).toContainText(text.length + '/500');
+  const uuid = await addFromGallery(page, form.locator('plus-picture .add'));
+  await expect(form).toContainText('1/4');
+  await expectLoaded(form.locator('plus-picture img.picture'));
+  await page.screenshot({ path: test.info().outputPath('reply.png') });
+
+  const sent = page.waitForRequest((r) => r.url().includes('feedback/insertFeedbackMessage.ap'));
+  await form.getByRole('button', { name: '提交反馈' }).click();
+  const q = new URL((await sent).url()).searchParams;
+  expect([q.get('content'), q.get('feedbackId'), q.get('img')]).toEqual([text, 'fb-1001', uuid]);
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('反馈意见提交成功');
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(form).toHaveCount(0);
+  await expect.poll(async () => JSON.parse((await page.locator('#result').textContent())!)).toEqual({ data: text });
 });

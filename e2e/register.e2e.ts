@@ -1,11 +1,11 @@
 import { test, expect, Page } from '@playwright/test';
 import { resetServer } from './support';
-import { alertWith, field, lastSmsCode, login, openLoginPage, toast } from './support-login';
+import { alertWith, lastSmsCode, login, openLoginPage, toast } from './support-login';
 
 const NEW_PHONE = '13700000001';
 
 const reg = (page: Page) => page.locator('page-register');
-const input = (page: Page, name: string) => field(page, 'page-register', name);
+const input = (page: Page, key: string) => page.locator(`page-register ion-input[data-key="${key}"] input`);
 const next = (page: Page) => reg(page).locator('.step-button');
 const activeStep = (page: Page) => reg(page).locator('.seg-label.active');
 
@@ -134,8 +134,8 @@ test('enterprise registration: the e-mail is checked after the four fields, and 
   await next(page).click();
   await expect(activeStep(page)).toHaveText('设置密码');
   // The four-step bar moved so that its right end meets the screen's right edge.
-  const right = await reg(page).locator('.segment').last().evaluate((e) => e.getBoundingClientRect().right);
-  expect(Math.round(right)).toBe(360);
+  const right = () => reg(page).locator('.segment').last().evaluate((e) => Math.round(e.getBoundingClientRect().right));
+  await expect.poll(right).toBe(360);
   await page.screenshot({ path: test.info().outputPath('register-apply-password.png') });
   await input(page, 'applyPassword').fill('hengyuan-2026');
   await input(page, 'applyPasswordConfirm').fill('hengyuan-2026');

@@ -2,6 +2,13 @@ import { test, expect } from '@playwright/test';
 import { openHost, resetServer } from './support';
 import { DEV_SETTINGS, betaLock, seedStore, unlockTestBuild } from './support-shell';
 
+/** The demo tenant's tab list, as the login stores it. */
+const TABS = [
+  { name: '消息', root: 'MessagePage', icon: 'message' },
+  { name: '工作', root: 'JobPage', icon: 'job', tempEntity: [{ root: 'task' }] },
+  { name: '我的', root: 'MyselfPage', icon: 'myself' },
+];
+
 test.describe('start-up', () => {
   test.beforeEach(async ({ page }) => {
     await resetServer(page);
@@ -26,16 +33,18 @@ test.describe('start-up', () => {
 
     await unlockTestBuild(page);
     await expect(page.locator('page-welcome')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
     await page.screenshot({ path: test.info().outputPath('welcome.png') });
   });
 
   test('with login "true" stored, the first page is the tab bar', async ({ page }) => {
     await page.goto('/');
-    await seedStore(page, { login: 'true' });
+    await seedStore(page, { login: 'true', tabs: TABS, userId: 'u1', sessionId: 's1' });
     await page.reload();
     await unlockTestBuild(page);
     await expect(page.locator('page-newtabs')).toBeAttached();
     await expect(page.locator('page-welcome')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('tabs.png') });
   });
 
 });
@@ -60,6 +69,7 @@ test.describe('navigation by name (test host)', () => {
     await expect(tabTwo.locator('page-host-list .depth')).toHaveText('two-0');
     await tabTwo.locator('ion-button.next').click();
     await expect(tabTwo.locator('page-host-detail .depth')).toHaveText('two-1');
+    await page.waitForTimeout(600);
     await page.screenshot({ path: test.info().outputPath('tab-two.png') });
 
     await page.locator('ion-tab-button[tab="one"]').click();

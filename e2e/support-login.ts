@@ -53,11 +53,15 @@ export async function login(page: Page, user = DEMO_USER, password = DEMO_PASSWO
   await expect(page.locator('page-newtabs')).toBeVisible({ timeout: 15_000 });
 }
 
-/** The SMS code the stand-in server last "sent" to a phone. */
+/** The SMS code the stand-in server last "sent" to a phone (waits until one has been sent). */
 export async function lastSmsCode(page: Page, phone: string): Promise<string> {
-  const r = await page.request.get(API_URL + '__dev/lastSmsCode.ap?phone=' + encodeURIComponent(phone));
-  expect(r.ok()).toBeTruthy();
-  const code = (await r.json()).code as string;
-  expect(code).toMatch(/^\d{6}$/);
+  let code = '';
+  await expect
+    .poll(async () => {
+      const r = await page.request.get(API_URL + '__dev/lastSmsCode.ap?phone=' + encodeURIComponent(phone));
+      code = r.ok() ? String((await r.json()).code ?? '') : '';
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
   return code;
 }

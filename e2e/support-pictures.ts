@@ -9,6 +9,8 @@ export const SAMPLE_PICTURE = resolve('src/assets/img/could.png');
  * chooser a picture; resolves with the uuid the stand-in server returned.
  */
 export async function addFromGallery(page: Page, adder: Locator, file = SAMPLE_PICTURE): Promise<string> {
+  // A sheet closed a moment ago may still be leaving.
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await adder.click();
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.getByRole('button', { name: '从相册选择' })).toBeVisible();

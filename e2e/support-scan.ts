@@ -1,5 +1,6 @@
 import { Page, Request, expect } from '@playwright/test';
 import { join } from 'node:path';
+import { execSync } from 'node:child_process';
 import { CHROME_ARGS } from '../playwright.config';
 import { openHost } from './support';
 
@@ -16,7 +17,13 @@ export const QR_CODE = 'QV5001A7K2M9P3X8R4T6WZ';
 export function fakeCamera(video?: string) {
   const args = [...CHROME_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
   if (video) args.push('--use-file-for-fake-video-capture=' + video);
-  return { args };
+  return { executablePath: chromiumPath(), args };
+}
+
+/** The same Chromium as the config's (these launch options replace the config's whole set). */
+function chromiumPath(): string {
+  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 }
 
 /** The tab bar host of the test-host build (stand-in tab pages, the real tab bar and scanner). */

@@ -295,13 +295,50 @@ async function serve(builds) {
   }
 }
 
+/**
+ * `ng build --configuration production` into PRODUCTION_DIR, its output on stderr. The CLI can stay
+ * alive well after its final report (seen on this machine, with or without errors), so once the
+ * report is out it is given a few seconds to exit and then ended.
+ */
+function buildProduction() {
+  return new Promise((res, rej) => {
+    const child = spawn('npx', ['ng', 'build', '--configuration', 'production', '--output-path', PRODUCTION_DIR], {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    let outcome = null;
+    let timer = null;
+    const watch = (chunk) => {
+      process.stderr.write(chunk);
+      const m = /Application bundle generation (complete|failed)/.exec(chunk.toString());
+      if (m && !outcome) {
+        outcome = m[1];
+        timer = setTimeout(() => {
+          try {
+            process.kill(-child.pid, 'SIGTERM');
+          } catch {
+            /* already gone */
+          }
+        }, 5000);
+      }
+    };
+    child.stdout.on('data', watch);
+    child.stderr.on('data', watch);
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer);
+      if (outcome === 'complete' || (!outcome && code === 0)) res();
+      else rej(new Error(`the production build failed (${outcome === 'failed' ? 'errors above' : code ?? signal})`));
+    });
+  });
+}
+
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
   const chromePath = ensureChromium();
   if (opts.build) {
     log('building for production');
-    const r = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', PRODUCTION_DIR], { cwd: ROOT, stdio: ['ignore', 2, 2] });
-    if (r.status !== 0) throw new Error(`the production build failed (${r.status ?? r.signal})`);
+    await buildProduction();
   }
   const dirs = opts.build || opts.dirs.length === 0 ? [PRODUCTION_DIR, ...opts.dirs] : opts.dirs;
   // A folder built with a plain output path holds the app in browser/.

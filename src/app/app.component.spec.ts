@@ -101,6 +101,7 @@ function world(opts: { login?: unknown; android?: boolean; mobile?: boolean; pus
     }),
   };
   const hot = {
+    enabled: true,
     fetchResult: { ok: true } as { ok: boolean; error?: string },
     ready: false,
     fetchUpdate: vi.fn(async () => {
@@ -394,6 +395,15 @@ describe('AppRoot hot update', () => {
     const { w, root } = await ready(state);
     await root.checkHotUpdate(mode);
     expect(w.log).toEqual(expected);
+  });
+
+  it('where hot update is off, an automatic check does nothing and a manual one answers "已是最新版本"', async () => {
+    const { w, root } = await ready({ ok: true, ready: false });
+    w.hot.enabled = false;
+    await root.checkHotUpdate();
+    expect(w.log).toEqual([]);
+    await root.checkHotUpdate('hand');
+    expect(w.log).toEqual(['hot.fetch', 'hideLoading', 'alert 已是最新版本']);
   });
 
   it('checkHotUpdate from the settings page is a manual check', async () => {

@@ -173,7 +173,10 @@ export class AppRoot implements AfterViewInit {
     this.globalData.clear();
     this.sockets.close();
     // The app version is no session key: it stays until the next start writes it again.
-    if (version) cleared.finally(() => this.store.set('version', version));
+    if (version) {
+      const keep = () => this.store.set('version', version);
+      cleared.then(keep, keep);
+    }
   }
 
   // ---- back key ----
@@ -220,8 +223,12 @@ export class AppRoot implements AfterViewInit {
 
   // ---- hot update ----
 
-  /** A hot-update check; "hand" when the user asked for it (answers also when nothing is new). */
+  /**
+   * A hot-update check; "hand" when the user asked for it (answers also when nothing is new).
+   * Where hot update is off (browser, no signing key) an automatic check stops silently.
+   */
   async checkHotUpdate(mode?: 'hand'): Promise<void> {
+    if (!this.hotUpdate.enabled && mode !== 'hand') return;
     const result = await this.hotUpdate.fetchUpdate();
     this.nativeService.hideLoading();
     if (!result.ok) {

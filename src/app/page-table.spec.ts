@@ -2,11 +2,11 @@ import { readFileSync } from 'node:fs';
 import { PAGE_TABLE, findRow, segmentOf, tagOf } from './page-table';
 import { PAGE_NAMES, PAGE_NAMES_BY_DIR, dirOf } from './page-names';
 
-/** The import path of every row, read from the table's source (rows are one line each). */
+/** The import path of every row, read from the table's source. */
 function importPaths(): Map<string, string> {
   const src = readFileSync('src/app/page-table.ts', 'utf8');
   const out = new Map<string, string>();
-  const row = /name:\s*'(\w+)'[^\n]*?import\(\s*'([^']+)'\s*\)/g;
+  const row = /name:\s*'(\w+)'[^}]*?import\(\s*'([^']+)'\s*\)/g;
   for (const m of src.matchAll(row)) out.set(m[1], m[2]);
   return out;
 }

@@ -46,17 +46,13 @@ export class HostTabDetailPage {
 }
 
 /** Stand-in root of a tab (the real tab pages come with their own issues). */
-const TAB_ROOT = {
-  selector: 'page-host-tab-root',
-  standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
-  template: `<ion-header><ion-toolbar><ion-title>{{ title }}</ion-title></ion-toolbar></ion-header>
+const TAB_ROOT_TEMPLATE = `<ion-header><ion-toolbar><ion-title>{{ title }}</ion-title></ion-toolbar></ion-header>
     <ion-content class="ion-padding">
       <p class="root-of">{{ title }}</p>
       <ion-button class="next" (click)="next()">下一页</ion-button>
       <ion-button class="scan-here" fill="outline" (click)="scanHere()">扫一扫（本页）</ion-button>
-    </ion-content>`,
-};
+    </ion-content>`;
+const TAB_ROOT_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonContent, IonButton];
 
 @Directive()
 abstract class HostTabRoot {
@@ -74,19 +70,19 @@ abstract class HostTabRoot {
   }
 }
 
-@Component(TAB_ROOT)
+@Component({ selector: 'page-host-tab-root', standalone: true, imports: TAB_ROOT_IMPORTS, template: TAB_ROOT_TEMPLATE })
 class MessageStandIn extends HostTabRoot {
   title = '消息';
 }
-@Component(TAB_ROOT)
+@Component({ selector: 'page-host-tab-root', standalone: true, imports: TAB_ROOT_IMPORTS, template: TAB_ROOT_TEMPLATE })
 class JobStandIn extends HostTabRoot {
   title = '工作';
 }
-@Component(TAB_ROOT)
+@Component({ selector: 'page-host-tab-root', standalone: true, imports: TAB_ROOT_IMPORTS, template: TAB_ROOT_TEMPLATE })
 class ContactStandIn extends HostTabRoot {
   title = '联系';
 }
-@Component(TAB_ROOT)
+@Component({ selector: 'page-host-tab-root', standalone: true, imports: TAB_ROOT_IMPORTS, template: TAB_ROOT_TEMPLATE })
 class MyselfStandIn extends HostTabRoot {
   title = '我的';
 }

@@ -14,7 +14,7 @@ import { FaultTypeComponent, FaultTypeEntry } from '../../components/fault-type/
 
 /** Test host: opens the region, department and fault-type pickers as their openers do and shows what they return. */
 @Component({
-  selector: 'pickers-host',
+  selector: 'app-root',
   standalone: true,
   imports: [IonApp, IonHeader, IonToolbar, IonTitle, IonContent],
   template: `

@@ -73,39 +73,39 @@ abstract class TargetPage {
   }
 }
 
-@Component({ selector: 'fake-scan', standalone: true, imports: TARGET_IMPORTS, template: TARGET_TEMPLATE, styles: TARGET_STYLES })
+@Component({ selector: 'fake-scan', standalone: true, imports: TARGET_IMPORTS, template: TARGET_TEMPLATE })
 class FakeScanPage extends TargetPage {
   readonly name: string = 'ScanPage';
 }
-@Component({ selector: 'fake-query-cruel', standalone: true, imports: TARGET_IMPORTS, template: TARGET_TEMPLATE, styles: TARGET_STYLES })
+@Component({ selector: 'fake-query-cruel', standalone: true, imports: TARGET_IMPORTS, template: TARGET_TEMPLATE })
 class FakeQueryCruelPage extends TargetPage {
   readonly name: string = 'QueryCruelPage';
 }
-@Component({ selector: 'fake-repairs-send', standalone: true, imports: TARGET_IMPORTS, template: TARGET_TEMPLATE, styles: TARGET_STYLES })
+@Component({ selector: 'fake-repairs-send', standalone: true, imports: TARGET_IMPORTS, template: TARGET_TEMPLATE })
 class FakeRepairsSendPage extends TargetPage {
   readonly name: string = 'RepairsSendPage';
 }
-@Component({ selector: 'fake-equ-info', standalone: true, imports: TARGET_IMPORTS, template: TARGET_TEMPLATE, styles: TARGET_STYLES })
+@Component({ selector: 'fake-equ-info', standalone: true, imports: TARGET_IMPORTS, template: TARGET_TEMPLATE })
 class FakeEquInfoPage extends TargetPage {
   readonly name: string = 'EquInfoPage';
 }
-@Component({ selector: 'fake-address-book', standalone: true, imports: TARGET_IMPORTS, template: TARGET_TEMPLATE, styles: TARGET_STYLES })
+@Component({ selector: 'fake-address-book', standalone: true, imports: TARGET_IMPORTS, template: TARGET_TEMPLATE })
 class FakeAddressBookPage extends TargetPage {
   readonly name: string = 'AddressBookPage';
 }
-@Component({ selector: 'fake-email-send', standalone: true, imports: TARGET_IMPORTS, template: TARGET_TEMPLATE, styles: TARGET_STYLES })
+@Component({ selector: 'fake-email-send', standalone: true, imports: TARGET_IMPORTS, template: TARGET_TEMPLATE })
 class FakeEmailSendPage extends TargetPage {
   readonly name: string = 'EmailSendPage';
 }
-@Component({ selector: 'fake-edit-topic', standalone: true, imports: TARGET_IMPORTS, template: TARGET_TEMPLATE, styles: TARGET_STYLES })
+@Component({ selector: 'fake-edit-topic', standalone: true, imports: TARGET_IMPORTS, template: TARGET_TEMPLATE })
 class FakeEditTopicPage extends TargetPage {
   readonly name: string = 'EditTopicPage';
 }
-@Component({ selector: 'fake-temporary-task', standalone: true, imports: TARGET_IMPORTS, template: TARGET_TEMPLATE, styles: TARGET_STYLES })
+@Component({ selector: 'fake-temporary-task', standalone: true, imports: TARGET_IMPORTS, template: TARGET_TEMPLATE })
 class FakeTemporaryTaskPage extends TargetPage {
   readonly name: string = 'TemporaryTaskPage';
 }
-@Component({ selector: 'fake-equ-fulllife-cycle', standalone: true, imports: TARGET_IMPORTS, template: TARGET_TEMPLATE, styles: TARGET_STYLES })
+@Component({ selector: 'fake-equ-fulllife-cycle', standalone: true, imports: TARGET_IMPORTS, template: TARGET_TEMPLATE })
 class FakeEquFulllifeCyclePage extends TargetPage {
   readonly name: string = 'EquFulllifeCyclePage';
 }
@@ -125,6 +125,10 @@ const TARGETS: ReadonlyArray<readonly [string, Type<TargetPage>]> = [
 
 /** The stand-ins go ahead of any real row of the same name. */
 function registerTargets(): void {
+  // One shared sheet: identical inline styles on several components stall the build.
+  const sheet = document.createElement('style');
+  sheet.textContent = TARGET_STYLES;
+  document.head.appendChild(sheet);
   for (const [name, page] of TARGETS) {
     PAGE_TABLE.unshift({ name, dir: 'test-host', load: () => Promise.resolve({ [name]: page }) });
   }
@@ -153,7 +157,7 @@ class PlusMenuRootPage {}
 
 /** Test host: the plus-menus on a page of their own stack; `#testhost=plus-menu`. */
 @Component({
-  selector: 'plus-menu-host',
+  selector: 'app-root',
   standalone: true,
   imports: [IonApp, IonNav],
   template: `<ion-app><ion-nav #nav [root]="root"></ion-nav></ion-app>`,

@@ -89,7 +89,9 @@ export class AppListComponent extends ListControls {
 
   @ViewChild(ListScrollComponent) scroll?: ListScrollComponent;
 
-  readonly headFallback = HEAD_FALLBACK;
+  get headFallback(): string {
+    return HEAD_FALLBACK;
+  }
   readonly showsBadge = showsBadge;
   readonly rowKey = rowKey;
 

@@ -1,7 +1,7 @@
 import { Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward } from 'ionicons/icons';
+import { chevronBack, chevronForward, square, sunnyOutline } from 'ionicons/icons';
 import {
   DayCell,
   Range,
@@ -19,7 +19,8 @@ import {
 import { DateService } from './date.service';
 import { DatePickerOptions } from './date-picker.types';
 
-addIcons({ 'chevron-back': chevronBack, 'chevron-forward': chevronForward });
+// The arrows, and the legend icons the calendar pages name (the inspection mark and the rest day).
+addIcons({ 'chevron-back': chevronBack, 'chevron-forward': chevronForward, square, 'sunny-outline': sunnyOutline });
 
 export type CalendarMode = 'month' | 'years' | 'months' | 'days';
 

@@ -5,7 +5,13 @@ import { DatePickerModalOptions, DatePickerOptions } from './date-picker.types';
 import { DatePickerComponent } from './date-picker.component';
 
 /** The calendar as a card in the middle of the screen over the dimmed page. */
-const CARD_STYLE = '--width: min(92vw, 360px); --height: auto; --border-radius: 10px; --box-shadow: 0 8px 28px rgba(0,0,0,.25)';
+const CARD_STYLE: Record<string, string> = {
+  '--width': 'min(92vw, 360px)',
+  '--height': 'auto',
+  '--border-radius': '10px',
+  '--box-shadow': '0 8px 28px rgba(0, 0, 0, 0.25)',
+  '--backdrop-opacity': '0.4',
+};
 
 /** Creates calendar modals of one variant from a trigger's options. */
 export abstract class CalendarController {
@@ -13,13 +19,15 @@ export abstract class CalendarController {
   protected abstract readonly view: Type<unknown>;
 
   /** A new, not yet presented, calendar modal. */
-  create(options: DatePickerOptions, modalOptions: DatePickerModalOptions = {}): Promise<HTMLIonModalElement> {
-    return this.modalCtrl.create({
-      htmlAttributes: { style: CARD_STYLE },
+  async create(options: DatePickerOptions, modalOptions: DatePickerModalOptions = {}): Promise<HTMLIonModalElement> {
+    const modal = await this.modalCtrl.create({
       ...modalOptions,
       component: DatePickerModal,
       componentProps: { view: this.view, options },
     });
+    // Set on the element itself: the modal writes its own style attribute when it renders.
+    for (const [name, value] of Object.entries(CARD_STYLE)) if (!modal.style.getPropertyValue(name)) modal.style.setProperty(name, value);
+    return modal;
   }
 }
 

@@ -15,7 +15,7 @@ import { DatePickerModal } from './date-picker-modal.component';
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 
 function fakeModalCtrl() {
-  const modal = { present: vi.fn(async () => undefined) };
+  const modal = { present: vi.fn(async () => undefined), style: document.createElement('div').style };
   return { modal, create: vi.fn(async (_opts: any) => modal as any) };
 }
 

@@ -1,0 +1,118 @@
+import { test, expect } from '@playwright/test';
+import { resetServer } from './support';
+import { seedStore, unlockTestBuild } from './support-shell';
+import { expectScanner, fakeCamera, isQrQuery, openTabsHost, scanTabButton, tabBar, tabButton } from './support-scan';
+
+// The scanner films Chromium's built-in test pattern: it never reads a code.
+test.use({ permissions: ['camera'], launchOptions: fakeCamera() });
+
+test.describe('tab bar (test host)', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetServer(page);
+    await openTabsHost(page);
+    await expect(tabBar(page).locator('ion-tab-button')).toHaveCount(5);
+  });
+
+  test('shows the server\'s tabs with their badges and the raised scan tab in the middle', async ({ page }) => {
+    await expect(tabBar(page).locator('ion-tab-button ion-label')).toHaveText(['消息', '工作', '联系', '我的']);
+    await expect(tabButton(page, '消息').locator('ion-badge')).toHaveText('5');
+    await expect(tabButton(page, '工作').locator('ion-badge')).toHaveText('12');
+    await expect(tabButton(page, '联系').locator('ion-badge')).toHaveCount(0);
+    await expect(page.locator('page-host-tab-root .root-of').first()).toHaveText('消息');
+    await expect(tabButton(page, '消息').locator('img')).toHaveAttribute('src', 'assets/svg/app-message.svg');
+    await expect(tabButton(page, '工作').locator('img')).toHaveAttribute('src', 'assets/svg/app-job-outline.svg');
+
+    // Layout: fifths at 0, 20, 60, 80 %, the scan tab at 40 % and raised by 5 px.
+    const bar = (await tabBar(page).boundingBox())!;
+    const lefts = await tabBar(page).locator('ion-tab-button').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
+    expect(lefts).toEqual([0, 72, 216, 288, 144]);
+    const scan = (await scanTabButton(page).boundingBox())!;
+    // (the bar's top line is part of its box)
+    expect(bar.y - scan.y).toBeGreaterThan(4);
+    expect(bar.y - scan.y).toBeLessThanOrEqual(5.5);
+    await page.screenshot({ path: test.info().outputPath('tabs-badges.png') });
+
+    // The message center publishes new counts: a work badge of 0 is not shown.
+    await page.evaluate(() => (window as any).tabsHost.setBadges(8, 0));
+    await expect(tabButton(page, '消息').locator('ion-badge')).toHaveText('8');
+    await expect(tabButton(page, '工作').locator('ion-badge')).toHaveCount(0);
+  });
+
+  test('each tab keeps its stack; the bar hides while a page is pushed inside a tab', async ({ page }) => {
+    const msgTab = page.locator('ion-tab:not(.tab-hidden)');
+    await msgTab.locator('ion-button.next').click();
+    await expect(msgTab.locator('page-host-tab-detail .detail-of')).toHaveText('消息');
+    await expect(tabBar(page)).toBeHidden();
+
+    await msgTab.locator('page-host-tab-detail ion-back-button').click();
+    await expect(tabBar(page)).toBeVisible();
+    await msgTab.locator('ion-button.next').click();
+    await expect(tabBar(page)).toBeHidden();
+
+    // Back on the root page the bar shows again, and another tab has its own stack.
+    await msgTab.locator('page-host-tab-detail ion-back-button').click();
+    await tabButton(page, '我的').click();
+    await expect(page.locator('ion-tab:not(.tab-hidden) page-host-tab-root .root-of')).toHaveText('我的');
+    await expect(tabButton(page, '我的').locator('img')).toHaveAttribute('src', 'assets/svg/app-myself.svg');
+    await expect(tabBar(page)).toBeVisible();
+  });
+
+  test('the scan tab opens the scanner above the tab bar; leaving it sends no request', async ({ page }) => {
+    const queries: string[] = [];
+    page.on('request', (r) => isQrQuery(r) && queries.push(r.url()));
+    await scanTabButton(page).click();
+    await expectScanner(page);
+    await expect(page.locator('page-scan video.scan-preview')).toHaveJSProperty('paused', false);
+    // The scanner stands on the root stack, over the whole tab bar page.
+    await expect(page.locator('ion-app > ion-nav > page-scan')).toHaveCount(1);
+    await expect(page.locator('ion-app')).toHaveClass(/cameraView/);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: test.info().outputPath('scanner.png') });
+
+    await page.locator('page-scan ion-back-button').click();
+    await expect(page.locator('page-scan')).toHaveCount(0);
+    await expect(tabBar(page)).toBeVisible();
+    await expect(page.locator('ion-app')).not.toHaveClass(/cameraView/);
+    // The selected tab stays what it was.
+    await expect(page.locator('ion-tab:not(.tab-hidden) page-host-tab-root .root-of')).toHaveText('消息');
+    expect(queries).toEqual([]);
+  });
+});
+
+test('an empty tab list shows the no-role notice; "我知道了" logs out', async ({ page }) => {
+  await openTabsHost(page, '&tabs=empty');
+  const notice = page.locator('ion-modal modal-load-tab');
+  await expect(notice.locator('ion-title')).toHaveText('Quarvello');
+  await expect(notice).toContainText('您好：');
+  await expect(notice).toContainText('请联系企业管理员为你配置用户角色，再重新登录！');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('no-role.png') });
+  await notice.locator('ion-button', { hasText: '我知道了' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as any).tabsHost.heard)).toEqual(['returnLoginPage']);
+  await expect(tabBar(page)).toHaveCount(0);
+});
+
+test('in the app, a stored login shows the tab bar with the tabs it can open and the scan tab', async ({ page }) => {
+  await resetServer(page);
+  await page.goto('/');
+  await seedStore(page, {
+    login: 'true',
+    tenantId: 'T1001',
+    userId: 'U2001',
+    tabs: [
+      { name: '消息', root: 'MessagePage', icon: 'message' },
+      { name: '工作', root: 'JobPage', icon: 'job' },
+      { name: '联系', root: 'ContactPage', icon: 'contact' },
+      { name: '我的', root: 'MyselfPage', icon: 'myself' },
+    ],
+  });
+  await page.reload();
+  await unlockTestBuild(page);
+  await expect(page.locator('page-newtabs')).toBeAttached();
+  await expect(scanTabButton(page)).toBeVisible();
+  await scanTabButton(page).click();
+  await expectScanner(page);
+  await page.locator('page-scan ion-back-button').click();
+  await expect(page.locator('page-scan')).toHaveCount(0);
+});

@@ -1,0 +1,14 @@
+import { chromium } from '@playwright/test';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const ctx = await b.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+const p = await ctx.newPage();
+p.on('pageerror', e => console.log('pageerror', e.message));
+await p.goto('http://127.0.0.1:8190/#testhost=datepicker');
+await p.locator('#work').click();
+await p.locator('date-picker').waitFor();
+await p.waitForTimeout(800);
+await p.screenshot({ path: 'test-results/probe-work.png' });
+await p.locator('date-picker .header-year').click();
+await p.waitForTimeout(300);
+await p.screenshot({ path: 'test-results/probe-years.png' });
+await b.close();
