@@ -52,6 +52,7 @@ test.describe('date pickers', () => {
     await calendar(page).locator('.nav-prev').click();
     await expect(calendar(page).locator('.month-title')).toHaveText(/2024年\s+四月/);
     await calendar(page).locator('.nav-next').click();
+    await expect(calendar(page).locator('.month-title')).toHaveText(/2024年\s+五月/);
     await day(page, 8).click();
     await expect(calendar(page)).toHaveCount(0);
     await expect(page.locator('#picked')).toHaveText('2024-05-08');

@@ -1,6 +1,6 @@
 import { test, expect, Page } from '@playwright/test';
 import { openHost, resetServer } from './support';
-import { addFromGallery, expectLoaded } from './support-pictures';
+import { addFromGallery, expectLoaded, overlaysGone } from './support-pictures';
 
 const PHOTO = 'http://127.0.0.1:3100/saveData/photo/';
 
@@ -79,6 +79,7 @@ test.describe('rich-text editor', () => {
     await expectLoaded(img);
     await expect.poll(async () => (await state(page)).imgs).toEqual([uuid]);
     expect((await state(page)).value).toContain(PHOTO + uuid + '.jpg');
+    await overlaysGone(page);
     await page.screenshot({ path: test.info().outputPath('editor-picture.png') });
 
     // The caret is after the picture: Backspace removes it.

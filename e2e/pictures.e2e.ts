@@ -1,6 +1,6 @@
 import { test, expect, Page } from '@playwright/test';
 import { openHost, resetServer } from './support';
-import { addFromGallery, expectLoaded } from './support-pictures';
+import { addFromGallery, expectLoaded, overlaysGone } from './support-pictures';
 
 const PHOTO = 'http://127.0.0.1:3100/saveData/photo/';
 
@@ -40,6 +40,7 @@ test.describe('picture pickers and gallery', () => {
     const second = await addFromGallery(page, page.locator('#edit select-picture .add'));
     await expect(tile).toHaveCount(2);
     await expect.poll(() => imgs(page)).toEqual([uuid, second]);
+    await overlaysGone(page);
     await page.screenshot({ path: test.info().outputPath('pictures.png') });
 
     // Delete asks first; "确定" removes the picture from both lists.
@@ -65,6 +66,7 @@ test.describe('picture pickers and gallery', () => {
     await expect(gallery).toBeVisible();
     await expect.poll(() => pager(page)).toBe('4/4');
     await expectLoaded(gallery.locator('swiper-slide.swiper-slide-active img'));
+    await page.waitForTimeout(500); // the modal's scale-in
     await page.screenshot({ path: test.info().outputPath('gallery.png') });
 
     // Swiping on from the last picture shows the first; a swipe does not close.
@@ -115,6 +117,7 @@ test('the feedback reply form sends its text and picture and closes with the tex
   const uuid = await addFromGallery(page, form.locator('plus-picture .add'));
   await expect(form).toContainText('1/4');
   await expectLoaded(form.locator('plus-picture img.picture'));
+  await overlaysGone(page);
   await page.screenshot({ path: test.info().outputPath('reply.png') });
 
   const sent = page.waitForRequest((r) => r.url().includes('feedback/insertFeedbackMessage.ap'));

@@ -29,3 +29,8 @@ export async function addFromGallery(page: Page, adder: Locator, file = SAMPLE_P
 export async function expectLoaded(img: Locator): Promise<void> {
   await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
 }
+
+/** Waits until no sheet or loading indicator is on screen (before a screenshot). */
+export async function overlaysGone(page: Page): Promise<void> {
+  await expect(page.locator('ion-action-sheet:not(.overlay-hidden), ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+}

@@ -23,13 +23,12 @@ test.describe('tab bar (test host)', () => {
     await expect(tabButton(page, '工作').locator('img')).toHaveAttribute('src', 'assets/svg/app-job-outline.svg');
 
     // Layout: fifths at 0, 20, 60, 80 %, the scan tab at 40 % and raised by 5 px.
-    const bar = (await tabBar(page).boundingBox())!;
     const lefts = await tabBar(page).locator('ion-tab-button').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
     expect(lefts).toEqual([0, 72, 216, 288, 144]);
     const scan = (await scanTabButton(page).boundingBox())!;
-    // (the bar's top line is part of its box)
-    expect(bar.y - scan.y).toBeGreaterThan(4);
-    expect(bar.y - scan.y).toBeLessThanOrEqual(5.5);
+    const first = (await tabButton(page, '消息').boundingBox())!;
+    expect(Math.round(first.y - scan.y)).toBe(5);
+    expect(Math.round(scan.width)).toBe(72);
     await page.screenshot({ path: test.info().outputPath('tabs-badges.png') });
 
     // The message center publishes new counts: a work badge of 0 is not shown.

@@ -18,8 +18,12 @@
 //   coldStart   a fresh browser context per run (empty cache, no stored login) at 360×640, scale 2,
 //               touch, 4× CPU slowdown (DevTools `Emulation.setCPUThrottlingRate`): first contentful
 //               paint, and `firstScreenMs`, the first frame in which the first screen's content is
-//               visible (see FIRST_SCREEN below); medians of the runs, and every run. The first
-//               run's first screen is saved as test-results/bench-cold-start-<build>.png.
+//               visible (see FIRST_SCREEN below; never earlier than the FCP); medians of the runs,
+//               and every run. The first run's screen is saved as test-results/bench-cold-start-<build>.png.
+//               Without a stored login the production build first shows the welcome slides (it
+//               points at the production server, which is not reachable from here; the e2e build
+//               points at the stand-in server: `ng build --configuration e2e`, then
+//               `npm run bench -- dist/e2e` measures both side by side).
 //   lighthouse  Lighthouse 12, mobile defaults (simulated throttling): performance score (0-100),
 //               FCP, LCP and TBT in ms.
 //
@@ -158,7 +162,8 @@ async function coldStart(ctx) {
       const s = await page.evaluate(() => window.__qvBench);
       if (i === 0) await page.screenshot({ path: ctx.shotPath('cold-start') });
       fcp.push(Math.round(s.fcp));
-      firstScreen.push(Math.round(s.firstScreen));
+      // Found in an animation frame, just before that frame's paint: never earlier than the FCP.
+      firstScreen.push(Math.round(Math.max(s.firstScreen, s.fcp)));
     } catch (e) {
       throw new Error(`run ${i + 1}: no first screen within ${FIRST_SCREEN_TIMEOUT_MS} ms (${String(e?.message ?? e).split('\n')[0]})`);
     } finally {

@@ -17,7 +17,7 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'NewtabsPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/newtabs/newtabs/newtabs') },
   { name: 'ScanPage', dir: 'pages/common', load: () => import('../pages/common/scan/scan') },
   // login, welcome, registration
-  { name: 'WelcomePage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/welcome/welcome/welcome') },
+  { name: 'WelcomePage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/welcome/welcome') },
   { name: 'RegisterPage', dir: 'pages/Newversion/newlogin', load: () => import('../pages/Newversion/newlogin/register/register') },
   // shared components' host pages
 ];

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, Directive, ElementRef, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, Directive, ElementRef, NgZone, ViewChild, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -119,6 +119,7 @@ export class NewtabsHost implements AfterViewInit {
   private store = inject(StoreService);
   private globalData = inject(GlobalData);
   private events = inject(Events);
+  private zone = inject(NgZone);
 
   constructor() {
     const empty = /[&?]tabs=empty/.test(location.hash);
@@ -130,11 +131,13 @@ export class NewtabsHost implements AfterViewInit {
     this.globalData.workBadge = 12;
     const record: TabsHostRecord = {
       heard: [],
-      setBadges: (message, work) => {
-        this.globalData.messageBadge = message;
-        this.globalData.workBadge = work;
-        this.events.publish('NewTabsPageMessageLoad');
-      },
+      // Called from the test's script, outside Angular: publish inside it, as the message center does.
+      setBadges: (message, work) =>
+        this.zone.run(() => {
+          this.globalData.messageBadge = message;
+          this.globalData.workBadge = work;
+          this.events.publish('NewTabsPageMessageLoad');
+        }),
     };
     this.events.subscribe('returnLoginPage', () => record.heard.push('returnLoginPage'));
     (window as unknown as { tabsHost: TabsHostRecord }).tabsHost = record;

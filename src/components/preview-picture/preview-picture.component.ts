@@ -1,5 +1,6 @@
 import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TapGate, startIndex } from './gallery';
 
@@ -33,6 +34,8 @@ export class PreviewPictureComponent implements AfterViewInit, OnDestroy {
   @ViewChild('pager', { static: true }) pager!: ElementRef<HTMLElement>;
 
   private readonly modalCtrl = inject(ModalController);
+  /** The modal this gallery is shown in (closed rather than whichever modal is on top). */
+  private readonly modal = inject(IonModalToken, { optional: true });
   private readonly taps = new TapGate(() => this.dismiss());
   private closed = false;
 
@@ -62,6 +65,6 @@ export class PreviewPictureComponent implements AfterViewInit, OnDestroy {
     if (this.closed) return;
     this.closed = true;
     this.taps.cancel();
-    this.modalCtrl.dismiss().catch(() => undefined);
+    (this.modal ? this.modal.dismiss() : this.modalCtrl.dismiss()).catch(() => undefined);
   }
 }

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, EventEmitter, Input, OnDestroy, Output, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, EventEmitter, Input, NgZone, OnDestroy, Output, ViewChild, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NativeService } from '../../services/native.service';
 import { Utils } from '../../services/utils';
@@ -54,12 +54,16 @@ export class RichTextComponent implements AfterViewInit, OnDestroy {
   private savedRange: Range | null = null;
   private readonly nativeService = inject(NativeService);
   private readonly sheetCtrl = inject(ActionSheetController);
+  private readonly zone = inject(NgZone);
   private readonly onSelectionChange = () => this.saveSelection();
 
   ngAfterViewInit(): void {
     this.updateItem();
     this.wireupButtons();
-    this.editor.nativeElement.ownerDocument.addEventListener('selectionchange', this.onSelectionChange);
+    // Caret moves need no redraw: keep them out of change detection.
+    this.zone.runOutsideAngular(() =>
+      this.editor.nativeElement.ownerDocument.addEventListener('selectionchange', this.onSelectionChange),
+    );
   }
 
   ngOnDestroy(): void {
@@ -73,7 +77,10 @@ export class RichTextComponent implements AfterViewInit, OnDestroy {
   /** Fills the area from the form value (reduced to the editor's markup) and keeps the two in step. */
   updateItem(): void {
     const value = this.formControlItem?.value;
-    this.editor.nativeElement.innerHTML = typeof value === 'string' ? sanitizeMarkup(value) : '';
+    const clean = typeof value === 'string' ? sanitizeMarkup(value) : '';
+    this.editor.nativeElement.innerHTML = clean;
+    // The value holds what the area shows: stored markup outside the editor's own is not sent back.
+    if (typeof value === 'string' && value !== clean) this.formControlItem.setValue(clean || null);
   }
 
   /** Connects every toolbar button to its command, read once from its `data-command`. */

@@ -108,6 +108,7 @@ describe('rich-text', () => {
     expect(area.getAttribute('placeholder')).toBe('请输入内容...');
     const other = setup(`<p>旧</p><img src="x" onerror="window.pwned=1"><img src="${pic('k1')}" onload="x()">`);
     expect(other.area.innerHTML).toBe(`<p>旧</p><img src="${pic('k1')}" style="max-width: 100%;">`);
+    expect(other.host.content.value).toBe(other.area.innerHTML);
   });
 
   it('typing sets the form value; deleting everything leaves one empty block and no value', () => {
