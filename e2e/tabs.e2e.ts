@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test';
-import { resetServer } from './support';
+import { openHost, resetServer } from './support';
 import { seedStore, unlockTestBuild } from './support-shell';
 import { expectScanner, fakeCamera, isQrQuery, openTabsHost, scanTabButton, tabBar, tabButton } from './support-scan';
 
@@ -114,4 +114,77 @@ test('in the app, a stored login shows the tab bar with the tabs it can open and
   await expectScanner(page);
   await page.locator('page-scan ion-back-button').click();
   await expect(page.locator('page-scan')).toHaveCount(0);
+});
+
+test.describe('small modals (test host)', () => {
+  const result = (page: import('@playwright/test').Page) => page.locator('p.result');
+
+  test.beforeEach(async ({ page }) => {
+    await openHost(page, 'small-modals');
+    await expect(page.locator('ion-button.open-alert')).toBeVisible();
+  });
+
+  test('custom alert: the first button acts, the alert closes 500 ms later; the close icon closes at once', async ({ page }) => {
+    await page.locator('ion-button.open-alert').click();
+    const card = page.locator('model-alert .model-alert-card');
+    await expect(card.locator('.model-alert-head')).toHaveText('签到成功');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('model-alert.png') });
+    const buttons = card.locator('.model-alert-button');
+    await buttons.nth(0).click();
+    await buttons.nth(1).click({ force: true }).catch(() => undefined);
+    await expect(result(page)).toHaveText('alert:undefined');
+    await expect(page.locator('p.handled')).toHaveText('report');
+
+    await page.locator('ion-button.open-alert').click();
+    await page.locator('model-alert .model-alert-close').click();
+    await expect(result(page)).toHaveText('alert:undefined');
+    await expect(page.locator('p.handled')).toHaveText('report,close');
+  });
+
+  test('brand filter: one button per brand, ticks kept for the same opener after "确定"', async ({ page }) => {
+    await page.locator('ion-button.open-brands').click();
+    const panel = page.locator('share-part-modal');
+    await expect(panel.locator('.spm-title')).toHaveText('品牌名称');
+    await expect(panel.locator('.spm-brand')).toHaveText(['西门子', 'SKF', '施耐德', 'ABB', '欧姆龙']);
+    await panel.locator('.spm-brand', { hasText: 'SKF' }).click();
+    await panel.locator('.spm-brand', { hasText: 'ABB' }).click();
+    await page.waitForTimeout(300);
+    // The panel covers the right four fifths; the page beneath stays in view on the left.
+    const box = (await panel.boundingBox())!;
+    expect(Math.round(box.x)).toBe(72);
+    await page.screenshot({ path: test.info().outputPath('brand-filter.png') });
+    await panel.locator('.spm-submit').click();
+    await expect(result(page)).toHaveText('brands:SKF|ABB');
+
+    await page.locator('ion-button.open-brands').click();
+    await expect(panel.locator('.spm-brand-on')).toHaveText(['SKF', 'ABB']);
+    await panel.locator('.spm-reset').click();
+    await panel.locator('.spm-submit').click();
+    await expect(result(page)).toHaveText('brands:');
+  });
+
+  test('comment input: a blank text is refused, the text is returned as typed; a tap above closes', async ({ page }) => {
+    await page.locator('ion-button.open-form').click();
+    const form = page.locator('modal-form');
+    await form.locator('textarea').fill('   ');
+    await form.locator('.mf-send').click();
+    await expect(page.locator('ion-toast')).toHaveText(/请填写内容/);
+    await form.locator('textarea').fill(' 已更换轴承 ');
+    await page.screenshot({ path: test.info().outputPath('comment-input.png') });
+    await form.locator('.mf-send').click();
+    await expect(result(page)).toHaveText('form:" 已更换轴承 "');
+
+    await page.locator('ion-button.open-form').click();
+    await form.locator('.mf-space').click({ position: { x: 100, y: 100 } });
+    await expect(result(page)).toHaveText('form:none');
+  });
+
+  test('hot-update notice', async ({ page }) => {
+    await page.locator('ion-button.open-update').click();
+    await expect(page.locator('modal-update .mu-text')).toHaveText('正在更新，请稍等...');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: test.info().outputPath('update-notice.png') });
+    await expect(page.locator('modal-update')).toHaveCount(0, { timeout: 5000 });
+  });
 });

@@ -2,6 +2,10 @@ import { createApplication, bootstrapApplication } from '@angular/platform-brows
 import { appConfig } from './app/app.config';
 import { AppRoot } from './app/app.component';
 import { TEST_HOSTS } from './app/test-host/test-hosts';
+import { setAssetPath } from 'ionicons/components';
+
+// Icons by name load from the app's own svg/ folder (copied from ionicons at build).
+setAssetPath(document.baseURI);
 
 const host = /#testhost=([\w-]+)/.exec(location.hash)?.[1];
 if (host && TEST_HOSTS[host]) {

@@ -14,7 +14,7 @@ export interface PageRow {
 export const PAGE_TABLE: PageRow[] = [
   // shell and start-up
   // tab bar and scanner
-  { name: 'NewtabsPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/newtabs/newtabs/newtabs') },
+  { name: 'NewtabsPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/newtabs/newtabs') },
   { name: 'ScanPage', dir: 'pages/common', load: () => import('../pages/common/scan/scan') },
   // login, welcome, registration
   { name: 'WelcomePage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/welcome/welcome') },

@@ -23,7 +23,7 @@ interface Env {
   store: Record<string, any>;
   alerts: { header?: string; subHeader?: string; message?: string }[];
   toasts: { message?: string; duration?: number; position?: string }[];
-  loadings: { message?: string; presented: boolean; dismissed: boolean; el: { dismiss(): Promise<boolean> } }[];
+  loadings: { message?: string; presented: boolean; dismissed: boolean; removed?: boolean; el: { dismiss(): Promise<boolean> } }[];
   /** Role the next two-button alert is closed with. */
   answers: string[];
   events: Events;
@@ -53,6 +53,7 @@ function setup(platform = 'web', stored: Record<string, any> = {}, createDelay =
       const didDismiss = new Promise<void>((r) => (closed = r));
       const el = {
         present: async () => void (rec.presented = true),
+        remove: () => void (rec.removed = true),
         dismiss: async () => {
           rec.dismissed = true;
           closed();
@@ -60,7 +61,7 @@ function setup(platform = 'web', stored: Record<string, any> = {}, createDelay =
         },
         onDidDismiss: () => didDismiss,
       };
-      const rec = { message: o.message, presented: false, dismissed: false, el };
+      const rec = { message: o.message, presented: false, dismissed: false, removed: false, el };
       env.loadings.push(rec);
       return el;
     },
@@ -140,6 +141,8 @@ describe('NativeService messages and the loading indicator', () => {
     const second = env.native.showLoading('b');
     await Promise.all([first, second]);
     expect(env.loadings.filter((l) => l.presented).map((l) => l.message)).toEqual(['b']);
+    // The one never shown is taken out of the page, not left behind hidden.
+    expect(env.loadings.filter((l) => l.removed).map((l) => l.message)).toEqual(['a']);
   });
 
   it('an indicator that closed itself lets the next call show one again', async () => {

@@ -147,7 +147,11 @@ export class NativeService {
       showBackdrop: false,
       cssClass: 'app-loading',
     });
-    if (ticket !== this.loadingTicket) return;
+    if (ticket !== this.loadingTicket) {
+      // Closed while it was being made: it was never shown, take it out of the page.
+      el.remove();
+      return;
+    }
     this.loading = el;
     // The indicator closes itself after HTTP_TIMEOUT_MS: the next call may show one again.
     el.onDidDismiss().then(() => {

@@ -42,7 +42,7 @@ function letterGroups(): LetterGroup[] {
 
 /** Test host: letter-grouped checklist, contact-picker fields and display components. */
 @Component({
-  selector: 'app-alpha-host',
+  selector: 'app-root',
   standalone: true,
   imports: [IonApp, IonHeader, IonToolbar, IonTitle, IonContent, IonItem, IonLabel, ComponentsModule],
   template: `

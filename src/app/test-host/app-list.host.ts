@@ -16,7 +16,7 @@ export function hostQuery(): URLSearchParams {
 
 /** Test host: the shared list paging through the stand-in list `demo/queryList`. */
 @Component({
-  selector: 'app-list-host',
+  selector: 'app-root',
   standalone: true,
   imports: [IonApp, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, AppListComponent],
   template: `

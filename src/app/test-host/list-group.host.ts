@@ -12,7 +12,7 @@ import { hostQuery } from './app-list.host';
 
 /** Test host: the date-grouped list paging through `demo/queryGroups`. */
 @Component({
-  selector: 'list-group-host',
+  selector: 'app-root',
   standalone: true,
   imports: [IonApp, IonHeader, IonToolbar, IonTitle, ListGroupComponent, EmptyPageComponent],
   template: `

@@ -18,4 +18,5 @@ export const TEST_HOSTS: Record<string, () => Promise<Type<unknown>>> = {
   shell: () => import('./shell.host').then((m) => m.ShellHost),
   services: () => import('./services.host').then((m) => m.ServicesHost),
   newtabs: () => import('./newtabs.host').then((m) => m.NewtabsHost),
+  'small-modals': () => import('./small-modals.host').then((m) => m.SmallModalsHost),
 };

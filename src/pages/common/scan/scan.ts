@@ -56,18 +56,24 @@ export class ScanPage implements OnInit, OnDestroy {
     this.engine = engineFactory(this.inBrowser, () => this.preview?.nativeElement);
   }
 
+  /** The stack that opened the scanner stops swiping back: the scanner is left by its back button or the back key. */
+  private disableSwipeBack(): void {
+    const nav = this.ownNav();
+    if (nav) nav.swipeGesture = false;
+  }
+
   /** The page stack this page stands on. */
   private ownNav(): HTMLIonNavElement | null {
     return this.el.nativeElement.closest('ion-nav');
   }
 
   ngOnInit(): void {
-    const nav = this.ownNav();
-    if (nav) nav.swipeGesture = false;
+    this.disableSwipeBack();
     this.startScan();
   }
 
   ionViewDidEnter(): void {
+    this.disableSwipeBack();
     this.showCamera();
     this.isShow = true;
     this.dealIosBug();

@@ -1,4 +1,4 @@
-import { Events } from '../../../../services/events';
+import { Events } from '../../../services/events';
 import { badgeShown, NewtabsPage, tabsLenClassOf, TabEntry } from './newtabs';
 
 const plotList: TabEntry[] = [
