@@ -1,10 +1,10 @@
 import { test, expect } from '@playwright/test';
 import { HOST_URL } from './support';
-// The same measurement as the long-list figure of `npm run bench` (there at 4× CPU slowdown).
-import { measureLongList } from '../scripts/bench-list.mjs';
 
 test('a list paged to 1,000 rows scrolls without long tasks', async ({ page }) => {
   test.setTimeout(180_000);
+  // The same measurement as the long-list figure of `npm run bench` (there at 4× CPU slowdown).
+  const { measureLongList } = await import('../scripts/bench-list.mjs');
   const cdp = await page.context().newCDPSession(page);
   const figure = await measureLongList(page, cdp, HOST_URL, { rows: 1000 });
   console.log('[long list]', JSON.stringify(figure));

@@ -4,7 +4,7 @@
 // The test-host page "app-list" (src/app/test-host/app-list.host.ts) shows the shared list paging
 // through the stand-in list `demo/queryList`. The measurement scrolls it to its end until it holds
 // `rows` rows (one page of 15 per scroll step), then scrolls it from top to bottom and back with
-// touch gestures:
+// scroll gestures:
 //   appendScriptMs*   script time (DevTools `ScriptDuration`) of one appended page: from the
 //                     scroll to the end until the new rows are drawn (two animation frames later)
 //   scrollLongTasks   long tasks (over 50 ms) while scrolling the full list, and the longest one
@@ -63,7 +63,8 @@ export async function measureLongList(page, cdp, hostUrl, { rows = 1000 } = {}) 
   await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await page.waitForFunction(() => document.querySelector('app-list ion-infinite-scroll')?.disabled === true, null, { timeout: PAGE_WAIT_MS });
 
-  // scroll the whole list down and back up with touch gestures, watching tasks and frames
+  // scroll the whole list down and back up (synthetic wheel gestures: synthetic touch does not scroll
+  // in headless Chromium), watching tasks and frames
   await scroller.evaluate((el) => (el.scrollTop = 0));
   await page.evaluate(frames);
   await page.evaluate(() => {
@@ -85,7 +86,7 @@ export async function measureLongList(page, cdp, hostUrl, { rows = 1000 } = {}) 
   });
   const height = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
   const gesture = (yDistance) =>
-    cdp.send('Input.synthesizeScrollGesture', { x: 180, y: 400, yDistance, speed: 6000, gestureSourceType: 'touch', preventFling: true });
+    cdp.send('Input.synthesizeScrollGesture', { x: 180, y: 400, yDistance, speed: 6000, gestureSourceType: 'mouse' });
   await gesture(-height);
   const atBottom = await scroller.evaluate((el) => el.scrollTop);
   await gesture(Math.round(height / 2));

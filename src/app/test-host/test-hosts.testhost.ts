@@ -19,4 +19,5 @@ export const TEST_HOSTS: Record<string, () => Promise<Type<unknown>>> = {
   services: () => import('./services.host').then((m) => m.ServicesHost),
   newtabs: () => import('./newtabs.host').then((m) => m.NewtabsHost),
   'small-modals': () => import('./small-modals.host').then((m) => m.SmallModalsHost),
+  sections: () => import('./sections.host').then((m) => m.SectionsHost),
 };

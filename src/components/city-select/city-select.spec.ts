@@ -240,8 +240,7 @@ describe('CitySelectComponent', () => {
 
     it.each<[string, (call: ReturnType<FakeHttp['last']>) => Promise<void>, string[]]>([
       ['a failure answer', (call) => call.reply({ dataset: 'false' }), ['toast 修改地址失败']],
-      ['a failure already shown by the HTTP service', (call) => call.fail(new HttpFailure(0, null, true)), []],
-      ['a failure nobody has shown yet', (call) => call.fail(new HttpFailure(500, null)), ['toast 当前网络不给力哦~请稍后再试!']],
+      ['a failed call, which the HTTP service reports', (call) => call.fail(new HttpFailure(0, null)), []],
     ])('stays open after %s, publishes nothing, and "确定" works again', async (_case, settle, shown) => {
       const s = setup({ address: true });
       await answer(s.http);
@@ -251,6 +250,7 @@ describe('CitySelectComponent', () => {
       await done;
       expect(s.log).toEqual(shown);
       expect(s.dismissed).toEqual([]);
+      expect(s.http.of('member/savePersonalInfo')[0].errorHandler).toBe(false);
       const again = s.c.sumbit();
       await s.http.last('member/savePersonalInfo').reply({ dataset: 'true' });
       await again;

@@ -12,7 +12,7 @@ import { StoreService } from '../../services/store.service';
 import { NativeService } from '../../services/native.service';
 import { Events } from '../../services/events';
 import { Utils } from '../../services/utils';
-import { reportFailure, replyFailed } from './call-failure';
+import { SubmitGuard } from '../../services/submit-guard';
 
 addIcons({ checkmark });
 
@@ -93,7 +93,7 @@ export class CitySelectComponent implements OnInit {
   countyCode = '';
 
   /** The address is being saved: "确定" waits for that answer. */
-  saving = false;
+  readonly saving = new SubmitGuard();
   /** Number of the latest request of each level; an older reply is dropped. */
   private requestSeq: Record<RegionLevel, number> = { 1: 0, 2: 0, 3: 0 };
 
@@ -184,23 +184,25 @@ export class CitySelectComponent implements OnInit {
   }
 
   /** "确定": closes with the result; in the address mode it first saves the region as the user's address. */
-  async sumbit(): Promise<void> {
-    if (this.saving) return;
+  sumbit(): Promise<void> {
+    return this.saving.run(() => this.confirm()).then(() => undefined);
+  }
+
+  private async confirm(): Promise<void> {
     const region = this.result();
     if (!this.address) return this.close(region);
     if (!region.Code) return this.close();
-    this.saving = true;
-    try {
-      const reply = await this.httpService.post('member/savePersonalInfo', { userId: this.store.get('userId'), address: region.Code });
-      if (replyFailed(reply)) {
-        this.nativeService.showToast('修改地址失败');
-        return;
-      }
-    } catch (failure) {
-      reportFailure(this.nativeService, failure);
+    let answered = false;
+    let reply: unknown;
+    // A failed call is reported by the HTTP service; the picker then stays open.
+    await this.httpService.post('member/savePersonalInfo', { userId: this.store.get('userId'), address: region.Code }).subscribe((r) => {
+      answered = true;
+      reply = r;
+    });
+    if (!answered) return;
+    if (replyFailed(reply)) {
+      this.nativeService.showToast('修改地址失败');
       return;
-    } finally {
-      this.saving = false;
     }
     this.nativeService.showToast('修改地址成功');
     await this.close(region);
@@ -233,6 +235,11 @@ export class CitySelectComponent implements OnInit {
       this.level = level;
     });
   }
+}
+
+/** A saving reply that answers the failure code "false" (in `dataset` or `flag`). */
+function replyFailed(reply: any): boolean {
+  return reply?.dataset === 'false' || reply?.flag === 'false';
 }
 
 /** Marks one row of a level (none for null), clearing the marks of all its groups. */

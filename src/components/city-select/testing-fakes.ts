@@ -5,6 +5,8 @@ export interface FakeCall {
   path: string;
   fields: Record<string, any>;
   options: Record<string, any>;
+  /** The caller handles failures itself (else the HTTP service reports them). */
+  errorHandler: boolean;
   reply(value: unknown): Promise<void>;
   fail(failure?: HttpFailure): Promise<void>;
 }
@@ -22,16 +24,24 @@ export class FakeHttp {
     });
     settled.catch(() => undefined);
     const tick = () => new Promise<void>((r) => setTimeout(r, 0));
-    this.calls.push({
+    const call: FakeCall = {
+      errorHandler: false,
       path,
       fields,
       options,
       reply: (v) => (resolve(v), tick()),
       fail: (f = new HttpFailure(0, null)) => (reject(f), tick()),
-    });
+    };
+    this.calls.push(call);
     return {
-      subscribe: (next?: (v: any) => void, error?: (e: any) => void) => settled.then((v) => next?.(v), (e) => error?.(e)),
-      then: (a?: any, b?: any) => settled.then(a, b),
+      subscribe: (next?: (v: any) => void, error?: (e: any) => void) => {
+        call.errorHandler = !!error;
+        return settled.then(
+          (v) => next?.(v),
+          (e) => error?.(e),
+        );
+      },
+      then: (a?: any, b?: any) => ((call.errorHandler = true), settled.then(a, b)),
     };
   };
 

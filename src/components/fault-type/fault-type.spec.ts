@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { HttpFailure, HttpService } from '../../services/http.service';
 import { StoreService } from '../../services/store.service';
-import { NativeService } from '../../services/native.service';
 import { FaultTypeComponent, FaultTypeEntry } from './fault-type';
 import { FakeHttp } from '../city-select/testing-fakes';
 
@@ -24,13 +23,11 @@ const ELECTRIC: FaultTypeEntry[] = [
 function open(allOrg: FaultTypeEntry[] = firstLevel()) {
   const http = new FakeHttp();
   const dismissed: unknown[] = [];
-  const toasts: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       { provide: HttpService, useValue: http },
       { provide: StoreService, useValue: { get: (k: string) => (k === 'tenantId' ? 'T1001' : undefined) } },
-      { provide: NativeService, useValue: { showToast: (m: string) => toasts.push(m) } },
       { provide: ModalController, useValue: { dismiss: (v?: unknown) => (dismissed.push(v), Promise.resolve(true)) } },
     ],
   });
@@ -39,7 +36,7 @@ function open(allOrg: FaultTypeEntry[] = firstLevel()) {
   c.ngOnInit();
   const entry = (name: string) => c.level.find((e) => e.c_name === name)!;
   const marked = () => c.stack.flat().filter((e) => e.check).map((e) => e.c_name);
-  return { c, http, dismissed, toasts, entry, marked, allOrg };
+  return { c, http, dismissed, entry, marked, allOrg };
 }
 
 async function down(f: ReturnType<typeof open>, name: string, children: FaultTypeEntry[] | undefined) {
@@ -114,11 +111,11 @@ describe('FaultTypeComponent', () => {
   it('keeps the level after a failed fetch and accepts taps again', async () => {
     const f = open();
     const pending = f.c.knowModalClick(f.entry('电气故障'));
-    await f.http.last().fail(new HttpFailure(0, null, true));
+    await f.http.last().fail(new HttpFailure(0, null));
     await pending;
     expect(f.c.stack).toHaveLength(1);
-    expect(f.c.loading).toBe(false);
-    expect(f.toasts).toEqual([]);
+    expect(f.c.loading.pending).toBe(false);
+    expect(f.http.last().errorHandler).toBe(false);
     await down(f, '电气故障', ELECTRIC);
     expect(f.c.stack).toHaveLength(2);
   });

@@ -6,9 +6,8 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, close, checkmark } from 'ionicons/icons';
 import { HttpService } from '../../services/http.service';
 import { StoreService } from '../../services/store.service';
-import { NativeService } from '../../services/native.service';
 import { seeThroughModal } from '../modal-org/modal-org';
-import { reportFailure } from '../city-select/call-failure';
+import { SubmitGuard } from '../../services/submit-guard';
 
 addIcons({ 'add-circle-outline': addCircleOutline, close, checkmark });
 
@@ -55,11 +54,10 @@ export class FaultTypeComponent implements OnInit, AfterViewInit {
   choice: FaultTypeChoice = { name: '', id: '' };
   result: FaultTypeChoice = { name: '', id: '' };
   /** A level is being fetched: taps on entries and "返回" are ignored meanwhile. */
-  loading = false;
+  readonly loading = new SubmitGuard();
 
   private httpService = inject(HttpService);
   private store = inject(StoreService);
-  private nativeService = inject(NativeService);
   private modalCtrl = inject(ModalController);
   private navParams = inject(NavParams, { optional: true });
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -82,33 +80,32 @@ export class FaultTypeComponent implements OnInit, AfterViewInit {
 
   /** A tap on an entry's name: down a level for an entry with children, else its mark switches. */
   async knowModalClick(entry: FaultTypeEntry): Promise<void> {
-    if (this.loading) return;
+    if (this.loading.pending) return;
     if (!entry.intoNext) {
       this.checkedchange(entry, !entry.check);
       return;
     }
-    this.loading = true;
-    try {
-      const reply: any = await this.httpService.post('customConfig/query', {
-        page: 1,
-        limit: 9999,
-        tenantId: this.store.get('tenantId'),
-        typeCode: FAULT_TYPE_CODE,
-        pId: entry.c_id,
-      });
-      const children: FaultTypeEntry[] = Array.isArray(reply?.dataset) ? reply.dataset : [];
-      markChildren(children);
-      this.stack.push(children);
-    } catch (failure) {
-      reportFailure(this.nativeService, failure);
-    } finally {
-      this.loading = false;
-    }
+    // A failed call is reported by the HTTP service; the level and the stack stay as they were.
+    await this.loading.run(() =>
+      this.httpService
+        .post('customConfig/query', {
+          page: 1,
+          limit: 9999,
+          tenantId: this.store.get('tenantId'),
+          typeCode: FAULT_TYPE_CODE,
+          pId: entry.c_id,
+        })
+        .subscribe((reply: any) => {
+          const children: FaultTypeEntry[] = Array.isArray(reply?.dataset) ? reply.dataset : [];
+          markChildren(children);
+          this.stack.push(children);
+        }),
+    );
   }
 
   /** A tap on a leaf's check box. */
   selectedChange(entry: FaultTypeEntry): void {
-    if (this.loading) return;
+    if (this.loading.pending) return;
     this.checkedchange(entry, !entry.check);
   }
 
@@ -121,7 +118,7 @@ export class FaultTypeComponent implements OnInit, AfterViewInit {
 
   /** "返回": back one level, whose marks are cleared; on the first level the picker closes with an empty org. */
   backButton(): void {
-    if (this.loading) return;
+    if (this.loading.pending) return;
     if (this.stack.length <= 1) {
       this.dismiss({ org: {} });
       return;

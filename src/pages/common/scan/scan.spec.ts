@@ -44,7 +44,7 @@ async function open(engine = new FakeEngine(), ios = false, started = true) {
   document.body.appendChild(app);
   const navParams = { get: (k: string) => (k === 'scanBack' ? scanBack : undefined) };
   const nativeService = { isMobile: () => false, isIos: () => ios };
-  const page = new ScanPage(navParams as any, nativeService as any, new ElementRef(host), zone, () => engine);
+  const page = new ScanPage(navParams as any, nativeService as any, new ElementRef(host), zone, { create: () => engine });
   page.ngOnInit();
   if (started) await vi.waitFor(() => expect(engine.calls).toContain('start:back'));
   else await new Promise((r) => setTimeout(r));

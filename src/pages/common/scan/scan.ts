@@ -1,4 +1,4 @@
-import { Component, ElementRef, Inject, NgZone, OnDestroy, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
+import { Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,7 +10,7 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { NavParams } from '@ionic/angular/nav-params';
 import { NativeService } from '../../../services/native.service';
 import { scannedCode } from './scan-code';
-import { SCANNER_ENGINE_FACTORY, ScannerEngine, ScannerEngineFactory } from './scanner-engine';
+import { ScannerEngine, ScannerEngines } from './scanner-engine';
 
 /** What a scan hands back when the page is left without a code. */
 export const SCAN_CANCELLED = 'cancelled';
@@ -48,12 +48,12 @@ export class ScanPage implements OnInit, OnDestroy {
     private nativeService: NativeService,
     private el: ElementRef<HTMLElement>,
     private zone: NgZone,
-    @Inject(SCANNER_ENGINE_FACTORY) engineFactory: ScannerEngineFactory,
+    engines: ScannerEngines,
   ) {
     const cb = navParams.get('scanBack');
     this.scanBack = typeof cb === 'function' ? cb : () => console.log('scan: opened without scanBack');
     this.inBrowser = !nativeService.isMobile();
-    this.engine = engineFactory(this.inBrowser, () => this.preview?.nativeElement);
+    this.engine = engines.create(this.inBrowser, () => this.preview?.nativeElement);
   }
 
   /** The stack that opened the scanner stops swiping back: the scanner is left by its back button or the back key. */

@@ -4,7 +4,7 @@
  * browser's camera stream decoded by ZXing into a video element of the page.
  * Both deliver the raw text of one code; the page applies the code rule.
  */
-import { InjectionToken } from '@angular/core';
+import { Injectable } from '@angular/core';
 import type { IScannerControls } from '@zxing/browser';
 
 export type ScannerPermission = 'authorized' | 'denied';
@@ -149,9 +149,9 @@ export class WebScannerEngine implements ScannerEngine {
 }
 
 /** Makes the scanner of a page: the browser's when not on a phone. */
-export type ScannerEngineFactory = (inBrowser: boolean, video: () => HTMLVideoElement | undefined) => ScannerEngine;
-
-export const SCANNER_ENGINE_FACTORY = new InjectionToken<ScannerEngineFactory>('ScannerEngineFactory', {
-  providedIn: 'root',
-  factory: () => (inBrowser, video) => (inBrowser ? new WebScannerEngine(video) : new NativeScannerEngine()),
-});
+@Injectable({ providedIn: 'root' })
+export class ScannerEngines {
+  create(inBrowser: boolean, video: () => HTMLVideoElement | undefined): ScannerEngine {
+    return inBrowser ? new WebScannerEngine(video) : new NativeScannerEngine();
+  }
+}
