@@ -8,7 +8,9 @@
 //   appendScriptMs*   script time (DevTools `ScriptDuration`) of one appended page: from the
 //                     scroll to the end until the new rows are drawn (two animation frames later)
 //   scrollLongTasks   long tasks (over 50 ms) while scrolling the full list, and the longest one
-//   scrollLongestFrameMs  the longest gap between two animation frames while scrolling
+//                     (0: none over 50 ms). Nothing here asks for animation frames while scrolling:
+//                     a requestAnimationFrame loop would itself force a main-thread frame, with its
+//                     paint, at every step of the scroll.
 //   photoRequests     picture requests after paging and scrolling (pictures load lazily)
 //
 // As a figure (`longList`), it measures the test-host build (dist/testhost, built here unless
@@ -64,25 +66,16 @@ export async function measureLongList(page, cdp, hostUrl, { rows = 1000 } = {}) 
   await page.waitForFunction(() => document.querySelector('app-list ion-infinite-scroll')?.disabled === true, null, { timeout: PAGE_WAIT_MS });
 
   // scroll the whole list down and back up (synthetic wheel gestures: synthetic touch does not scroll
-  // in headless Chromium), watching tasks and frames
+  // in headless Chromium), watching for long tasks
   await scroller.evaluate((el) => (el.scrollTop = 0));
   await page.evaluate(frames);
   await page.evaluate(() => {
     const w = window;
     w.__longTasks = [];
-    w.__longestFrame = 0;
     w.__observer = new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__longTasks.push(e.duration);
     });
     w.__observer.observe({ type: 'longtask' });
-    let last = performance.now();
-    w.__watching = true;
-    const tick = (t) => {
-      w.__longestFrame = Math.max(w.__longestFrame, t - last);
-      last = t;
-      if (w.__watching) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
   });
   const height = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
   const gesture = (yDistance) =>
@@ -93,9 +86,8 @@ export async function measureLongList(page, cdp, hostUrl, { rows = 1000 } = {}) 
   await page.evaluate(frames);
   const scroll = await page.evaluate(() => {
     const w = window;
-    w.__watching = false;
     w.__observer.disconnect();
-    return { tasks: w.__longTasks, longestFrame: w.__longestFrame };
+    return { tasks: w.__longTasks };
   });
 
   const ms = (s) => Math.round(s * 10000) / 10;
@@ -110,7 +102,6 @@ export async function measureLongList(page, cdp, hostUrl, { rows = 1000 } = {}) 
     scrolledPx: Math.round(atBottom),
     scrollLongTasks: scroll.tasks.length,
     scrollLongestTaskMs: Math.round(Math.max(0, ...scroll.tasks)),
-    scrollLongestFrameMs: Math.round(scroll.longestFrame),
     photoRequests,
   };
 }

@@ -70,6 +70,7 @@ const FIGURES = [
   { name: 'initialJs', measure: initialJs },
   { name: 'coldStart', measure: coldStart },
   { name: 'lighthouse', measure: lighthouse },
+  { name: 'longList', measure: (ctx) => import('./bench-list.mjs').then((m) => m.longList(ctx)) },
 ];
 
 // ---------------------------------------------------------------- figures

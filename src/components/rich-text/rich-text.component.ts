@@ -87,10 +87,10 @@ export class RichTextComponent implements AfterViewInit, OnDestroy {
   wireupButtons(): void {
     const buttons = this.toolbar.nativeElement.querySelectorAll<HTMLElement>('[data-command]');
     for (const button of Array.from(buttons)) {
-      const spec = button.getAttribute('data-command') ?? '';
-      const bar = spec.indexOf('|');
-      const command = bar < 0 ? spec : spec.slice(0, bar);
-      const argument = bar < 0 ? undefined : spec.slice(bar + 1);
+      const entry = button.getAttribute('data-command') ?? '';
+      const bar = entry.indexOf('|');
+      const command = bar < 0 ? entry : entry.slice(0, bar);
+      const argument = bar < 0 ? undefined : entry.slice(bar + 1);
       // Keep the selection in the area while the button is pressed.
       button.addEventListener('mousedown', (e) => e.preventDefault());
       button.addEventListener('click', () => (command === 'photo' ? this.photo() : this.run(command, argument)));
