@@ -72,6 +72,8 @@ test.describe('shared list in the browser', () => {
     await openHost(page, 'app-list&total=20');
     await expectRows(page, 15);
     const first = await page.locator(`${ROW} .part1`).first().textContent();
+    await expect(page.locator('app-list ion-item-sliding').first()).toHaveClass(/hydrated/);
+    await page.waitForTimeout(300);
     await dragLeft(page, 'app-list ion-item-sliding');
     const option = page.locator('app-list ion-item-option').first();
     await expect(option).toBeVisible();

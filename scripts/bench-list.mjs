@@ -141,7 +141,10 @@ export async function longList(ctx) {
       if (!file.startsWith(HOST_DIR) || !existsSync(file) || !statSync(file).isFile()) file = join(HOST_DIR, 'index.html');
       return route.fulfill({ status: 200, body: readFileSync(file), contentType: MIME[extname(file)] ?? 'application/octet-stream' });
     });
-    await context.route(`${BUILT_API}**`, (route) => route.continue({ url: route.request().url().replace(BUILT_API, ctx.apiUrl) }));
+    await context.route(`${BUILT_API}**`, async (route) => {
+      const response = await route.fetch({ url: route.request().url().replace(BUILT_API, ctx.apiUrl) });
+      return route.fulfill({ response });
+    });
     const figure = await measureLongList(page, cdp, BENCH_HOST, { rows: 1000 });
     return { measured: 'dist/testhost', cpuSlowdown: 4, viewport: '360x640', ...figure };
   } finally {

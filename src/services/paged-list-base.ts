@@ -196,8 +196,9 @@ export abstract class PagedListBase<T = any> {
     const round = this.round;
     const offset = this.startNum;
     const scroll = this.isScrollStep(options);
+    const paged = pagingFields(path, fields, offset, this.endNum, req.rule);
     if (!scroll) this.resetPending = round;
-    const call = this.httpService.post(path, pagingFields(path, fields, offset, this.endNum, req.rule), options);
+    const call = this.httpService.post(path, paged, options);
     return new Promise<T[] | null>((resolve) => {
       const settle = () => {
         if (this.resetPending === round && !scroll) this.resetPending = null;

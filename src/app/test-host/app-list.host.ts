@@ -14,6 +14,13 @@ export function hostQuery(): URLSearchParams {
   return new URLSearchParams(location.hash.replace(/^#/, ''));
 }
 
+/** A header, a status line and a list filling the rest of the screen. */
+export const HOST_PAGE_STYLES = `
+  .host-page { position: absolute; inset: 0; display: flex; flex-direction: column; }
+  .host-status { flex: none; padding: 6px 12px; font-size: 12px; color: #6b6f76; background: #fff; border-bottom: 1px solid #eee; }
+  .host-list { flex: 1 1 auto; min-height: 0; }
+`;
+
 /** Test host: the shared list paging through the stand-in list `demo/queryList`. */
 @Component({
   selector: 'app-root',
@@ -46,11 +53,7 @@ export function hostQuery(): URLSearchParams {
       </div>
     </ion-app>
   `,
-  styles: `
-    .host-page { position: absolute; inset: 0; display: flex; flex-direction: column; }
-    .host-status { flex: none; padding: 6px 12px; font-size: 12px; color: #6b6f76; background: #fff; border-bottom: 1px solid #eee; }
-    .host-list { flex: 1 1 auto; min-height: 0; }
-  `,
+  styles: HOST_PAGE_STYLES,
 })
 export class AppListHost extends PagedListBase<ListRow> {
   @ViewChild(AppListComponent) list!: AppListComponent;

@@ -5,10 +5,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { HttpService, RequestOptions } from '../../services/http.service';
 import { PagedListBase } from '../../services/paged-list-base';
-import { DateGroup } from '../../components/list-group/list-group';
-import { ListGroupComponent } from '../../components/list-group/list-group';
+import { DateGroup, ListGroupComponent } from '../../components/list-group/list-group';
 import { EmptyPageComponent } from '../../components/empty-page/empty-page';
-import { hostQuery } from './app-list.host';
+import { HOST_PAGE_STYLES, hostQuery } from './app-list.host';
 
 /** Test host: the date-grouped list paging through `demo/queryGroups`. */
 @Component({
@@ -28,11 +27,7 @@ import { hostQuery } from './app-list.host';
       </div>
     </ion-app>
   `,
-  styles: `
-    .host-page { position: absolute; inset: 0; display: flex; flex-direction: column; }
-    .host-status { flex: none; padding: 6px 12px; font-size: 12px; color: #6b6f76; background: #fff; border-bottom: 1px solid #eee; }
-    .host-list { flex: 1 1 auto; min-height: 0; }
-  `,
+  styles: HOST_PAGE_STYLES,
 })
 export class ListGroupHost extends PagedListBase<DateGroup> {
   last = '';
