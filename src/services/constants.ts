@@ -46,3 +46,6 @@ export function videoUrl(fileName: string): string {
 export function socketUrl(path: 'wbt' | 'imsk', userId: string): string {
   return `${SOCKET_BASE_URL}${path}?tenantId=${encodeURIComponent(userId)}`;
 }
+
+/** The fallback head picture shown for a person without one, or whose picture fails. */
+export const HEAD_FALLBACK = './assets/img/newheadImg.png';

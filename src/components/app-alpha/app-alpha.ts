@@ -6,7 +6,8 @@ import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { AppImgComponent, HEAD_FALLBACK } from '../app-img/app-img';
+import { AppImgComponent } from '../app-img/app-img';
+import { HEAD_FALLBACK } from '../../services/constants';
 import { rowKey } from '../app-list/app-list';
 
 /** One person of a letter group: the server's record with the page's display fields. */

@@ -1,10 +1,10 @@
 import { Component, Input, OnChanges, OnInit } from '@angular/core';
-import { photoUrl } from '../../services/constants';
+import { HEAD_FALLBACK, photoUrl } from '../../services/constants';
 import { ImgFallbackDirective } from '../img-fallback/img-fallback.directive';
 
 /** `src` of a page that gave none: no main picture then. */
 export const NO_SRC = 'INITALIZE62e5dafcaec0bf0aad56c';
-export const HEAD_FALLBACK = './assets/img/newheadImg.png';
+export { HEAD_FALLBACK };
 const FEEDBACK_SRC = './assets/img/could.png';
 
 /**

@@ -2,8 +2,8 @@ import { Component, Input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { DEBUG_ENABLED, PHOTO_BASE_URL } from '../../services/constants';
-import { AppImgComponent, HEAD_FALLBACK } from '../app-img/app-img';
+import { DEBUG_ENABLED, HEAD_FALLBACK, PHOTO_BASE_URL } from '../../services/constants';
+import { AppImgComponent } from '../app-img/app-img';
 
 const HEAD_STYLE = { width: '58px', height: '58px', 'border-radius': '50%', 'object-fit': 'cover' };
 

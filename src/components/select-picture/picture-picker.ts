@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { add, camera } from 'ionicons/icons';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { photoUrl } from '../../services/constants';
+import { HEAD_FALLBACK, photoUrl } from '../../services/constants';
 import { Logger } from '../../services/logger';
 import { NativeService } from '../../services/native.service';
 import { NavService } from '../../services/nav.service';
@@ -12,7 +12,7 @@ import { openPictureSheet } from './picture-source';
 
 addIcons({ add, camera });
 
-export const DEFAULT_ERR_SRC = './assets/img/newheadImg.png';
+export const DEFAULT_ERR_SRC = HEAD_FALLBACK;
 
 /**
  * What the three picture pickers share: a row of tiles for `fileObjList`,
