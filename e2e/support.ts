@@ -1,11 +1,23 @@
-import { Page, expect } from '@playwright/test';
+import { Page, expect, test as base } from '@playwright/test';
 
 export const API_URL = 'http://127.0.0.1:3100/';
 export const HOST_URL = 'http://127.0.0.1:8101/';
 
+/**
+ * The one test object every browser test uses (`import { test, expect } from './support'`), so that
+ * fixtures shared by the whole suite are added in one place.
+ */
+export const test = base;
+export { expect };
+
+/** The URL of a stand-in server path for the running test ("repairs/repairsSend.ap?…"). */
+export function apiUrl(path = ''): string {
+  return API_URL + path;
+}
+
 /** Restores the stand-in server's demo data. */
 export async function resetServer(page: Page): Promise<void> {
-  const r = await page.request.get(API_URL + '__dev/reset');
+  const r = await page.request.get(apiUrl('__dev/reset'));
   expect(r.ok()).toBeTruthy();
 }
 
