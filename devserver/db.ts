@@ -1,28 +1,125 @@
 /**
  * The stand-in server's demo data: seeded from the JSON files under
  * devserver/data/ at start, then kept and changed in memory only.
+ *
+ * Seed times are written relative to the day the server runs, as texts
+ *   @base[±N<unit>…][ HH:mm][/12|/8]
+ * base: `now`, or midnight of `d` today, `w` this week's Monday, `M` the month's 1st,
+ * `y` the year's 1 January; units: m minute, h hour, d day, w week, M month, y year;
+ * " HH:mm" then sets the time of day; "/12" and "/8" shorten the result.
+ * `@M-1M+14d 16:00/12` is 16:00 on the 15th of last month as "yyyyMMddHHmm".
+ * Every such text (value or key, at any depth of any seed file) becomes the server's
+ * "yyyyMMddHHmmss" (or 12 or 8 digits) at start and at every reset.
  */
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const DATA_DIR = join(import.meta.dirname, 'data');
 
+const p2 = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyyMMddHHmmss" of a date (local time). */
+export function timeText(d = new Date()): string {
+  return `${d.getFullYear()}${p2(d.getMonth() + 1)}${p2(d.getDate())}${p2(d.getHours())}${p2(d.getMinutes())}${p2(d.getSeconds())}`;
+}
+
+/** A text that claims to be a seed time: "@" and a base, then the end or a step, time or length. */
+const SEED_TIME_START = /^@(now|[dwMy])(?=$|[+\-\s/])/;
+const SEED_TIME = /^@(now|[dwMy])((?:[+-]\d+[mhdwMy])*)(?: (\d{2}):(\d{2}))?(?:\/(12|8))?$/;
+const STEP = /([+-])(\d+)([mhdwMy])/g;
+
+/** Adds n months, keeping the day of month where the month has it and else its last day (31 Jan + 1M = 28/29 Feb). */
+function addMonths(d: Date, n: number): Date {
+  const day = d.getDate();
+  const r = new Date(d.getFullYear(), d.getMonth() + n, 1, d.getHours(), d.getMinutes(), d.getSeconds());
+  const last = new Date(r.getFullYear(), r.getMonth() + 1, 0).getDate();
+  r.setDate(Math.min(day, last));
+  return r;
+}
+
+function baseOf(base: string, now: Date): Date {
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  switch (base) {
+    case 'now':
+      return new Date(now.getTime());
+    case 'd':
+      return midnight;
+    case 'w':
+      // Weeks start on Monday: Sunday belongs to the week that began six days before.
+      return new Date(midnight.getFullYear(), midnight.getMonth(), midnight.getDate() - ((midnight.getDay() + 6) % 7));
+    case 'M':
+      return new Date(now.getFullYear(), now.getMonth(), 1);
+    default:
+      return new Date(now.getFullYear(), 0, 1);
+  }
+}
+
+/**
+ * The server's time text of a seed time, or null when `text` is no seed time.
+ * A text that starts like one ("@d+", "@now ", "@M/"…) but does not follow the form throws,
+ * so a mistyped seed fails at start instead of showing as a plain text.
+ */
+export function resolveSeedTime(text: string, now = new Date()): string | null {
+  if (!SEED_TIME_START.test(text)) return null;
+  const m = SEED_TIME.exec(text);
+  if (!m) throw new Error(`not a seed time: "${text}" (form: @base[±N<unit>…][ HH:mm][/12|/8])`);
+  const [, base, steps, hh, mm, length] = m;
+  let t = baseOf(base, now);
+  for (const [, sign, num, unit] of steps.matchAll(STEP)) {
+    const n = (sign === '-' ? -1 : 1) * Number(num);
+    if (unit === 'M') t = addMonths(t, n);
+    else if (unit === 'y') t = addMonths(t, 12 * n);
+    // Calendar steps (days, weeks) keep the wall-clock time across daylight-saving changes.
+    else if (unit === 'd' || unit === 'w') t = new Date(t.getFullYear(), t.getMonth(), t.getDate() + n * (unit === 'w' ? 7 : 1), t.getHours(), t.getMinutes(), t.getSeconds());
+    else t = new Date(t.getTime() + n * (unit === 'h' ? 3600_000 : 60_000));
+  }
+  if (hh !== undefined) {
+    if (Number(hh) > 23 || Number(mm) > 59) throw new Error(`not a time of day in seed time "${text}"`);
+    t = new Date(t.getFullYear(), t.getMonth(), t.getDate(), Number(hh), Number(mm), 0);
+  }
+  const full = timeText(t);
+  return length ? full.slice(0, Number(length)) : full;
+}
+
+/** A deep copy of a seed value with every seed time (values and keys) resolved against `now`. */
+export function resolveSeedTimes<T>(value: T, now = new Date()): T {
+  const walk = (v: unknown): unknown => {
+    if (typeof v === 'string') return resolveSeedTime(v, now) ?? v;
+    if (Array.isArray(v)) return v.map(walk);
+    if (v && typeof v === 'object') {
+      const out: Record<string, unknown> = {};
+      for (const [k, x] of Object.entries(v)) out[resolveSeedTime(k, now) ?? k] = walk(x);
+      return out;
+    }
+    return v;
+  };
+  return walk(value) as T;
+}
+
 const seeds: Record<string, any> = {};
 
 function loadSeeds(): void {
-  for (const f of readdirSync(DATA_DIR)) {
-    if (f.endsWith('.json')) seeds[f.slice(0, -5)] = JSON.parse(readFileSync(join(DATA_DIR, f), 'utf8'));
+  for (const f of readdirSync(DATA_DIR).sort()) {
+    if (!f.endsWith('.json')) continue;
+    const name = f.slice(0, -5);
+    const raw = JSON.parse(readFileSync(join(DATA_DIR, f), 'utf8'));
+    try {
+      resolveSeedTimes(raw);
+    } catch (e) {
+      throw new Error(`devserver/data/${f}: ${(e as Error).message}`);
+    }
+    seeds[name] = raw;
   }
 }
 loadSeeds();
 
-/** In-memory copy of every data file, by file name without ".json". */
-export const db: Record<string, any> = structuredClone(seeds);
+/** In-memory copy of every data file, by file name without ".json", its seed times resolved. */
+export const db: Record<string, any> = resolveSeedTimes(seeds);
 
-/** Restores every table to its seed (the browser tests call it between tests). */
+/** Restores every table to its seed, seed times resolved against the current time (the browser tests call it between tests). */
 export function resetDb(): void {
   for (const k of Object.keys(db)) delete db[k];
-  Object.assign(db, structuredClone(seeds));
+  Object.assign(db, resolveSeedTimes(seeds));
 }
 
 let seq = 1000;
@@ -30,10 +127,4 @@ let seq = 1000;
 export function newId(prefix = ''): string {
   seq += 1;
   return prefix + Date.now().toString(36) + seq;
-}
-
-/** "yyyyMMddHHmmss" of a date (local time). */
-export function timeText(d = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}`;
 }

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { resolveSeedTime, resolveSeedTimes } from './db';
+
+// Local times: the resolver works in the server's own time zone, as timeText does.
+const SUNDAY_MONTH_END = new Date(2026, 4, 31, 15, 42, 7); // Sunday 31 May 2026
+const NEW_YEARS_DAY = new Date(2027, 0, 1, 10, 0, 0); // Friday 1 January 2027
+const LEAP_MONTH_END = new Date(2028, 2, 31, 6, 5, 0); // Friday 31 March 2028
+const LEAP_DAY = new Date(2028, 1, 29, 12, 0, 0); // Tuesday 29 February 2028
+const MONDAY = new Date(2026, 5, 1, 9, 0, 0); // Monday 1 June 2026
+
+describe('seed times', () => {
+  it.each([
+    // bases
+    ['@now', SUNDAY_MONTH_END, '20260531154207'],
+    ['@d', SUNDAY_MONTH_END, '20260531000000'],
+    ['@w', SUNDAY_MONTH_END, '20260525000000'],
+    ['@w', MONDAY, '20260601000000'],
+    ['@M', SUNDAY_MONTH_END, '20260501000000'],
+    ['@y', SUNDAY_MONTH_END, '20260101000000'],
+    // steps, time of day, lengths
+    ['@M-1M+14d 16:00/12', SUNDAY_MONTH_END, '202604151600'],
+    ['@d-3d 08:30/8', SUNDAY_MONTH_END, '20260528'],
+    ['@now+90m', SUNDAY_MONTH_END, '20260531171207'],
+    ['@now+9h', SUNDAY_MONTH_END, '20260601004207'],
+    ['@w-1w+2d 07:45', SUNDAY_MONTH_END, '20260520074500'],
+    ['@d+1d-1d+0h', SUNDAY_MONTH_END, '20260531000000'],
+    // month ends keep to the shorter month's last day
+    ['@now-1M', SUNDAY_MONTH_END, '20260430154207'],
+    ['@d+1M/8', SUNDAY_MONTH_END, '20260630'],
+    ['@d-1M/8', LEAP_MONTH_END, '20280229'],
+    ['@d-13M/8', LEAP_MONTH_END, '20270228'],
+    ['@now+1y', LEAP_DAY, '20290228120000'],
+    // the year changes under the week, day and month
+    ['@w', NEW_YEARS_DAY, '20261228000000'],
+    ['@d-1d/8', NEW_YEARS_DAY, '20261231'],
+    ['@y-1d', NEW_YEARS_DAY, '20261231000000'],
+    ['@M-1M', NEW_YEARS_DAY, '20261201000000'],
+    ['@y+1y-1m/12', NEW_YEARS_DAY, '202712312359'],
+  ])('%s at %s is %s', (text, now, expected) => {
+    expect(resolveSeedTime(text, now)).toBe(expected);
+  });
+
+  it.each(['', '张建国', 'mail@d', '@david', '@李明 请处理', '@Monday', 'd+1d'])('"%s" is a plain text', (text) => {
+    expect(resolveSeedTime(text, SUNDAY_MONTH_END)).toBeNull();
+  });
+
+  it.each(['@d+3', '@M-1M+14d16:00', '@d 25:00', '@d 8:30', '@now/10', '@w +1d', '@d+1x'])('"%s" is refused as a mistyped seed time', (text) => {
+    expect(() => resolveSeedTime(text, SUNDAY_MONTH_END)).toThrow(/seed time/);
+  });
+
+  it('resolves values and keys at any depth and leaves the seed itself as it was', () => {
+    const seed = { orders: [{ id: 'R9001', time: '@d-1d 09:15', parts: [{ at: '@now/12' }], n: 3, ok: true, none: null }], days: { '@d/8': ['@w/8'] } };
+    const copy = JSON.parse(JSON.stringify(seed));
+    expect(resolveSeedTimes(seed, SUNDAY_MONTH_END)).toEqual({
+      orders: [{ id: 'R9001', time: '20260530091500', parts: [{ at: '202605311542' }], n: 3, ok: true, none: null }],
+      days: { '20260531': ['20260525'] },
+    });
+    expect(seed).toEqual(copy);
+  });
+});
