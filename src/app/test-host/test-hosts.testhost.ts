@@ -20,4 +20,5 @@ export const TEST_HOSTS: Record<string, () => Promise<Type<unknown>>> = {
   newtabs: () => import('./newtabs.host').then((m) => m.NewtabsHost),
   'small-modals': () => import('./small-modals.host').then((m) => m.SmallModalsHost),
   sections: () => import('./sections.host').then((m) => m.SectionsHost),
+  chart: () => import('./chart.host').then((m) => m.ChartHost),
 };
