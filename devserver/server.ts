@@ -9,8 +9,8 @@ import { gzipSync } from 'node:zlib';
 import { randomUUID } from 'node:crypto';
 import { pathToFileURL } from 'node:url';
 import { WebSocketServer } from 'ws';
-import { handlerOf, RawAnswer } from './registry';
-import { DATA_DIR, resetDb } from './db';
+import { benchOf, benchReply, handlerOf, RawAnswer, takeAnswer } from './registry';
+import { DATA_DIR, db, resetDb } from './db';
 import { attachSockets, sockets } from './sockets';
 
 export const UPLOAD_DIR = join(import.meta.dirname, 'uploads');
@@ -147,11 +147,6 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, qu
     writeFileSync(join(UPLOAD_DIR, uuid + '.jpg'), part.data);
     return send(res, 200, JSON.stringify({ uuid }), MIME['.json']);
   }
-  const handler = handlerOf(path);
-  if (!handler) {
-    if (!quiet) console.log('[devserver] no such path', path);
-    return send(res, 404, JSON.stringify({ message: '接口不存在: ' + path }), MIME['.json']);
-  }
   const fields: Record<string, string> = Object.fromEntries(url.searchParams.entries());
   let dataset: any = fields['dataset'];
   if (typeof dataset === 'string') {
@@ -161,15 +156,45 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, qu
       /* a plain text dataset */
     }
   }
-  if (!quiet) console.log('[devserver]', path, fields['dataset'] ?? '');
+  if (!quiet) console.log('[devserver]', path, logText(fields, dataset));
+  const queued = takeAnswer(db, path);
+  if (queued) return reply(res, queued.answer);
+  const handler = handlerOf(path);
+  const bench = benchOf(db, path);
+  if (!handler && !bench) {
+    if (!quiet) console.log('[devserver] no such path', path);
+    return send(res, 404, JSON.stringify({ message: '接口不存在: ' + path }), MIME['.json']);
+  }
   try {
-    const answer = await handler(fields, { req, body, dataset });
-    if (answer instanceof RawAnswer) return send(res, answer.status, answer.body, answer.contentType);
-    send(res, 200, JSON.stringify(answer ?? null), MIME['.json']);
+    const answer = handler ? await handler(fields, { req, body, dataset }) : undefined;
+    reply(res, bench ? benchReply(path, bench, answer) : answer);
   } catch (e) {
     console.error('[devserver] handler failed', path, e);
     send(res, 500, JSON.stringify({ message: '服务器内部错误' }), MIME['.json']);
   }
+}
+
+function reply(res: ServerResponse, answer: unknown): void {
+  if (answer instanceof RawAnswer) return send(res, answer.status, answer.body, answer.contentType);
+  send(res, 200, JSON.stringify(answer ?? null), MIME['.json']);
+}
+
+/** A field is secret when its name holds "assword" (password, oldPassword, newPassword …). */
+const SECRET = /assword/i;
+
+/** A copy of a call's value with every secret field's value replaced by "***", at any depth. */
+export function masked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, SECRET.test(k) ? '***' : masked(v)]));
+  }
+  return value;
+}
+
+/** What the console shows of a call: its fields, the dataset parsed, secrets masked. */
+export function logText(fields: Record<string, string>, dataset: unknown): string {
+  const shown = 'dataset' in fields ? { ...fields, dataset } : fields;
+  return Object.keys(shown).length ? JSON.stringify(masked(shown)) : '';
 }
 
 /** Starts the stand-in server: API, upload, file bases and the two sockets. */

@@ -1,7 +1,6 @@
-import { test, expect } from '@playwright/test';
-import { resetServer } from './support';
+import { test, expect, resetServer } from './support';
 import { unlockTestBuild } from './support-shell';
-import { ARCHIVED_USER, DEMO_PASSWORD, DEMO_USER, alertWith, field, login, openLoginPage, submitLogin, toast } from './support-login';
+import { ARCHIVED_USER, DEMO_ACCOUNTS, DEMO_PASSWORD, DEMO_USER, DemoMemberId, alertWith, field, login, loginAs, openLoginPage, submitLogin, toast } from './support-login';
 
 test.beforeEach(async ({ page }) => resetServer(page));
 
@@ -84,4 +83,24 @@ test('a second tap on "登 录" while the login is pending sends nothing more', 
   await button.click({ force: true }).catch(() => undefined);
   await expect(page.locator('page-newtabs')).toBeVisible({ timeout: 15_000 });
   expect(calls).toBe(1);
+});
+
+test.describe('every demo account', () => {
+  for (const [id, account] of Object.entries(DEMO_ACCOUNTS)) {
+    if (id === 'U2005') continue; // archived: refused above
+    test(`${id} ${account.name} logs in to its own tabs`, async ({ page }) => {
+      const reply = page.waitForResponse((r) => r.url().includes('/login/appLogin_2.ap'));
+      await loginAs(page, id as DemoMemberId);
+      const body = await (await reply).json();
+      expect(body.dataset[0]).toMatchObject({ id, name: account.name, tenantId: account.tenantId });
+      expect(body.plotList.map((t: { name: string }) => t.name)).toEqual(account.tabs);
+
+      // The bar shows the tabs whose pages are built, in the server's order, and the scan tab unless a repair terminal.
+      const bar = page.locator('page-newtabs ion-tab-bar.tabbar');
+      await expect(bar.locator('ion-tab-button[tab="scan"]')).toHaveCount(account.scan ? 1 : 0);
+      const shown = await bar.locator('ion-tab-button ion-label').allTextContents();
+      expect(account.tabs.filter((t) => shown.includes(t))).toEqual(shown);
+      await page.screenshot({ path: test.info().outputPath(`tabs-${id}.png`) });
+    });
+  }
 });

@@ -1,5 +1,5 @@
 import { Page, expect } from '@playwright/test';
-import { API_URL } from './support';
+import { apiUrl } from './support';
 import { unlockTestBuild } from './support-shell';
 
 /** Demo accounts of the stand-in server (devserver/data/tenant.json). */
@@ -9,6 +9,43 @@ export const DEMO_PASSWORD = '123456';
 export const PERSONAL_USER = '13900000001';
 /** An archived account (state "0"). */
 export const ARCHIVED_USER = '13800000005';
+
+export interface DemoAccount {
+  /** Login name (the phone number); the password of every demo account is DEMO_PASSWORD. */
+  login: string;
+  name: string;
+  tenantId: string;
+  /** Titles of the tabs the server gives at login, in order (the scan tab not counted). */
+  tabs: string[];
+  /** Whether the tab bar adds the scan tab (every list without a repair terminal tab). */
+  scan: boolean;
+}
+
+const FOUR_TABS = ['消息', '工作', '联系', '我的'];
+const account = (login: string, name: string, tabs = FOUR_TABS, tenantId = 'T1001'): DemoAccount => ({
+  login,
+  name,
+  tenantId,
+  tabs,
+  scan: true,
+});
+
+/** Every demo account by member id; U2005 is archived and refused at login. */
+export const DEMO_ACCOUNTS = {
+  U2001: account('13800000001', '张建国'),
+  U2002: account('13800000002', '李明'),
+  U2003: account('13800000003', '王芳'),
+  U2004: account('13800000004', '赵磊'),
+  U2005: account('13800000005', '陈静'),
+  U2006: { ...account('13800000006', '孙强', ['报修']), scan: false },
+  U2007: account('13800000007', '孙伟'),
+  U2008: account('13800000008', '刘洋'),
+  U2009: account('13800000009', '何平', ['消息', '查询', '我的']),
+  U3001: account('13900000001', '周师傅', ['消息', '联系', '我的'], 'T0000'),
+  U4001: account('13700000001', '钱涛', ['消息', '我的'], 'T1002'),
+} satisfies Record<string, DemoAccount>;
+
+export type DemoMemberId = keyof typeof DEMO_ACCOUNTS;
 
 /** A top or centre toast's message (it lies in the toast's shadow root). */
 export function toast(page: Page, text: string) {
@@ -53,12 +90,17 @@ export async function login(page: Page, user = DEMO_USER, password = DEMO_PASSWO
   await expect(page.locator('page-newtabs')).toBeVisible({ timeout: 15_000 });
 }
 
+/** Logs in as a demo account by its member id (`loginAs(page, 'U2002')`) and waits for the tab bar. */
+export async function loginAs(page: Page, member: DemoMemberId): Promise<void> {
+  await login(page, DEMO_ACCOUNTS[member].login, DEMO_PASSWORD);
+}
+
 /** The SMS code the stand-in server last "sent" to a phone (waits until one has been sent). */
 export async function lastSmsCode(page: Page, phone: string): Promise<string> {
   let code = '';
   await expect
     .poll(async () => {
-      const r = await page.request.get(API_URL + '__dev/lastSmsCode.ap?phone=' + encodeURIComponent(phone));
+      const r = await page.request.get(apiUrl('__dev/lastSmsCode.ap?phone=') + encodeURIComponent(phone));
       code = r.ok() ? String((await r.json()).code ?? '') : '';
       return code;
     })

@@ -1,4 +1,5 @@
 import { Page, expect, test as base } from '@playwright/test';
+import { networkInterfaces } from 'node:os';
 
 export const API_URL = 'http://127.0.0.1:3100/';
 export const HOST_URL = 'http://127.0.0.1:8101/';
@@ -7,8 +8,25 @@ export const HOST_URL = 'http://127.0.0.1:8101/';
  * The one test object every browser test uses (`import { test, expect } from './support'`), so that
  * fixtures shared by the whole suite are added in one place.
  */
-export const test = base;
+export const test = base.extend<{ onlineInSandbox: void }>({
+  /**
+   * In a sandbox whose only network is the loopback (`unshare -n`), Chromium reports itself
+   * offline and the app would answer every failure with "请连接网络". The stand-in server on the
+   * loopback is all the app needs, so there the browser reports itself online, as on any machine.
+   */
+  onlineInSandbox: [
+    async ({ context }, use) => {
+      if (loopbackOnly()) await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true, configurable: true }));
+      await use();
+    },
+    { auto: true },
+  ],
+});
 export { expect };
+
+function loopbackOnly(): boolean {
+  return Object.values(networkInterfaces()).every((list) => (list ?? []).every((a) => a.internal));
+}
 
 /** The URL of a stand-in server path for the running test ("repairs/repairsSend.ap?…"). */
 export function apiUrl(path = ''): string {

@@ -1,5 +1,5 @@
-// Paths of the app core: usage report and native update check, and two controls for tests.
-import { route, text } from '../registry';
+// Paths of the app core: usage report and native update check.
+import { route } from '../registry';
 import { db } from '../db';
 
 route('tenantAdmin/addUserMonitor', () => ({ dataset: 'true' }));
@@ -14,12 +14,3 @@ route('appUpdate/examineUpdate', (fields) => {
   if (state.mode === 'no' || !release) return { dataset: 'no' };
   return { dataset: { ...release, flag: state.mode === 'pressing' ? '1' : '0' } };
 });
-
-/** Test control: what `appUpdate/examineUpdate` answers ("no", "newer" or "pressing"); /__dev/reset restores "newer". */
-route('devTest/appUpdate', (fields) => {
-  db['app-update'].mode = fields['mode'] ?? 'newer';
-  return { dataset: db['app-update'].mode };
-});
-
-/** Test control: replies with the raw `body` and `status` given (screened texts, broken replies). */
-route('devTest/reply', (fields) => text(fields['body'] ?? '', Number(fields['status']) || 200));

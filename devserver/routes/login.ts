@@ -16,6 +16,8 @@ interface MemberRecord {
   state: string;
   /** true: an account of the web back office only (the reply's `admin` is then "admin"). */
   webOnly?: boolean;
+  /** The member's own tab list, where the member's roles give one (it wins over the tenant's). */
+  plotList?: unknown[];
 }
 
 /** Live sessions of the stand-in: sessionId → user id. */
@@ -23,8 +25,12 @@ export function sessions(): Record<string, string> {
   return (db['sessions'] ??= {});
 }
 
-/** The tab list of a member: the enterprise's whole list, or without the work tab for the personal tenant. */
+/**
+ * The tab list of a member: the member's own list, else the tenant's own list, else the
+ * enterprise's whole list, without the work tab for the personal tenant.
+ */
 function tabsOf(m: MemberRecord): unknown[] {
+  if (Array.isArray(m.plotList)) return m.plotList;
   const all: { root: string }[] = db['tenant'].plotList ?? [];
   const tenant = (db['tenant'].tenants ?? []).find((t: { id: string }) => t.id === m.tenantId);
   if (Array.isArray(tenant?.plotList)) return tenant.plotList;

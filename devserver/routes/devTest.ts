@@ -1,0 +1,49 @@
+// Test controls: what a path answers next, generated rows for long-list figures, the native
+// update check's mode and raw replies. Each holds until /__dev/reset.
+import { queueAnswer, route, setBench, text } from '../registry';
+import { db } from '../db';
+
+/** The mode of `appUpdate/examineUpdate`: "no", "newer" or "pressing"; a reset restores "newer". */
+route('devTest/appUpdate', (fields) => {
+  db['app-update'].mode = fields['mode'] ?? 'newer';
+  return { dataset: db['app-update'].mode };
+});
+
+/** `path` answers `n` generated rows (in the likeness of its own first row) at every call; n=0 stops it. */
+route('devTest/bench', (fields) => {
+  const path = fields['path'] ?? '';
+  const n = Number(fields['n']);
+  if (!path || !Number.isInteger(n) || n < 0 || n > 100_000) return text(JSON.stringify({ message: 'path and n (0–100000) are needed' }), 400);
+  setBench(db, path, n);
+  return { dataset: 'true', path, n };
+});
+
+/** A JSON text when it looks like one, else the text itself. */
+function valueOf(s: string): unknown {
+  const t = s.trim();
+  if (t.startsWith('{') || t.startsWith('[')) {
+    try {
+      return JSON.parse(t);
+    } catch {
+      /* a text that merely starts like JSON */
+    }
+  }
+  return s;
+}
+
+/**
+ * The next call of `path` answers `{"dataset": <dataset>}`, or with `answer=` the whole reply
+ * (JSON when it is JSON, else that text), and changes nothing. Answers queue in order until reset.
+ */
+route('devTest/nextAnswer', (fields) => {
+  const path = fields['path'] ?? '';
+  if (!path || (fields['dataset'] === undefined && fields['answer'] === undefined)) {
+    return text(JSON.stringify({ message: 'path and dataset or answer are needed' }), 400);
+  }
+  const answer = fields['answer'] !== undefined ? valueOf(fields['answer']) : { dataset: valueOf(fields['dataset']) };
+  const whole = typeof answer === 'string' ? text(answer) : answer;
+  return { dataset: 'true', path, queued: queueAnswer(db, path, whole) };
+});
+
+/** Replies with the raw `body` and `status` given (screened texts, broken replies). */
+route('devTest/reply', (fields) => text(fields['body'] ?? '', Number(fields['status']) || 200));
