@@ -1,6 +1,7 @@
 /**
- * Route registry of the stand-in application server. Each file under
- * devserver/routes/ registers the server paths of one area with `route`.
+ * Route registry of the stand-in application server. Each file devserver/routes/<module>.ts
+ * registers the paths "<module>/<action>" of one server module with `route`, in alphabetical
+ * order of action; logic that several modules share lives in devserver/model/.
  */
 import type { IncomingMessage } from 'node:http';
 
@@ -47,6 +48,11 @@ export function handlerOf(path: string): Handler | undefined {
 
 export function routeNames(): string[] {
   return [...routes.keys()].sort();
+}
+
+/** The registered paths in the order of registration. */
+export function registeredPaths(): string[] {
+  return [...routes.keys()];
 }
 
 /**

@@ -2,7 +2,7 @@ import { test, expect, Page } from '@playwright/test';
 import { resetServer } from './support';
 import { alertWith, lastSmsCode, login, openLoginPage, toast } from './support-login';
 
-const NEW_PHONE = '13700000001';
+const NEW_PHONE = '13500000001';
 
 const reg = (page: Page) => page.locator('page-register');
 const input = (page: Page, key: string) => page.locator(`page-register ion-input[data-key="${key}"] input`);

@@ -1,4 +1,4 @@
-// Paths of the advice feedback threads.
+// feedback: the advice feedback threads.
 import { route } from '../registry';
 import { db, newId, timeText } from '../db';
 

@@ -1,4 +1,4 @@
-// The equipment lookup by a scanned code (the plus-menus) or by the equipment's id (its record menu).
+// equipment: the equipment lookup by a scanned code (the plus-menus) or by the equipment's id (its record menu).
 import { route } from '../registry';
 import { db } from '../db';
 

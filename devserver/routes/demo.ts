@@ -1,4 +1,4 @@
-// Dev-only stand-in list for the browser tests and the bench of the shared lists: 2,000 inspection
+// demo: a dev-only stand-in list for the browser tests and the bench of the shared lists: 2,000 inspection
 // rows generated on the fly, answered by offset and page size. The app's own pages never call it.
 //   demo/queryList   plain fields `page` (offset) and `limit` (size); optional `total` (rows in
 //                    the list, default 2000), `delay` (ms before the answer) and `fail` ("1":
@@ -48,12 +48,6 @@ async function delayed(fields: Record<string, string>): Promise<void> {
   if (ms > 0) await new Promise((r) => setTimeout(r, ms));
 }
 
-route('demo/queryList', async (fields) => {
-  await delayed(fields);
-  if (fields['fail'] === '1') return text(JSON.stringify({ message: '演示列表暂不可用' }), 500);
-  return { dataset: window(fields) };
-});
-
 route('demo/queryGroups', async (fields) => {
   await delayed(fields);
   const groups: { date: string; partItem: ReturnType<typeof demoRow>[] }[] = [];
@@ -64,4 +58,10 @@ route('demo/queryGroups', async (fields) => {
     else groups.push({ date: day, partItem: [row] });
   }
   return { dataset: groups };
+});
+
+route('demo/queryList', async (fields) => {
+  await delayed(fields);
+  if (fields['fail'] === '1') return text(JSON.stringify({ message: '演示列表暂不可用' }), 500);
+  return { dataset: window(fields) };
 });

@@ -1,8 +1,6 @@
-// Paths of the app core: usage report and native update check.
+// appUpdate: the native release check.
 import { route } from '../registry';
 import { db } from '../db';
-
-route('tenantAdmin/addUserMonitor', () => ({ dataset: 'true' }));
 
 /**
  * The native release of a platform (`flag` "android" or "ios"): "no" while the

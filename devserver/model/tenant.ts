@@ -1,0 +1,120 @@
+// Lookups in the roster (tenant.json): tenants, departments, members, equipment, areas and
+// store locations by id or code, what a scanned code stands for; the login sessions and the
+// registration's SMS codes, which live beside the roster in the demo data.
+import { db } from '../db';
+
+export interface Member {
+  id: string;
+  tenantId: string;
+  userName: string;
+  password: string;
+  name: string;
+  organizationName: string;
+  orgId: string;
+  telephone: string;
+  position: string;
+  email: string;
+  headImg: string;
+  admin: string;
+  state: string;
+  /** Short number ("短号"); may be empty. */
+  trumpet?: string;
+  /** Region code of the member's address; may be empty. */
+  address?: string;
+  /** The member's own tab list, where the member's roles give one (it wins over the tenant's). */
+  plotList?: unknown[];
+  /** true: an account of the web back office only (the login reply's `admin` is then "admin"). */
+  webOnly?: boolean;
+}
+
+export interface Tenant {
+  id: string;
+  name: string;
+  userLimit: number;
+  bindCode?: string;
+  outsourced?: boolean;
+  plotList?: unknown[];
+  appLoginClosed?: boolean;
+}
+
+export interface Department {
+  id: string;
+  tenantId: string;
+  name: string;
+  parentId: string;
+}
+
+const roster = () => db['tenant'];
+
+export function members(): Member[] {
+  return roster().members;
+}
+
+export function memberById(id: string | undefined): Member | undefined {
+  return members().find((m) => m.id === id);
+}
+
+export function memberByLogin(userName: string | undefined): Member | undefined {
+  return members().find((m) => m.userName === userName);
+}
+
+export function tenants(): Tenant[] {
+  return roster().tenants;
+}
+
+export function tenantById(id: string | undefined): Tenant | undefined {
+  return tenants().find((t) => t.id === id);
+}
+
+export function tenantName(id: string | undefined): string {
+  return tenantById(id)?.name ?? '';
+}
+
+/** The built-in tenant of users without an enterprise. */
+export function personalTenantId(): string {
+  return roster().personalTenantId;
+}
+
+export function departments(): Department[] {
+  return roster().departments;
+}
+
+export function departmentById(id: string | undefined): Department | undefined {
+  return departments().find((d) => d.id === id);
+}
+
+export function equipmentById(id: string | undefined): any | undefined {
+  return (roster().equipment as any[]).find((e) => e.equId === id);
+}
+
+/** Live sessions of the stand-in: sessionId → user id (cleared by a reset). */
+export function sessions(): Record<string, string> {
+  return (db['sessions'] ??= {});
+}
+
+/** The QRcodeInfo of a code of the roster (equipment, inspection area, store location), or null for a code nobody holds. */
+export function qrCodeInfo(code: string): Record<string, string> | null {
+  const t = roster();
+  const equ = (t.equipment as any[]).find((e) => e.qrCode === code);
+  if (equ) {
+    return { type: '1', c_id: equ.equId, equName: equ.equName, c_name: equ.equName, c_code: equ.equCode, orgName: equ.orgName, qrCode: code };
+  }
+  const area = (t.areas as any[]).find((a) => a.qrCode === code);
+  if (area) return { type: '2', c_id: area.c_id, c_name: area.c_name, qrCode: code };
+  const loc = (t.locations as any[]).find((l) => l.qrCode === code);
+  if (loc) return { type: '3', c_id: loc.c_id, c_name: loc.c_name, c_code: loc.c_code, qrCode: code };
+  return null;
+}
+
+/** The registration's SMS code of a phone: the last code sent, its requests of the last hour, when it was checked. */
+export interface SmsState {
+  code: string;
+  sentAt: number;
+  requests: number[];
+  verifiedAt?: number;
+}
+
+/** SMS states by phone; kept in the demo data so that a reset clears them. */
+export function smsStates(): Record<string, SmsState> {
+  return (db['sms'] ??= {});
+}

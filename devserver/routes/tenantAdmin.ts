@@ -1,0 +1,120 @@
+// tenantAdmin: the usage report, registration and password retrieval, with SMS codes that the
+// stand-in "sends" by printing them to its console (tests read the last one with
+// `__dev/lastSmsCode.ap?phone=`).
+import { route, text } from '../registry';
+import { newId } from '../db';
+import { members, memberByLogin, personalTenantId, smsStates, tenantName, tenants } from '../model/tenant';
+
+/** How long a sent code stays valid, and how many codes a phone may ask for in an hour. */
+const CODE_TTL_MS = 5 * 60_000;
+const CODES_PER_HOUR = 5;
+/** How long a checked code allows the save that follows it. */
+const VERIFIED_TTL_MS = 15 * 60_000;
+
+const PHONE = /^(0\d{2,3}-\d{7,8}|1\d{10})$/;
+
+function verified(phone: string, now = Date.now()): boolean {
+  const s = smsStates()[phone];
+  return !!s?.verifiedAt && now - s.verifiedAt <= VERIFIED_TTL_MS;
+}
+
+/** A refusal of the server: an error status with a message (the app reads the status). */
+function refuse(message: string) {
+  return text(JSON.stringify({ message }), 500);
+}
+
+route('tenantAdmin/addUserMonitor', () => ({ dataset: 'true' }));
+
+route('tenantAdmin/queryUserFroUserName', (f) => ({
+  dataset: members()
+    .filter((m) => m.userName === f['telephone'])
+    .map((m) => ({ id: m.id, userName: m.userName, name: m.name, tenantId: m.tenantId, tenantName: tenantName(m.tenantId) })),
+}));
+
+route('tenantAdmin/registerTelephoneCode', (f) => {
+  const s = smsStates()[f['userPhone'] ?? ''];
+  const now = Date.now();
+  if (!s || !s.code || s.code !== f['code'] || now - s.sentAt > CODE_TTL_MS) return { dataset: 'fail' };
+  s.verifiedAt = now;
+  return { dataset: 'OK' };
+});
+
+route('tenantAdmin/saveTenantForApp', (f) => {
+  const phone = f['telephone'] ?? '';
+  if (!verified(phone) || !f['password'] || !f['name']) return { dataset: 'false' };
+  const all = tenants();
+  if (all.some((t) => t.name === f['name'])) return refuse('企业已注册');
+  const tenantId = newId('T');
+  all.push({ id: tenantId, name: f['name'], userLimit: 50 });
+  const existing = memberByLogin(phone);
+  const fields = {
+    tenantId,
+    password: f['password'],
+    name: f['linkman'] ?? '',
+    organizationName: f['depName'] ?? '',
+    orgId: '',
+    email: f['email'] ?? '',
+    admin: 'admin',
+    state: '1',
+  };
+  if (existing) Object.assign(existing, fields);
+  else members().push({ id: newId('U'), userName: phone, telephone: phone, position: '', headImg: '', ...fields });
+  smsStates()[phone].verifiedAt = undefined;
+  return { dataset: 'true' };
+});
+
+route('tenantAdmin/saveUserForApp', (f) => {
+  const phone = f['telephone'] ?? '';
+  if (!verified(phone) || !f['password']) return { dataset: 'false' };
+  const personal = personalTenantId();
+  const existing = memberByLogin(phone);
+  if (existing) {
+    // The user agreed to leave the earlier tenant: the account becomes a personal one.
+    Object.assign(existing, { tenantId: personal, organizationName: '', orgId: '', password: f['password'], state: '1' });
+  } else {
+    members().push({
+      id: newId('U'),
+      tenantId: personal,
+      userName: phone,
+      password: f['password'],
+      name: '用户' + phone.slice(-4),
+      organizationName: '',
+      orgId: '',
+      telephone: phone,
+      position: '',
+      email: '',
+      headImg: '',
+      admin: '',
+      state: '1',
+    });
+  }
+  smsStates()[phone].verifiedAt = undefined;
+  return { dataset: 'true' };
+});
+
+route('tenantAdmin/saveUserPassword', (f) => {
+  const phone = f['telephone'] ?? '';
+  const m = memberByLogin(phone);
+  if (!m) return refuse('此手机号码不存在');
+  // The new password is accepted only with the code that proved the phone.
+  const s = smsStates()[phone];
+  if (!verified(phone) || !s || s.code !== f['code'] || !f['password']) return { dataset: 'false' };
+  m.password = f['password'];
+  s.verifiedAt = undefined;
+  return { dataset: 'true' };
+});
+
+route('tenantAdmin/sendTelephoneCode', (f) => {
+  const phone = f['userPhone'] ?? '';
+  if (!PHONE.test(phone)) return { dataset: 'fail' };
+  const now = Date.now();
+  const s = (smsStates()[phone] ??= { code: '', sentAt: 0, requests: [] });
+  s.requests = s.requests.filter((t) => now - t < 3600_000);
+  if (s.requests.length >= CODES_PER_HOUR) return { dataset: 'codeError' };
+  s.requests.push(now);
+  s.code = String(100000 + Math.floor(Math.random() * 900000));
+  s.sentAt = now;
+  s.verifiedAt = undefined;
+  console.log(`[devserver] SMS code for ${phone}: ${s.code}`);
+  return { dataset: 'success' };
+});
