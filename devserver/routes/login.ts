@@ -1,4 +1,4 @@
-// login: `login/appLogin_2` against the roster's members.
+// login: `login/appLogin_2` against the roster's members, and `login/appOutLogin`, which ends a session.
 import { route } from '../registry';
 import { db, newId } from '../db';
 import { Member, memberByLogin, personalTenantId, sessions, tenantById } from '../model/tenant';
@@ -45,4 +45,12 @@ route('login/appLogin_2', (_fields, { dataset }) => {
       },
     ],
   };
+});
+
+/** Logout: the session of `dataset` {sessionId, userId} ends (an unknown session changes nothing). */
+route('login/appOutLogin', (_fields, { dataset }) => {
+  const d = (dataset && typeof dataset === 'object' ? dataset : {}) as Record<string, unknown>;
+  const id = String(d['sessionId'] ?? '');
+  if (sessions()[id] !== undefined && sessions()[id] === String(d['userId'] ?? '')) delete sessions()[id];
+  return { dataset: 'true' };
 });

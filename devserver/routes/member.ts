@@ -1,6 +1,61 @@
-// member: the user's own profile.
+// member: the user's own profile, and the figures of the user's finished work.
 import { route } from '../registry';
-import { memberById } from '../model/tenant';
+import { departmentById, memberById, tenantName } from '../model/tenant';
+import { regionNamesOf } from '../model/regions';
+
+/** One finished piece of work of a member: when it ended ("yyyyMMdd…") and the seconds worked on it. */
+export interface FinishedWork {
+  userId: string;
+  endTime: string;
+  seconds: number;
+}
+
+/**
+ * Readers of the finished work that `member/queryPersonalWorkCount` counts, one per work family
+ * (repair orders, inspection tasks). Each family adds its reader here once its seed exists;
+ * until then there is nothing to count.
+ */
+export const FINISHED_WORK: ((userId: string) => FinishedWork[])[] = [];
+
+/** The caller's profile (by the envelope's `userId`) as the first element of `dataset`; an unknown caller gets an empty list. */
+route('member/queryPersonalInfo', (f) => {
+  const m = memberById(f['userId']);
+  if (!m) return { dataset: [] };
+  const code = String(m.address ?? '');
+  return {
+    dataset: [
+      {
+        c_id: m.id,
+        c_name: m.name,
+        c_user_name: m.userName,
+        depName: departmentById(m.orgId)?.name ?? m.organizationName ?? '',
+        c_position: m.position ?? '',
+        c_tenant_id: m.tenantId,
+        tenantName: tenantName(m.tenantId),
+        address: code ? regionNamesOf(code).join(',') : '',
+        c_code: code,
+        c_email: m.email ?? '',
+        c_head_img: m.headImg ?? '',
+      },
+    ],
+  };
+});
+
+/**
+ * The number of work pieces and the seconds worked that the member finished between
+ * `beginTime` and `endTime` (both "yyyyMMdd", both days included).
+ */
+route('member/queryPersonalWorkCount', (f) => {
+  const begin = String(f['beginTime'] ?? '');
+  const end = String(f['endTime'] ?? '');
+  if (!/^\d{8}$/.test(begin) || !/^\d{8}$/.test(end)) return { dataset: [] };
+  const userId = String(f['userId'] ?? '');
+  const done = FINISHED_WORK.flatMap((read) => read(userId)).filter((w) => {
+    const day = String(w.endTime).slice(0, 8);
+    return w.userId === userId && day >= begin && day <= end;
+  });
+  return { dataset: [{ cot: done.length, timeCot: done.reduce((s, w) => s + (Number(w.seconds) || 0), 0) }] };
+});
 
 /** Each call carries one group: name; depId and depName; position; or address (a region code). */
 route('member/savePersonalInfo', (f) => {

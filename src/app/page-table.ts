@@ -19,6 +19,12 @@ export const PAGE_TABLE: PageRow[] = [
   // login, welcome, registration
   { name: 'WelcomePage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/welcome/welcome') },
   { name: 'RegisterPage', dir: 'pages/Newversion/newlogin', load: () => import('../pages/Newversion/newlogin/register/register') },
+  // the me tab, its about pages and the placeholders of the personal area
+  { name: 'NewmyselfPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/newmyself/newmyself') },
+  { name: 'AboutqvloPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/aboutqvlo/aboutqvlo') },
+  { name: 'AboutagentPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/aboutagent/aboutagent') },
+  { name: 'WorklistdetailPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/worklistdetail/worklistdetail') },
+  { name: 'NewmysharePage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/newmyshare/newmyshare') },
   // shared components' host pages
 ];
 
