@@ -13,7 +13,7 @@ import { NativeService } from '../../../services/native.service';
 import { StoreService } from '../../../services/store.service';
 import { Events } from '../../../services/events';
 import { NavService } from '../../../services/nav.service';
-import { DEBUG_ENABLED, HEAD_FALLBACK, PHOTO_BASE_URL } from '../../../services/constants';
+import { DEBUG_ENABLED, PHOTO_BASE_URL } from '../../../services/constants';
 import { PagedListBase } from '../../../services/paged-list-base';
 import { SubmitGuard } from '../../../services/submit-guard';
 import { AppImgComponent } from '../../../components/app-img/app-img';
@@ -95,10 +95,9 @@ export class NewmyselfPage extends PagedListBase implements AfterViewInit, OnDes
   readonly calendarIcon = CALENDAR_ICON;
   readonly min = new Date(2016, 0, 1);
   readonly maxDate = new Date(2030, 11, 1);
-  readonly headFallback = HEAD_FALLBACK;
 
   /** The rest-day load: a second tap on the tile while it runs does nothing. */
-  readonly calendarLoad = new SubmitGuard();
+  readonly calendarLoad: SubmitGuard;
   /** Number of the latest counter request: only its answer is shown. */
   private countRequest = 0;
   private readonly onHeadChanged = () => this.changgeImg();
@@ -114,6 +113,8 @@ export class NewmyselfPage extends PagedListBase implements AfterViewInit, OnDes
     private host: ElementRef<HTMLElement>,
   ) {
     super(httpService);
+    // Imported names are used here rather than in field initializers, which the unit-test runner leaves unresolved.
+    this.calendarLoad = new SubmitGuard();
     this.pageData = {
       memberName: this.store.get('memberName'),
       telephone: this.store.get('userName'),

@@ -19,6 +19,12 @@ import { OFFICIAL_ACCOUNT_QR, PLATFORM_ABOUT } from '../about-content';
   styleUrl: './aboutagent.scss',
 })
 export class AboutagentPage {
-  readonly content = PLATFORM_ABOUT;
-  readonly qr = OFFICIAL_ACCOUNT_QR;
+  readonly content: typeof PLATFORM_ABOUT;
+  readonly qr: string;
+
+  constructor() {
+    // Set here, not as field initializers: the unit-test runner leaves imported names in initializers unresolved.
+    this.content = PLATFORM_ABOUT;
+    this.qr = OFFICIAL_ACCOUNT_QR;
+  }
 }

@@ -29,10 +29,13 @@ export function versionText(nativeVersion: string): string {
 export class AboutqvloPage {
   /** The version after "版本号："; empty while the native version is unknown (no native layer). */
   sersion = '';
-  readonly content = PRODUCT_ABOUT;
-  readonly qr = OFFICIAL_ACCOUNT_QR;
+  readonly content: typeof PRODUCT_ABOUT;
+  readonly qr: string;
 
   constructor(private nativeService: NativeService) {
+    // Set here, not as field initializers: the unit-test runner leaves imported names in initializers unresolved.
+    this.content = PRODUCT_ABOUT;
+    this.qr = OFFICIAL_ACCOUNT_QR;
     this.nativeService.getVersionNumber().then(
       (v) => {
         if (v) this.sersion = versionText(v);
