@@ -71,12 +71,12 @@ test('the me tab: profile, period counters, rest days, the about page and the lo
     await expect.poll(figures).toEqual(await expectedFigures(page, bounds[key]));
   }
   // Seconds become hours with two decimals.
-  await page.route('**/member/queryPersonalWorkCount.ap*', (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ dataset: [{ cot: 3, timeCot: 5400 }] }) }),
+  const queued = await page.request.post(
+    apiUrl('devTest/nextAnswer.ap?path=member/queryPersonalWorkCount&dataset=' + encodeURIComponent('[{"cot":3,"timeCot":5400}]')),
   );
+  expect(queued.ok()).toBeTruthy();
   await me.locator('.period', { hasText: '今天' }).click();
   await expect.poll(figures).toEqual(['3', '1.50']);
-  await page.unroute('**/member/queryPersonalWorkCount.ap*');
   await page.screenshot({ path: '/tmp/metab-me-tab.png' });
 
   // The work calendar opens with the stand-in's rest days marked; a third day is marked and saved.
@@ -104,7 +104,10 @@ test('the me tab: profile, period counters, rest days, the about page and the lo
   const about = page.locator('page-aboutqvlo');
   await expect(about.locator('.version')).toContainText('版本号：');
   await expect(about.locator('.pill')).toHaveText(['APP简介', 'Quarvello导入操作步骤', '联系方式']);
-  await expect(about.locator('.tag').first()).toHaveCSS('opacity', '1', { timeout: 6000 });
+  // The industry tags stay hidden for 2.5 s, then show.
+  await expect(about.locator('.tag')).toHaveCount(8);
+  expect(await about.locator('.tag').first().evaluate((e) => getComputedStyle(e).opacity)).toBe('0');
+  await expect(about.locator('.tag').last()).toHaveCSS('opacity', '1', { timeout: 6000 });
   await page.screenshot({ path: '/tmp/metab-about.png' });
   await about.locator('ion-back-button').click();
   await expect(about).toHaveCount(0);
