@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy } from '@angular/core';
+import { Component, ElementRef, OnDestroy } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -81,7 +81,7 @@ addIcons({
   templateUrl: './newmyself.html',
   styleUrl: './newmyself.scss',
 })
-export class NewmyselfPage extends PagedListBase implements AfterViewInit, OnDestroy {
+export class NewmyselfPage extends PagedListBase implements OnDestroy {
   pageData: MyselfPageData;
   name = '';
   telephone = '';
@@ -128,8 +128,9 @@ export class NewmyselfPage extends PagedListBase implements AfterViewInit, OnDes
     this.events.subscribe(HEAD_CHANGED_EVENT, this.onHeadChanged);
   }
 
-  ngAfterViewInit(): void {
-    if (!DEBUG_ENABLED) return;
+  /** With the debug switch on: from the first entry, every page that enters the tab's stack is logged. */
+  ionViewDidEnter(): void {
+    if (!DEBUG_ENABLED || this.stackNav) return;
     this.stackNav = this.host.nativeElement.closest('ion-nav');
     this.stackNav?.addEventListener('ionNavDidChange', this.onStackChanged);
   }
