@@ -6,8 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { calendarOutline, chatbubbleEllipses, chevronForward, informationCircleOutline, star, sunnyOutline } from 'ionicons/icons';
 import { HttpService } from '../../../services/http.service';
 import { NativeService } from '../../../services/native.service';
 import { StoreService } from '../../../services/store.service';
@@ -19,6 +17,7 @@ import { SubmitGuard } from '../../../services/submit-guard';
 import { AppImgComponent } from '../../../components/app-img/app-img';
 import { DatePickerDirective, DatePickerTrigger } from '../../../components/date-picker/date-picker.directive';
 import { DateInput } from '../../../components/date-picker/calendar';
+import './newmyself.icons';
 import { countText, firstRecord, hoursText, isRefusal, Period, periodBounds, restDaysOf, restTimeOf } from './newmyself.rules';
 
 /** The event after a new head picture: the tab shows the stored picture again and reloads the profile. */
@@ -58,15 +57,6 @@ interface PersonalInfo {
   c_name?: string;
   c_user_name?: string;
 }
-
-addIcons({
-  'chevron-forward': chevronForward,
-  star,
-  'chatbubble-ellipses': chatbubbleEllipses,
-  'calendar-outline': calendarOutline,
-  'information-circle-outline': informationCircleOutline,
-  [CALENDAR_ICON]: sunnyOutline,
-});
 
 /**
  * The root page of the me tab: head picture, name and phone, the work counters
