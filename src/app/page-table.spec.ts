@@ -67,7 +67,8 @@ describe('page table', () => {
       if (selector !== tagOf(row.name)) wrong.push(`${row.name}: ${String(selector)}`);
     }
     expect(wrong).toEqual([]);
-  });
+    // Every page module of the table is imported here: that takes a while once the table is full.
+  }, 60_000);
 
   it('has no row for the login page, and finds rows by exact name only', () => {
     expect(findRow('NewloginPage')).toBeUndefined();
