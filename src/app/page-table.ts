@@ -26,6 +26,8 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'WorklistdetailPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/worklistdetail/worklistdetail') },
   { name: 'NewmysharePage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/newmyshare/newmyshare') },
   // shared components' host pages
+  // equipment life cycle
+  { name: 'EquFulllifeCyclePage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/equ-fulllife-cycle/equ-fulllife-cycle') },
 ];
 
 /** URL segment of a page name: without "Page", a hyphen before each inner capital, lower case. */

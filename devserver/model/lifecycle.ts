@@ -1,0 +1,184 @@
+/**
+ * The life cycle of the demo equipment, generated rather than seeded: for each equipment and
+ * calendar month of the last twelve months (the current month included) one fixed set of
+ * figures, the same at every start and reset of the day. Months before that window and after
+ * the current month have none.
+ *
+ * The summary, the two trends and the inspection-record days are read from here; the monthly
+ * cost views derive their rows from `monthFigures` (the labour minutes per work kind and the
+ * part count of a month), so their sums match the summary's.
+ */
+import { equipmentById } from './tenant';
+
+/** Months of the window, the current one included. */
+export const LIFECYCLE_MONTHS = 12;
+
+/** Months back from the current one that hold inspection records (the current and the one before). */
+export const RECORD_MONTHS = 2;
+
+/** One month of one equipment. Times in minutes. */
+export interface MonthFigures {
+  /** "yyyyMM". */
+  month: string;
+  stopNumber: number;
+  /** Stop duration in minutes. */
+  stopTime: number;
+  /** Mean time between failures in minutes. */
+  mtbf: number;
+  /** Mean time to repair in minutes. */
+  mttr: number;
+  /** Labour of the work kinds "1" 点检保养, "2" 预防维修, "3" 故障维修, in minutes. */
+  taskTime: number;
+  repWebTime: number;
+  repAppTime: number;
+  /** Spare parts consumed, in pieces. */
+  partNumber: number;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyyMM" of a date (local time). */
+export function monthOf(d = new Date()): string {
+  return `${d.getFullYear()}${pad2(d.getMonth() + 1)}`;
+}
+
+/** The month `delta` months after "yyyyMM" (before, for a negative delta). */
+export function shiftMonth(month: string, delta: number): string {
+  const y = Number(month.slice(0, 4));
+  const m = Number(month.slice(4, 6)) - 1 + delta;
+  const d = new Date(y, m, 1);
+  return monthOf(d);
+}
+
+/** The `count` months that end with "yyyyMM", oldest first. */
+export function monthsEndingWith(month: string, count = LIFECYCLE_MONTHS): string[] {
+  const out: string[] = [];
+  for (let i = count - 1; i >= 0; i--) out.push(shiftMonth(month, -i));
+  return out;
+}
+
+/** Whether "yyyyMM" is one of the window's months. */
+export function inWindow(month: string, now = new Date()): boolean {
+  const current = monthOf(now);
+  return /^\d{6}$/.test(month) && month <= current && month >= shiftMonth(current, -(LIFECYCLE_MONTHS - 1));
+}
+
+/** A number from 0 (incl.) to 1 (excl.), fixed for a text. */
+function unit(seed: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < seed.length; i++) {
+    h ^= seed.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
+  // One round of mulberry32 spreads the FNV hash.
+  let t = (h + 0x6d2b79f5) | 0;
+  t = Math.imul(t ^ (t >>> 15), t | 1);
+  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+}
+
+/** A whole number from `min` to `max` (both included), fixed for a text. */
+function between(seed: string, min: number, max: number): number {
+  return min + Math.floor(unit(seed) * (max - min + 1));
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** The figures of one equipment in one month; null outside the window. */
+export function monthFigures(equId: string, month: string, now = new Date()): MonthFigures | null {
+  if (!equId || !inWindow(month, now)) return null;
+  const key = `${equId}/${month}/`;
+  const stopNumber = between(key + 'stops', 1, 6);
+  let stopTime = 0;
+  for (let i = 0; i < stopNumber; i++) stopTime += between(key + 'stop' + i, 15, 190);
+  const days = new Date(Number(month.slice(0, 4)), Number(month.slice(4, 6)), 0).getDate();
+  const monthMinutes = days * 24 * 60;
+  return {
+    month,
+    stopNumber,
+    stopTime,
+    mtbf: round2((monthMinutes - stopTime) / stopNumber),
+    mttr: round2(stopTime / stopNumber),
+    taskTime: between(key + 'task', 60, 1500),
+    repWebTime: between(key + 'web', 0, 900),
+    repAppTime: stopTime + between(key + 'app', 0, 300),
+    partNumber: between(key + 'parts', 0, 18),
+  };
+}
+
+/** "yyyyMM" of a period bound ("yyyyMMdd"); "" when it holds no month. */
+export function monthOfBound(bound: unknown): string {
+  const m = /^(\d{6})/.exec(String(bound ?? ''));
+  return m ? m[1] : '';
+}
+
+/** Downtime rows of the twelve months ending with the period's month (only months of the window). */
+function downtime(equId: string, month: string, now: Date) {
+  return monthsEndingWith(month)
+    .map((m) => monthFigures(equId, m, now))
+    .filter((f): f is MonthFigures => f !== null)
+    .map((f) => ({ monthTime: f.month, stopNumber: f.stopNumber, stopTime: f.stopTime }));
+}
+
+/**
+ * The life-cycle summary of one equipment for the month of `beginTime`; null for an unknown
+ * equipment. The footer counts are those of the open inspection tasks and repair orders of the
+ * equipment, which the inspection and repair families count once they exist (0 until then).
+ */
+export function lifecycleSummary(id: string, beginTime: unknown, now = new Date()): Record<string, unknown> | null {
+  const equ = equipmentById(id);
+  if (!equ) return null;
+  const month = monthOfBound(beginTime);
+  const f = month ? monthFigures(id, month, now) : null;
+  return {
+    objectId: equ.equId,
+    objectName: equ.equName,
+    depName: equ.orgName,
+    c_standard: equ.model ?? '',
+    MTBF: f?.mtbf ?? 0,
+    MTTR: f?.mttr ?? 0,
+    partNumber: f?.partNumber ?? 0,
+    taskNumber: 0,
+    repNumber: 0,
+    taskTime: f?.taskTime ?? 0,
+    repWebTime: f?.repWebTime ?? 0,
+    repAppTime: f?.repAppTime ?? 0,
+    dataset: month ? downtime(id, month, now) : [],
+  };
+}
+
+/** The MTBF of the twelve months ending with the month of `endTime` (months of the window only). */
+export function mtbfTrend(id: string, endTime: unknown, now = new Date()): { endTime: string; value: number }[] {
+  const month = monthOfBound(endTime);
+  if (!equipmentById(id) || !month) return [];
+  return monthsEndingWith(month)
+    .map((m) => monthFigures(id, m, now))
+    .filter((f): f is MonthFigures => f !== null)
+    .map((f) => ({ endTime: f.month, value: f.mtbf }));
+}
+
+/** The MTTR of the twelve months ending with the month of `endTime` (months of the window only). */
+export function mttrTrend(id: string, endTime: unknown, now = new Date()): { monthTime: string; ageTime: number }[] {
+  const month = monthOfBound(endTime);
+  if (!equipmentById(id) || !month) return [];
+  return monthsEndingWith(month)
+    .map((m) => monthFigures(id, m, now))
+    .filter((f): f is MonthFigures => f !== null)
+    .map((f) => ({ monthTime: f.month, ageTime: f.mttr }));
+}
+
+/**
+ * The days ("yyyyMMdd") on which the equipment was inspected: from the first of the month
+ * before the current one up to today, about every other day. Empty for an unknown equipment.
+ */
+export function inspectionDays(id: string, now = new Date()): string[] {
+  if (!equipmentById(id)) return [];
+  const out: string[] = [];
+  const first = new Date(now.getFullYear(), now.getMonth() - (RECORD_MONTHS - 1), 1);
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  for (const d = first; d <= today; d.setDate(d.getDate() + 1)) {
+    const day = `${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}`;
+    if (unit(`${id}/${day}/checked`) < 0.45) out.push(day);
+  }
+  return out;
+}

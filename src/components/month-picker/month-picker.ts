@@ -1,0 +1,73 @@
+import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+
+/** "yyyy-MM" of what the month wheel gives ("2024-05", "2024-05-01T…"); "" for anything else. */
+export function pickedMonth(value: unknown): string {
+  const text = Array.isArray(value) ? value[0] : value;
+  const m = /^(\d{4})-(\d{2})/.exec(typeof text === 'string' ? text : '');
+  return m ? `${m[1]}-${m[2]}` : '';
+}
+
+/**
+ * The month picker of the monthly views: shows the month as "YYYY-MM"; a tap opens a small
+ * window with a year and month wheel over the given years and the buttons "取消" and "确认".
+ * "确认" on another month emits it as "yyyy-MM" through `valueChange`; "取消" keeps the month.
+ */
+@Component({
+  selector: 'month-picker',
+  standalone: true,
+  imports: [IonModal, IonDatetime],
+  encapsulation: ViewEncapsulation.None,
+  template: `
+    <button type="button" class="month-picker-value" (click)="open()">{{ value }}</button>
+    <ion-modal class="month-picker-modal" [isOpen]="isOpen" (didDismiss)="isOpen = false">
+      <ng-template>
+        <ion-datetime
+          presentation="month-year"
+          locale="zh-CN"
+          [value]="value"
+          [yearValues]="years"
+          [showDefaultButtons]="true"
+          cancelText="取消"
+          doneText="确认"
+          (ionChange)="picked($event.detail.value)"
+        ></ion-datetime>
+      </ng-template>
+    </ion-modal>
+  `,
+  styles: `
+    month-picker { display: inline-block; }
+    .month-picker-value { background: none; border: 0; padding: 0; font: inherit; color: inherit; }
+    ion-modal.month-picker-modal {
+      --width: min(88vw, 320px);
+      --height: 300px;
+      --border-radius: 10px;
+      --backdrop-opacity: 0.4;
+    }
+    ion-modal.month-picker-modal ion-datetime { width: 100%; max-width: none; height: 100%; }
+  `,
+})
+export class MonthPickerComponent {
+  /** The month shown, "yyyy-MM". */
+  @Input() value = '';
+  /** The years the wheel offers, in the order shown. */
+  @Input() years: number[] = [];
+  /** A confirmed month other than the one shown, "yyyy-MM". */
+  @Output() readonly valueChange = new EventEmitter<string>();
+
+  isOpen = false;
+
+  open(): void {
+    this.isOpen = true;
+  }
+
+  /** The wheel's confirmed value. */
+  picked(value: unknown): void {
+    this.isOpen = false;
+    const month = pickedMonth(value);
+    if (!month || month === this.value) return;
+    this.value = month;
+    this.valueChange.emit(month);
+  }
+}
