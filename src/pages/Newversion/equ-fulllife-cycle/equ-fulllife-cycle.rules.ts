@@ -207,7 +207,7 @@ export function markedDays(reply: unknown): Date[] {
 }
 
 /** Whether the page was opened with `Wholelife` (from an order detail): it then decides the id and hides the footer. */
-export function openedWithWholelife(params: { Wholelife?: unknown }): boolean {
+export function openedWithWholelife(params: { item?: unknown; Wholelife?: unknown }): boolean {
   return params.Wholelife !== undefined && params.Wholelife !== null;
 }
 

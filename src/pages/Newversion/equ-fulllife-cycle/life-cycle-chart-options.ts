@@ -56,6 +56,8 @@ export function barTooltip(unit: string): (params: TooltipParam | TooltipParam[]
   };
 }
 
+const minutesBarTooltip = barTooltip('分钟');
+
 /** Chart values: numbers, a non-number counting 0. */
 export function chartValues(values: readonly unknown[]): number[] {
   return values.map(numeric);
@@ -123,7 +125,7 @@ export class LifeCycleChartOptions {
       color: ['#11c1f3'],
       title: { text: '', left: 'left', top: 'top' },
       legend: { right: 10, top: 0, data: ['维修次数'] },
-      tooltip: { trigger: 'axis', axisPointer: { type: 'cross' }, formatter: barTooltip('分钟') },
+      tooltip: { trigger: 'axis', axisPointer: { type: 'cross' }, formatter: minutesBarTooltip },
       grid: { left: 16, right: 16, top: 56, bottom: 28 },
       xAxis: [{ type: 'category', data: ['2015', '2016', '2017', '2018'], axisLabel: { interval: categoryLabelShown } }],
       yAxis: [{ type: 'value', show: false }],
