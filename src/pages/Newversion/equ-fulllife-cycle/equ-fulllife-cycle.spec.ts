@@ -1,4 +1,4 @@
-import { ElementRef } from '@angular/core';
+import { Component, ElementRef, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -6,6 +6,7 @@ import { Events } from '../../../services/events';
 import { HttpService } from '../../../services/http.service';
 import { NativeService } from '../../../services/native.service';
 import { NavService } from '../../../services/nav.service';
+import { ChartComponent } from '../../../components/chart/chart';
 import { EquFulllifeCyclePage, RELOAD_EVENT, STACK_LOG_PREFIX, WINDOW_DRAW_DELAY_MS } from './equ-fulllife-cycle';
 import { monthBounds, monthOf } from './equ-fulllife-cycle.rules';
 
@@ -316,6 +317,19 @@ describe('EquFulllifeCyclePage', () => {
   });
 });
 
+@Component({
+  selector: 'app-chart',
+  standalone: true,
+  template: `{{ names() }}`,
+})
+class ChartStub {
+  readonly options = input<Record<string, any> | null>(null);
+  readonly height = input('260px');
+  names(): string {
+    return (this.options()?.['series'] ?? []).map((s: { name: string }) => s.name).join(',');
+  }
+}
+
 describe('EquFulllifeCyclePage screen', () => {
   function render(params: Record<string, unknown>) {
     const http = fakeHttp();
@@ -329,6 +343,8 @@ describe('EquFulllifeCyclePage screen', () => {
         { provide: ModalController, useValue: {} },
       ],
     });
+    // The charts' drawing is the chart component's own: here a stand-in shows the series it was given.
+    TestBed.overrideComponent(EquFulllifeCyclePage, { remove: { imports: [ChartComponent] }, add: { imports: [ChartStub] } });
     const fixture = TestBed.createComponent(EquFulllifeCyclePage);
     fixture.detectChanges();
     return { fixture, http, el: fixture.nativeElement as HTMLElement };
@@ -350,10 +366,14 @@ describe('EquFulllifeCyclePage screen', () => {
     expect(el.querySelector('.inspect .dot')).not.toBeNull();
     expect(el.querySelector('.maintain .dot')).toBeNull();
     expect(text(el, '.foot-repair')).toEqual(['报修']);
+    expect(text(el, 'app-chart')).toEqual(['停机次数,停机时长', '类型']);
 
     fixture.componentInstance.showModel('MTTR');
     fixture.detectChanges();
     expect(text(el, '.window-title')).toEqual(['数控冲床 J23-63（J23-63）']);
+    await new Promise((r) => setTimeout(r, WINDOW_DRAW_DELAY_MS));
+    fixture.detectChanges();
+    expect(text(el, '.window-body app-chart')).toEqual(['MTTR']);
     (el.querySelector('.window-button') as HTMLElement).click();
     fixture.detectChanges();
     expect(el.querySelector('.window-mask')).toBeNull();

@@ -33,6 +33,7 @@ import { Utils } from '../../../services/utils';
 import { DatePicker2Directive } from '../../../components/date-picker2/date-picker2.directive';
 import { DatePickerTrigger } from '../../../components/date-picker/date-picker.directive';
 import { MonthPickerComponent } from '../../../components/month-picker/month-picker';
+import { ChartComponent } from '../../../components/chart/chart';
 import {
   CALENDAR_LEGEND,
   CALENDAR_MAX,
@@ -106,6 +107,7 @@ export type IndicatorWindow = '' | 'MTBF' | 'MTTR';
     IonIcon,
     DatePicker2Directive,
     MonthPickerComponent,
+    ChartComponent,
   ],
   templateUrl: './equ-fulllife-cycle.html',
   styleUrl: './equ-fulllife-cycle.scss',
