@@ -41,11 +41,11 @@ export function pickedMonth(value: unknown): string {
     .month-picker-value { background: none; border: 0; padding: 0; font: inherit; color: inherit; }
     ion-modal.month-picker-modal {
       --width: min(88vw, 320px);
-      --height: 300px;
+      --height: auto;
       --border-radius: 10px;
       --backdrop-opacity: 0.4;
     }
-    ion-modal.month-picker-modal ion-datetime { width: 100%; max-width: none; height: 100%; }
+    ion-modal.month-picker-modal ion-datetime { width: 100%; max-width: none; }
   `,
 })
 export class MonthPickerComponent {
