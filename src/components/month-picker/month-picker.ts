@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
-import { IonModal } from '@ionic/angular/ion-modal';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 
 /** "yyyy-MM" of what the month wheel gives ("2024-05", "2024-05-01T…"); "" for anything else. */
@@ -7,6 +7,32 @@ export function pickedMonth(value: unknown): string {
   const text = Array.isArray(value) ? value[0] : value;
   const m = /^(\d{4})-(\d{2})/.exec(typeof text === 'string' ? text : '');
   return m ? `${m[1]}-${m[2]}` : '';
+}
+
+/** The window of the month picker: a year and month wheel with "取消" and "确认" (both close it). */
+@Component({
+  selector: 'month-picker-wheel',
+  standalone: true,
+  imports: [IonDatetime],
+  template: `
+    <ion-datetime
+      presentation="month-year"
+      locale="zh-CN"
+      [value]="value"
+      [yearValues]="years"
+      [showDefaultButtons]="true"
+      cancelText="取消"
+      doneText="确认"
+      (ionChange)="onPick?.(pickedMonth($event.detail.value))"
+    ></ion-datetime>
+  `,
+})
+export class MonthPickerWheel {
+  @Input() value = '';
+  @Input() years: number[] = [];
+  /** Called with the confirmed month, "yyyy-MM". */
+  @Input() onPick?: (month: string) => void;
+  readonly pickedMonth = pickedMonth;
 }
 
 /**
@@ -17,34 +43,18 @@ export function pickedMonth(value: unknown): string {
 @Component({
   selector: 'month-picker',
   standalone: true,
-  imports: [IonModal, IonDatetime],
   encapsulation: ViewEncapsulation.None,
-  template: `
-    <button type="button" class="month-picker-value" (click)="open()">{{ value }}</button>
-    <ion-modal class="month-picker-modal" [isOpen]="isOpen" (didDismiss)="isOpen = false">
-      <ng-template>
-        <ion-datetime
-          presentation="month-year"
-          locale="zh-CN"
-          [value]="value"
-          [yearValues]="years"
-          [showDefaultButtons]="true"
-          cancelText="取消"
-          doneText="确认"
-          (ionChange)="picked($event.detail.value)"
-        ></ion-datetime>
-      </ng-template>
-    </ion-modal>
-  `,
+  template: `<button type="button" class="month-picker-value" (click)="open()">{{ value }}</button>`,
   styles: `
     month-picker { display: inline-block; }
-    .month-picker-value { background: none; border: 0; padding: 0; font: inherit; color: inherit; }
+    .month-picker-value { background: none; border: 0; padding: 0; font: inherit; color: inherit; cursor: pointer; }
     ion-modal.month-picker-modal {
       --width: min(88vw, 320px);
       --height: auto;
       --border-radius: 10px;
       --backdrop-opacity: 0.4;
     }
+    ion-modal.month-picker-modal .ion-page { position: relative; display: block; contain: content; }
     ion-modal.month-picker-modal ion-datetime { width: 100%; max-width: none; }
   `,
 })
@@ -56,16 +66,29 @@ export class MonthPickerComponent {
   /** A confirmed month other than the one shown, "yyyy-MM". */
   @Output() readonly valueChange = new EventEmitter<string>();
 
+  /** true while the window is opening or open (a second tap opens no second one). */
   isOpen = false;
 
-  open(): void {
+  constructor(private modalCtrl: ModalController) {}
+
+  async open(): Promise<void> {
+    if (this.isOpen) return;
     this.isOpen = true;
+    try {
+      const modal = await this.modalCtrl.create({
+        component: MonthPickerWheel,
+        componentProps: { value: this.value, years: this.years, onPick: (month: string) => this.picked(month) },
+        cssClass: 'month-picker-modal',
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } finally {
+      this.isOpen = false;
+    }
   }
 
-  /** The wheel's confirmed value. */
-  picked(value: unknown): void {
-    this.isOpen = false;
-    const month = pickedMonth(value);
+  /** The wheel's confirmed month. */
+  picked(month: string): void {
     if (!month || month === this.value) return;
     this.value = month;
     this.valueChange.emit(month);

@@ -8,21 +8,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  bookOutline,
-  businessOutline,
-  calendarOutline,
-  caretDown,
-  clipboardOutline,
-  close,
-  constructOutline,
-  cubeOutline,
-  documentTextOutline,
-  hammerOutline,
-  searchOutline,
-} from 'ionicons/icons';
 import { DEBUG_ENABLED } from '../../../services/constants';
 import { Events } from '../../../services/events';
 import { HttpService } from '../../../services/http.service';
@@ -58,21 +43,6 @@ import {
   takeSummary,
 } from './equ-fulllife-cycle.rules';
 import { ChartOptions, downtimeChart, labourRing, mtbfChart, mttrChart } from './life-cycle-chart-options';
-
-addIcons({
-  'alert-circle-outline': alertCircleOutline,
-  'book-outline': bookOutline,
-  'business-outline': businessOutline,
-  'calendar-outline': calendarOutline,
-  'caret-down': caretDown,
-  'clipboard-outline': clipboardOutline,
-  close,
-  'construct-outline': constructOutline,
-  'cube-outline': cubeOutline,
-  'document-text-outline': documentTextOutline,
-  'hammer-outline': hammerOutline,
-  'search-outline': searchOutline,
-});
 
 /** The event on which the figures of every open life-cycle page reload (any payload). */
 export const RELOAD_EVENT = 'EquFulllifeCyclePageLoad';
