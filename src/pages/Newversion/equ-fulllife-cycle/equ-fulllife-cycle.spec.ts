@@ -305,7 +305,11 @@ describe('EquFulllifeCyclePage', () => {
     const { page } = setup(undefined, host);
     (page as any).debug = true;
     page.ngAfterViewInit();
+    page.ionViewDidEnter();
+    nav.dispatchEvent(new Event('ionNavDidChange'));
     await flush();
+    // Coming back to the page adds no second listener.
+    page.ionViewDidEnter();
     top = { component: { pageName: 'NewInspectionListPage' } };
     nav.dispatchEvent(new Event('ionNavDidChange'));
     await flush();

@@ -146,8 +146,12 @@ export class EquFulllifeCyclePage implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.watchStack();
     this.load();
+  }
+
+  /** With the debug switch on: from the first entry, every page that enters this page's stack is logged. */
+  ionViewDidEnter(): void {
+    this.watchStack();
   }
 
   ngOnDestroy(): void {
@@ -345,10 +349,10 @@ export class EquFulllifeCyclePage implements AfterViewInit, OnDestroy {
 
   /** With the debug switch on, every page that enters this page's stack is written to the console. */
   private watchStack(): void {
-    if (!this.debug) return;
+    if (!this.debug || this.stackNav) return;
     this.stackNav = this.el.nativeElement.closest('ion-nav');
+    // The stack's change event of this page's own entry follows, and writes it.
     this.stackNav?.addEventListener('ionNavDidChange', this.onStackChange);
-    void this.logTopPage();
   }
 
   private async logTopPage(): Promise<void> {
