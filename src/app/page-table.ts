@@ -28,6 +28,8 @@ export const PAGE_TABLE: PageRow[] = [
   // shared components' host pages
   // equipment life cycle
   { name: 'EquFulllifeCyclePage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/equ-fulllife-cycle/equ-fulllife-cycle') },
+  // work tab
+  { name: 'NewjobPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/newjob/newjob') },
 ];
 
 /** URL segment of a page name: without "Page", a hyphen before each inner capital, lower case. */
