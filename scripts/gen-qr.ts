@@ -94,10 +94,15 @@ async function main(): Promise<void> {
     '',
   ];
   writeFileSync(join(OUT, 'README.md'), lines.join('\n'));
-  // The browser test films the first equipment's label.
+  // The browser tests film the first equipment's label, and the label of store location L8001.
   const first = list[0];
   writeFileSync(join(FIXTURES, 'scan-equipment.y4m'), y4mOfText(first.text));
-  console.log(`[gen-qr] ${list.length} pictures in ${OUT}; fake camera video e2e/fixtures/scan-equipment.y4m (${first.code})`);
+  const shelf = list.find((it) => it.file === 'location-L8001.png');
+  if (shelf) writeFileSync(join(FIXTURES, 'scan-L8001.y4m'), y4mOfText(shelf.text));
+  console.log(
+    `[gen-qr] ${list.length} pictures in ${OUT}; fake camera videos e2e/fixtures/scan-equipment.y4m (${first.code})` +
+      (shelf ? ` and scan-L8001.y4m (${shelf.code})` : ''),
+  );
 }
 
 main().catch((e) => {

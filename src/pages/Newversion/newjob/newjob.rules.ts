@@ -145,7 +145,7 @@ export interface TaskTile {
   flag: 'examine' | 'repair';
   /** A picture of the inspection kinds. */
   img?: string;
-  /** The glyph of the repair kinds (its class, the ionicon drawn, its colour). */
+  /** The glyph of the repair kinds (its class, the glyph drawn, its colour). */
   icon?: string;
   glyph?: string;
   color?: string;
@@ -164,9 +164,9 @@ export const TASK_TILE_GROUPS: readonly (readonly TaskTile[])[] = [
     { title: '区域巡检任务', type: 'project', counter: 'zxxj', flag: 'examine', img: './assets/img/xun.png' },
   ],
   [
-    { title: '预防维修任务', type: 'repairWeb', counter: 'ztwx', flag: 'repair', icon: 'zel-icon-guzhanger', glyph: 'construct', color: 'yellow' },
-    { title: '故障维修任务', type: 'repairApp', counter: 'gzwx', flag: 'repair', icon: 'zel-icon-guzhangyi', glyph: 'build', color: 'danger', badge: true },
-    { title: '微信报修待办任务', type: 'repairWei', counter: 'wxbx', flag: 'repair', icon: 'zel-icon-weixin', glyph: 'logo-wechat', color: 'secondary', badge: true },
+    { title: '预防维修任务', type: 'repairWeb', counter: 'ztwx', flag: 'repair', icon: 'zel-icon-guzhanger', glyph: 'preventive', color: 'yellow' },
+    { title: '故障维修任务', type: 'repairApp', counter: 'gzwx', flag: 'repair', icon: 'zel-icon-guzhangyi', glyph: 'repair', color: 'danger', badge: true },
+    { title: '微信报修待办任务', type: 'repairWei', counter: 'wxbx', flag: 'repair', icon: 'zel-icon-weixin', glyph: 'wechat', color: 'secondary', badge: true },
   ],
 ];
 

@@ -5,10 +5,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { addIcons } from 'ionicons';
-import { build, chevronForward, construct, gitNetworkOutline, logoWechat } from 'ionicons/icons';
 import { AppImgComponent } from '../../../components/app-img/app-img';
 import { EmptyPageComponent } from '../../../components/empty-page/empty-page';
 import { Department, ModalOrgComponent } from '../../../components/modal-org/modal-org';
@@ -24,6 +21,7 @@ import { StoreService } from '../../../services/store.service';
 import { SubmitGuard } from '../../../services/submit-guard';
 import { ExamineBoardComponent } from './examine-board';
 import { JobBoard } from './job-board';
+import { JobGlyphComponent } from './job-glyph';
 import { LatestRequest } from './latest-request';
 import { MemberBoardComponent } from './member-board';
 import {
@@ -52,8 +50,6 @@ import {
 } from './newjob.rules';
 import { RepairsBoardComponent } from './repairs-board';
 
-addIcons({ build, construct, 'chevron-forward': chevronForward, 'git-network-outline': gitNetworkOutline, 'logo-wechat': logoWechat });
-
 /** The event after the user bound or left an enterprise: the task counters reload. */
 export const TASK_UPDATE_EVENT = 'taskUpdate';
 export const TASK_NUMBER_PATH = 'appExamineDay/pubTaskNumber';
@@ -80,8 +76,8 @@ const SCROLL_SETTLE_MS = 120;
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonIcon,
     IonBadge,
+    JobGlyphComponent,
     NewAppAddComponent,
     ScrollTabComponent,
     EmptyPageComponent,

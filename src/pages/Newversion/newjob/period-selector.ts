@@ -1,10 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { swapHorizontal } from 'ionicons/icons';
+import { JobGlyphComponent } from './job-glyph';
 import { Period, PeriodFlag } from './stats-scope';
-
-addIcons({ 'swap-horizontal': swapHorizontal });
 
 export const PERIODS: readonly Period[] = ['day', 'week', 'month'];
 
@@ -31,7 +27,7 @@ export function swappedFlag(flag: PeriodFlag | number): PeriodFlag {
 @Component({
   selector: 'period-selector',
   standalone: true,
-  imports: [IonIcon],
+  imports: [JobGlyphComponent],
   template: `
     <div class="periods" role="tablist">
       @for (p of periods; track p; let i = $index) {
@@ -41,7 +37,7 @@ export function swappedFlag(flag: PeriodFlag | number): PeriodFlag {
       }
     </div>
     <button type="button" class="swap" aria-label="切换时段" (click)="swap()">
-      <ion-icon name="swap-horizontal"></ion-icon>
+      <job-glyph name="swap"></job-glyph>
     </button>
   `,
   styles: `
