@@ -29,7 +29,7 @@ export function appImgUrl(src: string | null | undefined, errSrc: string): strin
 })
 export class AppImgComponent implements OnInit, OnChanges {
   @Input() src: string | null | undefined = NO_SRC;
-  @Input() errSrc = HEAD_FALLBACK;
+  @Input() errSrc: string;
   @Input() width: number | string = 28;
   @Input() height: number | string = 28;
   @Input() style: Record<string, string | number> | null = null;
@@ -38,6 +38,12 @@ export class AppImgComponent implements OnInit, OnChanges {
   /** The look of feedback replies' pictures, decided once at start. */
   feedbackImg = false;
   url = '';
+
+  constructor() {
+    // Set here rather than as the field's default: the unit-test runner leaves a field default that
+    // names another module's constant unset once this component is reached through a lazy page.
+    this.errSrc = HEAD_FALLBACK;
+  }
 
   get hasMain(): boolean {
     return this.src !== NO_SRC;

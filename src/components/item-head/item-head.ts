@@ -22,11 +22,13 @@ export class ItemHeadComponent {
   @Input() part4: string | null | undefined = '';
   /** Picture uuid of the person. */
   @Input() src: string | null | undefined = '';
-  @Input() errSrc = HEAD_FALLBACK;
+  @Input() errSrc: string;
 
   readonly headStyle = HEAD_STYLE;
 
   constructor() {
+    // Set here rather than as the field's default (see AppImgComponent).
+    this.errSrc = HEAD_FALLBACK;
     if (DEBUG_ENABLED) console.log(this);
   }
 

@@ -123,7 +123,7 @@ export class NewjobPage implements AfterViewInit, OnDestroy {
   readonly storeTileGroups = STORE_TILE_GROUPS;
   readonly badgeShows = badgeShows;
   /** The build's debug switch (the console line of every page the tab's stack shows). */
-  protected debug = DEBUG_ENABLED;
+  protected debug: boolean;
 
   @ViewChild(ScrollTabComponent) scrollTab?: ScrollTabComponent;
   @ViewChild('slides') slides?: ElementRef<HTMLElement>;
@@ -154,6 +154,7 @@ export class NewjobPage implements AfterViewInit, OnDestroy {
     private zone: NgZone,
     private host: ElementRef<HTMLElement>,
   ) {
+    this.debug = DEBUG_ENABLED;
     this.events.subscribe(TASK_UPDATE_EVENT, this.onTaskUpdate);
     this.orgCheck = orgCheckFrom(this.store.get(JOB_ORG_KEY));
     this.TabList = subTabsOf(this.store.get('tabs'));
