@@ -17,4 +17,8 @@ export interface BuildSettings {
   HOT_UPDATE_PUBLIC_KEY: string;
   /** Hosts besides https ones from which a native release download may be opened. */
   UPDATE_ALLOWED_HOSTS: string[];
+  /** The push service of the build: "none" (no push) or "jpush" (the native JPush plugin). */
+  PUSH_PROVIDER: string;
+  /** The position a build without a location service reports (a browser). */
+  FALLBACK_LOCATION: { lng: number; lat: number };
 }

@@ -7,7 +7,6 @@ import { Filesystem } from '@capacitor/filesystem';
 import { Geolocation } from '@capacitor/geolocation';
 import { Keyboard } from '@capacitor/keyboard';
 import { Network } from '@capacitor/network';
-import { PushNotifications } from '@capacitor/push-notifications';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
 import { Toast } from '@capacitor/toast';
@@ -37,7 +36,6 @@ export interface CapacitorPlugins {
   Geolocation: typeof Geolocation;
   Keyboard: typeof Keyboard;
   Network: typeof Network;
-  PushNotifications: typeof PushNotifications;
   SplashScreen: typeof SplashScreen;
   StatusBar: typeof StatusBar;
   Toast: typeof Toast;
@@ -58,7 +56,6 @@ export const CAPACITOR_PLUGINS = new InjectionToken<CapacitorPlugins>('CAPACITOR
     Geolocation,
     Keyboard,
     Network,
-    PushNotifications,
     SplashScreen,
     StatusBar,
     Toast,

@@ -23,6 +23,9 @@ export const BETA_CONTACT_PHONE = e.BETA_CONTACT_PHONE;
 export const HOT_UPDATE_CONTENT_URL = e.HOT_UPDATE_CONTENT_URL;
 export const HOT_UPDATE_PUBLIC_KEY = e.HOT_UPDATE_PUBLIC_KEY;
 export const UPDATE_ALLOWED_HOSTS: readonly string[] = e.UPDATE_ALLOWED_HOSTS;
+/** "none" or "jpush": the push service the build ships with. */
+export const PUSH_PROVIDER: string = e.PUSH_PROVIDER ?? 'none';
+export const FALLBACK_LOCATION: Readonly<{ lng: number; lat: number }> = e.FALLBACK_LOCATION ?? { lng: 0, lat: 0 };
 
 /** Address of a stored picture: a full URL or a local file stays as it is, a uuid is framed. */
 export function photoUrl(entry: string | null | undefined): string {

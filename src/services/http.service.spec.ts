@@ -258,6 +258,26 @@ describe('HttpService loading indicator, refresh control and usage counters', ()
     expect(spies.hideLoading).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the upload ends first', ['upload', 'call']],
+    ['the call ends first', ['call', 'upload']],
+  ])('a picture upload shares the indicator with a pending call (%s): it closes when both have ended', async (_case, order) => {
+    const { http, ctrl, native, spies } = setup();
+    const call = http.post('repairs/repairsSend').subscribe(() => undefined);
+    const upload = native.uploadImg('data:image/jpeg;base64,/9j/AA==');
+    await flush();
+    const requests = {
+      call: () => ctrl.expectOne((r) => r.url.endsWith('repairs/repairsSend.ap')).flush('{"dataset":"true"}'),
+      upload: () => ctrl.expectOne(SERVER_BASE_URL + 'appSaveImg/submitImg.ap').flush('{"uuid":"p1"}'),
+    };
+    requests[order[0] as 'call' | 'upload']();
+    await flush();
+    expect(spies.hideLoading).not.toHaveBeenCalled();
+    requests[order[1] as 'call' | 'upload']();
+    await Promise.all([call, upload]);
+    expect(spies.hideLoading).toHaveBeenCalledTimes(1);
+  });
+
   it('a refresh control shows no indicator and is completed on the reply and on a failure', async () => {
     const { http, ctrl, spies } = setup();
     const refresher = { complete: vi.fn() };

@@ -137,9 +137,6 @@ export function isAllowedDownload(url: string): boolean {
 /** The only road to the application server. */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
-  /** Calls in flight that showed the loading indicator: the last one to end closes it. */
-  private loadingCalls = 0;
-
   constructor(
     private http: HttpClient,
     private logger: Logger,
@@ -256,10 +253,8 @@ export class HttpService {
     const url = HttpService.url(path);
     const params = new HttpParams({ fromObject: this.queryFields(url, fields, method), encoder: QUERY_CODEC });
     const showsLoading = options.loading !== false && options.loading !== 0 && !options.refresh;
-    if (showsLoading) {
-      this.loadingCalls++;
-      this.nativeService.showLoading(options.loadText ?? '');
-    }
+    // The indicator is shared with uploads and the push-id wait: it closes when the last of them ends.
+    const release = showsLoading ? this.nativeService.holdLoading(options.loadText ?? '') : () => undefined;
     const start = Date.now();
     const ended = () => {
       this.dealHttpTime(start);
@@ -268,7 +263,7 @@ export class HttpService {
       } catch (e) {
         this.logger.log(e, 'refresh.complete');
       }
-      if (showsLoading && --this.loadingCalls === 0) this.nativeService.hideLoading();
+      release();
     };
     return new Promise<RawReply>((resolve, reject) => {
       this.http

@@ -335,6 +335,7 @@ describe('NativeService push registration id', () => {
   function withPush(answerAt: number | null) {
     const env = setup('android');
     const push = TestBed.inject(PushService);
+    vi.spyOn(push, 'enabled', 'get').mockReturnValue(true);
     vi.spyOn(push, 'start').mockResolvedValue(true);
     const t0 = Date.now();
     vi.spyOn(push, 'getRegistrationId').mockImplementation(async () => (answerAt !== null && Date.now() - t0 >= answerAt ? 'reg-1' : null));
@@ -352,12 +353,24 @@ describe('NativeService push registration id', () => {
     expect(env.native.loadingIsOpen).toBe(false);
   });
 
-  it('an id known in the last second is still used, stored, and the indicator left open', async () => {
+  it('an id known in the last second is still used, stored, and the indicator handed to the call that follows', async () => {
     const { env, got } = withPush(4000);
+    let endCall: () => void = () => undefined;
+    got.mockImplementation(() => (endCall = env.native.holdLoading())); // the caller posts at once
     await vi.advanceTimersByTimeAsync(5000);
     expect(got).toHaveBeenCalledWith('reg-1');
     expect(env.store['channelId']).toBe('reg-1');
+    await vi.advanceTimersByTimeAsync(100);
     expect(env.native.loadingIsOpen).toBe(true);
+    endCall();
+    expect(env.native.loadingIsOpen).toBe(false);
+  });
+
+  it('an id with no call after it does not leave the indicator open', async () => {
+    const { env, got } = withPush(0);
+    await vi.advanceTimersByTimeAsync(1001);
+    expect(got).toHaveBeenCalledWith('reg-1');
+    expect(env.native.loadingIsOpen).toBe(false);
   });
 
   it('an early answer is delivered at the next pass', async () => {
@@ -366,12 +379,13 @@ describe('NativeService push registration id', () => {
     expect(got).toHaveBeenCalledWith('reg-1');
   });
 
-  it('in a browser there is no push: null', async () => {
-    const env = setup('web');
+  it('a build without push gives null at once, without the indicator', async () => {
+    const env = setup('android');
     const got = vi.fn();
     env.native.getJPushChannelId().then(got);
-    await vi.advanceTimersByTimeAsync(5000);
+    await vi.advanceTimersByTimeAsync(0);
     expect(got).toHaveBeenCalledWith(null);
+    expect(env.loadings).toEqual([]);
   });
 });
 

@@ -70,6 +70,8 @@ export class NativeService {
   /** Grows at every show and hide, so a slow `create` cannot present a closed indicator. */
   private loadingTicket = 0;
   loadingIsOpen = false;
+  /** Pieces of work holding the indicator open (see holdLoading). */
+  private loadingHolds = 0;
 
   private networkType = 'wifi';
   private networkChanges = new Subject<string>();
@@ -178,6 +180,23 @@ export class NativeService {
   }
 
   /**
+   * Shows the indicator for one piece of work (a server call, an upload, the
+   * push-id wait) and returns its release. The indicator closes when the last
+   * holder lets go, so the end of one piece of work never closes it while
+   * another is still pending. A second release does nothing.
+   */
+  holdLoading(text = ''): () => void {
+    this.loadingHolds++;
+    void this.showLoading(text);
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      if (--this.loadingHolds === 0) this.hideLoading();
+    };
+  }
+
+  /**
    * Screens a successful reply: a session-ending body shows its toast and logs
    * out (`returnLoginPage`); "error", an empty body or the status 205 show the
    * network toast. True when the reply was screened (the caller gets nothing).
@@ -273,7 +292,7 @@ export class NativeService {
    * failure alerts and rejects with an HttpFailure (`handled` true: already shown).
    */
   async uploadImg(path: string, url = SERVER_BASE_URL + 'appSaveImg/submitImg.ap'): Promise<UploadReply> {
-    this.showLoading();
+    const release = this.holdLoading();
     let status = 0;
     let body: string | null = null;
     try {
@@ -286,13 +305,13 @@ export class NativeService {
       status = res.status;
       body = res.body;
     } catch (e) {
-      this.hideLoading();
+      release();
       this.logger.log(e, 'uploadImg');
       this.alert('网络不给力，请稍后再试。');
       const r = e instanceof HttpErrorResponse ? e : null;
       throw new HttpFailure(r?.status ?? 0, typeof r?.error === 'string' ? r.error : null, true, 'upload failed');
     }
-    this.hideLoading();
+    release();
     if (this.screened(status, body)) throw new HttpFailure(status, body, true, 'screened reply');
     try {
       const reply = JSON.parse(body ?? '');
@@ -460,13 +479,15 @@ export class NativeService {
   // ---- push ----
 
   /**
-   * The push registration id: asked every 1000 ms within 5000 ms. Shows the
-   * loading indicator; with an id it is stored as `channelId` and the indicator
-   * stays for the caller's next server call to close; without one the indicator
-   * closes and the result is null (always so in a browser).
+   * The push registration id: asked every 1000 ms within 5000 ms, under the
+   * loading indicator. With an id it is stored as `channelId` and the wait hands
+   * the indicator to the server call its caller makes at once (it lets go on the
+   * next turn, when that call holds it); without one the wait lets go at once
+   * and the result is null (always so where the build has no push service).
    */
   getJPushChannelId(): Promise<string | null> {
-    this.showLoading();
+    if (!this.push.enabled) return Promise.resolve(null);
+    const release = this.holdLoading();
     return new Promise<string | null>((resolve) => {
       let id: string | null = null;
       let open = true;
@@ -474,6 +495,7 @@ export class NativeService {
       const deliver = () => {
         this.store.set('channelId', id);
         resolve(id);
+        setTimeout(release, 0);
       };
       setTimeout(() => (open = false), 5000);
       const pass = () => {
@@ -492,7 +514,7 @@ export class NativeService {
         setTimeout(() => {
           if (open) return pass();
           if (id) return deliver();
-          this.hideLoading();
+          release();
           resolve(null);
         }, 1000);
       };

@@ -33,7 +33,6 @@ export function fakePlugins(platform = 'web'): FakePlugins {
     Geolocation: plugin('checkPermissions', 'requestPermissions', 'getCurrentPosition'),
     Keyboard: { ...plugin('hide'), addListener },
     Network: { getStatus: async () => ({ connected: true, connectionType: 'wifi' }), addListener },
-    PushNotifications: { ...plugin('checkPermissions', 'requestPermissions', 'register'), removeAllListeners: async () => undefined, addListener },
     SplashScreen: plugin('show', 'hide'),
     StatusBar: plugin('setStyle'),
     Toast: plugin('show'),

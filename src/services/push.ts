@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { CAPACITOR_PLUGINS } from './capacitor-plugins';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { PUSH_PROVIDER } from './constants';
 import { Logger } from './logger';
 
 /** The two notification events of the push service. */
@@ -8,32 +9,141 @@ export type PushEvent = 'jpush.openNotification' | 'jpush.receiveNotification';
 export type PushHandler = (notification: unknown) => void;
 
 /**
+ * One push service behind the app: its start, the registration id the server
+ * sends through, and its two notification events.
+ */
+export interface PushProvider {
+  readonly name: string;
+  /** Whether this build has a push service at all ("none" has not). */
+  readonly enabled: boolean;
+  /** Starts the service; false where it is missing or failed. `emit` receives its notification events. */
+  start(emit: (event: PushEvent, notification: unknown) => void): Promise<boolean>;
+  /** The registration id once the service has one; null before (and always without a service). */
+  registrationId(): Promise<string | null>;
+}
+
+/** No push service: nothing is registered, the registration id is null at once. */
+export class NoPushProvider implements PushProvider {
+  readonly name = 'none';
+  readonly enabled = false;
+  async start(): Promise<boolean> {
+    return false;
+  }
+  async registrationId(): Promise<string | null> {
+    return null;
+  }
+}
+
+/**
+ * The native JPush plugin as the phone project provides it (registered under
+ * the name "JPush"; the web build has none).
+ */
+export interface JPushPlugin {
+  init(): Promise<void>;
+  getRegistrationID(): Promise<{ registrationId?: string | null }>;
+  addListener(event: 'openNotification' | 'receiveNotification', handler: (notification: unknown) => void): Promise<PluginListenerHandle>;
+}
+
+/** What the JPush provider needs of the platform (a seam for tests). */
+export interface JPushPlatform {
+  available(): boolean;
+  plugin(): JPushPlugin;
+}
+
+let jpushPlugin: JPushPlugin | null = null;
+const nativeJPush: JPushPlatform = {
+  available: () => Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('JPush'),
+  plugin: () => (jpushPlugin ??= registerPlugin<JPushPlugin>('JPush')),
+};
+
+/** JPush, the service the server pushes through: its registration id is the `channelId` the server knows. */
+export class JPushProvider implements PushProvider {
+  readonly name = 'jpush';
+  readonly enabled = true;
+  private listeners: PluginListenerHandle[] = [];
+
+  constructor(
+    private platform: JPushPlatform = nativeJPush,
+    private log: (e: unknown, what: string) => void = (e, what) => console.log(what, e),
+  ) {}
+
+  async start(emit: (event: PushEvent, notification: unknown) => void): Promise<boolean> {
+    if (!this.platform.available()) return false;
+    const jpush = this.platform.plugin();
+    try {
+      await Promise.all(this.listeners.map((l) => l.remove()));
+      await jpush.init();
+      this.listeners = [
+        await jpush.addListener('openNotification', (n) => emit('jpush.openNotification', n)),
+        await jpush.addListener('receiveNotification', (n) => emit('jpush.receiveNotification', n)),
+      ];
+      return true;
+    } catch (e) {
+      this.log(e, '推送服务启动失败');
+      return false;
+    }
+  }
+
+  async registrationId(): Promise<string | null> {
+    if (!this.platform.available()) return null;
+    try {
+      const { registrationId } = await this.platform.plugin().getRegistrationID();
+      return registrationId ? String(registrationId) : null;
+    } catch (e) {
+      this.log(e, '获取推送注册id失败');
+      return null;
+    }
+  }
+}
+
+/** The provider a build setting names: "jpush", or "none" (also for any unknown name). */
+export function pushProviderFor(setting: string | null | undefined, platform?: JPushPlatform): PushProvider {
+  return String(setting ?? '').trim().toLowerCase() === 'jpush' ? new JPushProvider(platform) : new NoPushProvider();
+}
+
+/** The push service of this build, chosen by the build setting PUSH_PROVIDER. */
+export const PUSH_BACKEND = new InjectionToken<PushProvider>('PUSH_BACKEND', {
+  providedIn: 'root',
+  factory: () => pushProviderFor(PUSH_PROVIDER),
+});
+
+/**
  * The push service: start, registration id and the two notification events.
- * A platform without push (the web build) never starts: `start` gives false
- * and the registration id stays null.
+ * Where the build has none (PUSH_PROVIDER "none", or no native plugin) it never
+ * starts: `start` gives false and the registration id is null.
  */
 @Injectable({ providedIn: 'root' })
 export class PushService {
-  private plugins = inject(CAPACITOR_PLUGINS);
+  private provider = inject(PUSH_BACKEND);
   private logger = inject(Logger);
   private starting: Promise<boolean> | null = null;
-  private registrationId: string | null = null;
   private handlers = new Map<PushEvent, Set<PushHandler>>();
 
-  /** Starts the push service once; false when this platform has none or it failed (then a later call tries again). */
+  /** Whether this build has a push service. */
+  get enabled(): boolean {
+    return this.provider.enabled;
+  }
+
+  /** Starts the push service once; false when this build has none or it failed (then a later call tries again). */
   start(): Promise<boolean> {
     if (!this.starting) {
-      this.starting = this.run().then((ok) => {
-        if (!ok) this.starting = null;
-        return ok;
-      });
+      this.starting = this.provider
+        .start((event, n) => this.emit(event, n))
+        .catch((e) => {
+          this.logger.log(e, '推送服务启动失败');
+          return false;
+        })
+        .then((ok) => {
+          if (!ok) this.starting = null;
+          return ok;
+        });
     }
     return this.starting;
   }
 
   /** The registration id once the push service has handed it over; null before. */
   async getRegistrationId(): Promise<string | null> {
-    return this.registrationId;
+    return this.provider.registrationId();
   }
 
   /** Adds a handler of a notification event; returns its removal. */
@@ -45,28 +155,12 @@ export class PushService {
   }
 
   private emit(event: PushEvent, notification: unknown): void {
-    for (const h of [...(this.handlers.get(event) ?? [])]) h(notification);
-  }
-
-  private async run(): Promise<boolean> {
-    if (this.plugins.platform() === 'web' || !this.plugins.available('PushNotifications')) return false;
-    const push = this.plugins.PushNotifications;
-    try {
-      let perm = await push.checkPermissions();
-      if (perm.receive === 'prompt' || perm.receive === 'prompt-with-rationale') perm = await push.requestPermissions();
-      if (perm.receive !== 'granted') return false;
-      await push.removeAllListeners();
-      await push.addListener('registration', (t) => {
-        if (t?.value) this.registrationId = t.value;
-      });
-      await push.addListener('registrationError', (e) => this.logger.log(e, '推送注册失败'));
-      await push.addListener('pushNotificationReceived', (n) => this.emit('jpush.receiveNotification', n));
-      await push.addListener('pushNotificationActionPerformed', (a) => this.emit('jpush.openNotification', a.notification));
-      await push.register();
-      return true;
-    } catch (e) {
-      this.logger.log(e, '推送服务启动失败');
-      return false;
+    for (const h of [...(this.handlers.get(event) ?? [])]) {
+      try {
+        h(notification);
+      } catch (e) {
+        this.logger.log(e, event);
+      }
     }
   }
 }

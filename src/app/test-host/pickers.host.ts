@@ -66,7 +66,7 @@ export class PickersHost implements OnInit {
   ngOnInit(): void {
     this.store.set('userId', 'U2001');
     this.store.set('tenantId', 'T1001');
-    this.events.resubscribe('PersonInfoLoad', () => (this.reloads += 1));
+    this.events.resubscribe('PersonInfoLoad', () => (this.reloads += 1), 'PickersHost');
   }
 
   async openCity(address: boolean): Promise<void> {

@@ -102,7 +102,7 @@ export class NewtabsPage implements OnInit, AfterViewInit, OnDestroy {
     private navCtrl: NavService,
     private qrDispatch: QrDispatchService,
   ) {
-    this.events.resubscribe(BADGE_EVENT, this.onBadges);
+    this.events.resubscribe(BADGE_EVENT, this.onBadges, 'NewtabsPage');
   }
 
   /** The tabs that have a page (the scan tab has none). */
