@@ -1,6 +1,7 @@
 import { Storage } from '@ionic/storage-angular';
 import { GlobalData } from './global-data';
-import { StoreService } from './store.service';
+import { STORE_DRIVER_ORDER, STORE_NAME, StoreService } from './store.service';
+import { preferencesDriver } from './preferences-driver';
 
 /** A persistent store in memory, with a write that completes later. */
 class MemoryStorage {
@@ -84,5 +85,69 @@ describe('StoreService', () => {
     expect(globalData.workBadge).toBe(7);
     expect(globalData.messageBadge).toBe(0);
     expect(globalData.showLoading).toBe(true);
+  });
+});
+
+describe('StoreService on a phone: the native preferences', () => {
+  /** The native preferences plugin as a map of texts. */
+  function fakePreferences(seed: Record<string, string> = {}) {
+    const data = new Map(Object.entries(seed));
+    return {
+      data,
+      get: async ({ key }: { key: string }) => ({ value: data.get(key) ?? null }),
+      set: async ({ key, value }: { key: string; value: string }) => void data.set(key, value),
+      remove: async ({ key }: { key: string }) => void data.delete(key),
+      keys: async () => ({ keys: [...data.keys()] }),
+    };
+  }
+
+  async function open(prefs: ReturnType<typeof fakePreferences>, phone: boolean) {
+    const storage = new Storage({ name: STORE_NAME, driverOrder: STORE_DRIVER_ORDER });
+    const store = new StoreService(storage, new GlobalData(), preferencesDriver({ api: prefs, supported: () => phone }));
+    await store.ready;
+    return store;
+  }
+
+  const settled = () => new Promise((r) => setTimeout(r, 20));
+  const webCopy = () => new Storage({ name: STORE_NAME, driverOrder: ['localStorageWrapper'] }).create();
+
+  beforeEach(() => vi.spyOn(console, 'info').mockImplementation(() => undefined));
+  afterEach(() => {
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  it('keeps the session in the preferences across a restart; an earlier build\'s entries are taken over once', async () => {
+    const earlier = await webCopy();
+    await earlier.set('login', 'true');
+    await earlier.set('tabs', [{ name: '消息', root: 'MessagePage' }]);
+    const prefs = fakePreferences({ 'other/app/key': 'kept' });
+
+    const first = await open(prefs, true);
+    expect(first.get('login')).toBe('true');
+    expect(first.get('tabs')).toEqual([{ name: '消息', root: 'MessagePage' }]);
+    expect(prefs.data.get('__mydb/_ionickv/login')).toBe('"true"');
+    expect(await (await webCopy()).length()).toBe(0);
+
+    first.set('userId', 'U2001');
+    first.set('httpTime', 0);
+    await settled();
+    const restarted = await open(prefs, true);
+    expect(restarted.get('userId')).toBe('U2001');
+    expect(restarted.get('httpTime')).toBe(0);
+    expect(await restarted.getAsyn('login')).toBe('true');
+
+    // logout empties this store only
+    await restarted.clear();
+    expect([...prefs.data.keys()]).toEqual(['other/app/key']);
+  });
+
+  it('in a browser the store stays in the web storage and the preferences are never touched', async () => {
+    const prefs = fakePreferences();
+    const store = await open(prefs, false);
+    store.set('login', 'true');
+    await settled();
+    expect(prefs.data.size).toBe(0);
+    expect(await (await webCopy()).get('login')).toBe('true');
   });
 });

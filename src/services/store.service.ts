@@ -1,11 +1,21 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable, InjectionToken, Optional } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import { GlobalData } from './global-data';
+import { adoptEntries, PREFERENCES_DRIVER, preferencesDriver } from './preferences-driver';
 
 /** Name of the persistent key-value store and the order of drivers it tries. */
 export const STORE_NAME = '__mydb';
-/** "sqlite" and "websql" are not part of this build; the ones it has keep their place in the order. */
-export const STORE_DRIVER_ORDER = ['localStorageWrapper', 'asyncStorage'];
+/** The web view's own storage, where earlier builds kept the store on a phone too. */
+const WEB_STORAGE_DRIVER = 'localStorageWrapper';
+/**
+ * On a phone the native preferences come first (the system does not evict them as it
+ * may the web view's storage); in a browser that driver is not supported and the store
+ * uses localStorage, then IndexedDB.
+ */
+export const STORE_DRIVER_ORDER = [PREFERENCES_DRIVER, WEB_STORAGE_DRIVER, 'asyncStorage'];
+
+/** The native driver the store defines before it opens (tests hand in one over a fake plugin). */
+export const STORE_NATIVE_DRIVER = new InjectionToken<Record<string, unknown>>('STORE_NATIVE_DRIVER');
 
 /**
  * The persistent key-value store with a synchronous mirror on GlobalData.
@@ -24,8 +34,9 @@ export class StoreService {
   constructor(
     storage: Storage,
     private globalData: GlobalData,
+    @Optional() @Inject(STORE_NATIVE_DRIVER) nativeDriver: Record<string, unknown> | null = null,
   ) {
-    this.db = storage.create();
+    this.db = StoreService.open(storage, nativeDriver ?? preferencesDriver());
     this.ready = this.db
       .then(async (db) => {
         const entries: [string, unknown][] = [];
@@ -38,6 +49,26 @@ export class StoreService {
         }
       })
       .catch((e) => console.log('store: could not read the persisted entries', e));
+  }
+
+  /**
+   * Opens the store with the native driver defined; on its first start with the native
+   * driver it takes over the entries an earlier build kept in the web view's storage.
+   */
+  private static async open(storage: Storage, nativeDriver: Record<string, unknown>): Promise<Storage> {
+    if (typeof storage.defineDriver === 'function') {
+      await storage.defineDriver(nativeDriver).catch((e) => console.log('store: native driver not defined', e));
+    }
+    const db = await storage.create();
+    if (db.driver === nativeDriver['_driver']) {
+      try {
+        const earlier = await new Storage({ name: STORE_NAME, driverOrder: [WEB_STORAGE_DRIVER] }).create();
+        await adoptEntries(earlier, db);
+      } catch (e) {
+        console.log('store: earlier entries not taken over', e);
+      }
+    }
+    return db;
   }
 
   set(key: string, value: unknown): void {
