@@ -190,6 +190,31 @@ describe('PagedListBase', () => {
     expect(page.startNum).toBe(15);
   });
 
+  it.each([
+    ['with the indicator', true, {}],
+    ['quietly', false, { loading: false }],
+  ])('a new search starts a round from offset 0 %s; only the newest search fills the list', async (_case, loading, options) => {
+    await http.last.reply({ dataset: rows(0) });
+    const scroll = infinite();
+    page.doInfinite(scroll);
+    await http.last.reply({ dataset: [] }); // paging ended
+    const step = (page.doInfinite(scroll), http.last); // a step of the old round still pending
+
+    page.newRound({ loading });
+    const slow = http.last;
+    page.newRound({ loading });
+    const newest = http.last;
+    expect(scroll.disabled).toBe(false);
+    expect(newest.fields['dataset']).toMatchObject({ pageIndex: 0 });
+    expect(newest.options).toEqual(options);
+
+    await newest.reply({ dataset: rows(200, 2) });
+    await slow.reply({ dataset: rows(100, 15) });
+    await step.reply({ dataset: rows(30) });
+    expect(page.items.map((r) => r.id)).toEqual([200, 201]);
+    expect(page.startNum).toBe(0);
+  });
+
   it('a reply without a list appends nothing', async () => {
     await http.last.reply({ dataset: 'false' });
     expect(page.items).toEqual([]);

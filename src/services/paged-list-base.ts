@@ -32,7 +32,12 @@ function rules(paths: string[], rule: PagingRule): Record<string, PagingRule> {
   return Object.fromEntries(paths.map((p) => [p, rule]));
 }
 
-/** Offset-paged paths (offset 0, 15, 30, ...) and the names they give the offset and the page size. */
+/**
+ * Offset-paged paths (offset 0, 15, 30, ...) and the names they give the offset and the page size.
+ * A path listed here may also be called unpaged by some page: the equipment search sends
+ * `equipment/fuzzySearch` with the search text alone and shows the whole reply, a bare list
+ * (read it with `listRows`).
+ */
 export const PAGING_RULES: Readonly<Record<string, PagingRule>> = {
   ...rules(
     [
@@ -108,6 +113,11 @@ export function datasetRows(reply: any): any[] {
   return Utils.isArrayEmpty(reply?.dataset);
 }
 
+/** The rows of a path that answers with a bare list (`equipment/fuzzySearch`); anything else is none. */
+export function listRows(reply: any): any[] {
+  return Array.isArray(reply) ? reply : [];
+}
+
 /** How `fetchPage` posts and reads one page. */
 export interface PageRequest {
   /** Paging names for a path missing from the tables. */
@@ -126,8 +136,9 @@ export interface PageRequest {
  *       .then((rows) => rows?.forEach((r) => this.decorate(r)));
  *   }
  *
- * `fetchPage` also keeps the offset right when a scroll step fails (it is
- * asked again next time) and drops replies that arrive after a refresh started.
+ * A search or filter change calls `newRound`. `fetchPage` also keeps the
+ * offset right when a scroll step fails (it is asked again next time) and drops
+ * every reply of an earlier round (before a refresh or a new search).
  */
 export abstract class PagedListBase<T = any> {
   /** Offset of the next page: the rows already requested. */
@@ -145,7 +156,7 @@ export abstract class PagedListBase<T = any> {
   readonly dateFormat4 = new DateFormat4Pipe();
   readonly dateFormat5 = new DateFormat5Pipe();
 
-  /** Grows at every refresh; replies of an older round are stale. */
+  /** Grows at every refresh and new search; replies of an older round are stale. */
   private round = 0;
   /** Round of the first load or refresh whose reply is still awaited. */
   private resetPending: number | null = null;
@@ -157,10 +168,25 @@ export abstract class PagedListBase<T = any> {
 
   /** Starts again from offset 0 (pull-to-refresh, or the page's reload event without a control). */
   doRefresh(refresher?: RefreshHandle | null): void {
+    this.startRound();
+    this.load({ loading: false, refresh: refresher ?? undefined });
+  }
+
+  /**
+   * A new search text or filter: a new round from offset 0. Its first page
+   * replaces the rows; every reply of an earlier round (a slower search, a
+   * scroll step, a refresh) is dropped when it arrives. `loading` true shows
+   * the loading indicator for that first page, as the first load does.
+   */
+  newRound(options: { loading?: boolean } = {}): void {
+    this.startRound();
+    this.load(options.loading ? {} : { loading: false });
+  }
+
+  private startRound(): void {
     this.round += 1;
     this.startNum = 0;
     if (this.doInfiniteEvent) this.doInfiniteEvent.disabled = false;
-    this.load({ loading: false, refresh: refresher ?? undefined });
   }
 
   /** Requests the next page. */
@@ -189,7 +215,7 @@ export abstract class PagedListBase<T = any> {
    * Posts one page of `path` with the paging fields from `startNum` and `endNum`
    * and the load's options; on the reply runs `dealPull` and appends the rows.
    * Resolves with the appended rows, or null when nothing was appended (a failure,
-   * a screened reply, or a reply overtaken by a refresh). A failure is left to
+   * a screened reply, or a reply of an earlier round). A failure is left to
    * the HTTP service's own report.
    */
   protected fetchPage(path: string, fields: Record<string, any>, options: RequestOptions = {}, req: PageRequest = {}): Promise<T[] | null> {

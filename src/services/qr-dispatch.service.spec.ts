@@ -1,12 +1,17 @@
 import { QrDispatchService, QR_QUERY_PATH, UNKNOWN_CODE_ALERT } from './qr-dispatch.service';
 
 /** Fakes of the services the dispatch uses; `reply` is what the server answers. */
-function setup(reply: unknown = []) {
+function setup(reply: unknown = [], failure?: unknown) {
   const posts: { path: string; fields: Record<string, any> }[] = [];
   const httpService = {
     post: (path: string, fields: Record<string, any>) => {
       posts.push({ path, fields });
-      return { subscribe: (next: (v: unknown) => void) => next(reply) };
+      const answer = failure ? Promise.reject(failure) : Promise.resolve(reply);
+      answer.catch(() => undefined);
+      return {
+        subscribe: (next: (v: unknown) => void) => answer.then(next, () => undefined),
+        then: (ok?: (v: unknown) => unknown, bad?: (e: unknown) => unknown) => answer.then(ok, bad),
+      };
     },
   };
   const nativeService = { alert: vi.fn(async () => undefined) };
@@ -35,7 +40,7 @@ describe('QrDispatchService', () => {
   });
 
   it('alerts "请扫码正确的二维码" for a code the server does not know, and opens nothing', async () => {
-    for (const reply of [[], null, { dataset: [] }]) {
+    for (const reply of [[], null, { dataset: [] }, [{ dataset: [] }], [{}], [null]]) {
       const { service, navCtrl, nativeService } = setup(reply);
       expect(await service.dispatch('NOPE')).toEqual({ unknown: true });
       expect(nativeService.alert).toHaveBeenCalledExactlyOnceWith(UNKNOWN_CODE_ALERT);
@@ -46,8 +51,6 @@ describe('QrDispatchService', () => {
   it.each([
     ['a kind outside the table', [{ dataset: [info('9')] }], 'other-kind'],
     ['an inherited member name as kind', [{ dataset: [info('constructor')] }], 'other-kind'],
-    ['no record', [{ dataset: [] }], 'no-record'],
-    ['no dataset', [{}], 'no-record'],
   ])('opens nothing and shows nothing for %s', async (_case, reply, why) => {
     const { service, navCtrl, nativeService } = setup(reply);
     expect(await service.dispatch('X')).toEqual({ ignored: why });
@@ -82,5 +85,25 @@ describe('QrDispatchService', () => {
     const { service, navCtrl } = setup();
     await service.scanAndDispatch();
     expect(navCtrl.push).toHaveBeenCalledWith('ScanPage', { scanBack: expect.any(Function) });
+  });
+
+  it.each([
+    ['equipment', [{ dataset: [info('1')] }], { kind: '1', record: info('1') }],
+    ['store location, kind as a number', [{ dataset: [info(3)] }], { kind: '3', record: info(3) }],
+    ['a kind outside the table', [{ dataset: [info('9')] }], { kind: null, record: info('9') }],
+    ['an unknown code', [{ dataset: [] }], { kind: null, record: null }],
+    ['an empty reply', [], { kind: null, record: null }],
+  ])('lookup of %s resolves kind and record and neither opens nor alerts', async (_case, reply, expected) => {
+    const { service, navCtrl, nativeService, posts } = setup(reply);
+    await expect(service.lookup('QV5001A7K2M9P3X8R4T6WZ', { withTenant: true })).resolves.toEqual(expected);
+    expect(posts[0].fields).toEqual({ qrCode: 'QV5001A7K2M9P3X8R4T6WZ', tenantId: 'T1001' });
+    expect(navCtrl.push).not.toHaveBeenCalled();
+    expect(nativeService.alert).not.toHaveBeenCalled();
+  });
+
+  it('lookup rejects with the failure of its call (already reported by the HTTP service)', async () => {
+    const failure = { status: 0, handled: false };
+    const { service } = setup([], failure);
+    await expect(service.lookup('X')).rejects.toBe(failure);
   });
 });

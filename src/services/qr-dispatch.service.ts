@@ -44,7 +44,31 @@ export interface DispatchOptions {
 export type DispatchOutcome =
   | { opened: string; item: QRcodeInfo }
   | { unknown: true }
-  | { ignored: 'no-record' | 'other-kind' };
+  | { ignored: 'other-kind' };
+
+/**
+ * What a code is: its kind and the server's record. `kind` null with `record`
+ * null: a code the server does not know; `kind` null with a record: a kind
+ * outside the table.
+ */
+export interface QrLookup {
+  kind: QrKind | null;
+  record: QRcodeInfo | null;
+}
+
+/** The record of a `queryAppQRcodeInfo` reply (the first of its first element's `dataset`), if any. */
+export function qrRecord(reply: unknown): QRcodeInfo | null {
+  if (!Array.isArray(reply) || reply.length === 0) return null;
+  const dataset = (reply[0] as { dataset?: unknown } | null)?.dataset;
+  const item = Array.isArray(dataset) ? dataset[0] : undefined;
+  return item && typeof item === 'object' ? (item as QRcodeInfo) : null;
+}
+
+/** The kind of a record by the table, or null for any other. */
+export function qrKind(record: QRcodeInfo | null): QrKind | null {
+  const kind = record ? String(record.type) : '';
+  return Object.hasOwn(QR_KIND_PAGES, kind) ? (kind as QrKind) : null;
+}
 
 /**
  * Resolves a scanned QR code into the equipment, inspection area or store
@@ -75,35 +99,53 @@ export class QrDispatchService {
 
   /**
    * Asks the server for the code and opens the page of its kind with {item}.
-   * A code the server does not know: the alert "请扫码正确的二维码". A reply
-   * without a record, or of another kind, opens nothing. A failed call is
-   * reported by the HTTP service (the promise then stays pending).
+   * A code the server does not know (no record in the reply): the alert
+   * "请扫码正确的二维码". A record of another kind opens nothing. A failed call
+   * is reported by the HTTP service (the promise then stays pending).
    */
   dispatch(code: string, options: DispatchOptions = {}): Promise<DispatchOutcome> {
-    const fields: Record<string, string> = { qrCode: code };
-    if (options.withTenant) fields['tenantId'] = this.store.get('tenantId');
     return new Promise((resolve) => {
-      this.httpService.post(QR_QUERY_PATH, fields).subscribe((reply) => resolve(this.open(reply, options)));
+      this.query(code, options).subscribe((reply) => resolve(this.open(reply, options)));
     });
   }
 
+  /**
+   * What a code is, without opening anything or telling the user: resolves with
+   * its kind ("1" equipment, "2" area, "3" store location, null otherwise) and
+   * the server's record (null for a code the server does not know). A failed
+   * call is reported to the user by the HTTP service, and the promise rejects
+   * with that failure.
+   */
+  lookup(code: string, options: Pick<DispatchOptions, 'withTenant'> = {}): Promise<QrLookup> {
+    const call = this.query(code, options);
+    return new Promise<QrLookup>((resolve, reject) => {
+      // no failure handler: the service shows the failure; the same call's `then` passes it on
+      call.subscribe((reply) => {
+        const record = qrRecord(reply);
+        resolve({ kind: qrKind(record), record });
+      });
+      call.then(undefined, reject);
+    });
+  }
+
+  private query(code: string, options: Pick<DispatchOptions, 'withTenant'>) {
+    const fields: Record<string, string> = { qrCode: code };
+    if (options.withTenant) fields['tenantId'] = this.store.get('tenantId');
+    return this.httpService.post(QR_QUERY_PATH, fields);
+  }
+
   private async open(reply: unknown, options: DispatchOptions): Promise<DispatchOutcome> {
-    if (!Array.isArray(reply) || reply.length === 0) {
+    const item = qrRecord(reply);
+    if (!item) {
       await this.nativeService.alert(UNKNOWN_CODE_ALERT);
       return { unknown: true };
     }
-    const dataset = (reply[0] as { dataset?: unknown } | null)?.dataset;
-    const item = Array.isArray(dataset) ? (dataset[0] as QRcodeInfo | undefined) : undefined;
-    if (!item || typeof item !== 'object') {
-      console.log('qr: the reply holds no record', reply);
-      return { ignored: 'no-record' };
-    }
-    const kind = String(item.type);
-    const page = Object.hasOwn(QR_KIND_PAGES, kind) ? QR_KIND_PAGES[kind as QrKind] : undefined;
-    if (!page) {
+    const kind = qrKind(item);
+    if (!kind) {
       console.log('qr: no page for the kind', item.type);
       return { ignored: 'other-kind' };
     }
+    const page = QR_KIND_PAGES[kind];
     await this.opener(options)(page, { item });
     return { opened: page, item };
   }
