@@ -54,6 +54,13 @@ function world(opts: { login?: unknown; android?: boolean; mobile?: boolean; pus
     keyboard: false,
     isKeyboardOpen: vi.fn(() => native.keyboard),
     hideKeyboard: vi.fn(() => log.push('hideKeyboard')),
+    /** The handler of a page that took the back key, if one did. */
+    backTaker: null as null | (() => void),
+    runBackButtonTaker: vi.fn(() => {
+      if (!native.backTaker) return false;
+      native.backTaker();
+      return true;
+    }),
     showToast: vi.fn((m: string) => log.push('toast ' + m)),
     alert: vi.fn((m: string) => log.push('alert ' + m)),
     minimize: vi.fn(() => log.push('minimize')),
@@ -342,6 +349,19 @@ describe('AppRoot back key', () => {
     await root.onBackKey();
     expect(dismiss).toHaveBeenCalledWith();
     expect(w.log).toEqual(extra);
+  });
+
+  it('a page that took the key gets it instead of the overlay, stack and exit rules; the keyboard still closes first', async () => {
+    const { w, root } = await started();
+    const dismiss = vi.fn(async () => true);
+    w.overlay.current = { tagName: 'ION-MODAL', dismiss };
+    w.nav.canBack = true;
+    w.native.backTaker = () => w.log.push('page back');
+    await root.onBackKey();
+    w.native.keyboard = true;
+    await root.onBackKey();
+    expect(w.log).toEqual(['page back', 'hideKeyboard']);
+    expect(dismiss).not.toHaveBeenCalled();
   });
 
   it('pops the current stack when it can go back', async () => {

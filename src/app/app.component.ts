@@ -181,7 +181,7 @@ export class AppRoot implements AfterViewInit {
 
   // ---- back key ----
 
-  /** Android only: the back-key rule (keyboard, then overlay, then the current stack, then the exit prompt). */
+  /** Android only: the back-key rule (keyboard, then a page that took the key, then overlay, then the current stack, then the exit prompt). */
   registerBackButtonAction(): void {
     if (!this.nativeService.isAndroid()) return;
     this.shell.onBackButton(() => {
@@ -194,6 +194,8 @@ export class AppRoot implements AfterViewInit {
       this.nativeService.hideKeyboard();
       return;
     }
+    // A page that took the key while it is open (takeBackButton) handles it instead of these rules.
+    if (this.nativeService.runBackButtonTaker()) return;
     const overlay = await this.shell.topOverlay();
     if (overlay) {
       if (overlay.tagName === 'ION-LOADING') this.nativeService.hideLoading();

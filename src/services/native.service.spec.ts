@@ -14,6 +14,7 @@ import { NativeService } from './native.service';
 import { fakePlugins, FakePlugins } from './plugin-fakes';
 import { PushService } from './push';
 import { StoreService } from './store.service';
+import { version as PACKAGE_VERSION } from '../../package.json';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -414,7 +415,7 @@ describe('NativeService device and platform features', () => {
       const env = setup(platform);
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const version = vi.fn();
-      env.native.getVersionNumber().then(version, version);
+      if (platform !== 'web') env.native.getVersionNumber().then(version, version);
       await expect(env.native.readVersion()).resolves.toBeNull();
       env.native.minimize();
       env.native.splashScreenShow();
@@ -427,6 +428,13 @@ describe('NativeService device and platform features', () => {
       expect(env.native.isKeyboardOpen()).toBe(false);
       log.mockRestore();
     }
+  });
+
+  it('in a browser the version is the package version (the native update check still has nothing to read)', async () => {
+    const env = setup('web');
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(env.native.getVersionNumber()).resolves.toBe(PACKAGE_VERSION);
+    await expect(env.native.readVersion()).resolves.toBeNull();
   });
 
   it('reads the app version on a phone', async () => {
@@ -448,10 +456,10 @@ describe('NativeService device and platform features', () => {
 });
 
 describe('NativeService location', () => {
-  it('off a phone gives the fixed test point', async () => {
+  it('off a phone gives the neutral point of the build settings, no real place', async () => {
     const env = setup();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(env.native.getUserLocation()).resolves.toEqual({ lng: 113.350912, lat: 23.119495 });
+    await expect(env.native.getUserLocation()).resolves.toEqual({ lng: 0, lat: 0 });
   });
 
   it('asks for the permission once and remembers it; the position as {lng, lat}', async () => {
@@ -491,5 +499,57 @@ describe('NativeService location', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(env.native.getLocation()).rejects.toThrow('获取位置失败');
     expect(headers(env)).toEqual(['位置错误,错误消息:timeout']);
+  });
+});
+
+describe('NativeService dialler, in-app browser and the back key', () => {
+  it.each([
+    ['13800000002', 'tel:13800000002'],
+    ['6602', 'tel:6602'],
+    ['400-820-1790', 'tel:400-820-1790'],
+    ['', 'tel:'],
+  ])('callNumber(%j) hands %s to the dialler', (tel, href) => {
+    const env = setup('android');
+    const clicked: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.getAttribute('href')!);
+    });
+    env.native.callNumber(tel);
+    expect(clicked).toEqual([href]);
+  });
+
+  it.each([
+    ['the Android option text', 'usewkwebview=yes,hideurlbar=yes,toolbarcolor=#1890FF,toolbarposition=top,closebuttoncaption=关闭'],
+    ['the other platforms\' option text', 'location=no,usewkwebview=yes,hideurlbar=yes,toolbarcolor=#1890FF,closebuttoncaption=关闭'],
+    ['a record', { toolbarColor: '#1890FF' }],
+  ])('openInAppBrowser with %s opens the address over the app with the toolbar colour', async (_case, options) => {
+    const env = setup('android');
+    const open = vi.spyOn(env.plugins.Browser, 'open').mockResolvedValue();
+    const url = 'https://agents.quarvello.com/?v=1?code=XOLT_QVLO#/registerAgent';
+    await expect(env.native.openInAppBrowser(url, options)).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith({ url, toolbarColor: '#1890FF', presentationStyle: 'fullscreen' });
+  });
+
+  it('openInAppBrowser opens no address that is not a web address', async () => {
+    const env = setup('android');
+    const open = vi.spyOn(env.plugins.Browser, 'open').mockResolvedValue();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(env.native.openInAppBrowser('javascript:alert(1)')).resolves.toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('a page takes the back key while open; the last taker has it, and after the releases nobody does', () => {
+    const env = setup('android');
+    const got: string[] = [];
+    expect(env.native.runBackButtonTaker()).toBe(false);
+    const releaseA = env.native.takeBackButton(() => got.push('A'));
+    const releaseB = env.native.takeBackButton(() => got.push('B'));
+    expect(env.native.runBackButtonTaker()).toBe(true);
+    releaseB();
+    releaseB(); // a second release changes nothing
+    env.native.runBackButtonTaker();
+    releaseA();
+    expect(env.native.runBackButtonTaker()).toBe(false);
+    expect(got).toEqual(['B', 'A']);
   });
 });

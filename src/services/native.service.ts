@@ -8,7 +8,8 @@ import { Directory } from '@capacitor/filesystem';
 import type { ConnectionStatus } from '@capacitor/network';
 import { Style } from '@capacitor/status-bar';
 import { firstValueFrom, Observable, Subject } from 'rxjs';
-import { HTTP_TIMEOUT_MS, PDF_BASE_URL, PICTURE_QUALITY, PICTURE_SIZE, SERVER_BASE_URL } from './constants';
+import { FALLBACK_LOCATION, HTTP_TIMEOUT_MS, PDF_BASE_URL, PICTURE_QUALITY, PICTURE_SIZE, SERVER_BASE_URL } from './constants';
+import { version as PACKAGE_VERSION } from '../../package.json';
 import { CAPACITOR_PLUGINS } from './capacitor-plugins';
 import { Events } from './events';
 import { mimeOf, safeFileName, urlSafe } from './file-names';
@@ -58,6 +59,20 @@ function errorText(e: unknown): string {
   return typeof m === 'string' ? m : String(e);
 }
 
+/** An option text "a=1,b=x" as a record with lower-case keys. */
+function parseOptionText(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const part of text.split(',')) {
+    const eq = part.indexOf('=');
+    if (eq > 0) out[part.slice(0, eq).trim().toLowerCase()] = part.slice(eq + 1).trim();
+  }
+  return out;
+}
+
+function lowerKeys(o: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(o).map(([k, v]) => [k.toLowerCase(), String(v)]));
+}
+
 /** Every native facility of the phone behind one service; its web build works in a browser. */
 @Injectable({ providedIn: 'root' })
 export class NativeService {
@@ -79,6 +94,8 @@ export class NativeService {
   private pwaElements: Promise<void> | null = null;
   private locationServiceOn = false;
   private locationPermitted = false;
+  /** Pages that took the Android back key, the last one on top. */
+  private backTakers: { handler: () => void }[] = [];
 
   constructor(
     private alertCtrl: AlertController,
@@ -403,19 +420,48 @@ export class NativeService {
 
   /** Opens an address in the in-app browser, over the app. */
   openUrlInApp(url: string): void {
-    this.plugins.Browser.open({ url }).catch((e) => {
-      this.logger.log(e, 'openUrlInApp');
-      window.open(url, '_blank');
-    });
+    void this.openInAppBrowser(url);
+  }
+
+  /**
+   * Opens an http(s) address in the in-app browser, over the app (a new tab in
+   * a browser). `options` is the option text the pages pass ("toolbarcolor=#1890FF,
+   * closebuttoncaption=关闭,...") or the same as a record. The in-app browser
+   * takes the toolbar colour; it always shows its own close control and address
+   * bar, so `closebuttoncaption`, `hideurlbar`, `location`, `toolbarposition` and
+   * `usewkwebview` have no effect. Resolves false when nothing was opened.
+   */
+  async openInAppBrowser(url: string, options: string | Record<string, string> = {}): Promise<boolean> {
+    if (!/^https?:\/\//i.test(url)) {
+      this.logger.log(url, 'openInAppBrowser: not a web address');
+      return false;
+    }
+    const o = typeof options === 'string' ? parseOptionText(options) : lowerKeys(options);
+    const color = o['toolbarcolor'];
+    try {
+      await this.plugins.Browser.open({ url, ...(color ? { toolbarColor: color } : {}), presentationStyle: 'fullscreen' });
+      return true;
+    } catch (e) {
+      this.logger.log(e, 'openInAppBrowser');
+      return window.open(url, '_blank') !== null;
+    }
+  }
+
+  /** Hands a number to the phone's dialler ("tel:" and the number, unchanged but for URI escapes). */
+  callNumber(tel: string | null | undefined): void {
+    const a = document.createElement('a');
+    a.href = 'tel:' + encodeURI(String(tel ?? '').trim());
+    a.rel = 'noopener';
+    a.click();
   }
 
   // ---- location ----
 
-  /** The phone's position after the location checks; off a phone a fixed test point. */
+  /** The phone's position after the location checks; off a phone the build's neutral point (FALLBACK_LOCATION). */
   async getUserLocation(): Promise<Position> {
     if (!this.isMobile()) {
       console.log('非手机环境,即测试环境返回固定坐标');
-      return { lng: 113.350912, lat: 23.119495 };
+      return { ...FALLBACK_LOCATION };
     }
     if (!(await this.checkLocation())) return nothing();
     return this.getLocation();
@@ -573,8 +619,9 @@ export class NativeService {
       .catch((e) => this.logger.log(e, 'getNetworkOnchange'));
   }
 
-  /** The app's version text; a failure (always in a browser) is only logged and nothing is delivered. */
+  /** The app's version text (in a browser the package's version); a failure is only logged and nothing is delivered. */
   getVersionNumber(): Promise<string> {
+    if (!this.isMobile()) return Promise.resolve(PACKAGE_VERSION);
     return this.appInfo('version', '获得app版本号失败');
   }
 
@@ -586,7 +633,7 @@ export class NativeService {
     return this.appInfo('id', '获得app包名失败');
   }
 
-  /** The app's version text, or null when it cannot be read (logged). */
+  /** The installed native app's version text, or null when it cannot be read (logged), as in a browser, which has no native app to update. */
   async readVersion(): Promise<string | null> {
     return this.readInfo('version', '获得app版本号失败');
   }
@@ -607,6 +654,34 @@ export class NativeService {
       this.logger.log(e, failure);
       return null;
     }
+  }
+
+  /**
+   * Lets the open page take the Android back key: until the returned release
+   * is called, the key runs `handler` instead of the root's rules (the root
+   * still closes an open keyboard first). The page calls the release when it
+   * leaves; the page that took the key last has it, and after its release the
+   * one before it (or the root's rules) has it again.
+   */
+  takeBackButton(handler: () => void): () => void {
+    const taker = { handler };
+    this.backTakers.push(taker);
+    return () => {
+      const i = this.backTakers.indexOf(taker);
+      if (i >= 0) this.backTakers.splice(i, 1);
+    };
+  }
+
+  /** For the root's back-key rule: runs the handler of the page that took the key; false when none has. */
+  runBackButtonTaker(): boolean {
+    const taker = this.backTakers[this.backTakers.length - 1];
+    if (!taker) return false;
+    try {
+      taker.handler();
+    } catch (e) {
+      this.logger.log(e, 'back key');
+    }
+    return true;
   }
 
   /** Puts the app into the background (Android). */
