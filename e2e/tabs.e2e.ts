@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test';
 import { openHost, resetServer } from './support';
-import { seedStore, unlockTestBuild } from './support-shell';
+import { betaLock, seedStore, unlockTestBuild } from './support-shell';
 import { expectScanner, fakeCamera, isQrQuery, openTabsHost, scanTabButton, tabBar, tabButton } from './support-scan';
 
 // The scanner films Chromium's built-in test pattern: it never reads a code.
@@ -56,6 +56,28 @@ test.describe('tab bar (test host)', () => {
     await expect(tabBar(page)).toBeVisible();
   });
 
+  test('a tab\'s root page hears each selection of its tab, a repeated one as well', async ({ page }) => {
+    const count = (title: string) => page.locator('page-host-tab-root', { hasText: title }).locator('.selected-count');
+    const selected = () => page.evaluate(() => (window as any).tabsHost.selected);
+    // shown first: told once
+    await expect(count('消息')).toHaveText('1');
+    await tabButton(page, '消息').click();
+    await expect(count('消息')).toHaveText('2');
+    await tabButton(page, '工作').click();
+    await expect(count('工作')).toHaveText('1');
+    await tabButton(page, '工作').click();
+    await tabButton(page, '工作').click();
+    await expect(count('工作')).toHaveText('3');
+    await expect(count('消息')).toHaveText('2');
+    expect(await selected()).toEqual(['NewmessagePage', 'NewmessagePage', 'NewjobPage', 'NewjobPage', 'NewjobPage']);
+    // the scan tab selects no tab: nobody is told
+    await scanTabButton(page).click();
+    await expectScanner(page);
+    await page.locator('page-scan ion-back-button').click();
+    await expect(page.locator('page-scan')).toHaveCount(0);
+    expect(await selected()).toHaveLength(5);
+  });
+
   test('the scan tab opens the scanner above the tab bar; leaving it sends no request', async ({ page }) => {
     const queries: string[] = [];
     page.on('request', (r) => isQrQuery(r) && queries.push(r.url()));
@@ -90,6 +112,18 @@ test('an empty tab list shows the no-role notice; "我知道了" logs out', asyn
   await expect(page.locator('ion-modal')).toHaveCount(0);
   expect(await page.evaluate(() => (window as any).tabsHost.heard)).toEqual(['returnLoginPage']);
   await expect(tabBar(page)).toHaveCount(0);
+});
+
+test('in the app, a login without tabs shows the no-role notice only once the test-build lock is passed', async ({ page }) => {
+  await page.goto('/');
+  await seedStore(page, { login: 'true', tenantId: 'T1001', userId: 'U2001' });
+  await page.reload();
+  await expect(betaLock(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('page-newtabs')).toBeAttached();
+  await page.waitForTimeout(500);
+  await expect(page.locator('modal-load-tab')).toHaveCount(0);
+  await unlockTestBuild(page);
+  await expect(page.locator('ion-modal modal-load-tab')).toContainText('请联系企业管理员为你配置用户角色，再重新登录！');
 });
 
 test('in the app, a stored login shows the tab bar with the tabs it can open and the scan tab', async ({ page }) => {

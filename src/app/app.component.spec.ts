@@ -1,3 +1,4 @@
+import { TestBuildLock } from '../services/test-build-lock';
 import { Subject } from 'rxjs';
 import { BETA_CONTACT_PHONE, BETA_DESKTOP_INPUT, BETA_PASS_PHRASE, BUILD_NUMBER } from '../services/constants';
 import { Events } from '../services/events';
@@ -157,6 +158,7 @@ function world(opts: { login?: unknown; android?: boolean; mobile?: boolean; pus
     }),
   };
 
+  const testLock = new TestBuildLock();
   const create = () =>
     new AppRoot(
       store as any,
@@ -170,8 +172,10 @@ function world(opts: { login?: unknown; android?: boolean; mobile?: boolean; pus
       push as any,
       shell as any,
       sockets as any,
+      testLock,
     );
   return {
+    testLock,
     log, mirror, network, alerts, store, globalData, events, native, http, nav, alertCtrl, hot, push, shell, overlay, create,
     ready: () => readyResolve(),
     back: () => back?.(),
@@ -492,6 +496,18 @@ describe('AppRoot test-build lock', () => {
     const r = ok.handler({ pass: input });
     expect(r !== false).toBe(opens);
     if (!opens) expect(w.native.showToast).toHaveBeenCalledWith('请联系Quarvello', 2000);
+  });
+
+  it('holds the test-build lock for the other screens until the pass phrase is accepted', async () => {
+    const { w, ok } = await lock(false);
+    let passed = false;
+    void w.testLock.passed().then(() => (passed = true));
+    ok.handler({ pass: 'guess' });
+    await settle();
+    expect(passed).toBe(false);
+    ok.handler({ pass: BETA_PASS_PHRASE });
+    await settle();
+    expect(passed).toBe(true);
   });
 
   it('is not shown when the server is the production server', async () => {

@@ -18,6 +18,7 @@ import { NativeService } from '../services/native.service';
 import { NavService } from '../services/nav.service';
 import { PushService } from '../services/push';
 import { SocketService } from '../services/socket.service';
+import { TestBuildLock } from '../services/test-build-lock';
 import { StoreService } from '../services/store.service';
 import { Utils } from '../services/utils';
 import { NewloginPage } from './newlogin/newlogin';
@@ -78,6 +79,7 @@ export class AppRoot implements AfterViewInit {
     private push: PushService,
     private shell: ShellPlatform,
     private sockets: SocketService,
+    private testLock: TestBuildLock = new TestBuildLock(),
   ) {
     this.initStore();
     this.platformDone = this.shell.ready().then(
@@ -297,6 +299,8 @@ export class AppRoot implements AfterViewInit {
   /** A build that does not point at the production server opens only with the pass phrase. */
   async judgeBeta(serverUrl = SERVER_BASE_URL, productionHost = PRODUCTION_SERVER_HOST): Promise<void> {
     if (serverUrl.includes(productionHost)) return;
+    // Up at once (before the first await): a dialog another screen opens at start waits for it.
+    const release = this.testLock.hold();
     const accepted = (this.nativeService.isMobile() ? [BETA_PASS_PHRASE] : [BETA_DESKTOP_INPUT, BETA_PASS_PHRASE]).filter(
       (t) => !!t,
     );
@@ -311,7 +315,10 @@ export class AppRoot implements AfterViewInit {
           text: '确定',
           handler: (data: { pass?: string }) => {
             const text = data?.pass ?? '';
-            if (accepted.includes(text)) return true;
+            if (accepted.includes(text)) {
+              release();
+              return true;
+            }
             this.nativeService.showToast(BETA_LOCK.wrong, 2000);
             return false;
           },

@@ -29,6 +29,8 @@ interface TabsHostRecord {
   setBadges(message: number, work: number): void;
   /** Events the host heard: "returnLoginPage". */
   heard: string[];
+  /** Root pages named by the event TabSelected, in order. */
+  selected: string[];
 }
 
 @Component({
@@ -49,6 +51,7 @@ export class HostTabDetailPage {
 const TAB_ROOT_TEMPLATE = `<ion-header><ion-toolbar><ion-title>{{ title }}</ion-title></ion-toolbar></ion-header>
     <ion-content class="ion-padding">
       <p class="root-of">{{ title }}</p>
+      <p>选中次数：<b class="selected-count">{{ selectedCount }}</b></p>
       <ion-button class="next" (click)="next()">下一页</ion-button>
       <ion-button class="scan-here" fill="outline" (click)="scanHere()">扫一扫（本页）</ion-button>
     </ion-content>`;
@@ -59,6 +62,12 @@ abstract class HostTabRoot {
   protected navCtrl = inject(NavService);
   private qrDispatch = inject(QrDispatchService);
   abstract title: string;
+  /** How often the tab bar said this tab was selected (again). */
+  selectedCount = 0;
+
+  onTabSelected(): void {
+    this.selectedCount += 1;
+  }
 
   next(): void {
     this.navCtrl.push('HostTabDetailPage', { title: this.title });
@@ -131,6 +140,7 @@ export class NewtabsHost implements AfterViewInit {
     this.globalData.workBadge = 12;
     const record: TabsHostRecord = {
       heard: [],
+      selected: [],
       // Called from the test's script, outside Angular: publish inside it, as the message center does.
       setBadges: (message, work) =>
         this.zone.run(() => {
@@ -140,6 +150,7 @@ export class NewtabsHost implements AfterViewInit {
         }),
     };
     this.events.subscribe('returnLoginPage', () => record.heard.push('returnLoginPage'));
+    this.events.subscribe('TabSelected', (name: string) => record.selected.push(name));
     (window as unknown as { tabsHost: TabsHostRecord }).tabsHost = record;
   }
 

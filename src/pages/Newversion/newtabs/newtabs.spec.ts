@@ -1,4 +1,5 @@
 import { Events } from '../../../services/events';
+import { TestBuildLock } from '../../../services/test-build-lock';
 import { badgeShown, NewtabsPage, tabsLenClassOf, TabEntry } from './newtabs';
 
 const plotList: TabEntry[] = [
@@ -11,7 +12,12 @@ const plotList: TabEntry[] = [
 class FakePage {}
 
 /** A tab bar over fakes; `built` names the pages the page table holds. */
-function setup(tabs: unknown, built: string[] = ['NewmessagePage', 'NewjobPage', 'NewcontactPage', 'NewmyselfPage'], noRoleClose: { data?: unknown } = { data: 1 }) {
+function setup(
+  tabs: unknown,
+  built: string[] = ['NewmessagePage', 'NewjobPage', 'NewcontactPage', 'NewmyselfPage'],
+  noRoleClose: { data?: unknown } = { data: 1 },
+  testLock = new TestBuildLock(),
+) {
   const stored: Record<string, unknown> = { tabs };
   const store = { get: (k: string) => stored[k] };
   const globalData = { messageBadge: 3, workBadge: 7 } as any;
@@ -28,7 +34,7 @@ function setup(tabs: unknown, built: string[] = ['NewmessagePage', 'NewjobPage',
     openModal: vi.fn(async () => ({ onDidDismiss: async () => noRoleClose })),
   };
   const qrDispatch = { scanAndDispatch: vi.fn(async () => true) };
-  const page = new NewtabsPage(store as any, globalData, events, navCtrl as any, qrDispatch as any);
+  const page = new NewtabsPage(store as any, globalData, events, navCtrl as any, qrDispatch as any, testLock);
   return { page, globalData, events, published, navCtrl, qrDispatch, stored };
 }
 
@@ -157,6 +163,35 @@ describe('NewtabsPage', () => {
     expect(navCtrl.openModal.mock.calls[0]).toHaveLength(2); // the default transition pair
     expect(published).toEqual(['returnLoginPage']);
     expect(page.items).toEqual([]);
+  });
+
+  it('the no-role notice waits for the test-build lock to be passed', async () => {
+    const lock = new TestBuildLock();
+    const release = lock.hold();
+    const s = setup([], undefined, undefined, lock);
+    const loading = s.page.load();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(s.navCtrl.openModal).not.toHaveBeenCalled();
+    release();
+    await loading;
+    expect(s.navCtrl.openModal).toHaveBeenCalledOnce();
+  });
+
+  it('each selection of a tab, a repeated one too, publishes TabSelected with its root page; the build\'s second selection does not', async () => {
+    vi.useFakeTimers();
+    const s = setup(plotList);
+    const heard: unknown[] = [];
+    s.events.subscribe('TabSelected', (name: unknown) => heard.push(name));
+    await s.page.load();
+    await vi.advanceTimersByTimeAsync(5);
+    expect(heard).toEqual(['NewmessagePage']);
+    s.page.changeTabs({ index: 1 });
+    s.page.changeTabs({ index: 1 }); // reported twice while its page is awaited: told once
+    expect(heard).toEqual(['NewmessagePage', 'NewjobPage']);
+    await vi.advanceTimersByTimeAsync(3100); // these fakes have no tab stacks: the wait for the page ends
+    s.page.changeTabs({ index: 1 }); // the tab set reports a tap on the selected tab as well
+    expect(heard).toEqual(['NewmessagePage', 'NewjobPage', 'NewjobPage']);
+    s.page.ngOnDestroy();
   });
 
   it('the no-role notice closed without a value (back key) keeps the empty tab bar', async () => {

@@ -11,6 +11,7 @@ import { GlobalData } from '../../../services/global-data';
 import { NavService } from '../../../services/nav.service';
 import { QrDispatchService } from '../../../services/qr-dispatch.service';
 import { StoreService } from '../../../services/store.service';
+import { TestBuildLock } from '../../../services/test-build-lock';
 import { Utils } from '../../../services/utils';
 import { ModalLoadTabComponent } from '../../../components/modal-load-tab/modal-load-tab';
 
@@ -36,6 +37,30 @@ export interface TabItem {
 }
 
 export const BADGE_EVENT = 'NewTabsPageMessageLoad';
+/** Published with the root page's name each time a tab is selected, again as well. */
+export const TAB_SELECTED_EVENT = 'TabSelected';
+/** How long a first selection waits for the tab's root page to exist, and how often it looks. */
+const ROOT_WAIT_MS = 3000;
+const ROOT_WAIT_STEP_MS = 50;
+
+/** A tab root page that wants to hear its tab selected (again): the tab bar calls it. */
+export interface TabSelectedHook {
+  onTabSelected(): void;
+}
+
+/**
+ * The component instance of the root page of a tab's stack, once that page
+ * exists. The tab stacks are plain page stacks without the router, whose pages
+ * get no lifecycle call when their tab is selected again; the instance is read
+ * from the stack's framework delegate, which keeps one component reference per
+ * page element.
+ */
+export async function tabRootInstance(nav: HTMLIonNavElement): Promise<object | undefined> {
+  const view = await nav.getByIndex(0);
+  const element = view?.element;
+  const refs = (nav.delegate as { elRefMap?: WeakMap<HTMLElement, { instance?: object }> } | undefined)?.elRefMap;
+  return element && refs instanceof WeakMap ? refs.get(element)?.instance : undefined;
+}
 export const SCAN_TAB_KEY = 'scan';
 
 /** Server root names mapped to the tab pages. */
@@ -94,6 +119,11 @@ export class NewtabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly onBadges = () => this.updateBadges();
   private registered: string[] = [];
   private timer?: ReturnType<typeof setTimeout>;
+  private destroyed = false;
+  /** Tabs whose root page is being told of a selection. */
+  private telling = new Set<string>();
+  /** True during the build's second selection of the first tab. */
+  private quietReselect = false;
 
   constructor(
     private store: StoreService,
@@ -101,6 +131,7 @@ export class NewtabsPage implements OnInit, AfterViewInit, OnDestroy {
     private events: Events,
     private navCtrl: NavService,
     private qrDispatch: QrDispatchService,
+    private testLock: TestBuildLock = new TestBuildLock(),
   ) {
     this.events.resubscribe(BADGE_EVENT, this.onBadges, 'NewtabsPage');
   }
@@ -120,6 +151,7 @@ export class NewtabsPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.events.unsubscribe(BADGE_EVENT, this.onBadges);
     if (this.timer) clearTimeout(this.timer);
     for (const key of this.registered) this.navCtrl.unregisterTabNav(key);
@@ -131,7 +163,9 @@ export class NewtabsPage implements OnInit, AfterViewInit, OnDestroy {
     const stored = this.store.get('tabs');
     this.dataset = Array.isArray(stored) ? Utils.copyObj(stored) : [];
     if (Utils.isEmpty(this.dataset)) {
-      await this.showNoRole();
+      // The test-build lock comes first: the notice opens once it has been passed.
+      await this.testLock.passed();
+      if (!this.destroyed) await this.showNoRole();
       return;
     }
     if (!this.hasRepairs()) this.dataset.push(scanEntry());
@@ -149,7 +183,7 @@ export class NewtabsPage implements OnInit, AfterViewInit, OnDestroy {
     this.items = shown;
     this.tabsLenClass = tabsLenClassOf(shown.length);
     this.selectFirst();
-    this.timer = setTimeout(() => this.selectFirst(), 1);
+    this.timer = setTimeout(() => this.selectFirst(true), 1);
   }
 
   /** One entry by the root mapping. */
@@ -190,9 +224,42 @@ export class NewtabsPage implements OnInit, AfterViewInit, OnDestroy {
       });
       return;
     }
+    const again = item.key === this.selectedKey;
     this.selectedKey = item.key;
     this.navCtrl.setActiveNav(item.key);
     void this.updateBarHidden();
+    // The tab set reports a tab selected again too; the build's own second selection stays unheard.
+    if (!(again && this.quietReselect)) void this.notifySelected(item);
+  }
+
+  /**
+   * Tells the tab's root page that its tab was selected: its `onTabSelected`,
+   * if it has one, and the event `TabSelected` with the page's name. At the
+   * first selection the root page may still be being created: it is waited for.
+   */
+  async notifySelected(item: TabItem): Promise<void> {
+    // While the tab set starts up it may report one selection more than once: one telling.
+    if (this.telling.has(item.key)) return;
+    this.telling.add(item.key);
+    this.events.publish(TAB_SELECTED_EVENT, item.root);
+    let page: object | undefined;
+    try {
+      for (let waited = 0; !this.destroyed; waited += ROOT_WAIT_STEP_MS) {
+        const nav = this.navOf(item.key);
+        page = nav ? await tabRootInstance(nav) : undefined;
+        if (page || waited >= ROOT_WAIT_MS) break;
+        await new Promise((r) => setTimeout(r, ROOT_WAIT_STEP_MS));
+      }
+    } finally {
+      this.telling.delete(item.key);
+    }
+    const hook = (page as Partial<TabSelectedHook> | undefined)?.onTabSelected;
+    if (typeof hook !== 'function' || this.destroyed) return;
+    try {
+      hook.call(page);
+    } catch (e) {
+      console.error('tab ' + item.root + ': onTabSelected failed', e);
+    }
   }
 
   /** The tab set switched tabs. */
@@ -221,10 +288,17 @@ export class NewtabsPage implements OnInit, AfterViewInit, OnDestroy {
     return this.dataset.some((e) => e?.root === 'RepairsPage');
   }
 
-  private selectFirst(): void {
+  /** Selects the first tab; `again` for the second selection of the build, which tells its page nothing new. */
+  private selectFirst(again = false): void {
     const first = this.pageTabs[0];
-    if (first && this.mainTabs) this.mainTabs.select(first.key);
-    else if (first) this.changeTabs({ index: this.items.indexOf(first) });
+    if (!first) return;
+    this.quietReselect = again;
+    try {
+      if (this.mainTabs) this.mainTabs.select(first.key);
+      else this.changeTabs({ index: this.items.indexOf(first) });
+    } finally {
+      this.quietReselect = false;
+    }
   }
 
   private registerNavs(): void {
