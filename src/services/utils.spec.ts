@@ -252,6 +252,17 @@ describe('Utils: numbers', () => {
     [null, 5, 0],
     ['null', 5, 0],
     ['', 3, 0],
+    // exact halves go up, also where binary fractions would fall short
+    [29, 200, 15],
+    [1, 8, 13],
+    [3, 8, 38],
+    [7, 40, 18],
+    [1, 200, 1],
+    [0.29, 2, 15],
+    ['29', '200', 15],
+    [199, 200, 100],
+    [1, 201, 0],
+    [-29, 200, -15],
   ])('percent(%j, %j) gives %d', (a, b, p) => {
     expect(Utils.percent(a, b)).toBe(p);
   });

@@ -35,6 +35,13 @@ const PHONE = /^(0\d{2,3}-\d{7,8}|1\d{10})$/;
 
 const pad2 = (n: number) => (n < 10 ? '0' : '') + n;
 
+/** Digits after the decimal point of a finite number as it is written (at most 10). */
+function decimalPlaces(x: number): number {
+  const m = /(?:\.(\d+))?(?:e([+-]\d+))?$/i.exec(String(x));
+  const digits = (m?.[1]?.length ?? 0) - Number(m?.[2] ?? 0);
+  return Math.min(Math.max(digits, 0), 10);
+}
+
 /**
  * Stateless helpers shared by pages, components and services; every helper is static.
  * A few pages hold an instance too, which offers `showToast`.
@@ -286,11 +293,24 @@ export class Utils {
     return (result || 0).toFixed(places);
   }
 
-  /** The whole percentage of a ÷ b (1 and 3 give 33); a quotient of 0, not a number or infinite gives 0. */
+  /**
+   * The whole percentage of a ÷ b, exact halves rounded up (1 and 3 give 33, 29 and 200
+   * give 15); a quotient of 0, not a number or infinite gives 0. It is worked out on whole
+   * numbers, so a half is never lost to binary fractions (0.145 × 100 is 14.4999… in floats).
+   */
   static percent(a: unknown, b: unknown): number {
-    const quotient = Number(a) / Number(b);
+    const x = Number(a);
+    const y = Number(b);
+    const quotient = x / y;
     if (!quotient || !isFinite(quotient)) return 0;
-    return Math.round((Math.round(quotient * 100) / 100) * 100);
+    const places = Math.max(decimalPlaces(x), decimalPlaces(y));
+    const scale = Math.pow(10, places);
+    const n = Math.round(Math.abs(x) * scale);
+    const d = Math.round(Math.abs(y) * scale);
+    // round(100·n/d) with halves up = floor((200·n + d) / (2·d)), in whole numbers
+    const top = 200 * n + d;
+    const whole = (top - (top % (2 * d))) / (2 * d);
+    return quotient < 0 ? -whole : whole;
   }
 
   /** A number's text with its whole part grouped by threes ("12345.6" gives "12,345.6"); nothing gives "". */

@@ -17,8 +17,9 @@ class Host {
 }
 
 describe('AddressBookComponent', () => {
-  it('opens the picker by name with its callback and type; each answer replaces the field of its own form field', () => {
+  it('opens the picker by name with its callback and type; each answer replaces the field of its own form field', async () => {
     const push = vi.fn((_name: string, _params: Record<string, any>) => Promise.resolve(false));
+    const opened = () => new Promise((r) => setTimeout(r));
     TestBed.configureTestingModule({ providers: [{ provide: NavService, useValue: { push } }] });
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
@@ -32,7 +33,9 @@ describe('AddressBookComponent', () => {
     expect(params['type']).toBe('single');
     expect(params['noPop']).toBeUndefined();
 
+    await opened();
     el.querySelector<HTMLElement>('#cc')!.click();
+    await opened();
     const ccParams = push.mock.calls[1][1];
     expect(ccParams['type']).toBe('multiple');
 
@@ -44,14 +47,32 @@ describe('AddressBookComponent', () => {
 
     // a second visit replaces the earlier choice; leaving without confirming calls nothing and keeps it
     el.querySelector<HTMLElement>('#to')!.click();
+    await opened();
     push.mock.calls[2][1]['addressBookCallBack']([b]);
     expect(host.to).toEqual([b]);
     el.querySelector<HTMLElement>('#to')!.click();
+    await opened();
     expect(host.to).toEqual([b]);
 
     ccParams['addressBookCallBack']([a]);
     fixture.detectChanges();
     expect(host.cc).toEqual([a]);
     expect(host.to).toEqual([b]);
+  });
+
+  it('a second tap while its picker is opening opens nothing more', async () => {
+    let opened!: () => void;
+    const push = vi.fn(() => new Promise<boolean>((r) => (opened = () => r(true))));
+    TestBed.configureTestingModule({ providers: [{ provide: NavService, useValue: { push } }] });
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const to = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('#to')!;
+    to.click();
+    to.click();
+    expect(push).toHaveBeenCalledTimes(1);
+    opened();
+    await new Promise((r) => setTimeout(r));
+    to.click();
+    expect(push).toHaveBeenCalledTimes(2);
   });
 });

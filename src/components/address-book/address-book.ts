@@ -31,10 +31,18 @@ export class AddressBookComponent {
 
   constructor(public navCtrl: NavService) {}
 
+  /** True while the picker is being opened: a second tap then does nothing. */
+  private opening = false;
+
   /** Opens a fresh picker; it closes itself after answering. */
   @HostListener('click')
   clickItem(): void {
-    this.navCtrl.push('AddressBookPage', { addressBookCallBack: this.addressBookCallBack, type: this.type || 'single' });
+    if (this.opening) return;
+    this.opening = true;
+    this.navCtrl
+      .push('AddressBookPage', { addressBookCallBack: this.addressBookCallBack, type: this.type || 'single' })
+      .catch((e) => console.log('contact picker', e))
+      .finally(() => (this.opening = false));
   }
 
   /** The picker's answer replaces the earlier choice. */

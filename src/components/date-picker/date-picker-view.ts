@@ -36,7 +36,8 @@ export abstract class DatePickerView implements OnInit {
   protected abstract readonly dateService: DateService;
   /** The footer: "取消" and "确定", or one "返回". */
   abstract readonly variant: 'confirm' | 'back';
-  private readonly modal = inject(IonModalToken, { optional: true });
+  /** Its own modal (not named `modal`: the framework hands every modal page its element under that name). */
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   mode: CalendarMode = 'month';
@@ -173,7 +174,7 @@ export abstract class DatePickerView implements OnInit {
   protected close(): void {
     if (this.closed) return;
     this.closed = true;
-    this.modal?.dismiss().catch(() => undefined);
+    this.hostModal?.dismiss().catch(() => undefined);
   }
 
   isActiveYear(y: number): boolean {

@@ -34,8 +34,11 @@ export class PreviewPictureComponent implements AfterViewInit, OnDestroy {
   @ViewChild('pager', { static: true }) pager!: ElementRef<HTMLElement>;
 
   private readonly modalCtrl = inject(ModalController);
-  /** The modal this gallery is shown in (closed rather than whichever modal is on top). */
-  private readonly modal = inject(IonModalToken, { optional: true });
+  /**
+   * The modal this gallery is shown in (closed rather than whichever modal is on top).
+   * Not named `modal`: the framework hands every modal page its element under that name.
+   */
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly taps = new TapGate(() => this.dismiss());
   private closed = false;
 
@@ -65,6 +68,6 @@ export class PreviewPictureComponent implements AfterViewInit, OnDestroy {
     if (this.closed) return;
     this.closed = true;
     this.taps.cancel();
-    (this.modal ? this.modal.dismiss() : this.modalCtrl.dismiss()).catch(() => undefined);
+    (this.hostModal ? this.hostModal.dismiss() : this.modalCtrl.dismiss()).catch(() => undefined);
   }
 }

@@ -22,6 +22,11 @@ export interface EditorFormValue {
 /** One empty block: what a blank area holds. */
 const EMPTY_BLOCK = '<div></div>';
 
+/** Removes the empty blocks (no child at all) at the top of the area. */
+export function dropEmptyBlocks(area: HTMLElement): void {
+  for (const el of Array.from(area.children)) if (el.tagName === 'DIV' && !el.hasChildNodes()) el.remove();
+}
+
 /**
  * An editable area with a toolbar of formatting commands and an inline
  * picture button. The page's form value follows the area's markup, always
@@ -114,6 +119,8 @@ export class RichTextComponent implements AfterViewInit, OnDestroy {
       }
       this.formControlItem.setValue(null);
     } else {
+      // Typing after the area was emptied may land beside its empty block: it is no content.
+      dropEmptyBlocks(area);
       this.formControlItem.setValue(sanitizeMarkup(area.innerHTML));
     }
     this.syncPictures();

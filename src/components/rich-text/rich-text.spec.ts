@@ -122,6 +122,20 @@ describe('rich-text', () => {
     expect(host.content.value).toBe('&nbsp;');
   });
 
+  it.each([
+    ['beside the empty block', '故障<div></div>', '故障'],
+    ['before it', '<div></div><b>已排除</b>', '<b>已排除</b>'],
+    ['into it', '<div>故障</div>', '<div>故障</div>'],
+  ])('typing after the area was emptied, %s, leaves no empty block in the value', (_case, html, value) => {
+    const { area, host } = setup();
+    type(area, '<div>旧</div>');
+    type(area, '');
+    expect(area.innerHTML).toBe('<div></div>');
+    type(area, html);
+    expect(host.content.value).toBe(value);
+    expect(area.innerHTML).toBe(value);
+  });
+
   it('an area with a picture or a rule and no text keeps its content and value', () => {
     const { area, host } = setup();
     type(area, `<img src="${pic('p1')}">`);

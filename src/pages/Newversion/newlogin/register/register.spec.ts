@@ -292,7 +292,7 @@ describe('RegisterPage', () => {
       expect(t.alerts).toEqual([]);
     });
 
-    it('a bound phone is asked about first: "否" keeps the step, "是" posts the same save', async () => {
+    it('a bound phone is asked about first: "否" keeps the step, "是" (listed first) posts the same save', async () => {
       const t = setup('bind', { 'tenantAdmin/queryUserFroUserName': [{ dataset: [{ tenantName: '华东精工机械有限公司' }, { tenantName: 'x' }] }] });
       t.page.step = 2;
       fill(t.page, { bindPhone: PHONE, bindPassword: 'abcdefgh', bindPasswordConfirm: 'abcdefgh' });
@@ -300,14 +300,14 @@ describe('RegisterPage', () => {
       await flush();
       expect(t.alerts).toHaveLength(1);
       expect(t.alerts[0].message).toBe('该手机号已绑定在  华东精工机械有限公司  ，确定解除绑定?');
-      expect(t.alerts[0].buttons.map((b) => b.text)).toEqual(['否', '是']);
-      t.alerts[0].buttons[0].handler?.();
+      expect(t.alerts[0].buttons.map((b) => b.text)).toEqual(['是', '否']);
+      t.alerts[0].buttons[1].handler?.();
       await flush();
       expect(t.paths()).toEqual(['tenantAdmin/queryUserFroUserName']);
       expect(t.page.step).toBe(2);
       t.page.stepChange();
       await flush();
-      t.alerts[1].buttons[1].handler?.();
+      t.alerts[1].buttons[0].handler?.();
       await flush();
       expect(t.calls[2]).toEqual({
         path: 'tenantAdmin/saveUserForApp',
@@ -330,8 +330,12 @@ describe('RegisterPage', () => {
 
     it.each<[string, number, Reply, string]>([
       ['bind', 2, new HttpFailure(500, '{"message":"此手机号码已注册"}'), '此手机号码已注册！'],
-      ['apply', 3, new HttpFailure(500, null), '此手机号码已注册！'],
-      ['retrieve', 2, new HttpFailure(500, null), '此手机号码不存在！'],
+      ['apply', 3, new HttpFailure(400, '{"message":"企业已注册"}'), '此手机号码已注册！'],
+      ['retrieve', 2, new HttpFailure(500, '{"message":"此手机号码不存在"}'), '此手机号码不存在！'],
+      // an error page of a proxy, or an error without the server's answer, is no refusal of the number
+      ['apply', 3, new HttpFailure(502, '<html>Bad Gateway</html>'), NETWORK],
+      ['bind', 2, new HttpFailure(500, null), NETWORK],
+      ['retrieve', 2, new HttpFailure(504, ''), NETWORK],
       ['bind', 2, new HttpFailure(0, null), NETWORK],
       ['retrieve', 2, new HttpFailure(0, null), NETWORK],
       ['bind', 2, { dataset: 'false' }, NETWORK],

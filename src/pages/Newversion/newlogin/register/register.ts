@@ -107,6 +107,17 @@ const FORMS: Record<RegisterMode, readonly (readonly FieldRow[])[]> = {
 /** The step of each mode that proves the phone by an SMS code. */
 const CODE_STEP: Record<RegisterMode, number> = { bind: 1, apply: 2, retrieve: 1 };
 
+/** A failure that is the application server's own refusal: an error status with its JSON answer. */
+export function isServerRefusal(err: HttpFailure | null | undefined): boolean {
+  if (!err || !(err.status >= 400) || !err.body) return false;
+  try {
+    const body = JSON.parse(err.body);
+    return !!body && typeof body === 'object';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Personal registration ("bind"), enterprise registration ("apply") and
  * password retrieval ("retrieve"): numbered steps on one screen, the phone
@@ -467,8 +478,8 @@ export class RegisterPage implements OnDestroy {
           message: '该手机号已绑定在  ' + tenantName + '  ，确定解除绑定?',
           backdropDismiss: false,
           buttons: [
-            { text: '否', role: 'cancel', handler: () => resolve() },
             { text: '是', handler: () => void save().finally(resolve) },
+            { text: '否', role: 'cancel', handler: () => resolve() },
           ],
         })
         .then((a) => a.present())
@@ -477,8 +488,10 @@ export class RegisterPage implements OnDestroy {
   }
 
   /**
-   * A save's reply: "true" moves to the success step. A refusal by the server
-   * (an error status) shows the refusal text; a lost connection the network text.
+   * A save's reply: "true" moves to the success step. The server's refusal of
+   * the number (an error status whose body is the server's JSON answer) shows
+   * the refusal text; any other failure (no connection, a time-out, an error
+   * page of something between) the network text.
    */
   private saved(call: HttpCall, refusedText: string): Promise<void> {
     return call.then(
@@ -492,7 +505,7 @@ export class RegisterPage implements OnDestroy {
       },
       (err: HttpFailure) => {
         if (err?.handled) return;
-        this.nativeService.showToast(err?.status >= 400 ? refusedText : NETWORK_TOAST);
+        this.nativeService.showToast(isServerRefusal(err) ? refusedText : NETWORK_TOAST);
       },
     );
   }
