@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { JsonPipe } from '@angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SelectPictureComponent } from '../../components/select-picture/select-picture.component';
 import { ChoosePictureComponent } from '../../components/choose-picture/choose-picture.component';
 import { PlusPictureComponent } from '../../components/plus-picture/plus-picture.component';
+import { HttpService } from '../../services/http.service';
 
 const asset = (name: string) => location.origin + '/assets/img/' + name;
 
@@ -28,6 +29,8 @@ const asset = (name: string) => location.origin + '/assets/img/' + name;
           <div class="state">imgArray <span id="imgs">{{ imgs | json }}</span></div>
           <button id="replace" (click)="imgs = imgs.slice(0, 1)">换成第一张</button>
           <button id="clear" (click)="imgs = []">清空</button>
+          <button id="pending-call" (click)="loadFaultTypes()">加载故障类型</button>
+          <span class="state">故障类型 <span id="call-state">{{ callState }}</span></span>
         </div>
         <div class="block" id="choose">
           <div class="label">发布图片</div>
@@ -53,9 +56,19 @@ const asset = (name: string) => location.origin + '/assets/img/' + name;
   `,
 })
 export class PicturesHost {
+  private httpService = inject(HttpService);
+  /** A server call of the page beside the pickers, with the loading indicator. */
+  callState = '';
   imgs: string[] = [];
   shown: string[] = [];
   published: string[] = [];
   parts: string[] = [];
   record = [asset('boot_01.png'), asset('boot_03.png'), asset('boot_04.png'), asset('boot_05.png')];
+
+  loadFaultTypes(): void {
+    this.callState = '加载中';
+    this.httpService
+      .post('customConfig/query', { page: 1, limit: 9999, typeCode: 'XOLT_GZLX', pId: 'no' })
+      .subscribe(() => (this.callState = '已加载'));
+  }
 }
