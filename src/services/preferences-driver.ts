@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
-/** Name of the key-value driver over the phone's native preferences. */
+/** Name of the key-value driver over the phone's native preferences (first in the store's driver order). */
 export const PREFERENCES_DRIVER = 'capacitorPreferences';
 
 /** What the driver needs of the native preferences plugin. */

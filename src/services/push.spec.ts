@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { JPushPlatform, JPushPlugin, JPushProvider, NoPushProvider, PUSH_BACKEND, pushProviderFor, PushService } from './push';
+import { JPushPlatform, JPushPlugin, JPushProvider } from './jpush';
+import { NoPushProvider, PUSH_BACKEND, pushProviderFor, PushService } from './push';
 
 /** A native JPush plugin stand-in: records its calls, fires its listeners on demand. */
 function fakeJPush(opts: { id?: string | null; initFails?: boolean; available?: boolean } = {}) {
@@ -30,6 +31,13 @@ describe('push provider', () => {
     ['fcm', 'none'],
   ])('the build setting %j gives the provider "%s"', (setting, name) => {
     expect(pushProviderFor(setting).name).toBe(name);
+  });
+
+  it('the JPush bridge loads when first used; in this build (no native plugin) it starts nothing', async () => {
+    const jpush = pushProviderFor('jpush');
+    expect(jpush.enabled).toBe(true);
+    await expect(jpush.start(() => undefined)).resolves.toBe(false);
+    await expect(jpush.registrationId()).resolves.toBeNull();
   });
 
   it('"none" never registers and has a null id at once', async () => {

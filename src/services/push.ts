@@ -1,5 +1,4 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { PUSH_PROVIDER } from './constants';
 import { Logger } from './logger';
 
@@ -34,71 +33,37 @@ export class NoPushProvider implements PushProvider {
   }
 }
 
-/**
- * The native JPush plugin as the phone project provides it (registered under
- * the name "JPush"; the web build has none).
- */
-export interface JPushPlugin {
-  init(): Promise<void>;
-  getRegistrationID(): Promise<{ registrationId?: string | null }>;
-  addListener(event: 'openNotification' | 'receiveNotification', handler: (notification: unknown) => void): Promise<PluginListenerHandle>;
-}
-
-/** What the JPush provider needs of the platform (a seam for tests). */
-export interface JPushPlatform {
-  available(): boolean;
-  plugin(): JPushPlugin;
-}
-
-let jpushPlugin: JPushPlugin | null = null;
-const nativeJPush: JPushPlatform = {
-  available: () => Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('JPush'),
-  plugin: () => (jpushPlugin ??= registerPlugin<JPushPlugin>('JPush')),
-};
-
-/** JPush, the service the server pushes through: its registration id is the `channelId` the server knows. */
-export class JPushProvider implements PushProvider {
-  readonly name = 'jpush';
+/** A provider whose code loads when it is first used (the JPush bridge stays out of the first load). */
+export class LazyPushProvider implements PushProvider {
   readonly enabled = true;
-  private listeners: PluginListenerHandle[] = [];
+  private loaded: Promise<PushProvider> | null = null;
 
   constructor(
-    private platform: JPushPlatform = nativeJPush,
-    private log: (e: unknown, what: string) => void = (e, what) => console.log(what, e),
+    readonly name: string,
+    private load: () => Promise<PushProvider>,
   ) {}
 
-  async start(emit: (event: PushEvent, notification: unknown) => void): Promise<boolean> {
-    if (!this.platform.available()) return false;
-    const jpush = this.platform.plugin();
-    try {
-      await Promise.all(this.listeners.map((l) => l.remove()));
-      await jpush.init();
-      this.listeners = [
-        await jpush.addListener('openNotification', (n) => emit('jpush.openNotification', n)),
-        await jpush.addListener('receiveNotification', (n) => emit('jpush.receiveNotification', n)),
-      ];
-      return true;
-    } catch (e) {
-      this.log(e, '推送服务启动失败');
-      return false;
-    }
+  start(emit: (event: PushEvent, notification: unknown) => void): Promise<boolean> {
+    return this.provider().then((p) => p.start(emit));
   }
 
-  async registrationId(): Promise<string | null> {
-    if (!this.platform.available()) return null;
-    try {
-      const { registrationId } = await this.platform.plugin().getRegistrationID();
-      return registrationId ? String(registrationId) : null;
-    } catch (e) {
-      this.log(e, '获取推送注册id失败');
-      return null;
-    }
+  registrationId(): Promise<string | null> {
+    return this.provider().then((p) => p.registrationId());
+  }
+
+  private provider(): Promise<PushProvider> {
+    this.loaded ??= this.load().catch((e) => {
+      this.loaded = null;
+      throw e;
+    });
+    return this.loaded;
   }
 }
 
 /** The provider a build setting names: "jpush", or "none" (also for any unknown name). */
-export function pushProviderFor(setting: string | null | undefined, platform?: JPushPlatform): PushProvider {
-  return String(setting ?? '').trim().toLowerCase() === 'jpush' ? new JPushProvider(platform) : new NoPushProvider();
+export function pushProviderFor(setting: string | null | undefined): PushProvider {
+  if (String(setting ?? '').trim().toLowerCase() !== 'jpush') return new NoPushProvider();
+  return new LazyPushProvider('jpush', () => import('./jpush').then((m) => new m.JPushProvider()));
 }
 
 /** The push service of this build, chosen by the build setting PUSH_PROVIDER. */

@@ -1,7 +1,7 @@
 import { Inject, Injectable, InjectionToken, Optional } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import { GlobalData } from './global-data';
-import { adoptEntries, PREFERENCES_DRIVER, preferencesDriver } from './preferences-driver';
+import { Capacitor } from '@capacitor/core';
 
 /** Name of the persistent key-value store and the order of drivers it tries. */
 export const STORE_NAME = '__mydb';
@@ -12,7 +12,15 @@ const WEB_STORAGE_DRIVER = 'localStorageWrapper';
  * may the web view's storage); in a browser that driver is not supported and the store
  * uses localStorage, then IndexedDB.
  */
-export const STORE_DRIVER_ORDER = [PREFERENCES_DRIVER, WEB_STORAGE_DRIVER, 'asyncStorage'];
+export const STORE_DRIVER_ORDER = ['capacitorPreferences', WEB_STORAGE_DRIVER, 'asyncStorage'];
+
+/** The phone's native preferences driver (its own chunk); null where it cannot load. */
+function loadNativeDriver(): Promise<Record<string, unknown> | null> {
+  return import('./preferences-driver').then(
+    (m) => m.preferencesDriver(),
+    (e) => (console.log('store: native driver not loaded', e), null),
+  );
+}
 
 /** The native driver the store defines before it opens (tests hand in one over a fake plugin). */
 export const STORE_NATIVE_DRIVER = new InjectionToken<Record<string, unknown>>('STORE_NATIVE_DRIVER');
@@ -36,7 +44,7 @@ export class StoreService {
     private globalData: GlobalData,
     @Optional() @Inject(STORE_NATIVE_DRIVER) nativeDriver: Record<string, unknown> | null = null,
   ) {
-    this.db = StoreService.open(storage, nativeDriver ?? preferencesDriver());
+    this.db = StoreService.open(storage, nativeDriver);
     this.ready = this.db
       .then(async (db) => {
         const entries: [string, unknown][] = [];
@@ -55,13 +63,16 @@ export class StoreService {
    * Opens the store with the native driver defined; on its first start with the native
    * driver it takes over the entries an earlier build kept in the web view's storage.
    */
-  private static async open(storage: Storage, nativeDriver: Record<string, unknown>): Promise<Storage> {
-    if (typeof storage.defineDriver === 'function') {
-      await storage.defineDriver(nativeDriver).catch((e) => console.log('store: native driver not defined', e));
+  private static async open(storage: Storage, given: Record<string, unknown> | null): Promise<Storage> {
+    // The native driver's code loads only in the phone app (a browser never uses it).
+    const native = given ?? (Capacitor.isNativePlatform() ? await loadNativeDriver() : null);
+    if (native && typeof storage.defineDriver === 'function') {
+      await storage.defineDriver(native).catch((e) => console.log('store: native driver not defined', e));
     }
     const db = await storage.create();
-    if (db.driver === nativeDriver['_driver']) {
+    if (native && db.driver === native['_driver']) {
       try {
+        const { adoptEntries } = await import('./preferences-driver');
         const earlier = await new Storage({ name: STORE_NAME, driverOrder: [WEB_STORAGE_DRIVER] }).create();
         await adoptEntries(earlier, db);
       } catch (e) {
