@@ -1,4 +1,4 @@
-import { Page, expect, test as base } from '@playwright/test';
+import { BrowserContext, Page, expect, test as base } from '@playwright/test';
 import { ChildProcess, spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
@@ -55,13 +55,18 @@ export const test = base.extend<{ freshData: void; onlineInSandbox: void }, { st
    */
   onlineInSandbox: [
     async ({ context }, use) => {
-      if (loopbackOnly()) await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true, configurable: true }));
+      await prepareContext(context);
       await use();
     },
     { auto: true },
   ],
 });
 export { expect };
+
+/** What every browser context of the suite gets (the test's own, and those a test opens itself). */
+export async function prepareContext(context: BrowserContext): Promise<void> {
+  if (loopbackOnly()) await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true, configurable: true }));
+}
 
 function loopbackOnly(): boolean {
   return Object.values(networkInterfaces()).every((list) => (list ?? []).every((a) => a.internal));

@@ -38,7 +38,7 @@ const started = Date.now();
 let status;
 if (filtered) {
   status = playwright([]);
-  console.log(`[e2e] browser tests: ${seconds(started)} wall time, ${workers} workers`);
+  console.log(`[e2e] browser tests: ${seconds(started)} wall time, at most ${workers} workers`);
 } else {
   const side = playwright(['--project', 'app']);
   console.log(`[e2e] side by side: ${seconds(started)} wall time, ${workers} workers`);
