@@ -1,15 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 function chromium(): string {
   if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 }
-
-/** The app of the stand-in server configuration, and the test-host build for component tests. */
-export const APP_URL = 'http://127.0.0.1:8100/';
-export const HOST_URL = 'http://127.0.0.1:8101/';
-export const API_URL = 'http://127.0.0.1:3100/';
 
 export const CHROME_ARGS = [
   '--disable-background-networking',
@@ -19,13 +15,22 @@ export const CHROME_ARGS = [
   '--disable-quic',
 ];
 
+/**
+ * Tests run side by side, one worker per core (E2E_WORKERS overrides it, as does --workers):
+ * each worker starts its own stand-in server and serves the builds itself (e2e/support.ts),
+ * so no test sees another's data.
+ */
+const WORKERS = Number(process.env['E2E_WORKERS']) || availableParallelism();
+
+const LONG_LIST = /lists-bench\.e2e\.ts$/;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
   timeout: 30_000,
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   reporter: [['list']],
   use: {
     ...devices['Pixel 5'],
@@ -34,16 +39,15 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    baseURL: APP_URL,
     browserName: 'chromium',
     launchOptions: { executablePath: chromium(), args: CHROME_ARGS },
     screenshot: 'only-on-failure',
     trace: 'off',
   },
-  webServer: {
-    command: 'npx tsx devserver/main.ts --quiet --app dist/e2e@8100 --app dist/testhost@8101',
-    url: API_URL + 'tenantAdmin/addUserMonitor.ap',
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  // The long-list measurement is a project of its own: beside a full suite its script-time figures
+  // would measure the other workers' load, so `npm run test:e2e` runs it alone after the others.
+  projects: [
+    { name: 'app', testIgnore: LONG_LIST },
+    { name: 'long-list', testMatch: LONG_LIST },
+  ],
 });

@@ -1,8 +1,11 @@
 /**
  * Starts the stand-in application server on 127.0.0.1 (port 3100, or PORT).
- *   --app DIR@PORT   also serve a built app folder on a port (repeatable)
+ *   --port N         the server's port
+ *   --app DIR@PORT   also serve a built app folder on a port (repeatable); its page names this
+ *                    server, so builds for the stand-in call it whatever its port
  *   --gzip           serve the app folders gzipped
  *   --quiet          no request lines
+ *   --stdin-lifeline stop when standard input closes (a browser-test worker that started it has gone)
  */
 import { startAppServer, startDevServer } from './server';
 
@@ -12,13 +15,18 @@ const opt = (name: string) => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 
-const port = Number(process.env['PORT'] ?? opt('--port') ?? 3100);
+const port = Number(opt('--port') ?? process.env['PORT'] ?? 3100);
 await startDevServer({ port, quiet: args.includes('--quiet') });
 console.log(`[devserver] stand-in application server on http://127.0.0.1:${port}/`);
 for (let i = 0; i < args.length; i++) {
   if (args[i] !== '--app') continue;
   const [dir, p] = String(args[i + 1]).split('@');
   const appPort = Number(p || 8100);
-  await startAppServer(dir, appPort, args.includes('--gzip'));
+  await startAppServer(dir, appPort, args.includes('--gzip'), `127.0.0.1:${port}`);
   console.log(`[devserver] app ${dir} on http://127.0.0.1:${appPort}/`);
+}
+if (args.includes('--stdin-lifeline')) {
+  process.stdin.on('end', () => process.exit(0));
+  process.stdin.on('close', () => process.exit(0));
+  process.stdin.resume();
 }

@@ -110,6 +110,19 @@ describe('the demo accounts', () => {
   });
 });
 
+describe('the photo base', () => {
+  it.each([
+    ['saveData/photo/ph-equipment-1.jpg', 200, 'image/jpeg'],
+    ['saveData/photo/ph-head-6.jpg', 200, 'image/jpeg'],
+    ['saveData/photo/ph-missing-1.jpg', 404, 'text/plain'],
+    ['saveData/photo/..%2F..%2Fdb.ts', 404, 'text/plain'],
+  ])('%s answers %i', async (path, status, type) => {
+    const r = await get(path);
+    expect(r.status).toBe(status);
+    expect(r.type).toContain(type);
+  });
+});
+
 describe('the console', () => {
   it.each([
     [{ password: '123456', username: 'a' }, { password: '***', username: 'a' }],

@@ -242,15 +242,35 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Serve
   return server;
 }
 
-/** A static server of a built app folder (index.html for unknown paths), optionally gzipped. */
-export async function startAppServer(dir: string, port: number, gzip = false): Promise<Server> {
+/**
+ * A static server of a built app folder (index.html for unknown paths), optionally gzipped.
+ * With `serverHost` ("127.0.0.1:3107") the page names its stand-in server in
+ * <meta name="quarvello-server">, which the builds for the stand-in read.
+ */
+export async function startAppServer(dir: string, port: number, gzip = false, serverHost?: string): Promise<Server> {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const rel = url.pathname === '/' ? 'index.html' : url.pathname;
-    if (serveFile(res, dir, rel, gzip, req)) return;
-    if (!extname(url.pathname) && serveFile(res, dir, 'index.html', gzip, req)) return;
+    const rel = url.pathname === '/' || url.pathname === '/index.html' ? '' : url.pathname;
+    if (rel && serveFile(res, dir, rel, gzip, req)) return;
+    if ((!rel || !extname(url.pathname)) && serveIndex(res, dir, gzip, req, serverHost)) return;
     send(res, 404, 'not found', MIME['.txt']);
   });
   await new Promise<void>((r) => server.listen(port, '127.0.0.1', r));
   return server;
+}
+
+function serveIndex(res: ServerResponse, dir: string, gzip: boolean, req: IncomingMessage, serverHost?: string): boolean {
+  const file = join(resolve(dir), 'index.html');
+  if (!existsSync(file)) return false;
+  let html = readFileSync(file, 'utf8');
+  if (serverHost) html = html.replace(/<head>/i, `<head>\n  <meta name="quarvello-server" content="${serverHost}" />`);
+  let data = Buffer.from(html, 'utf8');
+  const headers: Record<string, string> = { 'Content-Type': MIME['.html'] };
+  if (gzip && /gzip/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    data = gzipSync(data);
+    headers['Content-Encoding'] = 'gzip';
+  }
+  res.writeHead(200, headers);
+  res.end(data);
+  return true;
 }

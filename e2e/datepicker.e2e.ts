@@ -1,5 +1,5 @@
-import { test, expect, Page } from '@playwright/test';
-import { openHost } from './support';
+import { Page } from '@playwright/test';
+import { test, expect, openHost } from './support';
 
 const calendar = (page: Page) => page.locator('date-picker');
 const day = (page: Page, n: number) => calendar(page).locator(`.day[data-day="${n}"]`);

@@ -1,8 +1,8 @@
-import { test, expect, Page } from '@playwright/test';
-import { openHost, resetServer } from './support';
+import { Page } from '@playwright/test';
+import { test, expect, openHost, resetServer, apiUrl } from './support';
 import { addFromGallery, expectLoaded, overlaysGone } from './support-pictures';
 
-const PHOTO = 'http://127.0.0.1:3100/saveData/photo/';
+const PHOTO = apiUrl('saveData/photo/');
 
 async function state(page: Page): Promise<{ value: string | null; imgs: string[] }> {
   return {
@@ -53,7 +53,7 @@ test.describe('rich-text editor', () => {
     await area(page).click();
     const html =
       '<p onclick="window.pwned=2">粘贴</p><img src="x" onerror="window.pwned=1">' +
-      '<img src="http://127.0.0.1:3100/saveData/photo/nope.jpg" onerror="window.pwned=3"><script>window.pwned=4</script>';
+      `<img src="${PHOTO}nope.jpg" onerror="window.pwned=3"><script>window.pwned=4</script>`;
     await page.evaluate(async (h) => {
       await navigator.clipboard.write([new ClipboardItem({ 'text/html': new Blob([h], { type: 'text/html' }), 'text/plain': new Blob(['粘贴'], { type: 'text/plain' }) })]);
     }, html);

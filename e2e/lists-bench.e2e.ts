@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test';
-import { HOST_URL } from './support';
+import { test, expect, HOST_URL } from './support';
 
 test('a list paged to 1,000 rows scrolls without long tasks', async ({ page }) => {
   test.setTimeout(180_000);

@@ -1,5 +1,5 @@
-import { test, expect, Request } from '@playwright/test';
-import { openHost } from './support';
+import { Request } from '@playwright/test';
+import { test, expect, openHost } from './support';
 import { dragLeft, expectRows, pullDown, ROW, scrollListToEnd } from './support-lists';
 
 /** The paging fields of the stand-in list calls the page made. */

@@ -11,7 +11,7 @@ interface Sent {
 
 function sentOf(r: Request): Sent | null {
   const u = new URL(r.url());
-  if (!u.pathname.endsWith('.ap') || u.port !== '3100') return null;
+  if (!u.pathname.endsWith('.ap') || u.origin + '/' !== apiUrl()) return null;
   const fields: Record<string, any> = Object.fromEntries(u.searchParams);
   if (fields['dataset']?.startsWith('{')) fields['dataset'] = JSON.parse(fields['dataset']);
   return { path: u.pathname.slice(1, -3), fields };

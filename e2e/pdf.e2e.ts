@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test';
-import { openHost } from './support';
+import { test, expect, openHost } from './support';
 
 test('the PDF viewer shows every page of the demo manual, fitted to the width, with nothing fetched from outside', async ({ page }) => {
   const outside: string[] = [];

@@ -1,5 +1,5 @@
-import { test, expect, Page } from '@playwright/test';
-import { openHost, resetServer, API_URL } from './support';
+import { Page } from '@playwright/test';
+import { test, expect, openHost, resetServer, apiUrl } from './support';
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(name + '.png') });
@@ -77,7 +77,7 @@ test.describe('pickers', () => {
   });
 
   test('the stand-in answers the region levels', async ({ page }) => {
-    const r = await page.request.post(API_URL + 'businessl/queryMap.ap?type=2&code=500000');
+    const r = await page.request.post(apiUrl('businessl/queryMap.ap?type=2&code=500000'));
     expect((await r.json()).dataset).toEqual([{ c_name: '重庆市', c_code: '500100' }]);
   });
 });

@@ -1,8 +1,8 @@
-import { test, expect, Page } from '@playwright/test';
-import { openHost, resetServer } from './support';
+import { Page } from '@playwright/test';
+import { test, expect, openHost, resetServer, apiUrl } from './support';
 import { addFromGallery, expectLoaded, overlaysGone } from './support-pictures';
 
-const PHOTO = 'http://127.0.0.1:3100/saveData/photo/';
+const PHOTO = apiUrl('saveData/photo/');
 
 async function imgs(page: Page): Promise<string[]> {
   return JSON.parse((await page.locator('#imgs').textContent())!);

@@ -1,5 +1,5 @@
-import { test, expect, Page } from '@playwright/test';
-import { openHost, resetServer } from './support';
+import { Page } from '@playwright/test';
+import { test, expect, openHost, resetServer } from './support';
 
 // The pages the menus open belong to other parts of the app; the host page registers stand-ins of
 // them under their page names, so each entry is followed through the navigation service by name

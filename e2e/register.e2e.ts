@@ -1,5 +1,5 @@
-import { test, expect, Page } from '@playwright/test';
-import { resetServer } from './support';
+import { Page } from '@playwright/test';
+import { test, expect, resetServer } from './support';
 import { alertWith, lastSmsCode, login, openLoginPage, toast } from './support-login';
 
 const NEW_PHONE = '13500000001';

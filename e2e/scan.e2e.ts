@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test';
-import { resetServer } from './support';
+import { test, expect, resetServer } from './support';
 import { QR_CODE, QR_VIDEO, fakeCamera, isQrQuery, openTabsHost, scanTabButton, tabBar } from './support-scan';
 
 // Chromium films a printed label: the QR code of the demo equipment E5001.

@@ -1,5 +1,5 @@
-import { test, expect, Page } from '@playwright/test';
-import { API_URL, openHost, resetServer } from './support';
+import { Page } from '@playwright/test';
+import { test, expect, openHost, resetServer, apiUrl } from './support';
 
 const count = (page: Page, id: string) => page.locator('#' + id);
 
@@ -21,10 +21,10 @@ test('a notice frame from the server publishes MessagePageLoad', async ({ page }
   await page.locator('#login').click();
   // the socket is open once the server counts it
   await expect
-    .poll(async () => (await (await page.request.get(API_URL + '__dev/notice?userId=e2e-user&text=')).json()).sent, { timeout: 5000 })
+    .poll(async () => (await (await page.request.get(apiUrl('__dev/notice?userId=e2e-user&text='))).json()).sent, { timeout: 5000 })
     .toBe(1);
   await expect(count(page, 'notices')).toHaveText('1');
-  await page.request.get(API_URL + '__dev/notice?userId=e2e-user&text=' + encodeURIComponent('新的报修单'));
+  await page.request.get(apiUrl('__dev/notice?userId=e2e-user&text=') + encodeURIComponent('新的报修单'));
   await expect(count(page, 'notices')).toHaveText('2');
 });
 

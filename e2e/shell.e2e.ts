@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test';
-import { openHost, resetServer } from './support';
+import { test, expect, openHost, resetServer } from './support';
 import { DEV_SETTINGS, betaLock, seedStore, unlockTestBuild } from './support-shell';
 
 /** The demo tenant's tab list, as the login stores it. */

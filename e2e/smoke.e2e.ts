@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test';
-import { resetServer } from './support';
+import { test, expect, resetServer } from './support';
 
 test('the app starts at 360x640', async ({ page }) => {
   await resetServer(page);

@@ -1,14 +1,53 @@
-import { Page, expect, test as base } from '@playwright/test';
+import { BrowserContext, Page, expect, test as base } from '@playwright/test';
+import { ChildProcess, spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
+import { join } from 'node:path';
 
-export const API_URL = 'http://127.0.0.1:3100/';
-export const HOST_URL = 'http://127.0.0.1:8101/';
+/**
+ * Each Playwright worker runs its own stand-in server, with its own demo data and sockets, and
+ * serves the app and the test-host build on its own ports; the builds call the stand-in that
+ * served them (it names itself in the page). Worker n (its parallel index, reused when a worker
+ * is replaced) has the server on 3100 + n and the two builds on 8100 + 2n and 8101 + 2n.
+ */
+export function standinPorts(index: number): { api: number; app: number; host: number } {
+  return { api: 3100 + index, app: 8100 + 2 * index, host: 8101 + 2 * index };
+}
+
+const PORTS = standinPorts(Number(process.env['TEST_PARALLEL_INDEX'] ?? 0));
+
+/** The running worker's stand-in server, app and test-host build. */
+export const API_URL = `http://127.0.0.1:${PORTS.api}/`;
+export const APP_URL = `http://127.0.0.1:${PORTS.app}/`;
+export const HOST_URL = `http://127.0.0.1:${PORTS.host}/`;
+
+const ROOT = join(__dirname, '..');
 
 /**
  * The one test object every browser test uses (`import { test, expect } from './support'`), so that
- * fixtures shared by the whole suite are added in one place.
+ * fixtures shared by the whole suite are added in one place. Every test starts on freshly reset
+ * demo data of its worker's own stand-in server.
  */
-export const test = base.extend<{ onlineInSandbox: void }>({
+export const test = base.extend<{ freshData: void; onlineInSandbox: void }, { standin: string }>({
+  standin: [
+    async ({}, use) => {
+      const server = await startStandin();
+      try {
+        await use(API_URL);
+      } finally {
+        await server.stop();
+      }
+    },
+    { scope: 'worker', auto: true, timeout: 60_000 },
+  ],
+  baseURL: async ({}, use) => use(APP_URL),
+  freshData: [
+    async ({ standin }, use) => {
+      const r = await fetch(standin + '__dev/reset');
+      if (!r.ok) throw new Error('the stand-in server did not reset: ' + r.status);
+      await use();
+    },
+    { auto: true },
+  ],
   /**
    * In a sandbox whose only network is the loopback (`unshare -n`), Chromium reports itself
    * offline and the app would answer every failure with "请连接网络". The stand-in server on the
@@ -16,7 +55,7 @@ export const test = base.extend<{ onlineInSandbox: void }>({
    */
   onlineInSandbox: [
     async ({ context }, use) => {
-      if (loopbackOnly()) await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true, configurable: true }));
+      await prepareContext(context);
       await use();
     },
     { auto: true },
@@ -24,8 +63,49 @@ export const test = base.extend<{ onlineInSandbox: void }>({
 });
 export { expect };
 
+/** What every browser context of the suite gets (the test's own, and those a test opens itself). */
+export async function prepareContext(context: BrowserContext): Promise<void> {
+  if (loopbackOnly()) await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true, configurable: true }));
+}
+
 function loopbackOnly(): boolean {
   return Object.values(networkInterfaces()).every((list) => (list ?? []).every((a) => a.internal));
+}
+
+/** Starts this worker's stand-in server with both builds and waits until all three answer. */
+async function startStandin(): Promise<{ stop: () => Promise<void> }> {
+  const args = ['--import', 'tsx', 'devserver/main.ts', '--quiet', '--stdin-lifeline', '--port', String(PORTS.api)];
+  args.push('--app', `dist/e2e@${PORTS.app}`, '--app', `dist/testhost@${PORTS.host}`);
+  const child: ChildProcess = spawn(process.execPath, args, { cwd: ROOT, stdio: ['pipe', 'pipe', 'pipe'] });
+  let output = '';
+  const keep = (c: Buffer) => {
+    output += c.toString();
+    process.stderr.write(c);
+  };
+  child.stdout!.on('data', (c: Buffer) => (output += c.toString()));
+  child.stderr!.on('data', keep);
+  const exited = new Promise<void>((r) => child.once('exit', () => r()));
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      child.stdin!.end();
+      child.kill('SIGTERM');
+      await exited;
+    }
+  };
+  const deadline = Date.now() + 45_000;
+  for (const url of [API_URL + 'tenantAdmin/addUserMonitor.ap', APP_URL, HOST_URL]) {
+    for (;;) {
+      if (child.exitCode !== null) throw new Error(`the stand-in server stopped (${child.exitCode}):\n${output}`);
+      const ok = await fetch(url).then((r) => r.ok, () => false);
+      if (ok) break;
+      if (Date.now() > deadline) {
+        await stop();
+        throw new Error(`${url} did not answer:\n${output}`);
+      }
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  return { stop };
 }
 
 /** The URL of a stand-in server path for the running test ("repairs/repairsSend.ap?…"). */
@@ -33,7 +113,7 @@ export function apiUrl(path = ''): string {
   return API_URL + path;
 }
 
-/** Restores the stand-in server's demo data. */
+/** Restores the stand-in server's demo data (every test starts on it anyway). */
 export async function resetServer(page: Page): Promise<void> {
   const r = await page.request.get(apiUrl('__dev/reset'));
   expect(r.ok()).toBeTruthy();

@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test';
-import { openHost, resetServer } from './support';
+import { test, expect, openHost, resetServer } from './support';
 import { betaLock, seedStore, unlockTestBuild } from './support-shell';
 import { expectScanner, fakeCamera, isQrQuery, openTabsHost, scanTabButton, tabBar, tabButton } from './support-scan';
 
