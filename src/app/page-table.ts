@@ -30,6 +30,11 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'EquFulllifeCyclePage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/equ-fulllife-cycle/equ-fulllife-cycle') },
   // work tab
   { name: 'NewjobPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/newjob/newjob') },
+  // contacts and cloud mail writing
+  { name: 'AddressBookPage', dir: 'pages/common', load: () => import('../pages/common/address-book/address-book') },
+  { name: 'AllContactsPage', dir: 'pages/common', load: () => import('../pages/common/all-contacts/all-contacts') },
+  { name: 'EmailSendPage', dir: 'pages/common', load: () => import('../pages/common/email-send/email-send') },
+  { name: 'ContactPersonalPage', dir: 'pages/Newversion/newcontact', load: () => import('../pages/Newversion/newcontact/contact-personal/contact-personal') },
 ];
 
 /** URL segment of a page name: without "Page", a hyphen before each inner capital, lower case. */

@@ -15,6 +15,8 @@ export interface BuildSettings {
   HOT_UPDATE_CONTENT_URL: string;
   /** Public half (SPKI, base64) of the key that signs hot-update manifests; empty turns hot update off. */
   HOT_UPDATE_PUBLIC_KEY: string;
+  /** The tenant id of the built-in personal tenant (users without an enterprise). */
+  PERSONAL_TENANT_ID: string;
   /** Hosts besides https ones from which a native release download may be opened. */
   UPDATE_ALLOWED_HOSTS: string[];
   /** The push service of the build: "none" (no push) or "jpush" (the native JPush plugin). */

@@ -22,6 +22,8 @@ export const BETA_DESKTOP_INPUT = e.BETA_DESKTOP_INPUT;
 export const BETA_CONTACT_PHONE = e.BETA_CONTACT_PHONE;
 export const HOT_UPDATE_CONTENT_URL = e.HOT_UPDATE_CONTENT_URL;
 export const HOT_UPDATE_PUBLIC_KEY = e.HOT_UPDATE_PUBLIC_KEY;
+/** The tenant of users without an enterprise. */
+export const PERSONAL_TENANT_ID: string = e.PERSONAL_TENANT_ID;
 export const UPDATE_ALLOWED_HOSTS: readonly string[] = e.UPDATE_ALLOWED_HOSTS;
 /** "none" or "jpush": the push service the build ships with. */
 export const PUSH_PROVIDER: string = e.PUSH_PROVIDER ?? 'none';

@@ -1,0 +1,54 @@
+// Messages of the app: cloud mail written, read and handled.
+import { route } from '../registry';
+import { createMail, handleMail, mailDetail, mailOfMessage, markRead } from '../model/mail';
+
+function record(dataset: unknown): Record<string, unknown> {
+  return dataset && typeof dataset === 'object' && !Array.isArray(dataset) ? (dataset as Record<string, unknown>) : {};
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** Writes a mail (`dataset` with the sender, the recipient, subject, text, copies and pictures). */
+route('appMessage/contactMessage', (f, { dataset }) => {
+  const d = record(dataset);
+  const mail = createMail({
+    tenantId: text(d['tenantId']),
+    sendUserId: text(d['sendUserId'] ?? f['userId']),
+    haveUserId: text(d['haveUserId']),
+    title: text(d['title'] ?? d['showTitle']),
+    text: text(d['text'] ?? d['showText']),
+    copyUserId: d['copyUserId'],
+    urlName: d['urlName'],
+  });
+  return mail ? { flag: 'true', dataset: 'true' } : { flag: 'false', dataset: 'false' };
+});
+
+/** A copied mail by the copy row's id (`dataset` as plain text): the mail without its thread. */
+route('appMessage/contactMessageCopy', (f, { dataset }) => {
+  const mail = mailOfMessage(dataset);
+  if (!mail) return { dataset: [] };
+  markRead(dataset, f['userId']);
+  return { dataset: [mailDetail(mail, false)] };
+});
+
+/** One handling step, a reply (`show` "false") or a transfer (`show` "1"), on the handler's row `messId`. */
+route('appMessage/contactMessageDeal', (f, { dataset }) => {
+  const d = record(dataset);
+  const ok = handleMail({
+    messId: text(d['messId']),
+    sendUserId: text(d['sendUserId'] ?? f['userId']),
+    show: text(d['show']),
+    haveUserId: text(d['haveUserId']),
+    text: text(d['text']),
+    urlName: d['urlName'],
+  });
+  return { flag: ok ? 'true' : 'false', dataset: ok ? 'true' : 'false' };
+});
+
+/** A mail with its thread by a message id (`dataset` as plain text). */
+route('appMessage/contactMessageSelf', (f, { dataset }) => {
+  const mail = mailOfMessage(dataset);
+  if (!mail) return { dataset: [] };
+  markRead(dataset, f['userId']);
+  return { dataset: [mailDetail(mail)] };
+});

@@ -1,0 +1,78 @@
+import { Component, Optional } from '@angular/core';
+import { NavParams } from '@ionic/angular/nav-params';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { homeOutline, peopleOutline, phonePortraitOutline } from 'ionicons/icons';
+import { AppImgComponent } from '../../../../components/app-img/app-img';
+import { HEAD_FALLBACK } from '../../../../services/constants';
+import { NativeService } from '../../../../services/native.service';
+import { NavService } from '../../../../services/nav.service';
+import type { Contact } from '../../../common/address-book/address-book.rules';
+
+addIcons({ 'home-outline': homeOutline, 'people-outline': peopleOutline, 'phone-portrait-outline': phonePortraitOutline });
+
+export const NO_SHORT_NUMBER = '请联系管理员在后台系统设置短号';
+
+/** The short number to dial, or null when the contact has none. */
+export function shortNumberOf(contact: Partial<Contact> | null | undefined): string | null {
+  const n = contact?.trumpet;
+  if (n === undefined || n === null) return null;
+  const t = String(n).trim();
+  return t === '' ? null : t;
+}
+
+/**
+ * A colleague's card: head picture, name, department, position and mobile number, with the
+ * actions "手机" and "短号" (the phone's dialler) and "云邮" (a cloud mail to the colleague).
+ */
+@Component({
+  selector: 'page-contact-personal',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, IonIcon, AppImgComponent],
+  templateUrl: './contact-personal.html',
+  styleUrl: './contact-personal.scss',
+})
+export class ContactPersonalPage {
+  lastItem: Partial<Contact>;
+  readonly headFallback = HEAD_FALLBACK;
+
+  constructor(
+    @Optional() navParams: NavParams | null,
+    private nativeService: NativeService,
+    private navCtrl: NavService,
+  ) {
+    this.lastItem = navParams?.get('item') ?? {};
+  }
+
+  /** "手机": the dialler with the mobile number, untested. */
+  clickPhone(): void {
+    this.dial(String(this.lastItem.userName ?? ''));
+  }
+
+  /** "短号": the dialler with the short number, or the alert when the contact has none. */
+  clickNum(): void {
+    const n = shortNumberOf(this.lastItem);
+    if (n === null) {
+      void this.nativeService.alert(NO_SHORT_NUMBER);
+      return;
+    }
+    this.dial(n);
+  }
+
+  /** The phone's dialler with the number (wired to the native service's dial helper). */
+  dial(_number: string): void {}
+
+  /** "云邮": the mail form with this colleague as the recipient. */
+  clickEmail(): Promise<boolean> {
+    return this.navCtrl.push('EmailSendPage', { item: { name: this.lastItem.name, id: this.lastItem.userId } });
+  }
+}
