@@ -21,4 +21,5 @@ export const TEST_HOSTS: Record<string, () => Promise<Type<unknown>>> = {
   'small-modals': () => import('./small-modals.host').then((m) => m.SmallModalsHost),
   sections: () => import('./sections.host').then((m) => m.SectionsHost),
   chart: () => import('./chart.host').then((m) => m.ChartHost),
+  'contact-card': () => import('./contact-card.host').then((m) => m.ContactCardHost),
 };
