@@ -25,6 +25,11 @@ function marks(list: Locator): Promise<boolean[]> {
   return list.locator('.alpha-row:not(.check-all) ion-checkbox').evaluateAll((boxes) => boxes.map((b) => (b as HTMLIonCheckboxElement).checked));
 }
 
+/** The check mark of one row. */
+function marked(row: Locator): Promise<boolean> {
+  return row.locator('ion-checkbox').evaluate((b) => (b as HTMLIonCheckboxElement).checked);
+}
+
 function row(list: Locator, name: string): Locator {
   return list.locator('.alpha-row:not(.check-all)', { has: list.page().locator('.part1', { hasText: name }) });
 }
@@ -69,8 +74,8 @@ test('a cloud mail to a frequent contact, from the message tab\'s plus-menu', as
   const editor = shown(page, 'page-all-contacts');
   const members = editor.locator('app-alpha');
   await expect(row(members, '孙伟')).toBeVisible();
-  expect(await marks(row(members, '李明'))).toEqual([true]);
-  expect(await marks(row(members, '孙伟'))).toEqual([false]);
+  expect(await marked(row(members, '李明'))).toBe(true);
+  expect(await marked(row(members, '孙伟'))).toBe(false);
   await row(members, '孙伟').click();
   const save = page.waitForRequest((r) => r.url().includes('contact/contactModelAdd.ap'));
   const reload = page.waitForRequest((r) => r.url().includes('contact/searchSelect.ap'));
@@ -154,6 +159,7 @@ test('a colleague\'s card: no short number, and a cloud mail to them', async ({ 
   const card = shown(page, 'page-contact-personal');
   await expect(card.locator('.name')).toHaveText('王芳');
   await expect(card.locator('.fact .value')).toHaveText(['冲压车间', '点检员', '13800000003']);
+  await expect(page.locator('contact-card-root-page')).toHaveClass(/ion-page-hidden/);
   await page.screenshot({ path: test.info().outputPath('card.png') });
 
   await card.locator('.call-short').click();
