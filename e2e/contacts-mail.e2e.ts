@@ -77,6 +77,7 @@ test('a cloud mail to a frequent contact, from the message tab\'s plus-menu', as
   expect(await marked(row(members, '李明'))).toBe(true);
   expect(await marked(row(members, '孙伟'))).toBe(false);
   await row(members, '孙伟').click();
+  await page.screenshot({ path: test.info().outputPath('editor.png') });
   const save = page.waitForRequest((r) => r.url().includes('contact/contactModelAdd.ap'));
   const reload = page.waitForRequest((r) => r.url().includes('contact/searchSelect.ap'));
   await editor.locator('ion-button.confirm').click();
