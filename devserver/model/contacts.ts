@@ -1,29 +1,8 @@
-// The members of a tenant as pickers show them, and each user's frequent contacts
+// The members of a tenant as the pickers show them, and each user's frequent contacts
 // (devserver/data/contacts.json: `frequent`, user id → the contacts' user ids in the order saved).
 import { db } from '../db';
+import { Member, memberById, members, personalTenantId } from './tenant';
 import { PINYIN_TABLE, PINYIN_TABLE_FIRST, PINYIN_TABLE_LAST } from '../../src/services/pinyin-table';
-
-export interface Member {
-  id: string;
-  tenantId: string;
-  userName: string;
-  name: string;
-  organizationName?: string;
-  position?: string;
-  headImg?: string;
-  state?: string;
-  /** The short number of the member's phone; absent when none is set. */
-  trumpet?: string;
-  [field: string]: unknown;
-}
-
-export function members(): Member[] {
-  return db['tenant'].members ?? [];
-}
-
-export function memberOf(id: unknown): Member | undefined {
-  return members().find((m) => m.id === id);
-}
 
 /** A member who can still be picked: not archived (state "0"). */
 export function isActive(m: Member | undefined): m is Member {
@@ -33,7 +12,7 @@ export function isActive(m: Member | undefined): m is Member {
 /** The tenant a request names: "666" stands for the personal tenant. */
 export function tenantOfRequest(tenantId: unknown): string {
   const id = String(tenantId ?? '');
-  return id === '666' ? String(db['tenant'].personalTenantId ?? '') : id;
+  return id === '666' ? personalTenantId() : id;
 }
 
 function frequentTable(): Record<string, string[]> {
@@ -42,21 +21,21 @@ function frequentTable(): Record<string, string[]> {
 
 /** The user's frequent contacts who are still active members of the user's tenant, in the saved order. */
 export function frequentOf(userId: string): Member[] {
-  const self = memberOf(userId);
+  const self = memberById(userId);
   if (!self) return [];
   return (frequentTable()[userId] ?? [])
-    .map((id) => memberOf(id))
+    .map((id) => memberById(id))
     .filter((m): m is Member => isActive(m) && m.tenantId === self.tenantId && m.id !== userId);
 }
 
 /** Puts the list in place of the user's frequent contacts; ids that are no colleague of the user are left out. */
 export function setFrequent(userId: string, ids: unknown[]): boolean {
-  const self = memberOf(userId);
+  const self = memberById(userId);
   if (!self) return false;
   const kept: string[] = [];
   for (const raw of ids) {
     const id = String(raw);
-    const m = memberOf(id);
+    const m = memberById(id);
     if (isActive(m) && m.tenantId === self.tenantId && id !== userId && !kept.includes(id)) kept.push(id);
   }
   frequentTable()[userId] = kept;

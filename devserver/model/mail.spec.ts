@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db, resetDb } from '../db';
-import { frequentOf, groupByInitial, members, setFrequent } from './contacts';
+import { frequentOf, groupByInitial, setFrequent } from './contacts';
+import { members } from './tenant';
 import { COPY_KINDS, TO_DO_KINDS, createMail, handleMail, listPage, mailDetail, mailOfMessage, mailRows, removeRows } from './mail';
 
 const rowsOf = (userId: string, mailId: string) =>

@@ -8,7 +8,7 @@
 //   contactMessageCopy    a mail copied to the user
 // `c_badge` is 1 while the row is unread.
 import { db, timeText } from '../db';
-import { memberOf } from './contacts';
+import { memberById } from './tenant';
 
 export interface MailStep {
   userId: string;
@@ -86,11 +86,11 @@ export function pictureText(uuids: unknown): string {
 }
 
 function nameOf(userId: string): string {
-  return memberOf(userId)?.name ?? '';
+  return memberById(userId)?.name ?? '';
 }
 
 function headOf(userId: string): string {
-  return memberOf(userId)?.headImg ?? '';
+  return memberById(userId)?.headImg ?? '';
 }
 
 /** A row as the list paths give it. */
@@ -133,7 +133,7 @@ export function markRead(rowId: unknown, userId: unknown): void {
 
 /** The mail as the detail paths give it (`withThread` false: the seven fields of a copy). */
 export function mailDetail(mail: Mail, withThread = true): Record<string, unknown> {
-  const sender = memberOf(mail.sendUserId);
+  const sender = memberById(mail.sendUserId);
   const head: Record<string, unknown> = {
     title: mail.title,
     sendUserName: sender?.name ?? '',
@@ -196,12 +196,12 @@ export interface NewMail {
  * each copied person a copy row. Null when sender or recipient is no member of the tenant.
  */
 export function createMail(m: NewMail): Mail | null {
-  const sender = memberOf(m.sendUserId);
-  const recipient = memberOf(m.haveUserId);
+  const sender = memberById(m.sendUserId);
+  const recipient = memberById(m.haveUserId);
   if (!sender || !recipient || recipient.tenantId !== sender.tenantId) return null;
   const copies = (Array.isArray(m.copyUserId) ? m.copyUserId : [])
     .map((id) => String(id))
-    .filter((id, i, all) => memberOf(id)?.tenantId === sender.tenantId && all.indexOf(id) === i);
+    .filter((id, i, all) => memberById(id)?.tenantId === sender.tenantId && all.indexOf(id) === i);
   const now = timeText();
   const mail: Mail = {
     id: nextMailId(),
@@ -245,7 +245,7 @@ export function handleMail(step: HandlingStep): boolean {
   const mail = mails().find((m) => m.id === row.mailId);
   if (!mail) return false;
   const transfer = step.show === '1';
-  const transferee = transfer ? memberOf(step.haveUserId) : undefined;
+  const transferee = transfer ? memberById(step.haveUserId) : undefined;
   if (transfer && (!transferee || transferee.tenantId !== mail.tenantId)) return false;
   const now = timeText();
   mail.steps.push({

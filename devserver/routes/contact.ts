@@ -1,6 +1,7 @@
 // Contacts: the frequent contacts of a user, and the members of a tenant with the frequent ones marked.
 import { route } from '../registry';
-import { frequentOf, groupByInitial, isActive, members, setFrequent, taskCounts, tenantOfRequest } from '../model/contacts';
+import { frequentOf, groupByInitial, isActive, setFrequent, taskCounts, tenantOfRequest } from '../model/contacts';
+import { members } from '../model/tenant';
 
 function record(dataset: unknown): Record<string, unknown> {
   return dataset && typeof dataset === 'object' && !Array.isArray(dataset) ? (dataset as Record<string, unknown>) : {};
