@@ -45,9 +45,14 @@ async function mailRows(page: Page, path: string, userId: string): Promise<any[]
   return (await r.json())[0].dataset;
 }
 
-/** "发云邮" of the message tab's plus-menu. */
+/** The work tab, whose header carries the plus-menu. */
+function workTab(page: Page): Locator {
+  return shown(page, 'page-newjob');
+}
+
+/** "发云邮" of the work tab's plus-menu. */
 async function startMail(page: Page): Promise<Locator> {
-  await shown(page, 'page-newmessage').locator('new-app-add .plus-add').click();
+  await workTab(page).locator('new-app-add .plus-add').click();
   const sheet = page.locator('ion-action-sheet');
   await sheet.getByRole('button', { name: '发云邮', exact: true }).click();
   await expect(sheet).toBeHidden();
@@ -60,8 +65,10 @@ test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
 
-test('a cloud mail to a frequent contact, from the message tab\'s plus-menu', async ({ page }) => {
+test('a cloud mail to a frequent contact, from the work tab\'s plus-menu', async ({ page }) => {
   await login(page);
+  await page.locator('page-newtabs ion-tab-button', { hasText: '工作' }).click();
+  await expect(workTab(page).locator('ion-title')).toHaveText('工作');
   let picker = await startMail(page);
   const list = picker.locator('app-alpha');
   await expect.poll(() => byLetter(list)).toEqual({ L: ['李明'], W: ['王芳'], Z: ['赵磊'] });
@@ -133,7 +140,7 @@ test('a cloud mail to a frequent contact, from the message tab\'s plus-menu', as
   });
   await expect(toast(page, '已发起')).toBeVisible();
   await expect(page.locator('page-email-send')).toHaveCount(0);
-  await expect(shown(page, 'page-newmessage')).toBeVisible();
+  await expect(workTab(page)).toBeVisible();
 
   // The stand-in: the mail waits in 李明's "待办", the copy in 王芳's "抄送", the sender's own row in 张建国's.
   const todo = (await mailRows(page, 'queryMailPersonalList', 'U2002')).find((m) => m.c_show_title === '折弯机液压站巡检');
@@ -150,7 +157,7 @@ test('a cloud mail to a frequent contact, from the message tab\'s plus-menu', as
   await expect(shown(page, 'page-email-send').locator('.recipient-name')).toHaveText('赵磊');
   await shown(page, 'page-email-send').locator('ion-back-button').click();
   await expect(page.locator('page-email-send, page-address-book')).toHaveCount(0);
-  await expect(shown(page, 'page-newmessage')).toBeVisible();
+  await expect(workTab(page)).toBeVisible();
 });
 
 test('a colleague\'s card: no short number, and a cloud mail to them', async ({ page }) => {
