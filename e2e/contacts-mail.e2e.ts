@@ -160,7 +160,18 @@ test('a cloud mail to a frequent contact, from the work tab\'s plus-menu', async
   await expect(workTab(page)).toBeVisible();
 });
 
-test('a colleague\'s card: no short number, and a cloud mail to them', async ({ page }) => {
+test('a colleague\'s card: the dialler, no short number, and a cloud mail to them', async ({ page }) => {
+  // The numbers handed to the phone's dialler ("tel:" links) are recorded instead of followed.
+  await page.addInitScript(() => {
+    const w = window as unknown as { dialled: string[] };
+    w.dialled = [];
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) w.dialled.push(this.href);
+      else click.call(this);
+    };
+  });
+  const dialled = () => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
   await openHost(page, 'contact-card');
   const colleagues = page.locator('#colleagues');
   await row(colleagues, '王芳').click();
@@ -174,7 +185,17 @@ test('a colleague\'s card: no short number, and a cloud mail to them', async ({ 
   await expect(alertWith(page, '请联系管理员在后台系统设置短号')).toBeVisible();
   await alertWith(page, '请联系管理员在后台系统设置短号').getByRole('button', { name: '确定' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
+  await card.locator('.call-mobile').click();
+  expect(await dialled()).toEqual(['tel:13800000003']);
 
   await card.locator('.write-mail').click();
   await expect(shown(page, 'page-email-send').locator('.recipient-name')).toHaveText('王芳');
+
+  // 李明 has a short number: "短号" dials it.
+  await shown(page, 'page-email-send').locator('ion-back-button').click();
+  await card.locator('ion-back-button').click();
+  await row(colleagues, '李明').click();
+  await expect(shown(page, 'page-contact-personal').locator('.name')).toHaveText('李明');
+  await shown(page, 'page-contact-personal').locator('.call-short').click();
+  expect(await dialled()).toEqual(['tel:13800000003', 'tel:6602']);
 });

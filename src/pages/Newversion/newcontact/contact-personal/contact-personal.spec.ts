@@ -14,8 +14,7 @@ function setup(item: Record<string, unknown>) {
   const navCtrl = { push: vi.fn(async () => true) };
   const navParams = { get: (k: string) => (k === 'item' ? item : undefined) };
   const page = new ContactPersonalPage(navParams as any, nativeService as any, navCtrl as any);
-  const dial = vi.spyOn(page, 'dial');
-  return { page, nativeService, navCtrl, dial };
+  return { page, nativeService, navCtrl, dial: nativeService.callNumber };
 }
 
 describe('ContactPersonalPage', () => {

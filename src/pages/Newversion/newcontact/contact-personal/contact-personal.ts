@@ -55,7 +55,7 @@ export class ContactPersonalPage {
 
   /** "手机": the dialler with the mobile number, untested. */
   clickPhone(): void {
-    this.dial(String(this.lastItem.userName ?? ''));
+    this.nativeService.callNumber(this.lastItem.userName);
   }
 
   /** "短号": the dialler with the short number, or the alert when the contact has none. */
@@ -65,11 +65,8 @@ export class ContactPersonalPage {
       void this.nativeService.alert(NO_SHORT_NUMBER);
       return;
     }
-    this.dial(n);
+    this.nativeService.callNumber(n);
   }
-
-  /** The phone's dialler with the number (wired to the native service's dial helper). */
-  dial(_number: string): void {}
 
   /** "云邮": the mail form with this colleague as the recipient. */
   clickEmail(): Promise<boolean> {
