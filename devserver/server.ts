@@ -219,6 +219,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Serve
       if (serveFile(res, join(DATA_DIR, 'video'), p.slice('/saveData/video/'.length))) return;
       return send(res, 404, 'not found', MIME['.txt']);
     }
+    if (p.startsWith('/web/')) {
+      // the development stand-ins of outside web pages (agent registration, online store)
+      const rel = p.slice('/web/'.length);
+      if (serveFile(res, join(DATA_DIR, 'web'), rel.endsWith('/') || rel === '' ? rel + 'index.html' : rel)) return;
+      if (serveFile(res, join(DATA_DIR, 'web'), rel + '/index.html')) return;
+      return send(res, 404, 'not found', MIME['.txt']);
+    }
     if (p === '/__dev/reset') {
       resetDb();
       return send(res, 200, '{"ok":true}', MIME['.json']);

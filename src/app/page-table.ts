@@ -25,6 +25,8 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'AboutagentPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/aboutagent/aboutagent') },
   { name: 'WorklistdetailPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/worklistdetail/worklistdetail') },
   { name: 'NewmysharePage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/newmyshare/newmyshare') },
+  // the cloud-factory tab
+  { name: 'NewcontactPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/newcontact/newcontact') },
   // shared components' host pages
   // equipment life cycle
   { name: 'EquFulllifeCyclePage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/equ-fulllife-cycle/equ-fulllife-cycle') },

@@ -23,4 +23,8 @@ export interface BuildSettings {
   PUSH_PROVIDER: string;
   /** The position a build without a location service reports (a browser). */
   FALLBACK_LOCATION: { lng: number; lat: number };
+  /** Root address of the agent web pages (the agent registration page lies under it). */
+  AGENT_WEB_BASE_URL: string;
+  /** Address of the outside online store's page. */
+  ONLINE_STORE_URL: string;
 }

@@ -28,6 +28,10 @@ export const UPDATE_ALLOWED_HOSTS: readonly string[] = e.UPDATE_ALLOWED_HOSTS;
 /** "none" or "jpush": the push service the build ships with. */
 export const PUSH_PROVIDER: string = e.PUSH_PROVIDER ?? 'none';
 export const FALLBACK_LOCATION: Readonly<{ lng: number; lat: number }> = e.FALLBACK_LOCATION ?? { lng: 0, lat: 0 };
+/** Root address of the agent web pages. */
+export const AGENT_WEB_BASE_URL = e.AGENT_WEB_BASE_URL;
+/** The outside online store's page. */
+export const ONLINE_STORE_URL = e.ONLINE_STORE_URL;
 
 /** Address of a stored picture: a full URL or a local file stays as it is, a uuid is framed. */
 export function photoUrl(entry: string | null | undefined): string {
