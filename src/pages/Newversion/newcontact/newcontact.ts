@@ -131,8 +131,8 @@ export class NewcontactPage extends PagedListBase implements OnDestroy {
   private studyRound = 0;
   /** Round of the study load that starts the list and is still awaited. */
   private studyResetPending: number | null = null;
-  /** Market-home loads still running: the last one to end closes the indicator. */
-  private marketLoads = 0;
+  /** Loads of this page still holding its loading indicator: the last one to end closes it. */
+  private indicatorHolds = 0;
   private destroyed = false;
   private readonly onPersonInfo = () => this.loadPersonInfo();
   private stackNav: HTMLIonNavElement | null = null;
@@ -160,8 +160,8 @@ export class NewcontactPage extends PagedListBase implements OnDestroy {
     this.destroyed = true;
     this.events.unsubscribe(PERSON_INFO_EVENT, this.onPersonInfo);
     this.stackNav?.removeEventListener('ionNavDidChange', this.onStackChanged);
-    if (this.marketLoads > 0) this.nativeService.hideLoading();
-    this.marketLoads = 0;
+    if (this.indicatorHolds > 0) this.nativeService.hideLoading();
+    this.indicatorHolds = 0;
   }
 
   /** The page became the active page: the banners play again; with the debug switch on, the stack is logged from now on. */
@@ -195,8 +195,7 @@ export class NewcontactPage extends PagedListBase implements OnDestroy {
     else if (this.pet === 'study' && this.studyItems.length === 0) {
       this.studyRound += 1;
       this.studyStartNum = 0;
-      void this.nativeService.showLoading();
-      this.studyUpdate(0, undefined, true);
+      this.studyUpdate(0, undefined, this.holdIndicator());
     }
   }
 
@@ -257,12 +256,12 @@ export class NewcontactPage extends PagedListBase implements OnDestroy {
    * One page of study material at `offset`, appended to the rows. An answer to a load begun
    * before the latest pull or reload is dropped; a failed scroll step puts its offset back.
    */
-  studyUpdate(offset: number, control?: RefreshHandle | InfiniteHandle, ownsIndicator = false): void {
+  studyUpdate(offset: number, control?: RefreshHandle | InfiniteHandle, release?: () => void): void {
     const round = this.studyRound;
     const scroll = !!control && control === this.eventDoInfinite;
     if (!scroll) this.studyResetPending = round;
     const settle = () => {
-      if (ownsIndicator) this.nativeService.hideLoading();
+      release?.();
       if (!scroll && this.studyResetPending === round) this.studyResetPending = null;
     };
     const call = this.httpService.post(
@@ -300,16 +299,10 @@ export class NewcontactPage extends PagedListBase implements OnDestroy {
    */
   cloudFactoryUpdate(refresher?: RefreshHandle): void {
     const userId = this.store.get('userId');
-    this.marketLoads += 1;
-    void this.nativeService.showLoading();
-    let ended = false;
+    const release = this.holdIndicator();
     const end = () => {
-      if (ended) return;
-      ended = true;
       refresher?.complete();
-      if (this.destroyed) return;
-      this.marketLoads = Math.max(0, this.marketLoads - 1);
-      if (this.marketLoads === 0) this.nativeService.hideLoading();
+      release();
     };
     const step = (path: string, fields: Record<string, unknown>, next: (res: unknown) => void) => {
       const call = this.httpService.post(path, fields, { loading: false });
@@ -427,6 +420,21 @@ export class NewcontactPage extends PagedListBase implements OnDestroy {
   }
 
   // ---- helpers ----
+
+  /**
+   * Opens the loading indicator for a load of this page, or keeps it open for one more; the
+   * returned function (its effect once only) lets it go, and the last one closes it.
+   */
+  private holdIndicator(): () => void {
+    if (this.indicatorHolds++ === 0) void this.nativeService.showLoading();
+    let held = true;
+    return () => {
+      if (!held || this.destroyed) return;
+      held = false;
+      this.indicatorHolds -= 1;
+      if (this.indicatorHolds === 0) this.nativeService.hideLoading();
+    };
+  }
 
   /** A profile answer: kept only when it has a first record; the shown address only when that holds one. */
   private applyProfile(res: unknown): void {
