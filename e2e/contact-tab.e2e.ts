@@ -12,7 +12,7 @@ interface Sent {
 
 function sentOf(r: Request): Sent | null {
   const u = new URL(r.url());
-  if (!u.pathname.endsWith('.ap') || u.origin + '/' !== new URL(apiUrl()).origin + '/') return null;
+  if (!u.pathname.endsWith('.ap') || u.origin + '/' !== apiUrl()) return null;
   const fields: Record<string, any> = Object.fromEntries(u.searchParams);
   if (fields['dataset']?.startsWith('{')) fields['dataset'] = JSON.parse(fields['dataset']);
   return { path: u.pathname.slice(1, -3), fields };
@@ -114,7 +114,12 @@ test('the cloud-factory tab: colleagues, study pages, the IoT picture, the marke
   await expect(second).toBeVisible({ timeout: 8000 });
   const popup = page.waitForEvent('popup');
   await second.click();
-  expect((await popup).url()).toBe(settings.AGENT_WEB_BASE_URL + '/?v=1?code=XOLT_QVLO#/registerAgent');
+  // the build for the stand-in finds the agent pages on the stand-in that served it
+  const agentBase = settings.AGENT_WEB_BASE_URL.replace(settings.serverHost, new URL(apiUrl()).host);
+  const agentPage = await popup;
+  expect(agentPage.url()).toBe(agentBase + '/?v=1?code=XOLT_QVLO#/registerAgent');
+  await expect(agentPage.locator('#code')).toHaveText('XOLT_QVLO');
+  await expect(agentPage.locator('#route')).toHaveText('/registerAgent');
 });
 
 test('a user without an address chooses a county before the goods of a category', async ({ page }) => {

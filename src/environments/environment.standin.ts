@@ -21,6 +21,8 @@ function standinSettings(host: string | null): BuildSettings {
     videoHost: host,
     socketHost: host,
     HOT_UPDATE_CONTENT_URL: settings.HOT_UPDATE_CONTENT_URL.replace(from, host),
+    AGENT_WEB_BASE_URL: settings.AGENT_WEB_BASE_URL.replace(from, host),
+    ONLINE_STORE_URL: settings.ONLINE_STORE_URL.replace(from, host),
   };
 }
 

@@ -10,8 +10,14 @@ export const HEAD_OFFICE_AGENT = 'XOLT_QVLO';
 /** Where the agent registration page lies under the agent web root: the head-office code in the query, the route in the fragment. */
 export const AGENT_REGISTER_PATH = '/?v=1?code=' + HEAD_OFFICE_AGENT + '#/registerAgent';
 
-/** The toolbar colour of the in-app browser. */
-export const IN_APP_TOOLBAR_COLOR = '#1890FF';
+/** The in-app browser's option text on an Android phone, and on any other platform. */
+export const IN_APP_OPTIONS_ANDROID = 'usewkwebview=yes,hideurlbar=yes,toolbarcolor=#1890FF,toolbarposition=top,closebuttoncaption=关闭';
+export const IN_APP_OPTIONS_OTHER = 'location=no,usewkwebview=yes,hideurlbar=yes,toolbarcolor=#1890FF,closebuttoncaption=关闭';
+
+/** The in-app browser's option text for a device platform. */
+export function inAppOptions(platform: unknown): string {
+  return platform === 'Android' ? IN_APP_OPTIONS_ANDROID : IN_APP_OPTIONS_OTHER;
+}
 
 /** A frequent contact as `contact/searchSelect` lists it, with the display fields of the letter list. */
 export interface Contact extends LetterEntry {

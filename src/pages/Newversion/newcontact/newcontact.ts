@@ -30,7 +30,6 @@ import {
   AGENT_REGISTER_PATH,
   Contact,
   ContactGroup,
-  IN_APP_TOOLBAR_COLOR,
   MroCategory,
   MroProvider,
   PersonalInfo,
