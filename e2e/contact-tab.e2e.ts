@@ -67,6 +67,13 @@ test('the cloud-factory tab: colleagues, study pages, the IoT picture, the marke
   await expect(tab.locator('.add-contact')).toContainText('添加常用联系人');
   expect(calls.of('contact/searchSelect')[0].fields['dataset']).toEqual({ tenantId: 'T1001', userId: 'U2001' });
   await page.screenshot({ path: '/tmp/contacttab-colleagues.png' });
+  // a colleague's row opens the contact card; back on the tab the colleagues stay
+  await tab.locator('app-alpha ion-item').first().click();
+  const card = page.locator('page-contact-personal');
+  await expect(card.locator('.name')).toHaveText(names[0]);
+  await card.locator('ion-back-button').click();
+  await expect(card).toHaveCount(0);
+  await expect(tab.locator('app-alpha .part1')).toHaveText(names);
 
   // study: the first page of 20, then a scroll to the end asks for the next from 20
   await segment(page, '资料').click();
@@ -77,6 +84,8 @@ test('the cloud-factory tab: colleagues, study pages, the IoT picture, the marke
   expect(calls.of('appTopic/topicSpecialSearch').map((c) => c.fields['dataset'])).toEqual([
     { tenantId: 'T1001', userId: 'U2001', startNum: 0 },
   ]);
+  // the indicator the tab opened for the reload closes with the answer
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/contacttab-study.png' });
   const nextPage = await standin(page, 'appTopic/topicSpecialSearch', { dataset: { startNum: 20 } });
   await rows.last().scrollIntoViewIfNeeded();
