@@ -60,7 +60,8 @@ function setup(stored: Record<string, unknown> = SESSION) {
   const nativeService = {
     showLoading: vi.fn(() => (journal.push('showLoading'), Promise.resolve())),
     hideLoading: vi.fn(() => journal.push('hideLoading')),
-    openUrlInApp: vi.fn(),
+    openInAppBrowser: vi.fn(() => Promise.resolve(true)),
+    getPlatform: vi.fn(() => 'Android'),
     showToast: vi.fn(),
   };
   const modals: ReturnType<typeof fakeModal>[] = [];
@@ -430,10 +431,14 @@ describe('NewcontactPage', () => {
     const t = setup();
     t.select('cloudFactory');
     t.page.Registagent();
+    t.nativeService.getPlatform.mockReturnValue('iOS');
     t.page.Registagent2();
-    expect(t.nativeService.openUrlInApp.mock.calls.map((c) => c[0])).toEqual([
-      AGENT_WEB_BASE_URL + '/?v=1?code=XOLT_QVLO#/registerAgent',
-      ONLINE_STORE_URL,
+    expect(t.nativeService.openInAppBrowser.mock.calls).toEqual([
+      [
+        AGENT_WEB_BASE_URL + '/?v=1?code=XOLT_QVLO#/registerAgent',
+        'usewkwebview=yes,hideurlbar=yes,toolbarcolor=#1890FF,toolbarposition=top,closebuttoncaption=关闭',
+      ],
+      [ONLINE_STORE_URL, 'location=no,usewkwebview=yes,hideurlbar=yes,toolbarcolor=#1890FF,closebuttoncaption=关闭'],
     ]);
 
     const opened = () => t.navCtrl.push.mock.calls.map((c) => (c.length > 1 ? [c[0], c[1]] : [c[0]]));

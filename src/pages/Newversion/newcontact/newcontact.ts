@@ -41,6 +41,7 @@ import {
   contactGroupsOf,
   firstRecord,
   hasAddress,
+  inAppOptions,
   providersOf,
   studyRowsOf,
 } from './newcontact.rules';
@@ -455,8 +456,9 @@ export class NewcontactPage extends PagedListBase implements OnDestroy {
     el.initialize();
   }
 
+  /** The in-app browser over the app, with the option text of the device's platform. */
   private openInApp(url: string): void {
-    this.nativeService.openUrlInApp(url);
+    void this.nativeService.openInAppBrowser(url, inAppOptions(this.nativeService.getPlatform()));
   }
 
   private gridCells(): (GridCell | null)[][] {
