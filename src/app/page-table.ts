@@ -25,6 +25,9 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'AboutagentPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/aboutagent/aboutagent') },
   { name: 'WorklistdetailPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/worklistdetail/worklistdetail') },
   { name: 'NewmysharePage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/newmyshare/newmyshare') },
+  // settings and the advice feedback form
+  { name: 'SetupPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/setup/setup') },
+  { name: 'AdviceFeedBackPage', dir: 'pages/Newversion/newmyself/setup', load: () => import('../pages/Newversion/newmyself/setup/advice-feed-back/advice-feed-back') },
   // the cloud-factory tab
   { name: 'NewcontactPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/newcontact/newcontact') },
   // shared components' host pages
