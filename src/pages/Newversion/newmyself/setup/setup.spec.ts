@@ -149,6 +149,16 @@ describe('the push switch', () => {
     expect(http.of('login/pushCheckSet')).toEqual([]);
   });
 
+  it('a switch the user turned on goes back off on screen even when the id is missing at once', async () => {
+    const { fixture, el, page, toggle } = setup({ pushId: null, pushEnabled: false });
+    fixture.detectChanges();
+    const sw = el.querySelector('ion-toggle') as HTMLElement & { checked: boolean };
+    sw.checked = true; // the user's tap
+    await toggle(true);
+    fixture.detectChanges();
+    expect([page.checked, sw.checked]).toEqual([false, false]);
+  });
+
   it('switching off sends the text "null" and the flag "false": "已关闭"', async () => {
     const { page, http, nativeService } = setup({ platform: 'Android' });
     await http.last().reply({ dataset: 'rid-own' });

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -56,6 +56,7 @@ export class SetupPage {
     private events: Events,
     private navCtrl: NavService,
     private push: PushService,
+    private changes: ChangeDetectorRef,
   ) {
     // Imported names are used here rather than in field initializers, which the unit-test runner leaves unresolved.
     this.pushing = new SubmitGuard();
@@ -83,6 +84,9 @@ export class SetupPage {
     return this.pushing.run(async () => {
       this.moved = true;
       this.checked = on;
+      // The screen takes the user's position now, so that a move back within the same turn
+      // (no registration id at all) still reaches the switch.
+      this.changes.detectChanges();
       if (on) await this.switchOn();
       else await this.switchOff();
     }) as Promise<void>;
