@@ -9,6 +9,7 @@
  * part count of a month), so their sums match the summary's.
  */
 import { equipmentById } from './tenant';
+import { openOrderCount } from './repairs';
 
 /** Months of the window, the current one included. */
 export const LIFECYCLE_MONTHS = 12;
@@ -123,7 +124,7 @@ function downtime(equId: string, month: string, now: Date) {
 /**
  * The life-cycle summary of one equipment for the month of `beginTime`; null for an unknown
  * equipment. The footer counts are those of the open inspection tasks and repair orders of the
- * equipment, which the inspection and repair families count once they exist (0 until then).
+ * equipment; the inspection family counts its tasks once it exists (0 until then).
  */
 export function lifecycleSummary(id: string, beginTime: unknown, now = new Date()): Record<string, unknown> | null {
   const equ = equipmentById(id);
@@ -139,7 +140,7 @@ export function lifecycleSummary(id: string, beginTime: unknown, now = new Date(
     MTTR: f?.mttr ?? 0,
     partNumber: f?.partNumber ?? 0,
     taskNumber: 0,
-    repNumber: 0,
+    repNumber: openOrderCount(id),
     taskTime: f?.taskTime ?? 0,
     repWebTime: f?.repWebTime ?? 0,
     repAppTime: f?.repAppTime ?? 0,

@@ -1,6 +1,8 @@
-// Repairs module: the cloud mail lists of a user ("待办" and "抄送").
+// repairs: the repair orders (filing a request, reading one order, the past fault texts of an
+// equipment) and the cloud mail lists of a user ("待办" and "抄送").
 import { route } from '../registry';
 import { COPY_KINDS, TO_DO_KINDS, listPage } from '../model/mail';
+import { fileOrder, orderById, orderView, pastTexts } from '../model/repairs';
 
 /** One page of a user's mail: `page` offset, `limit` size, `userId`; the rows in the first element's `dataset`. */
 function mailPage(f: Record<string, string>, kinds: string[]) {
@@ -9,6 +11,26 @@ function mailPage(f: Record<string, string>, kinds: string[]) {
   return [{ dataset: listPage(String(f['userId'] ?? ''), kinds, offset, limit) }];
 }
 
+/** A record member of a dataset, else an empty record. */
+function record(dataset: unknown): Record<string, unknown> {
+  return dataset && typeof dataset === 'object' && !Array.isArray(dataset) ? (dataset as Record<string, unknown>) : {};
+}
+
 route('repairs/queryMailPersonalCopyList', (f) => mailPage(f, COPY_KINDS));
 
 route('repairs/queryMailPersonalList', (f) => mailPage(f, TO_DO_KINDS));
+
+/** Flat `id` (the equipment) and `name` (the search words, "" for all): the equipment's past fault texts in the first element's dataset. */
+route('repairs/queryRepairtTextInfo', (f) => [{ dataset: pastTexts(String(f['id'] ?? ''), String(f['name'] ?? '')) }]);
+
+/** `dataset` {id}: the order in the first element's `lm`; an unknown order gives an empty `lm`. */
+route('repairs/repairsDealSearch', (_f, { dataset }) => {
+  const order = orderById(record(dataset)['id']);
+  return [{ lm: order ? [orderView(order)] : [] }];
+});
+
+/** `dataset`: the repair request; files a new order for its receiver (the administrator when none). */
+route('repairs/repairsSend', (f, { dataset }) => {
+  const order = fileOrder(record(dataset), { userId: f['userId'], tenantId: f['tenantId'] });
+  return { dataset: order ? 'true' : 'false' };
+});

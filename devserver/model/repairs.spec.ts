@@ -1,0 +1,188 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { db } from '../db';
+import { startDevServer } from '../server';
+import { finishedRepairWork, openOrderCount, orderById, orders, todoRow } from './repairs';
+import { equipmentById, memberById } from './tenant';
+
+let server: Server;
+let base = '';
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, quiet: true });
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+beforeEach(() => fetch(base + '__dev/reset'));
+
+async function call(path: string, q: Record<string, unknown> = {}): Promise<any> {
+  const fields = Object.fromEntries(Object.entries(q).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));
+  const r = await fetch(base + path + '.ap?' + new URLSearchParams(fields));
+  return JSON.parse(await r.text());
+}
+
+const request = (over: Record<string, unknown> = {}) => ({
+  objectId: 'E5001',
+  objectName: '数控冲床 J23-63',
+  tenantId: 'T1001',
+  repairTime: '20270105143000',
+  repairRank: 2,
+  repairText: '送料机构卡料',
+  copyUserId: ['U2003', 'U2009'],
+  sendUserId: 'U2001',
+  recipients: 'U2002',
+  recipientsName: '李明',
+  urlName: ['ph-fault-1', 'ph-fault-2'],
+  ...over,
+});
+
+describe('the order seed', () => {
+  it('refers only to known equipment, people and fault types, and keeps each state in one shape', () => {
+    const faultTypes = new Set((db['fault-types'].XOLT_GZLX as { c_id: string }[]).map((e) => e.c_id));
+    const ids = orders().map((o) => o.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const o of orders()) {
+      expect(o.id, o.id).toMatch(/^R9\d{3}$/);
+      expect(equipmentById(o.objectId), o.id).toBeDefined();
+      for (const u of [o.sender, o.nowSender, o.nowRecipients, ...o.copyUserId]) expect(memberById(u), `${o.id} ${u}`).toBeDefined();
+      for (const t of [o.createTime, o.orderTime, o.signTime, o.repairEndTime, o.endTime]) expect(t, o.id).toMatch(/^(\d{14})?$/);
+      expect(o.report !== null, o.id).toBe(o.state === 'end');
+      expect(o.refusal !== null, o.id).toBe(o.state === 'refuse');
+      if (o.state === 'end') {
+        expect([o.createTime <= o.signTime, o.signTime <= o.repairEndTime, o.repairEndTime <= o.endTime], o.id).toEqual([true, true, true]);
+        const type = o.report!.dealType;
+        expect(type === '' || type === '7' || faultTypes.has(type), `${o.id} ${type}`).toBe(true);
+      }
+      if (o.state === 'first') expect([o.signTime, o.repairEndTime], o.id).toEqual(['', '']);
+    }
+    // Both demo holders have orders waiting, under repair and waiting for their report.
+    for (const holder of ['U2001', 'U2002']) {
+      const open = orders().filter((o) => o.nowRecipients === holder && o.state !== 'end');
+      expect(open.some((o) => o.state === 'first'), holder).toBe(true);
+      expect(open.some((o) => o.state === 'dealing' && !o.repairEndTime), holder).toBe(true);
+      expect(open.some((o) => o.state === 'dealing' && o.repairEndTime), holder).toBe(true);
+    }
+    // Six to eight orders per equipment: the past texts of each.
+    for (const equ of ['E5001', 'E5002', 'E5003', 'E5004']) {
+      const n = orders().filter((o) => o.objectId === equ).length;
+      expect(n >= 6 && n <= 8, `${equ}: ${n}`).toBe(true);
+    }
+  });
+});
+
+describe('repairs/repairsSend', () => {
+  it('files a waiting order for the receiver with the request\'s members, readable at once', async () => {
+    const before = orders().length;
+    expect(await call('repairs/repairsSend', { dataset: request(), userId: 'U2001', tenantId: 'T1001' })).toEqual({ dataset: 'true' });
+    expect(orders()).toHaveLength(before + 1);
+    const filed = orders()[orders().length - 1];
+    expect(filed).toMatchObject({
+      id: 'R9029',
+      state: 'first',
+      repairType: 'repairApp',
+      objectId: 'E5001',
+      repairRank: 2,
+      repairText: '送料机构卡料',
+      repairDeadline: '20270105143000',
+      repairImg: 'ph-fault-1,ph-fault-2',
+      sender: 'U2001',
+      nowRecipients: 'U2002',
+      copyUserId: ['U2003', 'U2009'],
+    });
+    expect(filed.createTime).toMatch(/^\d{14}$/);
+
+    const [{ lm }] = await call('repairs/repairsDealSearch', { dataset: { id: filed.id } });
+    expect(lm).toHaveLength(1);
+    expect(lm[0]).toMatchObject({
+      id: 'R9029',
+      state: 'first',
+      repairDeadline: '20270105143000',
+      repairEndTime: '',
+      objectName: '数控冲床 J23-63',
+      standard: 'J23-63',
+      organizationName: '冲压车间',
+      qrCode: 'QV5001A7K2M9P3X8R4T6WZ',
+      senderName: '张建国',
+      nowSenderName: '张建国',
+      nowSenderPosition: '设备主管',
+    });
+  });
+
+  it('sends a request without receiver to the tenant\'s administrator and keeps where it came from', async () => {
+    await call('repairs/repairsSend', { dataset: request({ recipients: '', recipientsName: '', repairTime: '', sendUserId: 'U2003', dataSource: 'K4001' }) });
+    const filed = orders()[orders().length - 1];
+    expect(filed).toMatchObject({ nowRecipients: 'U2001', sender: 'U2003', repairDeadline: '', dataSource: 'K4001' });
+    expect(todoRow(filed)).toMatchObject({ taskId: filed.id, start: 'first', isStart: '0', senderName: '王芳', equipmentName: '数控冲床 J23-63' });
+  });
+
+  it.each([
+    ['an unknown equipment', { objectId: 'E9999' }],
+    ['a blank text', { repairText: ' \n\u3000' }],
+    ['no rank', { repairRank: '' }],
+  ])('refuses %s and files nothing', async (_case, over) => {
+    const before = orders().length;
+    expect(await call('repairs/repairsSend', { dataset: request(over) })).toEqual({ dataset: 'false' });
+    expect(orders()).toHaveLength(before);
+  });
+
+  it('a filed order counts on its equipment\'s life cycle', async () => {
+    const before = openOrderCount('E5001');
+    const lifecycle = async () => (await call('appEquipment/queryAppEquInfo', { id: 'E5001', beginTime: '20261201', endTime: '20261231' }))[0].repNumber;
+    expect(await lifecycle()).toBe(before);
+    await call('repairs/repairsSend', { dataset: request() });
+    expect(await lifecycle()).toBe(before + 1);
+  });
+});
+
+describe('repairs/repairsDealSearch', () => {
+  it.each([
+    ['an unknown id', { id: 'R1' }],
+    ['no id', {}],
+  ])('answers an empty lm for %s', async (_case, dataset) => {
+    expect(await call('repairs/repairsDealSearch', { dataset })).toEqual([{ lm: [] }]);
+  });
+
+  it('joins the names of the requester and of who sent it on to its holder', async () => {
+    const [{ lm }] = await call('repairs/repairsDealSearch', { dataset: { id: 'R9007' } });
+    expect(lm[0]).toMatchObject({ senderName: '何平', nowSenderName: '张建国', nowRecipients: 'U2002', state: 'dealing' });
+  });
+});
+
+describe('repairs/queryRepairtTextInfo', () => {
+  it('gives every past text of the equipment for empty words, newest first, and those holding the words literally', async () => {
+    const all = (await call('repairs/queryRepairtTextInfo', { id: 'E5001', name: '' }))[0].dataset;
+    expect(all.length).toBeGreaterThanOrEqual(6);
+    expect(all.every((r: any) => r.c_object_id === 'E5001')).toBe(true);
+    const times = all.map((r: any) => r.c_create_time);
+    expect(times).toEqual([...times].sort().reverse());
+
+    const hits = (await call('repairs/queryRepairtTextInfo', { id: 'E5001', name: '滑块' }))[0].dataset;
+    expect(hits.length).toBeGreaterThan(1);
+    expect(hits.length).toBeLessThan(all.length);
+    expect(hits.every((r: any) => r.c_repair_text.includes('滑块'))).toBe(true);
+    expect((await call('repairs/queryRepairtTextInfo', { id: 'E5001', name: '.*' }))[0].dataset).toEqual([]);
+    expect((await call('repairs/queryRepairtTextInfo', { id: 'E9999', name: '' }))[0].dataset).toEqual([]);
+  });
+});
+
+describe('counts of other families', () => {
+  it('the life cycle counts the open orders of the equipment, neither finished nor refused ones', () => {
+    const open = orders().filter((o) => o.objectId === 'E5001' && !['end', 'refuse'].includes(o.state));
+    expect(openOrderCount('E5001')).toBe(open.length);
+    expect(orderById('R9013')!.state).toBe('refuse');
+    expect(open.map((o) => o.id)).not.toContain('R9013');
+  });
+
+  it('the me tab counts a repairer\'s finished orders with the seconds from sign-in to the end of the repair', async () => {
+    const work = finishedRepairWork('U2001');
+    expect(work.length).toBeGreaterThan(0);
+    const r9027 = orderById('R9027')!;
+    // Signed in at 14:10, repair ended at 15:00.
+    expect(work.find((w) => w.endTime === r9027.endTime)?.seconds).toBe(50 * 60);
+    const day = r9027.endTime.slice(0, 8);
+    const { dataset } = await call('member/queryPersonalWorkCount', { userId: 'U2001', beginTime: day, endTime: day });
+    expect(dataset[0].cot).toBe(work.filter((w) => w.endTime.startsWith(day)).length);
+    expect(dataset[0].timeCot).toBe(work.filter((w) => w.endTime.startsWith(day)).reduce((s, w) => s + w.seconds, 0));
+  });
+});

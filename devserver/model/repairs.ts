@@ -1,0 +1,347 @@
+// The repair orders of the demo tenant (repairs.json): one record per order, from the request to
+// the report, supplement, parts, refusal and assessment, and the views the server answers with:
+// the camel view of a read order, the `c_` view of lists and the to-do row. Names are joined from
+// the roster at every answer; counts are computed from the orders.
+import { db, timeText } from '../db';
+import { equipmentById, memberById, members } from './tenant';
+
+/** The repairer's report: cause and countermeasure with their pictures, the fault type (a fault-types.json `c_id`) and the fault nature ("1"–"4"). */
+export interface OrderReport {
+  dealReason: string;
+  /** Picture uuids joined by ",". */
+  dealReasonImg: string;
+  dealText: string;
+  dealTextImg: string;
+  dealType: string;
+  faultNature: string;
+  userId: string;
+  time: string;
+}
+
+/** The supplement: collaborators, actual impact time and waiting time (minutes), remark. */
+export interface OrderSupplement {
+  repairKeepId: string;
+  dealTeam: string[];
+  /** 1: an actual impact time is given. */
+  actualTimeFlag: number;
+  actualTime: string;
+  waitPartTime: string;
+  remarks: string;
+  remarksImg: string;
+}
+
+/** One spare part used, as the supplement saved it. */
+export interface OrderPart {
+  name: string;
+  code: string;
+  brand: string;
+  version: string;
+  norms: string;
+  price: string;
+  num: number;
+  /** Picture uuids joined by ",". */
+  img: string;
+  supplier: string;
+}
+
+export interface OrderRefusal {
+  userId: string;
+  time: string;
+  reason: string;
+  reasonImg: string;
+}
+
+/** The requester's ratings of a finished repair; null while it waits for them. */
+export interface OrderAssessment {
+  abilityGrade: number;
+  attitudeGrade: number;
+  text: string;
+  userId: string;
+  time: string;
+}
+
+/** A repair order as the stand-in keeps it. Times are "yyyyMMddHHmmss" texts, "" when not reached. */
+export interface RepairRecord {
+  id: string;
+  /** The order's number (工单号). */
+  code: string;
+  tenantId: string;
+  /** "repairApp", "repairWei", "repairWeb" or "temporary". */
+  repairType: string;
+  /** "first", "dealing", "pending", "wait", "refuse" or "end". */
+  state: string;
+  /** 1, 2 or 3. */
+  repairRank: number;
+  repairText: string;
+  /** Picture uuids joined by ",". */
+  repairImg: string;
+  createTime: string;
+  /** The completion time the requester wished for ("" for none). */
+  repairDeadline: string;
+  /** When the holder took the order. */
+  orderTime: string;
+  signTime: string;
+  /** When the repairer marked the repair as ended. */
+  repairEndTime: string;
+  /** When the order was finished (reported). */
+  endTime: string;
+  /** The equipment. */
+  objectId: string;
+  /** The requester. */
+  sender: string;
+  /** Who sent the order to its current holder (the requester, or whoever assigned it). */
+  nowSender: string;
+  /** The current holder (for a finished order, the repairer). */
+  nowRecipients: string;
+  copyUserId: string[];
+  backUser: string;
+  repairPlanId: string;
+  /** Where the request came from ("weixin", an inspection item, "" for the request form). */
+  dataSource: string;
+  report: OrderReport | null;
+  supplement: OrderSupplement | null;
+  parts: OrderPart[];
+  refusal: OrderRefusal | null;
+  assessment: OrderAssessment | null;
+}
+
+/** States of an order that is no longer open. */
+const CLOSED_STATES = new Set(['end', 'refuse']);
+
+export function orders(): RepairRecord[] {
+  return db['repairs'].orders;
+}
+
+export function orderById(id: unknown): RepairRecord | undefined {
+  return orders().find((o) => o.id === id);
+}
+
+/** An order that still waits for or is under repair (neither finished nor refused). */
+export function isOpen(order: RepairRecord): boolean {
+  return !CLOSED_STATES.has(order.state);
+}
+
+/** The equipment's orders, newest first. */
+export function ordersOfEquipment(equId: string): RepairRecord[] {
+  return orders()
+    .filter((o) => o.objectId === equId)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime));
+}
+
+/** The number of open orders of an equipment (the life-cycle page's repair count). */
+export function openOrderCount(equId: string): number {
+  return orders().filter((o) => o.objectId === equId && isOpen(o)).length;
+}
+
+/** The open orders a member holds. */
+export function openOrdersHeldBy(userId: string): RepairRecord[] {
+  return orders().filter((o) => o.nowRecipients === userId && isOpen(o));
+}
+
+const nameOf = (userId: string) => memberById(userId)?.name ?? '';
+
+/** The enterprise administrator of a tenant, who receives a request sent to nobody. */
+export function tenantAdmin(tenantId: string): string {
+  return members().find((m) => m.tenantId === tenantId && m.admin === 'admin' && m.state === '1')?.id ?? '';
+}
+
+/** The order as `repairs/repairsDealSearch` answers it (the camel view). */
+export function orderView(o: RepairRecord): Record<string, unknown> {
+  const equ = equipmentById(o.objectId);
+  const sender = memberById(o.sender);
+  const nowSender = memberById(o.nowSender);
+  return {
+    id: o.id,
+    c_code: o.code,
+    state: o.state,
+    repairType: o.repairType,
+    repairRank: o.repairRank,
+    repairText: o.repairText,
+    repairImg: o.repairImg,
+    createTime: o.createTime,
+    repairDeadline: o.repairDeadline,
+    repairEndTime: o.repairEndTime,
+    orderTime: o.orderTime,
+    objectId: o.objectId,
+    qrCode: equ?.qrCode ?? '',
+    objectName: equ?.equName ?? '',
+    standard: equ?.model ?? '',
+    organizationName: equ?.orgName ?? '',
+    sender: o.sender,
+    senderName: sender?.name ?? '',
+    senderHeadImg: sender?.headImg ?? '',
+    nowSenderName: nowSender?.name ?? '',
+    nowSenderPosition: nowSender?.position ?? '',
+    nowRecipients: o.nowRecipients,
+    backUser: o.backUser,
+    repairPlanId: o.repairPlanId,
+  };
+}
+
+/**
+ * The order in the server's column names (the `c_` view of lists), with the plain names that the
+ * equipment's task rows carry beside them (`endTime` = the end of the repair, `equName`, `depName`,
+ * `userName` = the holder's name).
+ */
+export function orderRow(o: RepairRecord): Record<string, unknown> {
+  const equ = equipmentById(o.objectId);
+  return {
+    c_id: o.id,
+    c_code: o.code,
+    c_state: o.state,
+    c_repair_type: o.repairType,
+    c_repair_rank: o.repairRank,
+    c_repair_text: o.repairText,
+    c_repair_img: o.repairImg,
+    c_create_time: o.createTime,
+    c_repair_deadline: o.repairDeadline,
+    c_order_time: o.orderTime,
+    c_sign_time: o.signTime,
+    c_end_time: o.endTime,
+    c_object_id: o.objectId,
+    c_standard: equ?.model ?? '',
+    c_sender: o.sender,
+    c_now_recipients: o.nowRecipients,
+    endTime: o.repairEndTime,
+    equName: equ?.equName ?? '',
+    depName: equ?.orgName ?? '',
+    userName: nameOf(o.nowRecipients),
+  };
+}
+
+/** The order as a row of the to-do list (`TodoTask` of the repair kind). */
+export function todoRow(o: RepairRecord): Record<string, unknown> {
+  const equ = equipmentById(o.objectId);
+  return {
+    taskId: o.id,
+    type: o.repairType,
+    start: o.state,
+    endTime: o.repairEndTime,
+    createTime: o.createTime,
+    repairtext: o.repairText,
+    repairrank: o.repairRank,
+    equipmentId: o.objectId,
+    equipmentName: equ?.equName ?? '',
+    qrCode: equ?.qrCode ?? '',
+    organizationName: equ?.orgName ?? '',
+    senderName: nameOf(o.sender),
+    startuserid: o.sender,
+    startusername: nameOf(o.sender),
+    isStart: o.state === 'first' ? '0' : '1',
+    signTime: o.signTime,
+  };
+}
+
+/**
+ * The fault descriptions of the equipment's orders that hold `words` literally (every order when
+ * `words` is empty), newest first, as rows of the `c_` view.
+ */
+export function pastTexts(equId: string, words: string): Record<string, unknown>[] {
+  return ordersOfEquipment(equId)
+    .filter((o) => o.repairText.includes(words))
+    .map(orderRow);
+}
+
+/** The next order id after the highest "R…" number held. */
+function nextOrderId(): string {
+  const top = orders().reduce((n, o) => Math.max(n, Number(o.id.slice(1)) || 0), 9000);
+  return 'R' + (top + 1);
+}
+
+/** A text member of a request, "" when absent. */
+const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+/** A list member of a request as texts: a list, or the JSON text of one; else empty. */
+function textList(v: unknown): string[] {
+  let list = v;
+  if (typeof v === 'string') {
+    try {
+      list = JSON.parse(v);
+    } catch {
+      list = v ? v.split(',') : [];
+    }
+  }
+  return Array.isArray(list) ? list.map(text).filter((s) => s !== '') : [];
+}
+
+/** The members of a repair request (`repairs/repairsSend`'s dataset). */
+export interface RepairRequest {
+  objectId?: unknown;
+  tenantId?: unknown;
+  repairTime?: unknown;
+  repairRank?: unknown;
+  repairText?: unknown;
+  copyUserId?: unknown;
+  sendUserId?: unknown;
+  recipients?: unknown;
+  urlName?: unknown;
+  dataSource?: unknown;
+}
+
+/**
+ * Files a new order ("first") from a repair request for its receiver, or for the tenant's
+ * administrator when it names none. The request's `repairTime` becomes the wished completion
+ * time. Null (nothing filed) for an unknown equipment, a rank other than 1–3 or a blank text.
+ */
+export function fileOrder(req: RepairRequest, caller: { userId?: string; tenantId?: string }, now = new Date()): RepairRecord | null {
+  const equ = equipmentById(text(req.objectId));
+  const rank = Number(req.repairRank);
+  const repairText = text(req.repairText);
+  if (!equ || ![1, 2, 3].includes(rank) || repairText.trim() === '') return null;
+  const tenantId = text(req.tenantId) || text(caller.tenantId);
+  const sender = text(req.sendUserId) || text(caller.userId);
+  const holder = text(req.recipients) || tenantAdmin(tenantId);
+  const id = nextOrderId();
+  const order: RepairRecord = {
+    id,
+    code: 'WX-' + id.slice(1),
+    tenantId,
+    repairType: 'repairApp',
+    state: 'first',
+    repairRank: rank,
+    repairText,
+    repairImg: textList(req.urlName).join(','),
+    createTime: timeText(now),
+    repairDeadline: text(req.repairTime),
+    orderTime: '',
+    signTime: '',
+    repairEndTime: '',
+    endTime: '',
+    objectId: equ.equId,
+    sender,
+    nowSender: sender,
+    nowRecipients: holder,
+    copyUserId: textList(req.copyUserId),
+    backUser: '',
+    repairPlanId: '',
+    dataSource: text(req.dataSource),
+    report: null,
+    supplement: null,
+    parts: [],
+    refusal: null,
+    assessment: null,
+  };
+  orders().push(order);
+  return order;
+}
+
+/** A time text as a local date; null for a text that holds none. */
+function dateOf(t: string): Date | null {
+  const m = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})?/.exec(t);
+  if (!m) return null;
+  return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0));
+}
+
+/**
+ * The finished repairs of a member (the repairer of each finished order): when each was finished
+ * and the seconds from the sign-in to the end of the repair.
+ */
+export function finishedRepairWork(userId: string): { userId: string; endTime: string; seconds: number }[] {
+  return orders()
+    .filter((o) => o.state === 'end' && o.nowRecipients === userId && o.endTime)
+    .map((o) => {
+      const from = dateOf(o.signTime);
+      const to = dateOf(o.repairEndTime);
+      const seconds = from && to ? Math.max(0, Math.round((to.getTime() - from.getTime()) / 1000)) : 0;
+      return { userId, endTime: o.endTime, seconds };
+    });
+}
