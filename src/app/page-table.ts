@@ -40,6 +40,9 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'AllContactsPage', dir: 'pages/common', load: () => import('../pages/common/all-contacts/all-contacts') },
   { name: 'EmailSendPage', dir: 'pages/common', load: () => import('../pages/common/email-send/email-send') },
   { name: 'ContactPersonalPage', dir: 'pages/Newversion/newcontact', load: () => import('../pages/Newversion/newcontact/contact-personal/contact-personal') },
+  // repair requests and the past repair texts
+  { name: 'RepairsSendPage', dir: 'pages/common', load: () => import('../pages/common/repairs-send/repairs-send') },
+  { name: 'SmartSearchPage', dir: 'pages/common', load: () => import('../pages/common/smart-search/smart-search') },
 ];
 
 /** URL segment of a page name: without "Page", a hyphen before each inner capital, lower case. */

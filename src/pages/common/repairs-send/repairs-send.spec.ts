@@ -1,0 +1,300 @@
+import { TestBed } from '@angular/core/testing';
+import { NavParams } from '@ionic/angular/nav-params';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { Events } from '../../../services/events';
+import { HttpService } from '../../../services/http.service';
+import { NativeService } from '../../../services/native.service';
+import { NavService } from '../../../services/nav.service';
+import { SqliteService } from '../../../services/sqlite.service';
+import { StoreService } from '../../../services/store.service';
+import { RepairsSendPage } from './repairs-send';
+import { DRAFT_CLASS, SendForm } from './repairs-send.rules';
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+/** A promise the test settles when it chooses. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function setup(params: Record<string, unknown> = { scanner: ['E5001', '数控冲床 J23-63', '冲压车间'] }) {
+  const replies: { ok: (reply: unknown) => Promise<void>; fail: () => Promise<void> }[] = [];
+  const submit = vi.fn((_path: string, _fields: Record<string, any>) => {
+    const d = deferred<{ ok: boolean; value?: unknown }>();
+    replies.push({ ok: async (value) => (d.resolve({ ok: true, value }), flush()), fail: async () => (d.resolve({ ok: false }), flush()) });
+    // As the HTTP service: the handler runs on a reply; a failure is the service's to report.
+    return { subscribe: (next: (v: unknown) => void) => d.promise.then((r) => void (r.ok && next(r.value))) };
+  });
+  const draftRead = deferred<unknown>();
+  const mySqlist = {
+    getDraft: vi.fn(() => draftRead.promise),
+    saveDraft: vi.fn(async () => true),
+    deleteDraft: vi.fn(async () => true),
+  };
+  const confirmAnswer = { value: true };
+  const nativeService = {
+    alert: vi.fn(async () => undefined),
+    confirm: vi.fn(async () => confirmAnswer.value),
+    showToast: vi.fn(async () => undefined),
+  };
+  const navCtrl = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
+  const events = new Events();
+  const published: string[] = [];
+  for (const topic of ['MessagePageLoad', 'EquFulllifeCyclePageLoad']) events.subscribe(topic, () => published.push(topic));
+  const store = { get: (k: string) => ({ tenantId: 'T1001', userId: 'U2001' })[k] };
+  const sheetCtrl = { create: vi.fn(async (opts: any) => ({ present: async () => undefined, opts })) };
+  const page = new RepairsSendPage(
+    new NavParams(params),
+    { submit } as any,
+    nativeService as any,
+    navCtrl as any,
+    events,
+    store as any,
+    mySqlist as any,
+    sheetCtrl as any,
+  );
+  page.ngOnInit();
+  return { page, submit, replies, draftRead, mySqlist, nativeService, confirmAnswer, navCtrl, published, sheetCtrl };
+}
+
+/** Fills a sendable form (rank, text, receiver). */
+function fill(page: RepairsSendPage, over: Partial<SendForm> = {}) {
+  Object.assign(page, { repairsRank: { name: '停机故障维修', id: 1 }, repairText: '滑块异响', recipientsId: 'U2002', recipientsName: '李明', ...over });
+}
+
+describe('RepairsSendPage draft', () => {
+  it('asks for the draft of its equipment and restores it when the database answers, over what was typed meanwhile', async () => {
+    const { page, mySqlist, draftRead } = setup();
+    expect(mySqlist.getDraft).toHaveBeenCalledWith('E5001', DRAFT_CLASS);
+    page.repairText = '刚输入的';
+    draftRead.resolve({
+      repairsRank: { name: '不停机维修', id: 2 },
+      expectEndTime: '2027-01-05T14:30:00',
+      repairText: '草稿里的',
+      imgArray: ['u1'],
+      recipientsId: 'U2002',
+      recipientsName: '李明',
+      copyRecipientsId: ['U2003'],
+      copyRecipientsName: '王芳',
+    });
+    await flush();
+    expect(page).toMatchObject({
+      repairsRank: { name: '不停机维修', id: 2 },
+      expectEndTime: '2027-01-05T14:30:00',
+      repairText: '草稿里的',
+      imgArray: ['u1'],
+      recipientsId: 'U2002',
+      copyRecipientsId: ['U2003'],
+      copyRecipientsName: '王芳',
+    });
+  });
+
+  it('writes no draft before the lookup has answered, then the eight fields at every leave while the form is unsent', async () => {
+    const { page, mySqlist, draftRead } = setup();
+    fill(page);
+    page.ionViewWillLeave();
+    expect(mySqlist.saveDraft).not.toHaveBeenCalled();
+    draftRead.resolve(null);
+    await flush();
+    expect(page.repairText).toBe('滑块异响');
+    page.ionViewWillLeave();
+    expect(mySqlist.saveDraft).toHaveBeenCalledTimes(1);
+    const [id, cls, value] = mySqlist.saveDraft.mock.calls[0] as unknown as [string, string, Record<string, unknown>];
+    expect([id, cls]).toEqual(['E5001', DRAFT_CLASS]);
+    expect(Object.keys(value).sort()).toEqual(
+      ['copyRecipientsId', 'copyRecipientsName', 'expectEndTime', 'imgArray', 'recipientsId', 'recipientsName', 'repairText', 'repairsRank'].sort(),
+    );
+    expect(value).toMatchObject({ repairsRank: { name: '停机故障维修', id: 1 }, repairText: '滑块异响', recipientsId: 'U2002' });
+  });
+
+  it('opening the past-texts picker hands it the equipment and a callback that quotes at the insertion point', async () => {
+    const { page, navCtrl } = setup();
+    page.repairText = '滑块下行';
+    page.repairTextFocusIndex = 2;
+    await page.toSearchPage();
+    const [name, params] = navCtrl.push.mock.calls[0] as unknown as [string, Record<string, any>];
+    expect(name).toBe('SmartSearchPage');
+    expect(params['equId']).toBe('E5001');
+    params['smartSearchPageCallBack']('有异响');
+    expect(page.repairText).toBe('滑块有异响下行');
+    expect(page.repairTextFocusIndex).toBe(2);
+  });
+});
+
+describe('RepairsSendPage send', () => {
+  it('an invalid form alerts and sends nothing; without receiver "取消" of the question sends nothing, "确定" sends', async () => {
+    const { page, submit, nativeService, confirmAnswer } = setup();
+    await page.submit();
+    expect(nativeService.alert).toHaveBeenCalledWith('请选择报修等级');
+    fill(page, { recipientsId: '', recipientsName: '' });
+    confirmAnswer.value = false;
+    await page.submit();
+    expect(nativeService.confirm).toHaveBeenCalledWith('没有选择接收人，默认发送给企业管理员，确定是否发送？', '', '取消', '确定');
+    expect(submit).not.toHaveBeenCalled();
+    expect(page.repairText).toBe('滑块异响');
+    confirmAnswer.value = true;
+    void page.submit();
+    await flush();
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(submit.mock.calls[0][0]).toBe('repairs/repairsSend');
+    expect(submit.mock.calls[0][1]['dataset']).toMatchObject({ objectId: 'E5001', tenantId: 'T1001', sendUserId: 'U2001', recipients: '', repairRank: 1 });
+  });
+
+  it('ignores taps while a send is pending, and can send again after a failed request, keeping form and flag', async () => {
+    const { page, submit, replies, published, mySqlist } = setup();
+    fill(page);
+    const first = page.submit();
+    await flush();
+    await page.submit();
+    expect(submit).toHaveBeenCalledTimes(1);
+    await replies[0].fail();
+    await first;
+    expect([page.historyFlag, page.repairText, published, mySqlist.deleteDraft.mock.calls.length]).toEqual([true, '滑块异响', [], 0]);
+    void page.submit();
+    await flush();
+    expect(submit).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [{ dataset: 'false' }, '网络不给力，请重试'],
+    [{ dataset: 'dealing' }, '此任务正在被同事执行'],
+  ])('%j alerts %s and keeps the form, its draft and its flag', async (reply, alert) => {
+    const { page, replies, draftRead, mySqlist, nativeService, navCtrl, published } = setup();
+    draftRead.resolve(null);
+    fill(page);
+    void page.submit();
+    await flush();
+    await replies[0].ok(reply);
+    expect(nativeService.alert).toHaveBeenCalledWith(alert);
+    expect([page.historyFlag, mySqlist.deleteDraft.mock.calls.length, navCtrl.pop.mock.calls.length, published]).toEqual([true, 0, 0, []]);
+    expect(nativeService.showToast).not.toHaveBeenCalled();
+    page.ionViewWillLeave();
+    expect(mySqlist.saveDraft).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([[{ dataset: 'true' }], [{ dataset: 'same' }], [{}]])(
+    '%j ends the form: no draft, "已发起", back to the opener, then the message center and the life cycle reload',
+    async (reply) => {
+      const { page, replies, draftRead, mySqlist, nativeService, navCtrl, published } = setup();
+      draftRead.resolve(null);
+      fill(page);
+      void page.submit();
+      await flush();
+      await replies[0].ok(reply);
+      expect(page.historyFlag).toBe(false);
+      expect(mySqlist.deleteDraft).toHaveBeenCalledWith('E5001', DRAFT_CLASS);
+      expect(nativeService.showToast).toHaveBeenCalledWith('已发起');
+      expect(navCtrl.pop).toHaveBeenCalledTimes(1);
+      expect(published).toEqual(['MessagePageLoad', 'EquFulllifeCyclePageLoad']);
+      page.ionViewWillLeave();
+      expect(mySqlist.saveDraft).not.toHaveBeenCalled();
+    },
+  );
+
+  it('an answer that reaches a form already left deletes its draft but closes nothing', async () => {
+    const { page, replies, draftRead, mySqlist, navCtrl } = setup();
+    draftRead.resolve(null);
+    fill(page);
+    void page.submit();
+    await flush();
+    page.ionViewWillLeave();
+    page.ngOnDestroy();
+    await replies[0].ok({ dataset: 'true' });
+    expect(mySqlist.deleteDraft).toHaveBeenCalledTimes(1);
+    expect(navCtrl.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('RepairsSendPage fields', () => {
+  it('the rank sheet offers the three ranks and "取消"; a choice sets name and code', async () => {
+    const { page, sheetCtrl } = setup();
+    await page.repairsRankClick();
+    const buttons = sheetCtrl.create.mock.calls[0][0].buttons;
+    expect(buttons.map((b: any) => b.text)).toEqual(['停机故障维修', '不停机维修', '设备不良反馈', '取消']);
+    expect(buttons[3].role).toBe('cancel');
+    buttons[2].handler();
+    expect(page.repairsRank).toEqual({ name: '设备不良反馈', id: 3 });
+  });
+
+  it('the wheels set the local time; "取消" empties it whatever was chosen', () => {
+    const { page } = setup();
+    page.openTime();
+    page.onDateWheel('2027-02-03T10:00:00');
+    page.onTimeWheel('2027-02-03T16:45:00');
+    page.dateTimeConfirm();
+    expect([page.expectEndTime, page.shownTime, page.timeOpen]).toEqual(['2027-02-03T16:45:00', '2027/02/03 16:45', false]);
+    page.openTime();
+    expect([page.wheelDateValue, page.wheelTimeValue]).toEqual(['2027-02-03', '16:45']);
+    page.dateTimeCancel();
+    expect(page.expectEndTime).toBe('');
+  });
+
+  it('the receiver is the last contact returned; copies are replaced by each choice', () => {
+    const { page } = setup();
+    page.recipientsDataCallBack([
+      { id: 'U2003', name: '王芳' },
+      { id: 'U2002', name: '李明' },
+    ]);
+    expect([page.recipientsId, page.recipientsName]).toEqual(['U2002', '李明']);
+    page.copyRecipientsCallBack([
+      { id: 'U2003', name: '王芳' },
+      { id: 'U2009', name: '何平' },
+    ]);
+    page.copyRecipientsCallBack([{ id: 'U2004', name: '赵磊' }]);
+    expect([page.copyRecipientsId, page.copyRecipientsName]).toEqual([['U2004'], '赵磊']);
+    page.copyRecipientsCallBack([]);
+    expect(page.copyRecipientsId).toEqual(['U2004']);
+  });
+});
+
+describe('RepairsSendPage screen', () => {
+  function render(params: Record<string, unknown>) {
+    TestBed.configureTestingModule({
+      imports: [RepairsSendPage],
+      providers: [
+        { provide: NavParams, useValue: new NavParams(params) },
+        { provide: HttpService, useValue: {} },
+        { provide: NativeService, useValue: {} },
+        { provide: NavService, useValue: { push: vi.fn() } },
+        { provide: StoreService, useValue: { get: () => '' } },
+        { provide: SqliteService, useValue: { getDraft: () => new Promise(() => undefined), saveDraft: vi.fn(), deleteDraft: vi.fn() } },
+        { provide: ActionSheetController, useValue: {} },
+      ],
+    });
+    const fixture = TestBed.createComponent(RepairsSendPage);
+    fixture.detectChanges();
+    return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+  }
+  const text = (el: HTMLElement, sel: string) => el.querySelector(sel)!.textContent!.replace(/\s+/g, ' ').trim();
+
+  it('shows the equipment, the hints, and the faded send button until a rank and a text are there', () => {
+    const { fixture, page, el } = render({ scanner: ['E5002', '液压折弯机 WC67Y-100'], orgName: '冲压车间' });
+    expect([text(el, 'ion-title'), text(el, '.equ-name'), text(el, '.org-name')]).toEqual(['故障报修', '液压折弯机 WC67Y-100', '冲压车间']);
+    expect([text(el, '.rank-name'), text(el, '.time-value'), text(el, '.limit')]).toEqual(['请选择(必选)', '时间(可选)', '限250字']);
+    expect(el.querySelector('textarea')!.getAttribute('placeholder')).toBe('故障描述（必填）');
+    const button = el.querySelector('.send-button')!;
+    expect([button.textContent, button.classList.contains('faded')]).toEqual(['发 送', true]);
+    page.repairsRank = { name: '不停机维修', id: 2 };
+    page.repairText = '   ';
+    page.expectEndTime = '2027-01-05T08:00:00';
+    fixture.detectChanges();
+    expect(button.classList.contains('faded')).toBe(false);
+    expect([text(el, '.rank-name'), text(el, '.time-value')]).toEqual(['不停机维修', '2027/01/05 08:00']);
+  });
+
+  it('the caret of the description is the insertion point when it loses the focus', async () => {
+    const { fixture, page, el } = render({ scanner: ['E5001', '数控冲床 J23-63'] });
+    await fixture.whenStable();
+    const area = el.querySelector('textarea')!;
+    area.value = '滑块下行异响';
+    area.dispatchEvent(new Event('input'));
+    area.setSelectionRange(4, 4);
+    area.dispatchEvent(new Event('blur'));
+    expect(page.repairTextFocusIndex).toBe(4);
+    expect(page.repairText).toBe('滑块下行异响');
+  });
+});

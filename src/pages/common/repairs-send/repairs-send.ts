@@ -1,0 +1,285 @@
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { NavParams } from '@ionic/angular/nav-params';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { addIcons } from 'ionicons';
+import { addCircle, addCircleOutline, chevronForward, readerOutline } from 'ionicons/icons';
+import { AddressBookComponent, PickedContact } from '../../../components/address-book/address-book';
+import { SelectPictureComponent } from '../../../components/select-picture/select-picture.component';
+import { Events } from '../../../services/events';
+import { HttpService } from '../../../services/http.service';
+import { NativeService } from '../../../services/native.service';
+import { NavService } from '../../../services/nav.service';
+import { SqliteService } from '../../../services/sqlite.service';
+import { StoreService } from '../../../services/store.service';
+import { SubmitGuard } from '../../../services/submit-guard';
+import { REPAIR_RANKS } from '../../../services/repair-order';
+import {
+  DRAFT_CLASS,
+  RepairsRank,
+  SendForm,
+  checkSend,
+  draftOf,
+  equipmentOf,
+  initialForm,
+  insertQuote,
+  joinWheels,
+  looksSendable,
+  restoredFields,
+  sendOutcome,
+  sendRequest,
+  timeShown,
+  wheelDate,
+  wheelStart,
+  wheelTime,
+} from './repairs-send.rules';
+
+addIcons({ addCircle, addCircleOutline, chevronForward, readerOutline });
+
+/** How many years after the current one the time wheels offer. */
+export const WHEEL_YEARS_AHEAD = 5;
+
+/**
+ * The repair request form of one equipment: rank, an optional wished completion time, the fault
+ * description (typed, or quoted from the equipment's past repair texts), pictures, an optional
+ * receiver and copies; sent as `repairs/repairsSend`. Unsent input is kept as a draft per
+ * equipment. Opened with {scanner: [equipment id, name, organisation?], orgName?}.
+ */
+@Component({
+  selector: 'page-repairs-send',
+  standalone: true,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonIcon,
+    IonModal,
+    IonDatetime,
+    AddressBookComponent,
+    SelectPictureComponent,
+  ],
+  templateUrl: './repairs-send.html',
+  styleUrl: './repairs-send.scss',
+})
+export class RepairsSendPage implements SendForm, OnInit, OnDestroy {
+  readonly equipment: { id: string; name: string; org: string };
+
+  repairsRank: RepairsRank;
+  expectEndTime: string;
+  repairText: string;
+  imgArray: string[];
+  recipientsId: string;
+  recipientsName: string;
+  copyRecipientsId: string[];
+  copyRecipientsName: string;
+  /** Where a quoted text goes into the description. */
+  repairTextFocusIndex = 0;
+  /** While set, leaving the page writes the draft; cleared once a send is answered. */
+  historyFlag = true;
+  /** The draft lookup has answered (with or without a row); until then no draft is written over the stored one. */
+  draftRead = false;
+
+  /** "发 送": taps are ignored while a send (its question included) is pending. */
+  readonly sending = new SubmitGuard();
+
+  /** The time wheels' window. */
+  timeOpen = false;
+  /** The wheels' values while the window is open: "yyyy-MM-dd" and "HH:mm". */
+  wheelDateValue = '';
+  wheelTimeValue = '';
+  readonly wheelMin: string;
+  readonly wheelMax: string;
+
+  @ViewChild('textField') textField?: ElementRef<HTMLTextAreaElement>;
+
+  private destroyed = false;
+
+  /** The past-texts picker's answer: the text goes in at the insertion point, which stays where it was. */
+  readonly quoteCallBack = (text: unknown): void => {
+    this.repairText = insertQuote(this.repairText, this.repairTextFocusIndex, typeof text === 'string' ? text : '');
+  };
+
+  constructor(
+    navParams: NavParams,
+    private httpService: HttpService,
+    private nativeService: NativeService,
+    private navCtrl: NavService,
+    private events: Events,
+    private store: StoreService,
+    private mySqlist: SqliteService,
+    private sheetCtrl: ActionSheetController,
+  ) {
+    this.equipment = equipmentOf(navParams.get('scanner'), navParams.get('orgName'));
+    const form = initialForm();
+    this.repairsRank = form.repairsRank;
+    this.expectEndTime = form.expectEndTime;
+    this.repairText = form.repairText;
+    this.imgArray = form.imgArray;
+    this.recipientsId = form.recipientsId;
+    this.recipientsName = form.recipientsName;
+    this.copyRecipientsId = form.copyRecipientsId;
+    this.copyRecipientsName = form.copyRecipientsName;
+    const year = new Date().getFullYear();
+    this.wheelMin = `${year}-01-01`;
+    this.wheelMax = `${year + WHEEL_YEARS_AHEAD}-12-31`;
+  }
+
+  ngOnInit(): void {
+    void this.readDraft();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  /** The leave hook (going back, or a page pushed over the form): the draft is written while the form is unsent. */
+  ionViewWillLeave(): void {
+    this.writeDraft();
+  }
+
+  get sendable(): boolean {
+    return looksSendable(this);
+  }
+
+  get shownTime(): string {
+    return timeShown(this.expectEndTime);
+  }
+
+  // ---- draft ----
+
+  /** Restores the stored draft of this equipment; its values replace what the fields hold when it answers. */
+  async readDraft(): Promise<void> {
+    try {
+      const draft = await this.mySqlist.getDraft(this.equipment.id, DRAFT_CLASS);
+      if (draft && this.historyFlag) Object.assign(this, restoredFields(draft));
+    } finally {
+      this.draftRead = true;
+    }
+  }
+
+  /** Writes the draft (not awaited), once the stored one has been read and while the form is unsent. */
+  writeDraft(): void {
+    if (!this.historyFlag || !this.draftRead) return;
+    void this.mySqlist.saveDraft(this.equipment.id, DRAFT_CLASS, draftOf(this));
+  }
+
+  // ---- rank and time ----
+
+  async repairsRankClick(): Promise<void> {
+    const sheet = await this.sheetCtrl.create({
+      buttons: [
+        ...REPAIR_RANKS.map((r) => ({ text: r.name, handler: () => void (this.repairsRank = { name: r.name, id: r.id }) })),
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** Opens the time wheels at the chosen time, or at the present one. */
+  openTime(): void {
+    const start = wheelStart(this.expectEndTime);
+    this.wheelDateValue = start.date;
+    this.wheelTimeValue = start.time;
+    this.timeOpen = true;
+  }
+
+  onDateWheel(value: unknown): void {
+    this.wheelDateValue = wheelDate(value) ?? this.wheelDateValue;
+  }
+
+  onTimeWheel(value: unknown): void {
+    this.wheelTimeValue = wheelTime(value) ?? this.wheelTimeValue;
+  }
+
+  /** "确定" of the wheels. */
+  dateTimeConfirm(): void {
+    this.expectEndTime = joinWheels(this.wheelDateValue, this.wheelTimeValue);
+    this.timeOpen = false;
+  }
+
+  /** "取消" of the wheels: no time, whatever was chosen before. */
+  dateTimeCancel(): void {
+    this.expectEndTime = '';
+    this.timeOpen = false;
+  }
+
+  // ---- description ----
+
+  toSearchPage(): Promise<boolean> {
+    return this.navCtrl.push('SmartSearchPage', { equId: this.equipment.id, smartSearchPageCallBack: this.quoteCallBack });
+  }
+
+  /** The description lost the focus: its caret is the insertion point. */
+  blurinput(): void {
+    this.repairTextFocusIndex = this.textField?.nativeElement.selectionStart ?? 0;
+  }
+
+  // ---- receivers ----
+
+  recipientsDataCallBack(contacts: PickedContact[]): void {
+    const last = Array.isArray(contacts) ? contacts[contacts.length - 1] : undefined;
+    if (!last) return;
+    this.recipientsId = String(last.id ?? '');
+    this.recipientsName = String(last.name ?? '');
+  }
+
+  copyRecipientsCallBack(contacts: PickedContact[]): void {
+    if (!Array.isArray(contacts) || contacts.length === 0) return;
+    this.copyRecipientsId = contacts.map((c) => String(c.id ?? ''));
+    this.copyRecipientsName = contacts.map((c) => String(c.name ?? '')).join(',');
+  }
+
+  // ---- sending ----
+
+  /** "发 送": the checks in order, the question when no receiver is chosen, then the request. */
+  submit(): Promise<void | undefined> {
+    return this.sending.run(async () => {
+      const check = checkSend(this);
+      if ('alert' in check) {
+        await this.nativeService.alert(check.alert);
+        return;
+      }
+      if ('confirm' in check && !(await this.nativeService.confirm(check.confirm, '', '取消', '确定'))) return;
+      await this.pointConfirm();
+    });
+  }
+
+  /** Posts the request; resolves once its answer (or failure) has been handled. */
+  pointConfirm(): Promise<void> {
+    const dataset = sendRequest(this, this.equipment, { tenantId: this.store.get('tenantId'), userId: this.store.get('userId') });
+    return this.httpService.submit('repairs/repairsSend', { dataset }).subscribe((reply) => this.answered(reply));
+  }
+
+  /**
+   * "false" and "dealing" alert and keep the form, its draft and its flag; any other answer ends
+   * the form: no more draft, "已发起", back to the opener, and the message center and the life
+   * cycle reload.
+   */
+  private answered(reply: unknown): void {
+    const outcome = sendOutcome(reply);
+    if ('alert' in outcome) {
+      void this.nativeService.alert(outcome.alert);
+      return;
+    }
+    this.historyFlag = false;
+    void this.mySqlist.deleteDraft(this.equipment.id, DRAFT_CLASS);
+    void this.nativeService.showToast('已发起');
+    // A form the user already left is not on the stack any more: nothing to close.
+    if (!this.destroyed) void this.navCtrl.pop();
+    this.events.publish('MessagePageLoad');
+    this.events.publish('EquFulllifeCyclePageLoad');
+  }
+}
