@@ -126,12 +126,18 @@ describe('repairs/repairsSend', () => {
     expect(orders()).toHaveLength(before);
   });
 
-  it('a filed order counts on its equipment\'s life cycle', async () => {
+  it('a filed order counts on its equipment\'s life cycle and on the work tab of its department', async () => {
     const before = openOrderCount('E5001');
     const lifecycle = async () => (await call('appEquipment/queryAppEquInfo', { id: 'E5001', beginTime: '20261201', endTime: '20261231' }))[0].repNumber;
+    const workTab = async (deparmentId: string) => {
+      const [first] = await call('appExamineDay/pubTaskNumber', { dataset: { tenantId: 'T1001', userId: 'U2001', deparmentId, time: '' } });
+      return first.dataset.find((r: any) => r.c_type === 'repairApp').typeNumber;
+    };
+    const [press, assembly] = [await workTab('D120'), await workTab('D130')];
     expect(await lifecycle()).toBe(before);
     await call('repairs/repairsSend', { dataset: request() });
     expect(await lifecycle()).toBe(before + 1);
+    expect([await workTab('D120'), await workTab('D130')]).toEqual([press + 1, assembly]);
   });
 });
 

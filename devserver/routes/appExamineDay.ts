@@ -4,15 +4,16 @@
 //     → [{dataset: [{c_type, typeNumber}] (one row per kind), org: [{id, name, pId}] ("" at the top)}]
 import { route } from '../registry';
 import { inspectionDays } from '../model/lifecycle';
-import { Department, departments } from '../model/tenant';
+import { Department, departments, equipmentById } from '../model/tenant';
+import { isOpen, orders } from '../model/repairs';
 
 /** The task kinds counted, inspection kinds first. */
 export const TASK_KINDS = ['day', 'specialty', 'precision', 'project', 'repairWeb', 'repairApp', 'repairWei'] as const;
 
 /**
- * The demo tenant's inspection tasks and repair orders as far as the counters need them (kind,
- * department, open or closed), kept here until the shared inspection and repair records exist;
- * the counts are computed from them.
+ * The demo tenant's inspection tasks as far as the counters need them (kind, department, open or
+ * closed), kept here until the shared inspection records exist; the counts are computed from them.
+ * Repair orders are counted from the order table.
  */
 const WORK = [
   { id: 'K4001', kind: 'day', orgId: 'D120', objectId: 'E5001', open: true },
@@ -27,15 +28,6 @@ const WORK = [
   { id: 'K4010', kind: 'project', orgId: 'D130', objectId: 'A7002', open: true },
   { id: 'K4011', kind: 'day', orgId: 'D110', objectId: 'E5003', open: false },
   { id: 'K4012', kind: 'project', orgId: 'D110', objectId: 'A7002', open: true },
-  { id: 'R9001', kind: 'repairApp', orgId: 'D120', objectId: 'E5001', open: true },
-  { id: 'R9002', kind: 'repairApp', orgId: 'D120', objectId: 'E5002', open: true },
-  { id: 'R9003', kind: 'repairApp', orgId: 'D130', objectId: 'E5004', open: true },
-  { id: 'R9004', kind: 'repairWeb', orgId: 'D120', objectId: 'E5002', open: true },
-  { id: 'R9005', kind: 'repairWeb', orgId: 'D130', objectId: 'E5004', open: true },
-  { id: 'R9006', kind: 'repairWei', orgId: 'D120', objectId: 'E5001', open: true },
-  { id: 'R9007', kind: 'repairWei', orgId: 'D130', objectId: 'E5004', open: true },
-  { id: 'R9008', kind: 'repairApp', orgId: 'D110', objectId: 'E5003', open: false },
-  { id: 'R9009', kind: 'repairWeb', orgId: 'D110', objectId: 'E5003', open: false },
 ] as const;
 
 /** The tenant of the demo work above. */
@@ -69,6 +61,12 @@ export function openTaskCounts(tenantId: string, deparmentId: string): Record<st
   if (tenantId !== WORK_TENANT) return counts;
   const scope = deparmentId === 'all' ? null : departmentScope(tenantId, deparmentId);
   for (const w of WORK) if (w.open && (!scope || scope.has(w.orgId))) counts[w.kind] += 1;
+  // Open orders by the department of their equipment; temporary tasks are not among the counted kinds.
+  for (const o of orders()) {
+    if (o.tenantId !== tenantId || !isOpen(o) || !(o.repairType in counts)) continue;
+    const orgId = equipmentById(o.objectId)?.orgId ?? '';
+    if (!scope || scope.has(orgId)) counts[o.repairType] += 1;
+  }
   return counts;
 }
 
