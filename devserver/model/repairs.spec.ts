@@ -3,7 +3,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { db } from '../db';
 import { startDevServer } from '../server';
-import { finishedRepairWork, openOrderCount, orderById, orders, todoRow } from './repairs';
+import { awaitingAssessment, finishedRepairWork, openOrderCount, orderById, orders, todoOrdersOf, todoRow } from './repairs';
 import { equipmentById, memberById } from './tenant';
 
 let server: Server;
@@ -173,6 +173,18 @@ describe('repairs/queryRepairtTextInfo', () => {
 });
 
 describe('counts of other families', () => {
+  it('a member\'s to-dos are the orders held that wait or are under repair, of the listed kinds; assessments wait for the requester', () => {
+    for (const user of ['U2001', 'U2002']) {
+      const todo = todoOrdersOf(user);
+      expect(todo.length, user).toBeGreaterThan(0);
+      expect(todo.every((o) => o.nowRecipients === user && ['first', 'dealing'].includes(o.state) && o.repairType !== 'temporary')).toBe(true);
+    }
+    // U2002's temporary task and the orders waiting for parts are no to-dos.
+    expect(todoOrdersOf('U2002').map((o) => o.id)).not.toContain('R9010');
+    expect(todoOrdersOf('U2008')).toEqual([]);
+    expect(awaitingAssessment('U2001').map((o) => o.id).sort()).toEqual(['R9017', 'R9026']);
+  });
+
   it('the life cycle counts the open orders of the equipment, neither finished nor refused ones', () => {
     const open = orders().filter((o) => o.objectId === 'E5001' && !['end', 'refuse'].includes(o.state));
     expect(openOrderCount('E5001')).toBe(open.length);

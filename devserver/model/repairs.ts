@@ -138,6 +138,21 @@ export function openOrdersHeldBy(userId: string): RepairRecord[] {
   return orders().filter((o) => o.nowRecipients === userId && isOpen(o));
 }
 
+/** The kinds of order on the repair to-do lists (temporary tasks are not listed there). */
+export const TODO_KINDS = ['repairApp', 'repairWei', 'repairWeb'];
+
+/** A member's repair to-dos: the orders held that wait for a sign-in or are under repair, newest first. */
+export function todoOrdersOf(userId: string): RepairRecord[] {
+  return orders()
+    .filter((o) => o.nowRecipients === userId && (o.state === 'first' || o.state === 'dealing') && TODO_KINDS.includes(o.repairType))
+    .sort((a, b) => b.createTime.localeCompare(a.createTime));
+}
+
+/** The finished orders a member requested that still wait for the member's ratings. */
+export function awaitingAssessment(userId: string): RepairRecord[] {
+  return orders().filter((o) => o.state === 'end' && o.sender === userId && o.assessment === null);
+}
+
 const nameOf = (userId: string) => memberById(userId)?.name ?? '';
 
 /** The enterprise administrator of a tenant, who receives a request sent to nobody. */
