@@ -126,11 +126,13 @@ test('a scanned equipment shows its life cycle: month figures, another month, th
   await expect(calendar).toHaveCount(0);
   await expect.poll(() => logs.some((l) => l.includes('invalid link: EquInfoExamineInfoPage'))).toBe(true);
 
-  // "报修" looks the equipment up first; a known one opens the request form (not built yet: logged).
+  // "报修" looks the equipment up first; a known one opens the request form for it.
   const lookup = page.waitForRequest(isPath('equipment/n_searchEquDetail'));
   await lc.locator('.foot-repair').click();
   expect(datasetOf(await lookup)).toEqual({ id: 'E5001' });
-  await expect.poll(() => logs.some((l) => l.includes('invalid link: RepairsSendPage'))).toBe(true);
+  const form = page.locator('page-repairs-send');
+  await expect(form.locator('.equ-name')).toHaveText(second[0].objectName);
+  await expect(form.locator('.org-name')).toHaveText(second[0].depName);
 
   // The stand-in holds what the page showed for this month.
   const again = await page.request.post(apiUrl(`${SUMMARY}.ap?id=E5001&beginTime=${before.beginTime}&endTime=${before.endTime}`));
