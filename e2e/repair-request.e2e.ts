@@ -1,12 +1,12 @@
 import { Locator, Page, Request } from '@playwright/test';
-import { test, expect, apiUrl, resetServer } from './support';
+import { test, expect, apiUrl } from './support';
 import { alertWith, login, toast } from './support-login';
 import { addFromGallery, overlaysGone } from './support-pictures';
-import { QR_VIDEO, fakeCamera, scanTabButton } from './support-scan';
+import { scanCamera, scanTabButton } from './support-scan';
 import { unlockTestBuild } from './support-shell';
 
 // Chromium films the label of the demo equipment E5001: the scan tab opens its life cycle.
-test.use({ permissions: ['camera'], launchOptions: fakeCamera(QR_VIDEO) });
+test.use(scanCamera('E5001'));
 
 const SEND = 'repairs/repairsSend';
 
@@ -64,10 +64,7 @@ async function orderWithText(page: Page, text: string): Promise<any | undefined>
   return (await d.json())[0].lm[0];
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetServer(page);
-  await login(page);
-});
+test.beforeEach(async ({ page }) => login(page));
 
 test('a fault reported on a scanned equipment: rank, time, a quoted past text, a picture and copies; sent to the administrator', async ({ page }) => {
   const { lifeCycle, form, repairCount } = await openForm(page);
