@@ -3,6 +3,7 @@
 import { db } from '../db';
 import { Member, memberById, members, personalTenantId } from './tenant';
 import { PINYIN_TABLE, PINYIN_TABLE_FIRST, PINYIN_TABLE_LAST } from '../../src/services/pinyin-table';
+import { todoOrdersOf } from './repairs';
 
 /** A member who can still be picked: not archived (state "0"). */
 export function isActive(m: Member | undefined): m is Member {
@@ -69,9 +70,10 @@ export function groupByInitial<T>(people: Member[], row: (m: Member) => T, listK
 }
 
 /**
- * The open repair and inspection tasks of a member (`repNumber`, `tasNumber`). The repair and
- * inspection families count them here once they exist; a count that is not known stays absent.
+ * The open repair and inspection tasks of a member (`repNumber`, `tasNumber`): the repair to-dos
+ * from the order table; the inspection family counts its tasks here once it exists (until then
+ * that count stays absent).
  */
-export function taskCounts(_userId: string): { repNumber?: string; tasNumber?: string } {
-  return {};
+export function taskCounts(userId: string): { repNumber?: string; tasNumber?: string } {
+  return { repNumber: String(todoOrdersOf(userId).length) };
 }

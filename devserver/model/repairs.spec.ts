@@ -185,6 +185,12 @@ describe('counts of other families', () => {
     expect(awaitingAssessment('U2001').map((o) => o.id).sort()).toEqual(['R9017', 'R9026']);
   });
 
+  it('the contact picker shows each colleague\'s repair to-dos', async () => {
+    const { dataset } = await call('contact/searchSelect', { dataset: { tenantId: 'T1001', userId: 'U2001' } });
+    const people = dataset.flatMap((g: any) => g.arrayContactUser);
+    expect(people.find((p: any) => p.userId === 'U2002').repNumber).toBe(String(todoOrdersOf('U2002').length));
+  });
+
   it('the life cycle counts the open orders of the equipment, neither finished nor refused ones', () => {
     const open = orders().filter((o) => o.objectId === 'E5001' && !['end', 'refuse'].includes(o.state));
     expect(openOrderCount('E5001')).toBe(open.length);

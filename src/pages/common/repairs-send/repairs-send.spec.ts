@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -7,6 +8,7 @@ import { NativeService } from '../../../services/native.service';
 import { NavService } from '../../../services/nav.service';
 import { SqliteService } from '../../../services/sqlite.service';
 import { StoreService } from '../../../services/store.service';
+import { fakeStack } from '../../../services/own-page.testing';
 import { RepairsSendPage } from './repairs-send';
 import { DRAFT_CLASS, SendForm } from './repairs-send.rules';
 
@@ -41,7 +43,10 @@ function setup(params: Record<string, unknown> = { scanner: ['E5001', '数控冲
     confirm: vi.fn(async () => confirmAnswer.value),
     showToast: vi.fn(async () => undefined),
   };
-  const navCtrl = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
+  const navCtrl = { push: vi.fn(async () => true) };
+  // The form on a stack over the page that opened it.
+  const host = document.createElement('page-repairs-send');
+  const stack = fakeStack(document.createElement('page-equ-fulllife-cycle'), host);
   const events = new Events();
   const published: string[] = [];
   for (const topic of ['MessagePageLoad', 'EquFulllifeCyclePageLoad']) events.subscribe(topic, () => published.push(topic));
@@ -56,9 +61,10 @@ function setup(params: Record<string, unknown> = { scanner: ['E5001', '数控冲
     store as any,
     mySqlist as any,
     sheetCtrl as any,
+    new ElementRef(host),
   );
   page.ngOnInit();
-  return { page, submit, replies, draftRead, mySqlist, nativeService, confirmAnswer, navCtrl, published, sheetCtrl };
+  return { page, submit, replies, draftRead, mySqlist, nativeService, confirmAnswer, navCtrl, published, sheetCtrl, stack };
 }
 
 /** Fills a sendable form (rank, text, receiver). */
@@ -163,14 +169,14 @@ describe('RepairsSendPage send', () => {
     [{ dataset: 'false' }, '网络不给力，请重试'],
     [{ dataset: 'dealing' }, '此任务正在被同事执行'],
   ])('%j alerts %s and keeps the form, its draft and its flag', async (reply, alert) => {
-    const { page, replies, draftRead, mySqlist, nativeService, navCtrl, published } = setup();
+    const { page, replies, draftRead, mySqlist, nativeService, stack, published } = setup();
     draftRead.resolve(null);
     fill(page);
     void page.submit();
     await flush();
     await replies[0].ok(reply);
     expect(nativeService.alert).toHaveBeenCalledWith(alert);
-    expect([page.historyFlag, mySqlist.deleteDraft.mock.calls.length, navCtrl.pop.mock.calls.length, published]).toEqual([true, 0, 0, []]);
+    expect([page.historyFlag, mySqlist.deleteDraft.mock.calls.length, stack.log, published]).toEqual([true, 0, [], []]);
     expect(nativeService.showToast).not.toHaveBeenCalled();
     page.ionViewWillLeave();
     expect(mySqlist.saveDraft).toHaveBeenCalledTimes(1);
@@ -179,7 +185,7 @@ describe('RepairsSendPage send', () => {
   it.each([[{ dataset: 'true' }], [{ dataset: 'same' }], [{}]])(
     '%j ends the form: no draft, "已发起", back to the opener, then the message center and the life cycle reload',
     async (reply) => {
-      const { page, replies, draftRead, mySqlist, nativeService, navCtrl, published } = setup();
+      const { page, replies, draftRead, mySqlist, nativeService, stack, published } = setup();
       draftRead.resolve(null);
       fill(page);
       void page.submit();
@@ -188,24 +194,34 @@ describe('RepairsSendPage send', () => {
       expect(page.historyFlag).toBe(false);
       expect(mySqlist.deleteDraft).toHaveBeenCalledWith('E5001', DRAFT_CLASS);
       expect(nativeService.showToast).toHaveBeenCalledWith('已发起');
-      expect(navCtrl.pop).toHaveBeenCalledTimes(1);
+      expect(stack.log).toEqual(['pop page-repairs-send']);
       expect(published).toEqual(['MessagePageLoad', 'EquFulllifeCyclePageLoad']);
       page.ionViewWillLeave();
       expect(mySqlist.saveDraft).not.toHaveBeenCalled();
     },
   );
 
-  it('an answer that reaches a form already left deletes its draft but closes nothing', async () => {
-    const { page, replies, draftRead, mySqlist, navCtrl } = setup();
-    draftRead.resolve(null);
-    fill(page);
-    void page.submit();
+  it('an answer closes this form only: under a page pushed over it, or not at all once the user left it', async () => {
+    const covered = setup();
+    covered.draftRead.resolve(null);
+    fill(covered.page);
+    void covered.page.submit();
     await flush();
-    page.ionViewWillLeave();
-    page.ngOnDestroy();
-    await replies[0].ok({ dataset: 'true' });
-    expect(mySqlist.deleteDraft).toHaveBeenCalledTimes(1);
-    expect(navCtrl.pop).not.toHaveBeenCalled();
+    covered.stack.push(document.createElement('page-smart-search'));
+    await covered.replies[0].ok({ dataset: 'true' });
+    expect(covered.stack.log).toEqual(['remove page-repairs-send']);
+
+    const left = setup();
+    left.draftRead.resolve(null);
+    fill(left.page);
+    void left.page.submit();
+    await flush();
+    left.page.ionViewWillLeave();
+    await left.stack.nav.pop();
+    await left.replies[0].ok({ dataset: 'true' });
+    // The draft the leave wrote goes: the request was filed.
+    expect(left.mySqlist.deleteDraft).toHaveBeenCalledTimes(1);
+    expect(left.stack.log).toEqual(['pop page-repairs-send']);
   });
 });
 

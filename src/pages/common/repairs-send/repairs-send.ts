@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular/nav-params';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -19,6 +19,7 @@ import { Events } from '../../../services/events';
 import { HttpService } from '../../../services/http.service';
 import { NativeService } from '../../../services/native.service';
 import { NavService } from '../../../services/nav.service';
+import { closeOwnPage } from '../../../services/own-page';
 import { SqliteService } from '../../../services/sqlite.service';
 import { StoreService } from '../../../services/store.service';
 import { SubmitGuard } from '../../../services/submit-guard';
@@ -74,7 +75,7 @@ export const WHEEL_YEARS_AHEAD = 5;
   templateUrl: './repairs-send.html',
   styleUrl: './repairs-send.scss',
 })
-export class RepairsSendPage implements SendForm, OnInit, OnDestroy {
+export class RepairsSendPage implements SendForm, OnInit {
   readonly equipment: { id: string; name: string; org: string };
 
   repairsRank: RepairsRank;
@@ -105,8 +106,6 @@ export class RepairsSendPage implements SendForm, OnInit, OnDestroy {
 
   @ViewChild('textField') textField?: ElementRef<HTMLTextAreaElement>;
 
-  private destroyed = false;
-
   /** The past-texts picker's answer: the text goes in at the insertion point, which stays where it was. */
   readonly quoteCallBack = (text: unknown): void => {
     this.repairText = insertQuote(this.repairText, this.repairTextFocusIndex, typeof text === 'string' ? text : '');
@@ -121,6 +120,7 @@ export class RepairsSendPage implements SendForm, OnInit, OnDestroy {
     private store: StoreService,
     private mySqlist: SqliteService,
     private sheetCtrl: ActionSheetController,
+    private host: ElementRef<HTMLElement>,
   ) {
     this.equipment = equipmentOf(navParams.get('scanner'), navParams.get('orgName'));
     const form = initialForm();
@@ -139,10 +139,6 @@ export class RepairsSendPage implements SendForm, OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.readDraft();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   /** The leave hook (going back, or a page pushed over the form): the draft is written while the form is unsent. */
@@ -277,8 +273,8 @@ export class RepairsSendPage implements SendForm, OnInit, OnDestroy {
     this.historyFlag = false;
     void this.mySqlist.deleteDraft(this.equipment.id, DRAFT_CLASS);
     void this.nativeService.showToast('已发起');
-    // A form the user already left is not on the stack any more: nothing to close.
-    if (!this.destroyed) void this.navCtrl.pop();
+    // Closes this form only: one the user already left is not on the stack any more.
+    void closeOwnPage(this.host.nativeElement);
     this.events.publish('MessagePageLoad');
     this.events.publish('EquFulllifeCyclePageLoad');
   }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
 import { HttpService } from '../../../services/http.service';
-import { NavService } from '../../../services/nav.service';
+import { fakeStack } from '../../../services/own-page.testing';
 import { SmartSearchPage } from './smart-search';
 
 const flush = async () => {
@@ -25,20 +25,21 @@ const rows = (...texts: string[]) => [{ dataset: texts.map((t, i) => ({ c_id: 'R
 function render() {
   const http = fakeHttp();
   const callBack = vi.fn();
-  const navCtrl = { pop: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     imports: [SmartSearchPage],
     providers: [
       { provide: NavParams, useValue: new NavParams({ equId: 'E5001', smartSearchPageCallBack: callBack }) },
       { provide: HttpService, useValue: http },
-      { provide: NavService, useValue: navCtrl },
     ],
   });
   const fixture = TestBed.createComponent(SmartSearchPage);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
+  // The picker on a stack over the form that opened it.
+  const stack = fakeStack(document.createElement('page-repairs-send'));
+  stack.push(el);
   const cards = () => [...el.querySelectorAll('.card')];
-  return { fixture, page: fixture.componentInstance, http, callBack, navCtrl, el, cards };
+  return { fixture, page: fixture.componentInstance, http, callBack, stack, el, cards };
 }
 
 describe('SmartSearchPage', () => {
@@ -84,7 +85,7 @@ describe('SmartSearchPage', () => {
   });
 
   it('a press on a card hands back its text as received, once, then closes', async () => {
-    const { fixture, page, http, callBack, navCtrl, cards } = render();
+    const { fixture, page, http, callBack, stack, cards } = render();
     void page.inputChange('异响');
     await http.calls[1].answer(rows(' 滑块异响，伴随振动 '));
     fixture.detectChanges();
@@ -92,25 +93,28 @@ describe('SmartSearchPage', () => {
     cards()[0].dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
     page.inputCancel();
     expect(callBack.mock.calls).toEqual([[' 滑块异响，伴随振动 ']]);
-    expect(navCtrl.pop).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(stack.log).toHaveLength(1);
+    expect(stack.log[0]).toMatch(/^pop /);
   });
 
-  it('"确定" hands back the words as typed, blanks and all', () => {
-    const { page, callBack, navCtrl } = render();
+  it('"确定" hands back the words as typed, blanks and all', async () => {
+    const { page, callBack, stack } = render();
     void page.inputChange('  ');
     page.inputCancel();
     expect(callBack.mock.calls).toEqual([['  ']]);
-    expect(navCtrl.pop).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(stack.log).toHaveLength(1);
   });
 
   it('reacts to the pointer going down, not to the click; leaving by back calls nothing', async () => {
-    const { fixture, http, callBack, navCtrl, cards } = render();
+    const { fixture, http, callBack, stack, cards } = render();
     await http.calls[0].answer(rows('滑块异响'));
     fixture.detectChanges();
     cards()[0].dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(callBack).not.toHaveBeenCalled();
     fixture.destroy();
     expect(callBack).not.toHaveBeenCalled();
-    expect(navCtrl.pop).not.toHaveBeenCalled();
+    expect(stack.log).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, ElementRef, OnInit } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -11,7 +11,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { HttpService } from '../../../services/http.service';
-import { NavService } from '../../../services/nav.service';
+import { closeOwnPage } from '../../../services/own-page';
 import { PastTextRow, TextPiece, highlightPieces, takeRows } from './smart-search.rules';
 
 addIcons({ search });
@@ -47,7 +47,7 @@ export class SmartSearchPage implements OnInit {
   constructor(
     navParams: NavParams,
     private httpService: HttpService,
-    private navCtrl: NavService,
+    private host: ElementRef<HTMLElement>,
   ) {
     this.equId = String(navParams.get('equId') ?? '');
     const cb = navParams.get('smartSearchPageCallBack');
@@ -83,7 +83,7 @@ export class SmartSearchPage implements OnInit {
     if (this.answered) return;
     this.answered = true;
     this.callBack?.(text);
-    void this.navCtrl.pop();
+    void closeOwnPage(this.host.nativeElement);
   }
 
   /** "确定": the words as typed, which may be empty. */
