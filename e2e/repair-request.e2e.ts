@@ -15,7 +15,7 @@ function shown(page: Page, tag: string): Locator {
   return page.locator(`${tag}:not(.ion-page-hidden)`);
 }
 
-const isPath = (path: string) => (r: Request) => r.url().includes('/' + path + '.ap');
+const isPath = (path: string) => (r: { url(): string }) => r.url().includes('/' + path + '.ap');
 const datasetOf = (r: Request) => JSON.parse(new URL(r.url()).searchParams.get('dataset') ?? 'null');
 
 /** Scan tab → the life cycle of E5001 → "报修": the request form. */
@@ -201,6 +201,7 @@ test('an unsent form comes back after a restart; a refused send alerts and keeps
   expect(datasetOf((await answered).request())).toMatchObject({ recipients: 'U2002', recipientsName: '李明', repairRank: 3 });
   const refused = alertWith(page, '网络不给力，请重试');
   await expect(refused).toBeVisible();
+  await overlaysGone(page);
   await page.screenshot({ path: '/tmp/repairreq-refused.png' });
   await refused.getByRole('button', { name: '确定' }).click();
   await expect(form.locator('textarea.repair-text')).toHaveValue('送料机构偶尔卡料，需人工复位');
