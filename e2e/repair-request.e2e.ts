@@ -100,7 +100,7 @@ test('a fault reported on a scanned equipment: rank, time, a quoted past text, a
   await expect(picker.locator('.card').first()).toBeVisible();
   const everyText = await picker.locator('.card').count();
   const narrowed = page.waitForResponse((r) => isPath('repairs/queryRepairtTextInfo')(r) && new URL(r.url()).searchParams.get('name') === '滑块');
-  await picker.locator('ion-searchbar input').pressSequentially('滑块');
+  await picker.locator('.search-input').pressSequentially('滑块');
   const hits = (await (await narrowed).json())[0].dataset.map((r: any) => r.c_repair_text);
   await expect(picker.locator('.card')).toHaveText(hits);
   expect(hits.length).toBeLessThan(everyText);

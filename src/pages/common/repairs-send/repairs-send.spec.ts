@@ -2,6 +2,7 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Events } from '../../../services/events';
 import { HttpService } from '../../../services/http.service';
 import { NativeService } from '../../../services/native.service';
@@ -52,6 +53,9 @@ function setup(params: Record<string, unknown> = { scanner: ['E5001', '数控冲
   for (const topic of ['MessagePageLoad', 'EquFulllifeCyclePageLoad']) events.subscribe(topic, () => published.push(topic));
   const store = { get: (k: string) => ({ tenantId: 'T1001', userId: 'U2001' })[k] };
   const sheetCtrl = { create: vi.fn(async (opts: any) => ({ present: async () => undefined, opts })) };
+  const closed = deferred<void>();
+  const modal = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => closed.resolve()), onDidDismiss: () => closed.promise };
+  const modalCtrl = { create: vi.fn(async (_opts: any) => modal) };
   const page = new RepairsSendPage(
     new NavParams(params),
     { submit } as any,
@@ -61,10 +65,11 @@ function setup(params: Record<string, unknown> = { scanner: ['E5001', '数控冲
     store as any,
     mySqlist as any,
     sheetCtrl as any,
+    modalCtrl as any,
     new ElementRef(host),
   );
   page.ngOnInit();
-  return { page, submit, replies, draftRead, mySqlist, nativeService, confirmAnswer, navCtrl, published, sheetCtrl, stack };
+  return { page, submit, replies, draftRead, mySqlist, nativeService, confirmAnswer, navCtrl, published, sheetCtrl, modalCtrl, modal, stack };
 }
 
 /** Fills a sendable form (rank, text, receiver). */
@@ -236,15 +241,18 @@ describe('RepairsSendPage fields', () => {
     expect(page.repairsRank).toEqual({ name: '设备不良反馈', id: 3 });
   });
 
-  it('the wheels set the local time; "取消" empties it whatever was chosen', () => {
-    const { page } = setup();
-    page.openTime();
-    page.onDateWheel('2027-02-03T10:00:00');
-    page.onTimeWheel('2027-02-03T16:45:00');
-    page.dateTimeConfirm();
-    expect([page.expectEndTime, page.shownTime, page.timeOpen]).toEqual(['2027-02-03T16:45:00', '2027/02/03 16:45', false]);
-    page.openTime();
-    expect([page.wheelDateValue, page.wheelTimeValue]).toEqual(['2027-02-03', '16:45']);
+  it('the wheels start at the chosen time, "确定" sets their local time, "取消" empties it; one window at a time', async () => {
+    const { page, modalCtrl, modal } = setup();
+    page.expectEndTime = '2027-02-03T16:45:00';
+    const opened = page.openTime();
+    void page.openTime();
+    await flush();
+    expect(modalCtrl.create).toHaveBeenCalledTimes(1);
+    const props = modalCtrl.create.mock.calls[0][0].componentProps;
+    expect([props.date, props.time]).toEqual(['2027-02-03', '16:45']);
+    props.onConfirm('2027-03-15', '15:30');
+    await opened;
+    expect([page.expectEndTime, page.shownTime, page.timeOpen, modal.dismiss.mock.calls.length]).toEqual(['2027-03-15T15:30:00', '2027/03/15 15:30', false, 1]);
     page.dateTimeCancel();
     expect(page.expectEndTime).toBe('');
   });
@@ -279,6 +287,7 @@ describe('RepairsSendPage screen', () => {
         { provide: StoreService, useValue: { get: () => '' } },
         { provide: SqliteService, useValue: { getDraft: () => new Promise(() => undefined), saveDraft: vi.fn(), deleteDraft: vi.fn() } },
         { provide: ActionSheetController, useValue: {} },
+        { provide: ModalController, useValue: {} },
       ],
     });
     const fixture = TestBed.createComponent(RepairsSendPage);

@@ -2,6 +2,7 @@ import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular/nav-params';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -9,10 +10,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { addIcons } from 'ionicons';
-import { addCircle, addCircleOutline, chevronForward, readerOutline } from 'ionicons/icons';
 import { AddressBookComponent, PickedContact } from '../../../components/address-book/address-book';
 import { SelectPictureComponent } from '../../../components/select-picture/select-picture.component';
 import { Events } from '../../../services/events';
@@ -39,12 +36,10 @@ import {
   sendOutcome,
   sendRequest,
   timeShown,
-  wheelDate,
   wheelStart,
-  wheelTime,
 } from './repairs-send.rules';
-
-addIcons({ addCircle, addCircleOutline, chevronForward, readerOutline });
+import { RepairTimeWheels } from './repairs-send.wheels';
+import './repairs-send.icons';
 
 /** How many years after the current one the time wheels offer. */
 export const WHEEL_YEARS_AHEAD = 5;
@@ -67,8 +62,6 @@ export const WHEEL_YEARS_AHEAD = 5;
     IonBackButton,
     IonContent,
     IonIcon,
-    IonModal,
-    IonDatetime,
     AddressBookComponent,
     SelectPictureComponent,
   ],
@@ -96,11 +89,8 @@ export class RepairsSendPage implements SendForm, OnInit {
   /** "发 送": taps are ignored while a send (its question included) is pending. */
   readonly sending = new SubmitGuard();
 
-  /** The time wheels' window. */
+  /** The time wheels' window is opening or open (a second tap opens no second one). */
   timeOpen = false;
-  /** The wheels' values while the window is open: "yyyy-MM-dd" and "HH:mm". */
-  wheelDateValue = '';
-  wheelTimeValue = '';
   readonly wheelMin: string;
   readonly wheelMax: string;
 
@@ -120,6 +110,7 @@ export class RepairsSendPage implements SendForm, OnInit {
     private store: StoreService,
     private mySqlist: SqliteService,
     private sheetCtrl: ActionSheetController,
+    private modalCtrl: ModalController,
     private host: ElementRef<HTMLElement>,
   ) {
     this.equipment = equipmentOf(navParams.get('scanner'), navParams.get('orgName'));
@@ -184,32 +175,41 @@ export class RepairsSendPage implements SendForm, OnInit {
     await sheet.present();
   }
 
-  /** Opens the time wheels at the chosen time, or at the present one. */
-  openTime(): void {
-    const start = wheelStart(this.expectEndTime);
-    this.wheelDateValue = start.date;
-    this.wheelTimeValue = start.time;
+  /** Opens the time wheels at the chosen time, or at the present one; "确定" sets the time, "取消" empties it. */
+  async openTime(): Promise<void> {
+    if (this.timeOpen) return;
     this.timeOpen = true;
+    try {
+      const start = wheelStart(this.expectEndTime);
+      const close = () => void modal.dismiss();
+      const modal = await this.modalCtrl.create({
+        component: RepairTimeWheels,
+        componentProps: {
+          date: start.date,
+          time: start.time,
+          min: this.wheelMin,
+          max: this.wheelMax,
+          onConfirm: (date: string, time: string) => (this.dateTimeConfirm(date, time), close()),
+          onCancel: () => (this.dateTimeCancel(), close()),
+        },
+        cssClass: 'repair-time-modal',
+        backdropDismiss: false,
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } finally {
+      this.timeOpen = false;
+    }
   }
 
-  onDateWheel(value: unknown): void {
-    this.wheelDateValue = wheelDate(value) ?? this.wheelDateValue;
-  }
-
-  onTimeWheel(value: unknown): void {
-    this.wheelTimeValue = wheelTime(value) ?? this.wheelTimeValue;
-  }
-
-  /** "确定" of the wheels. */
-  dateTimeConfirm(): void {
-    this.expectEndTime = joinWheels(this.wheelDateValue, this.wheelTimeValue);
-    this.timeOpen = false;
+  /** "确定" of the wheels: their local date and time. */
+  dateTimeConfirm(date: string, time: string): void {
+    this.expectEndTime = joinWheels(date, time);
   }
 
   /** "取消" of the wheels: no time, whatever was chosen before. */
   dateTimeCancel(): void {
     this.expectEndTime = '';
-    this.timeOpen = false;
   }
 
   // ---- description ----

@@ -67,7 +67,11 @@ describe('SmartSearchPage', () => {
     fixture.detectChanges();
     expect(cards().map((c) => c.textContent)).toEqual(['滑块 下行异响，滑块 卡滞']);
     expect([...el.querySelectorAll('.hit')].map((h) => h.textContent)).toEqual(['滑块 ', '滑块 ']);
-    void page.inputChange('');
+    fixture.detectChanges();
+    const field = el.querySelector<HTMLInputElement>('.search-input')!;
+    expect(field.value).toBe('滑块 ');
+    void page.clear(field);
+    expect([field.value, http.calls[3].fields['name']]).toEqual(['', '']);
     await http.calls[3].answer([{ dataset: 'false' }]);
     fixture.detectChanges();
     expect(cards()).toHaveLength(1);

@@ -6,15 +6,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 import { HttpService } from '../../../services/http.service';
 import { closeOwnPage } from '../../../services/own-page';
 import { PastTextRow, TextPiece, highlightPieces, takeRows } from './smart-search.rules';
-
-addIcons({ search });
+import './smart-search.icons';
 
 /**
  * The picker of the past repair texts of one equipment: lists the fault descriptions of its
@@ -25,7 +21,7 @@ addIcons({ search });
 @Component({
   selector: 'page-smart-search',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonSearchbar, IonIcon],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonIcon],
   templateUrl: './smart-search.html',
   styleUrl: './smart-search.scss',
 })
@@ -76,6 +72,13 @@ export class SmartSearchPage implements OnInit {
   inputChange(value: unknown): Promise<void> {
     this.inputText = typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
     return this.query();
+  }
+
+  /** The field's own clear control: an empty text, asked for like any other change. */
+  clear(field: HTMLInputElement): Promise<void> {
+    field.value = '';
+    field.focus();
+    return this.inputChange('');
   }
 
   /** Hands the text to the opener (once), then closes. */
