@@ -95,9 +95,12 @@ describe('AddShelvePage', () => {
     expect(FOOTER_SHIFT_PX).toBe(62);
   });
 
-  it('opens the recorded parts with its merge and the location code; the merge keeps the filled card', async () => {
+  it('opens the recorded parts once per tap, with its merge and the location code; the merge keeps the filled card', async () => {
     const { page, nav } = await located();
-    await page.recordmove();
+    const opened = page.recordmove();
+    void page.recordmove();
+    await opened;
+    expect(nav.push).toHaveBeenCalledTimes(1);
     const [name, params] = nav.push.mock.calls[0] as unknown as [string, { callback: (rows: unknown[]) => Promise<void>; wareCode: string }];
     expect(name).toBe('WarehousePage');
     expect(params.wareCode).toBe('KW-A-01');

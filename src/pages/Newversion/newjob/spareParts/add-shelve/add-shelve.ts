@@ -60,6 +60,8 @@ export class AddShelvePage {
 
   /** The booking: "入库" and "确定入库" ignore taps while it is pending. */
   readonly booking = new SubmitGuard();
+  /** "从记录选择" while the picker opens: a second tap opens no second picker. */
+  readonly opening = new SubmitGuard();
 
   readonly basicFields = BASIC_FIELDS;
   readonly otherFields = OTHER_FIELDS;
@@ -106,8 +108,8 @@ export class AddShelvePage {
   }
 
   /** The parts recorded at the location, to pick from. */
-  recordmove(): Promise<boolean> {
-    return this.navCtrl.push('WarehousePage', { callback: this.callback, wareCode: this.wareCode });
+  recordmove(): Promise<unknown> {
+    return this.opening.run(() => this.navCtrl.push('WarehousePage', { callback: this.callback, wareCode: this.wareCode }));
   }
 
   /** "入库": the tests, then the confirm panel. */
