@@ -1,13 +1,10 @@
 import { Page, Request } from '@playwright/test';
-import { join } from 'node:path';
-import { test, expect, apiUrl, resetServer } from './support';
+import { test, expect, apiUrl } from './support';
 import { login } from './support-login';
-import { fakeCamera } from './support-scan';
+import { scanCamera } from './support-scan';
 
-/** Chromium films the label of store location L8001 (KW-A-01); scripts/gen-qr.ts writes the video. */
-const SHELF_VIDEO = join(__dirname, 'fixtures', 'scan-L8001.y4m');
-
-test.use({ permissions: ['camera'], launchOptions: fakeCamera(SHELF_VIDEO) });
+/** Chromium films the label of store location L8001 (KW-A-01). */
+test.use(scanCamera('L8001'));
 
 const isPath = (path: string) => (r: Request) => r.url().includes('/' + path + '.ap');
 
@@ -22,8 +19,6 @@ async function recordedParts(page: Page, wareCode: string): Promise<Record<strin
     rows.push(...dataset);
   }
 }
-
-test.beforeEach(async ({ page }) => resetServer(page));
 
 test('stock-in at a scanned shelf: a typed part and a recorded one, confirmed and booked', async ({ page }) => {
   const before = await recordedParts(page, 'KW-A-01');
