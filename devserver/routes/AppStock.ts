@@ -1,15 +1,35 @@
-// AppStock: the spare-parts store.
-//   AppStock/queryIsQrCode  plain fields qrCode, tenantId → {dataset: rows}: the row of a store
-//     location carries c_attributes "3", an equipment's "1", an inspection area's "2"; a code
-//     nobody holds gives no row.
+// AppStock: the spare-parts store (devserver/model/stock.ts), plain fields beside the envelope.
+//   AppStock/query          page (offset), limit, wareCode, tenantId → {dataset: the location's part rows of that page}
+//   AppStock/queryIsQrCode  qrCode, tenantId → {dataset: [the code's holder with c_attributes "3" location,
+//                           "1" equipment, "2" inspection area]}; no row for a code the tenant does not hold
+//   AppStock/queryQrCode    qrCode, tenantId, page, limit → {dataset: the scanned location's part rows}; a location
+//                           without parts: one row with its c_simple_name and wareCode and an empty c_name
+//   AppStock/saveBatch      tenantId, userId, modus, type, status, source, arr (JSON text of the lines)
+//                           → {dataset: "true"} once booked, "false" when nothing was booked
 import { route } from '../registry';
-import { qrCodeInfo } from '../model/tenant';
+import { locationByCode, locationParts, offsetPage, qrCodeRows, saveBatch, scannedLocationPage } from '../model/stock';
 
-/** What holds a code, as the store's code check reports it. */
-export function qrCodeRows(code: string): Record<string, string>[] {
-  const info = qrCodeInfo(code);
-  if (!info) return [];
-  return [{ c_id: info.c_id, c_name: info.c_name ?? '', c_code: info.c_code ?? '', c_qr_code: code, c_attributes: info.type }];
-}
+export { qrCodeRows } from '../model/stock';
 
-route('AppStock/queryIsQrCode', (fields) => ({ dataset: qrCodeRows(String(fields['qrCode'] ?? '')) }));
+const text = (v: unknown) => String(v ?? '');
+
+route('AppStock/query', (f) => {
+  const loc = locationByCode(f['wareCode'], text(f['tenantId']));
+  return { dataset: loc ? offsetPage(locationParts(loc.c_id), f['page'], f['limit']) : [] };
+});
+
+route('AppStock/queryIsQrCode', (f) => ({ dataset: qrCodeRows(text(f['qrCode']), text(f['tenantId'])) }));
+
+route('AppStock/queryQrCode', (f) => ({ dataset: scannedLocationPage(text(f['qrCode']), text(f['tenantId']), f['page'], f['limit']) }));
+
+route('AppStock/saveBatch', (f) => ({
+  dataset: saveBatch({
+    tenantId: text(f['tenantId']),
+    userId: text(f['userId']),
+    modus: text(f['modus']),
+    type: text(f['type']),
+    status: text(f['status']),
+    source: f['source'],
+    arr: f['arr'],
+  }),
+}));

@@ -43,6 +43,9 @@ export const PAGE_TABLE: PageRow[] = [
   // repair requests and the past repair texts
   { name: 'RepairsSendPage', dir: 'pages/common', load: () => import('../pages/common/repairs-send/repairs-send') },
   { name: 'SmartSearchPage', dir: 'pages/common', load: () => import('../pages/common/smart-search/smart-search') },
+  // spare-parts store: stock-in at a scanned location and its recorded-parts picker
+  { name: 'AddShelvePage', dir: 'pages/Newversion/newjob/spareParts', load: () => import('../pages/Newversion/newjob/spareParts/add-shelve/add-shelve') },
+  { name: 'WarehousePage', dir: 'pages/Newversion/newjob/spareParts/add-shelve', load: () => import('../pages/Newversion/newjob/spareParts/add-shelve/warehouse/warehouse') },
 ];
 
 /** URL segment of a page name: without "Page", a hyphen before each inner capital, lower case. */

@@ -1,0 +1,294 @@
+// The spare-parts store (stock.json): part kinds, the stock of each kind per storage location,
+// the bookings that moved parts in and out (movements), the outbound orders that stock-outs
+// opened, and the stock-take orders. Storage locations themselves belong to the roster
+// (tenant.json, `locations`); a location belongs to the tenant of its department.
+//
+// The store's rows as the app reads them (`SparePart`): the part kind's texts with the
+// location's stock `c_stock_num`, its code `wareCode` and name `c_simple_name`.
+import { db, newId, timeText } from '../db';
+import { departmentById } from './tenant';
+
+export interface PartKind {
+  c_id: string;
+  tenantId: string;
+  c_name: string;
+  c_code: string;
+  c_brand: string;
+  c_version: string;
+  c_norms: string;
+  type: string;
+  c_price: string;
+  c_supplier: string;
+  /** Stock limits per location for the warnings; "" on a kind created by a stock-in (no limit set). */
+  c_lower: number | '';
+  c_upper: number | '';
+}
+
+/** The stock of one part kind at one location. */
+export interface StockRow {
+  partId: string;
+  locationId: string;
+  c_stock_num: number;
+}
+
+/** One line of a booking, as the store keeps it. */
+export interface MovementLine {
+  partId: string;
+  locationId: string;
+  num: number;
+  img: string[] | string;
+  price?: string;
+}
+
+/** One booking of `AppStock/saveBatch`; `source` is absent on a stock-in. */
+export interface Movement {
+  c_id: string;
+  tenantId: string;
+  userId: string;
+  modus: string;
+  type: string;
+  status: string;
+  source?: string;
+  c_create_time: string;
+  lines: MovementLine[];
+}
+
+export interface Location {
+  c_id: string;
+  c_name: string;
+  c_code: string;
+  qrCode: string;
+  orgId: string;
+}
+
+const store = () => db['stock'] as { parts: PartKind[]; stock: StockRow[]; movements: Movement[]; outbound: any[]; stockTakes: any[] };
+const roster = () => db['tenant'];
+
+export function partKinds(): PartKind[] {
+  return store().parts;
+}
+
+export function partById(id: string | undefined, tenantId?: string): PartKind | undefined {
+  return partKinds().find((p) => p.c_id === id && (tenantId === undefined || p.tenantId === tenantId));
+}
+
+export function stockRows(): StockRow[] {
+  return store().stock;
+}
+
+export function movements(): Movement[] {
+  return store().movements;
+}
+
+/** The tenant of a roster object (equipment, area, location) through its department. */
+function tenantOf(holder: { orgId?: string } | undefined): string | undefined {
+  return departmentById(holder?.orgId)?.tenantId;
+}
+
+export function locations(tenantId?: string): Location[] {
+  const all = roster().locations as Location[];
+  return tenantId === undefined ? all : all.filter((l) => tenantOf(l) === tenantId);
+}
+
+export function locationById(id: string | undefined): Location | undefined {
+  return locations().find((l) => l.c_id === id);
+}
+
+/** A tenant's location by its code (`wareCode`). */
+export function locationByCode(code: string | undefined, tenantId?: string): Location | undefined {
+  if (!code) return undefined;
+  return locations(tenantId).find((l) => l.c_code === code);
+}
+
+/** A tenant's location by the code its QR label yields (`qrCode`). */
+export function locationByQrCode(qrCode: string | undefined, tenantId?: string): Location | undefined {
+  if (!qrCode) return undefined;
+  return locations(tenantId).find((l) => l.qrCode === qrCode);
+}
+
+/**
+ * What holds a scanned code, as the store's code check reports it: one row whose `c_attributes`
+ * is "3" for a storage location (with its code and name), "1" for an equipment, "2" for an
+ * inspection area; no row for a code that nobody holds, or, with a tenant given, that belongs
+ * to another tenant.
+ */
+export function qrCodeRows(code: string, tenantId?: string): Record<string, string>[] {
+  const t = roster();
+  const mine = (h: { orgId?: string }) => tenantId === undefined || tenantOf(h) === tenantId;
+  const loc = (t.locations as Location[]).find((l) => l.qrCode === code);
+  if (loc) return mine(loc) ? [{ c_id: loc.c_id, c_name: loc.c_name, c_code: loc.c_code, c_qr_code: code, c_attributes: '3' }] : [];
+  const equ = (t.equipment as any[]).find((e) => e.qrCode === code);
+  if (equ) return mine(equ) ? [{ c_id: equ.equId, c_name: equ.equName, c_code: equ.equCode, c_qr_code: code, c_attributes: '1' }] : [];
+  const area = (t.areas as any[]).find((a) => a.qrCode === code);
+  if (area) return mine(area) ? [{ c_id: area.c_id, c_name: area.c_name, c_code: '', c_qr_code: code, c_attributes: '2' }] : [];
+  return [];
+}
+
+/** A stock row as the app's part rows show it (`SparePart`). */
+export function sparePartRow(row: StockRow): Record<string, unknown> {
+  const part = partById(row.partId)!;
+  const loc = locationById(row.locationId)!;
+  return {
+    c_id: part.c_id,
+    c_name: part.c_name,
+    c_code: part.c_code,
+    c_brand: part.c_brand,
+    c_version: part.c_version,
+    c_norms: part.c_norms,
+    type: part.type,
+    c_price: part.c_price,
+    c_supplier: part.c_supplier,
+    c_stock_num: row.c_stock_num,
+    wareCode: loc.c_code,
+    c_simple_name: loc.c_name,
+  };
+}
+
+/** The part rows of a location, in the store's order. */
+export function locationParts(locationId: string): Record<string, unknown>[] {
+  return stockRows()
+    .filter((r) => r.locationId === locationId)
+    .map(sparePartRow);
+}
+
+/** An offset page of a list: `page` rows skipped, at most `limit` (15 when not a positive number). */
+export function offsetPage<T>(rows: T[], page: unknown, limit: unknown): T[] {
+  const from = Math.max(0, Math.floor(Number(page)) || 0);
+  const size = Math.floor(Number(limit));
+  return rows.slice(from, from + (size > 0 ? size : 15));
+}
+
+/**
+ * The rows that the scan of a location lists (`AppStock/queryQrCode`): its parts page by page;
+ * a location that holds no part answers, on its first page, one row that only names it.
+ */
+export function scannedLocationPage(qrCode: string, tenantId: string, page: unknown, limit: unknown): Record<string, unknown>[] {
+  const loc = locationByQrCode(qrCode, tenantId);
+  if (!loc) return [];
+  const rows = locationParts(loc.c_id);
+  if (rows.length === 0) return (Number(page) || 0) === 0 ? [{ c_simple_name: loc.c_name, wareCode: loc.c_code, c_name: '' }] : [];
+  return offsetPage(rows, page, limit);
+}
+
+/** A booking's lines from the `arr` field: its JSON text, or the list itself. */
+export function linesOf(arr: unknown): Record<string, unknown>[] | null {
+  let list = arr;
+  if (typeof arr === 'string') {
+    try {
+      list = JSON.parse(arr);
+    } catch {
+      return null;
+    }
+  }
+  if (!Array.isArray(list) || !list.every((l) => l && typeof l === 'object' && !Array.isArray(l))) return null;
+  return list as Record<string, unknown>[];
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+
+/** The stock of a kind at a location, a row created at 0 when the location had none. */
+function stockRowFor(partId: string, locationId: string): StockRow {
+  let row = stockRows().find((r) => r.partId === partId && r.locationId === locationId);
+  if (!row) {
+    row = { partId, locationId, c_stock_num: 0 };
+    stockRows().push(row);
+  }
+  return row;
+}
+
+let partSerial = 0;
+function newPartId(): string {
+  const taken = new Set(partKinds().map((p) => p.c_id));
+  let id: string;
+  do {
+    partSerial += 1;
+    id = 'P' + String(7000 + partSerial);
+  } while (taken.has(id));
+  return id;
+}
+
+/** What a booking was given: the envelope's tenant and user, the codes and the lines. */
+export interface BatchFields {
+  tenantId: string;
+  userId: string;
+  modus: string;
+  type: string;
+  status: string;
+  source?: string;
+  arr: unknown;
+}
+
+/**
+ * A stock-in at one or more locations (modus "2", type "1"): every line must name a location of
+ * the tenant by `wareCode`, a quantity above 0, and either a part kind of the tenant (`id`) or,
+ * with `id` "", the texts of a new kind (a name at least). Then each line raises the stock of its
+ * kind at its location, a new kind is recorded, a recorded kind takes the line's price,
+ * specification and supplier where the line gives them, and the booking is kept as a movement.
+ * Any line that fails books nothing at all: "false".
+ */
+export function bookStockIn(f: BatchFields): 'true' | 'false' {
+  const lines = linesOf(f.arr);
+  if (!lines || lines.length === 0 || f.type !== '1') return 'false';
+  const planned: { line: Record<string, unknown>; loc: Location; part?: PartKind; num: number }[] = [];
+  for (const line of lines) {
+    const loc = locationByCode(textOf(line['wareCode']), f.tenantId);
+    const num = typeof line['storageNum'] === 'number' ? line['storageNum'] : Number(textOf(line['storageNum']));
+    if (!loc || !Number.isFinite(num) || num <= 0) return 'false';
+    const id = textOf(line['id']);
+    const part = id === '' ? undefined : partById(id, f.tenantId);
+    if (id !== '' && !part) return 'false';
+    if (id === '' && textOf(line['name']) === '') return 'false';
+    planned.push({ line, loc, part, num });
+  }
+  const booked: MovementLine[] = [];
+  for (const { line, loc, part: known, num } of planned) {
+    let part = known;
+    if (!part) {
+      part = {
+        c_id: newPartId(),
+        tenantId: f.tenantId,
+        c_name: textOf(line['name']),
+        c_code: textOf(line['code']),
+        c_brand: textOf(line['brand']),
+        c_version: textOf(line['version']),
+        c_norms: textOf(line['norms']),
+        type: '',
+        c_price: textOf(line['price']),
+        c_supplier: textOf(line['supplier']),
+        c_lower: '',
+        c_upper: '',
+      };
+      partKinds().push(part);
+    } else {
+      for (const [key, field] of [['price', 'c_price'], ['norms', 'c_norms'], ['supplier', 'c_supplier']] as const) {
+        const v = textOf(line[key]);
+        if (v !== '') part[field] = v;
+      }
+    }
+    stockRowFor(part.c_id, loc.c_id).c_stock_num += num;
+    const img = Array.isArray(line['img']) ? (line['img'] as unknown[]).map(textOf).filter(Boolean) : [];
+    booked.push({ partId: part.c_id, locationId: loc.c_id, num, img, price: textOf(line['price']) });
+  }
+  movements().push({
+    c_id: newId('MV'),
+    tenantId: f.tenantId,
+    userId: f.userId,
+    modus: f.modus,
+    type: f.type,
+    status: f.status,
+    c_create_time: timeText(),
+    lines: booked,
+  });
+  return 'true';
+}
+
+/** The bookings by `modus`; the stock-out ("4") and the return ("6") are added beside the stock-in. */
+export const BOOKINGS: Record<string, (f: BatchFields) => 'true' | 'false'> = {
+  '2': bookStockIn,
+};
+
+/** Books one `AppStock/saveBatch`; a manner the store does not book answers "false". */
+export function saveBatch(f: BatchFields): 'true' | 'false' {
+  const book = BOOKINGS[f.modus];
+  return book ? book(f) : 'false';
+}
