@@ -28,6 +28,10 @@ export const PAGE_TABLE: PageRow[] = [
   // settings and the advice feedback form
   { name: 'SetupPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/setup/setup') },
   { name: 'AdviceFeedBackPage', dir: 'pages/Newversion/newmyself/setup', load: () => import('../pages/Newversion/newmyself/setup/advice-feed-back/advice-feed-back') },
+  // the feedback history, the thread of a feedback and the reply to it
+  { name: 'FeedbackHistoryPage', dir: 'pages/Newversion/newmyself/setup/advice-feed-back', load: () => import('../pages/Newversion/newmyself/setup/advice-feed-back/feedback-history/feedback-history') },
+  { name: 'NewMyAdvicePage', dir: 'pages/Newversion/newmyself/setup/advice-feed-back', load: () => import('../pages/Newversion/newmyself/setup/advice-feed-back/new-my-advice/new-my-advice') },
+  { name: 'ReplyPage', dir: 'pages/Newversion/newmyself/setup/advice-feed-back/new-my-advice', load: () => import('../pages/Newversion/newmyself/setup/advice-feed-back/new-my-advice/reply/reply') },
   // the cloud-factory tab
   { name: 'NewcontactPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/newcontact/newcontact') },
   // shared components' host pages

@@ -57,6 +57,11 @@ export class ReplyComponent {
     this.modalCtrl.dismiss().catch(() => undefined);
   }
 
+  /** After "确定" of the success alert: the modal closes with the sent text. */
+  protected finish(content: string): void {
+    this.modalCtrl.dismiss({ data: content }).catch(() => undefined);
+  }
+
   focusinput(): void {
     this.keepInputInView = true;
   }
@@ -90,11 +95,11 @@ export class ReplyComponent {
     });
   }
 
-  private async succeeded(content: string): Promise<void> {
+  protected async succeeded(content: string): Promise<void> {
     const alert = await this.alertCtrl.create({
       header: '反馈意见提交成功',
       backdropDismiss: false,
-      buttons: [{ text: '确定', handler: () => void this.modalCtrl.dismiss({ data: content }).catch(() => undefined) }],
+      buttons: [{ text: '确定', handler: () => this.finish(content) }],
     });
     await alert.present();
   }
