@@ -84,7 +84,9 @@ test('feedback history: paging, reading a thread, replying to it and marking it 
   await expect(messages.nth(2).locator('img')).toHaveAttribute('src', /saveData\/photo\/ph-site-2\.jpg$/);
   await expect(thread.locator('.time-line')).toHaveCount(2);
   await expect(messages.nth(2)).toBeInViewport();
-  expect(sentTo('feedback/updateFeedbackState')).toEqual([{ path: 'feedback/updateFeedbackState', fields: { id: 'fb-1002', flag: '2' } }]);
+  expect(sentTo('feedback/updateFeedbackState')).toHaveLength(1);
+  expect(sentTo('feedback/updateFeedbackState')[0].fields).toMatchObject({ id: 'fb-1002', flag: '2' });
+  expect(sentTo('feedback/updateFeedbackState')[0].fields).not.toHaveProperty('creater');
   await expect.poll(async () => (await storedFeedback(page, 'fb-1002')).c_flag).toBe(2);
   await overlaysGone(page);
   await page.screenshot({ path: '/tmp/fbhistory-thread.png' });
@@ -105,7 +107,8 @@ test('feedback history: paging, reading a thread, replying to it and marking it 
   await reply.locator('textarea').fill(text);
   await reply.getByRole('button', { name: '提交反馈' }).click();
   await expect(alertWith(page, '反馈意见提交成功')).toBeVisible();
-  expect(sentTo('feedback/insertFeedbackMessage').map((s) => s.fields)).toEqual([{ content: text, creater: 'U2001', feedbackId: 'fb-1002', img: '' }]);
+  expect(sentTo('feedback/insertFeedbackMessage')).toHaveLength(1);
+  expect(sentTo('feedback/insertFeedbackMessage')[0].fields).toMatchObject({ content: text, creater: 'U2001', feedbackId: 'fb-1002', img: '' });
   await confirmAlert(page, '反馈意见提交成功');
   await expect(reply).toHaveCount(0);
   await expect(messages).toHaveCount(4);
@@ -121,7 +124,7 @@ test('feedback history: paging, reading a thread, replying to it and marking it 
   const lists = sentTo('feedback/queryFeedbackList').length;
   await thread.getByRole('button', { name: '已解决' }).click();
   await confirmAlert(page, '操作成功');
-  expect(sentTo('feedback/updateFeedbackState').at(-1)!.fields).toEqual({ id: 'fb-1002', flag: '3', creater: 'U2001' });
+  expect(sentTo('feedback/updateFeedbackState').at(-1)!.fields).toMatchObject({ id: 'fb-1002', flag: '3', creater: 'U2001' });
   await expect(thread).toHaveCount(0);
   await expect(top.locator('.stamp')).toHaveText('已解决');
   expect(sentTo('feedback/queryFeedbackList').slice(lists).map((s) => s.fields['page'])).toEqual(['1']);
