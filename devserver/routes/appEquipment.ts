@@ -1,5 +1,7 @@
-// appEquipment: what the server knows of a scanned code; the life-cycle summary of one equipment and its two trends.
+// appEquipment: what the server knows of a scanned code; the life-cycle summary of one equipment and its two trends;
+// the read mark of messages.
 import { route } from '../registry';
+import { markRead } from '../model/messages';
 import { qrCodeInfo } from '../model/tenant';
 import { lifecycleSummary, mtbfTrend, mttrTrend } from '../model/lifecycle';
 
@@ -20,3 +22,13 @@ route('appEquipment/queryEquMTBFTrend', (fields) => ({ dataset: mtbfTrend(String
 
 // The MTTR (minutes) of the twelve months ending with the period's month.
 route('appEquipment/queryEquMTTRTrend', (fields) => ({ dataset: mttrTrend(String(fields['id'] ?? ''), fields['endTime']) }));
+
+/** Marks messages read: `ids`, one id or several separated by ",". */
+route('appEquipment/saveBatchMessage', (fields) => {
+  const ids = String(fields['ids'] ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  markRead(fields['userId'] ?? '', ids);
+  return { dataset: 'true' };
+});

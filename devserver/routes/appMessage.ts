@@ -1,6 +1,8 @@
-// Messages of the app: cloud mail written, read and handled.
+// appMessage: cloud mail written, read and handled; the user's message list, the details of a reminder, and
+// taking a message off the list.
 import { route } from '../registry';
 import { createMail, handleMail, mailDetail, mailOfMessage, markRead } from '../model/mail';
+import { messageRows, reminderDetails, removeNotices } from '../model/messages';
 
 function record(dataset: unknown): Record<string, unknown> {
   return dataset && typeof dataset === 'object' && !Array.isArray(dataset) ? (dataset as Record<string, unknown>) : {};
@@ -51,4 +53,25 @@ route('appMessage/contactMessageSelf', (f, { dataset }) => {
   if (!mail) return { dataset: [] };
   markRead(dataset, f['userId']);
   return { dataset: [mailDetail(mail)] };
+});
+
+/** Rows per answer of `queryMessage`. */
+const PAGE = 15;
+
+/** `dataset` = the message id as plain text; "true" once it is off the user's list. */
+route('appMessage/messageDelete', (fields) => {
+  const id = String(fields['dataset'] ?? '');
+  return { dataset: id && removeNotices(fields['userId'] ?? '', [id]) > 0 ? 'true' : 'false' };
+});
+
+/** The user's counter and notice rows from the offset `startNum` on, 15 at a time. */
+route('appMessage/queryMessage', (fields) => {
+  const start = Math.max(0, Number(fields['startNum'] ?? 0) || 0);
+  return { dataset: messageRows(fields['userId'] ?? '').slice(start, start + PAGE) };
+});
+
+/** The details of a special-equipment reminder (`id` = the message id). */
+route('appMessage/queryMessagePush', (fields) => {
+  const record = reminderDetails(fields['userId'] ?? '', String(fields['id'] ?? ''));
+  return { dataset: record ? [record] : [] };
 });

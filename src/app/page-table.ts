@@ -50,6 +50,13 @@ export const PAGE_TABLE: PageRow[] = [
   // spare-parts store: stock-in at a scanned location and its recorded-parts picker
   { name: 'AddShelvePage', dir: 'pages/Newversion/newjob/spareParts', load: () => import('../pages/Newversion/newjob/spareParts/add-shelve/add-shelve') },
   { name: 'WarehousePage', dir: 'pages/Newversion/newjob/spareParts/add-shelve', load: () => import('../pages/Newversion/newjob/spareParts/add-shelve/warehouse/warehouse') },
+  // messages tab: the message center and the special-equipment reminder
+  { name: 'NewmessagePage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/newmessage/newmessage') },
+  {
+    name: 'MessageSpecialequipmentCheckoutPage',
+    dir: 'pages/Newversion/newmessage',
+    load: () => import('../pages/Newversion/newmessage/message-specialequipment-checkout/message-specialequipment-checkout'),
+  },
 ];
 
 /** URL segment of a page name: without "Page", a hyphen before each inner capital, lower case. */

@@ -1,0 +1,167 @@
+/**
+ * The users' message lists (data/messages.json): counter rows, notices with their read marks,
+ * and the unread chat count.
+ *
+ * Counters: a family that knows a count (its open to-dos, its unread inbox rows) wires it in with
+ * `countLive`; until then the row seeded for the user stands. The chat count likewise.
+ */
+import { db } from '../db';
+
+/** The counter kinds of the message list. */
+export const COUNTER_KINDS = ['dxj', 'wx', 'yy', 'wxpj', 'djpj', 'ycfk', 'pd', 'totalTask'] as const;
+export type CounterKind = (typeof COUNTER_KINDS)[number];
+
+/** A notice as seeded. */
+export interface Notice {
+  id: string;
+  /** The addressee. */
+  userId: string;
+  /** Who caused it (joined for the picture and, on reminders, the name). */
+  senderId?: string;
+  type: string;
+  /** "1" while unread. */
+  badge: string;
+  showTitle: string;
+  showText: string;
+  createTime: string;
+  examineId?: string;
+  /** Reminders: the equipment's statutory inspection. */
+  reminder?: { special: number | string; cycle: number | string | null; unit: string; lastCheck?: string; nextCheck?: string };
+}
+
+/** A seeded counter row of a user. */
+interface CounterSeed {
+  userId: string;
+  type: CounterKind;
+  badge: number | string;
+  examineId?: string;
+}
+
+/** One row of `appMessage/queryMessage`. */
+export interface MessageRow {
+  id: string;
+  type: string;
+  badge: number | string;
+  showTitle: string;
+  showText: string;
+  headImg: string;
+  createTime: string;
+  examineId: string;
+}
+
+interface MessagesSeed {
+  counters: CounterSeed[];
+  notices: Notice[];
+  chatUnread: Record<string, number>;
+}
+
+type LiveCount = (userId: string) => number;
+const live = new Map<CounterKind | 'chat', LiveCount>();
+
+/** Wires a family's own count of a kind (or "chat") in place of the seeded one. */
+export function countLive(kind: CounterKind | 'chat', count: LiveCount): void {
+  live.set(kind, count);
+}
+
+function seed(): MessagesSeed {
+  return db['messages'] as MessagesSeed;
+}
+
+function member(id: string | undefined): { name?: string; headImg?: string } | undefined {
+  return id ? (db['tenant']?.members ?? []).find((m: { id: string }) => m.id === id) : undefined;
+}
+
+/** The user's counter rows, one per kind that is counted live or seeded for the user. */
+export function counterRows(userId: string): MessageRow[] {
+  const rows: MessageRow[] = [];
+  for (const kind of COUNTER_KINDS) {
+    const seeded = seed().counters.find((c) => c.userId === userId && c.type === kind);
+    const count = live.get(kind);
+    if (!seeded && !count) continue;
+    rows.push({
+      id: `C-${kind}-${userId}`,
+      type: kind,
+      badge: count ? count(userId) : seeded!.badge,
+      showTitle: '',
+      showText: '',
+      headImg: '',
+      createTime: '',
+      examineId: seeded?.examineId ?? '',
+    });
+  }
+  return rows;
+}
+
+/** The user's notices, newest first. */
+export function noticesOf(userId: string): Notice[] {
+  return seed()
+    .notices.filter((n) => n.userId === userId)
+    .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0));
+}
+
+export function noticeRow(n: Notice): MessageRow {
+  return {
+    id: n.id,
+    type: n.type,
+    badge: n.badge,
+    showTitle: n.showTitle,
+    showText: n.showText,
+    headImg: member(n.senderId)?.headImg ?? '',
+    createTime: n.createTime,
+    examineId: n.examineId ?? '',
+  };
+}
+
+/** The whole list of a user: the counter rows, then the notices. */
+export function messageRows(userId: string): MessageRow[] {
+  return [...counterRows(userId), ...noticesOf(userId).map(noticeRow)];
+}
+
+/** Marks the user's notices of these ids read; the number marked. */
+export function markRead(userId: string, ids: readonly string[]): number {
+  let n = 0;
+  for (const notice of seed().notices) {
+    if (notice.userId === userId && ids.includes(notice.id)) {
+      notice.badge = '0';
+      n++;
+    }
+  }
+  return n;
+}
+
+/** Takes the user's notices of these ids off the list; the number removed. */
+export function removeNotices(userId: string, ids: readonly string[]): number {
+  const s = seed();
+  const before = s.notices.length;
+  s.notices = s.notices.filter((n) => !(n.userId === userId && ids.includes(n.id)));
+  return before - s.notices.length;
+}
+
+/** The user's unread chat messages. */
+export function unreadChat(userId: string): number {
+  const count = live.get('chat');
+  return count ? count(userId) : (seed().chatUnread[userId] ?? 0);
+}
+
+/** The details of a special-equipment reminder of the user, joined with its equipment and sender. */
+export function reminderDetails(userId: string, id: string): Record<string, unknown> | null {
+  const n = seed().notices.find((x) => x.id === id && x.userId === userId && x.type === 'InspectionReminder');
+  if (!n) return null;
+  const tenant = db['tenant'] ?? {};
+  const equ = (tenant.equipment ?? []).find((e: { equId: string }) => e.equId === n.examineId) ?? {};
+  const dep = (tenant.departments ?? []).find((d: { id: string }) => d.id === equ.orgId);
+  const r = n.reminder ?? { special: 0, cycle: '', unit: '' };
+  return {
+    id: n.id,
+    senderName: member(n.senderId)?.name ?? '',
+    c_create_time: n.createTime,
+    equName: equ.equName ?? '',
+    c_standard: equ.model ?? '',
+    depName: dep?.name ?? equ.orgName ?? '',
+    c_special: r.special,
+    c_cycle: r.cycle,
+    c_unit: r.unit,
+    c_last_check_time: r.lastCheck ?? '',
+    c_next_check_time: r.nextCheck ?? '',
+  };
+}

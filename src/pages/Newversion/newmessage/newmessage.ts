@@ -1,0 +1,286 @@
+import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, ViewChild } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { addIcons } from 'ionicons';
+import { chatbubbles, clipboard, construct, cube, documentText, mail, star, warning } from 'ionicons/icons';
+import { DEBUG_ENABLED } from '../../../services/constants';
+import { Events } from '../../../services/events';
+import { GlobalData } from '../../../services/global-data';
+import { HttpService, RequestOptions } from '../../../services/http.service';
+import { NativeService } from '../../../services/native.service';
+import { NavService } from '../../../services/nav.service';
+import { PagedListBase, RefreshHandle } from '../../../services/paged-list-base';
+import { StoreService } from '../../../services/store.service';
+import { NewAppAddComponent } from '../../../components/new-app-add/new-app-add';
+import { aboveZero, countOf, CounterField, headerPinned, Message, messageBadgeOf, summarize } from './newmessage.rules';
+import { NoticeList, NOTICE_ROUTES } from './notice-list/notice-list';
+import { NoticeListComponent } from './notice-list/notice-list.component';
+import { NoticeHeaderComponent } from './notice-list/notice-header';
+
+addIcons({ chatbubbles, clipboard, construct, cube, 'document-text': documentText, mail, star, warning });
+
+/** App events the page hears and publishes. */
+export const RELOAD_EVENT = 'MessagePageLoad';
+export const CHAT_EVENT = 'cloundlistupdate';
+export const BADGES_EVENT = 'NewTabsPageMessageLoad';
+
+/**
+ * The messages tab: tiles and rows for each kind of open work with their counters, the chat
+ * count, the two tab badges, and the notice list below. The server mixes counter rows and
+ * notice rows in one paged list (`appMessage/queryMessage`).
+ */
+@Component({
+  selector: 'page-newmessage',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonIcon,
+    IonBadge,
+    NewAppAddComponent,
+    NoticeListComponent,
+    NoticeHeaderComponent,
+  ],
+  templateUrl: './newmessage.html',
+  styleUrl: './newmessage.scss',
+})
+export class NewmessagePage extends PagedListBase<Message> implements AfterViewInit, OnDestroy {
+  xjtask: number | string = 0;
+  wxtask: number | string = 0;
+  yymessage: number | string = 0;
+  wxpj: number | string = 0;
+  djpj: number | string = 0;
+  ycfk: number | string = 0;
+  pddb: number | string = 0;
+  gzxx: number | string = 0;
+  /** `wxpj` plus `djpj`, as numbers: the badge of "待评价". */
+  djwxpj = 0;
+  /** Unread chat messages. */
+  ygcxx = 0;
+  /** The message total without the chat count. */
+  xxTotal = 0;
+  /** The notice rows of `items`, in order. */
+  copymessagelists: Message[] = [];
+  /** The last reply brought no row. */
+  nodata = false;
+  /** The notice-list header stands pinned under the title bar. */
+  fixed = false;
+
+  readonly noticeList: NoticeList;
+  readonly aboveZero = aboveZero;
+
+  @ViewChild(IonContent, { read: ElementRef }) contentRef?: ElementRef<HTMLElement>;
+  @ViewChild('topBlock') topBlock?: ElementRef<HTMLElement>;
+
+  /** Height of the block of tiles and rows (the pinning rule). */
+  private blockHeight = 0;
+  private readonly onReload = () => this.doRefresh();
+  private readonly onChat = () => this.queryWeichartMessageCount();
+  private readonly onScroll = (ev: Event) => this.scrolled((ev as CustomEvent<{ scrollTop: number }>).detail?.scrollTop ?? 0);
+  private stackLog?: { nav: HTMLElement; listener: () => void };
+
+  constructor(
+    httpService: HttpService,
+    private store: StoreService,
+    private globalData: GlobalData,
+    private events: Events,
+    private navCtrl: NavService,
+    private nativeService: NativeService,
+    actionSheetCtrl: ActionSheetController,
+    private zone: NgZone,
+    private el: ElementRef<HTMLElement>,
+  ) {
+    super(httpService);
+    this.noticeList = new NoticeList(this, { httpService, navCtrl, nativeService, events, actionSheetCtrl }, {
+      routes: NOTICE_ROUTES,
+      manageTapSelects: true,
+    });
+    this.load();
+    this.events.subscribe(RELOAD_EVENT, this.onReload);
+    this.events.subscribe(CHAT_EVENT, this.onChat);
+  }
+
+  get operation(): boolean {
+    return this.noticeList.operation;
+  }
+
+  get checkAll(): boolean {
+    return this.noticeList.checkAll;
+  }
+
+  ngAfterViewInit(): void {
+    this.measureBlock();
+    // Scroll events arrive at every frame of a scroll: they are read outside change detection,
+    // which runs only when the header pins or unpins.
+    this.zone.runOutsideAngular(() => this.contentRef?.nativeElement.addEventListener('ionScroll', this.onScroll));
+    if (DEBUG_ENABLED) this.logStack();
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(RELOAD_EVENT, this.onReload);
+    this.events.unsubscribe(CHAT_EVENT, this.onChat);
+    this.contentRef?.nativeElement.removeEventListener('ionScroll', this.onScroll);
+    this.stackLog?.nav.removeEventListener('ionNavDidChange', this.stackLog.listener);
+  }
+
+  /** About to show: first display, and back from a page opened from here. */
+  ionViewWillEnter(): void {
+    this.queryWeichartMessageCount();
+  }
+
+  /** The tab bar selected this tab again. */
+  onTabSelected(): void {
+    this.queryWeichartMessageCount();
+  }
+
+  // ---- loading ----
+
+  override load(options: RequestOptions = {}): void {
+    void this.fetchPage('appMessage/queryMessage', { userId: this.store.get('userId') }, options).then((rows) => {
+      if (rows) this.applyRows(rows);
+    });
+  }
+
+  override doRefresh(refresher?: RefreshHandle | null): void {
+    this.queryWeichartMessageCount();
+    super.doRefresh(refresher);
+  }
+
+  /** Asks for the unread chat count; a failure shows nothing and changes nothing. */
+  queryWeichartMessageCount(): void {
+    this.httpService
+      .post('im/queryMessageCount', { sender: this.store.get('userId') }, { loading: false, noError: false })
+      .subscribe(
+        (reply) => {
+          this.ygcxx = countOf(reply?.dataset);
+          this.publishBadges(false);
+        },
+        () => undefined,
+      );
+  }
+
+  /** The counters, notices and badges over every loaded row, after a reply was appended. */
+  private applyRows(newRows: Message[]): void {
+    const summary = summarize(this.items);
+    const c = summary.counters;
+    (Object.keys(c) as CounterField[]).forEach((f) => (this[f] = c[f]));
+    this.djwxpj = summary.djwxpj;
+    this.copymessagelists = summary.notices;
+    this.nodata = newRows.length === 0;
+    this.xxTotal = summary.xxTotal;
+    this.publishBadges(true);
+  }
+
+  private publishBadges(withWork: boolean): void {
+    this.globalData.messageBadge = messageBadgeOf(this.xxTotal, this.ygcxx);
+    if (withWork) this.globalData.workBadge = this.gzxx as number;
+    this.events.publish(BADGES_EVENT);
+  }
+
+  // ---- tiles and rows ----
+
+  navigatedxj(): void {
+    void this.navCtrl.push('NewMessageExamineListPage');
+  }
+
+  MaintenanceSupport(): void {
+    void this.navCtrl.push('NewMaintenanceListPage');
+  }
+
+  historyrepair(): void {
+    void this.navCtrl.push('NewHistoryRepairOrderPage');
+  }
+
+  CloudMailList(): void {
+    void this.navCtrl.push('CloudEmailListPage');
+  }
+
+  RemainAss(): void {
+    void this.navCtrl.push('NewRemainAssessPage');
+  }
+
+  AbnormaFeedback(): void {
+    void this.navCtrl.push('NewAbnormaFeedbackPage');
+  }
+
+  /** "盘点待办": the stock-take orders, once, for the first stock-taking row loaded. */
+  inventory(): void {
+    const row = this.items.find((r) => r?.type === 'pd');
+    if (!row) {
+      void this.nativeService.alert('暂无待办任务', '');
+      return;
+    }
+    void this.navCtrl.push('InventoryShelvesPage', { param: row.examineId });
+  }
+
+  interactiveFill(): void {
+    void this.navCtrl.push('CloudFactoryListPage');
+  }
+
+  // ---- the notice list ----
+
+  viewdetail(row: Message): void {
+    this.noticeList.viewdetail(row);
+  }
+
+  selectmessage(row: Message): void {
+    this.noticeList.selectmessage(row);
+  }
+
+  manageClick(): void {
+    this.noticeList.manageClick();
+  }
+
+  manageCancelClick(): void {
+    this.noticeList.manageCancelClick();
+  }
+
+  checkAllClick(): void {
+    this.noticeList.checkAllClick();
+  }
+
+  checkboxAllClick(): void {
+    this.noticeList.checkboxAllClick();
+  }
+
+  deleteClick(): Promise<void> {
+    return this.noticeList.deleteClick();
+  }
+
+  // ---- the pinned header ----
+
+  private measureBlock(): void {
+    this.blockHeight = this.topBlock?.nativeElement.offsetHeight ?? 0;
+  }
+
+  private scrolled(scrollTop: number): void {
+    if (!this.blockHeight) this.measureBlock();
+    const fixed = headerPinned(scrollTop, this.blockHeight);
+    if (fixed !== this.fixed) this.zone.run(() => (this.fixed = fixed));
+  }
+
+  /** Debug builds: the name of every page this tab's stack shows. */
+  private logStack(): void {
+    const nav = this.el.nativeElement.closest('ion-nav') as HTMLIonNavElement | null;
+    if (!nav) return;
+    const listener = () =>
+      void nav.getActive().then((v) => console.log('Newmessage Tab——————This page is———————————>class ' + this.navCtrl.nameOf(v?.component)));
+    nav.addEventListener('ionNavDidChange', listener);
+    this.stackLog = { nav, listener };
+  }
+}
