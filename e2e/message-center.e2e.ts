@@ -47,6 +47,13 @@ const center = (page: Page) => page.locator('page-newmessage');
 const noticeRow = (page: Page, text: string) => center(page).locator('.notice-row', { hasText: text });
 const messageBadge = (page: Page) => tabButton(page, '消息').locator('ion-badge');
 
+/** A screenshot once the loading indicator has closed and no page is sliding. */
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('.ion-page.ion-page-invisible, .ion-page.ion-animating')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath(name) });
+}
+
 test.beforeEach(async ({ page }) => resetServer(page));
 
 test('the message center: counters, badges, a reminder read and acknowledged, two notices deleted, a notice frame', async ({ page }) => {
@@ -79,31 +86,12 @@ test('the message center: counters, badges, a reminder read and acknowledged, tw
   await expect(center(page).locator('.notice-row')).toHaveCount(want.notices.length);
   await expect(center(page).locator('.notice-row .row-title')).toHaveText(want.notices.map((n) => n.showTitle));
   await expect(center(page).locator('.notice-row .red-dot')).toHaveCount(want.notices.filter((n) => String(n.badge) === '1').length);
-  await page.screenshot({ path: test.info().outputPath('message-center.png') });
-
-  // scrolling loads the rest; the end shows "没有更多了"
-  const all = await allServerRows(page);
-  const allNotices = all.filter((r) => !COUNTERS.includes(r.type));
-  for (let i = 0; i < 4 && (await center(page).locator('.no-more').count()) === 0; i++) {
-    await center(page).locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
-    await page.waitForTimeout(300);
-  }
-  await expect(center(page).locator('.no-more')).toHaveText('没有更多了');
-  await expect(center(page).locator('.notice-row')).toHaveCount(allNotices.length);
-  // scrolled past the tiles and rows, the list's header stands pinned under the title bar
-  await expect(center(page).locator('.pinned-header notice-header')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('message-center-end.png') });
-  await center(page).locator('ion-content').evaluate((el: any) => el.scrollToTop(0));
-  await expect(center(page).locator('.pinned-header')).toHaveCount(0);
-  const allUnread = allNotices.filter((n) => String(n.badge) === '1').length;
-  const sumOf = expected(all, chat);
-  await expect(messageBadge(page)).toHaveText(String(sumOf.message));
-  expect(allUnread).toBeGreaterThan(0);
+  await shot(page, 'message-center.png');
 
   // an unread reminder: the read mark is recorded, the reminder shows its rows
-  const reminder = allNotices.find((n) => n.type === 'InspectionReminder' && String(n.badge) === '1')!;
+  const reminder = want.notices.find((n) => n.type === 'InspectionReminder' && String(n.badge) === '1')!;
   const details = (await (await page.request.post(apiUrl(`appMessage/queryMessagePush.ap?userId=${USER}&id=${reminder.id}`))).json()).dataset[0];
-  const badgeBefore = sumOf.message;
+  const badgeBefore = want.message;
   await noticeRow(page, reminder.showText).click();
   const sheet = page.locator('page-message-specialequipment-checkout');
   await expect(sheet.locator('ion-title')).toHaveText('特种设备检验提醒');
@@ -114,24 +102,35 @@ test('the message center: counters, badges, a reminder read and acknowledged, tw
   const ymd = (t: string) => `${t.slice(0, 4)}/${t.slice(4, 6)}/${t.slice(6, 8)}`;
   await expect(sheet.locator('.row-last .row-value')).toHaveText(ymd(details.c_last_check_time));
   await expect(sheet.locator('.row-next .row-value')).toHaveText(ymd(details.c_next_check_time));
+  expect(details.senderName).not.toBe('');
   await expect(sheet.locator('item-head .part1')).toHaveText(details.senderName);
   await expect(sheet.locator('item-head .part4')).toHaveText(`${ymd(details.c_create_time)} ${details.c_create_time.slice(8, 10)}:${details.c_create_time.slice(10, 12)}`);
   const readMarks = () => calls.filter((c) => c.startsWith('appEquipment/saveBatchMessage '));
   expect(readMarks()).toHaveLength(1);
   expect(readMarks()[0]).toContain(`ids=${reminder.id}`);
   await expect.poll(async () => (await allServerRows(page)).find((r) => r.id === reminder.id)?.badge).toBe('0');
-  await page.screenshot({ path: test.info().outputPath('reminder.png') });
+  await shot(page, 'reminder.png');
 
-  // "我知道了": the deletion is recorded, the list reloads without the reminder, the tab badge is one lower
+  // "我知道了": the deletion is recorded, the list reloads without the reminder, the tab badge is lower
   await sheet.locator('ion-button.btn-ok').click();
   await expect(sheet).toHaveCount(0);
   await expect(noticeRow(page, reminder.showText)).toHaveCount(0);
   expect((await allServerRows(page)).some((r) => r.id === reminder.id)).toBe(false);
-  await expect(messageBadge(page)).toHaveText(String(badgeBefore - 1));
+  const badgeAfter = expected(await serverRows(page), chat).message;
+  expect(badgeAfter).toBeLessThan(badgeBefore);
+  await expect(messageBadge(page)).toHaveText(String(badgeAfter));
 
   // manage mode: two notices deleted through the sheet
   await center(page).locator('notice-list .notice-header').click();
   await expect(center(page).locator('notice-list .select-all-label')).toHaveText('全选');
+  // the select-all box ticks every row and clears them again
+  const boxes = center(page).locator('.notice-row ion-checkbox');
+  await center(page).locator('notice-list .select-all-box').click();
+  await expect(center(page).locator('notice-list .select-all-label')).toHaveText('取消全选');
+  await expect(center(page).locator('.notice-row ion-checkbox.checkbox-checked')).toHaveCount(await boxes.count());
+  await center(page).locator('notice-list .select-all-label').click();
+  await expect(center(page).locator('notice-list .select-all-label')).toHaveText('全选');
+  await expect(center(page).locator('.notice-row ion-checkbox.checkbox-checked')).toHaveCount(0);
   const listed = await center(page).locator('.notice-row .row-text').allTextContents();
   const [a, b] = [listed[0], listed[1]];
   const before = await allServerRows(page);
@@ -143,7 +142,7 @@ test('the message center: counters, badges, a reminder read and acknowledged, tw
   await center(page).locator('notice-list .manage-delete').click();
   const del = page.locator('ion-action-sheet.actionSheetDetele');
   await expect(del).toContainText('要删除这些抄送消息吗？');
-  await page.screenshot({ path: test.info().outputPath('delete-sheet.png') });
+  await shot(page, 'delete-sheet.png');
   const deletion = page.waitForRequest((r) => r.url().includes('webMail/webMailDelete'));
   await del.locator('button', { hasText: '删 除' }).click();
   const sent = JSON.parse(new URL((await deletion).url()).searchParams.get('dataset')!);
@@ -153,6 +152,27 @@ test('the message center: counters, badges, a reminder read and acknowledged, tw
   await expect(center(page).locator('notice-list .notice-manage')).toHaveText('管理');
   const after = await allServerRows(page);
   expect(after.some((r) => r.id === idA || r.id === idB)).toBe(false);
+
+  // scrolling loads the rest; the end shows "没有更多了"
+  const all = await allServerRows(page);
+  const allNotices = all.filter((r) => !COUNTERS.includes(r.type));
+  await expect
+    .poll(async () => {
+      await center(page).locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
+      return center(page).locator('.no-more').count();
+    })
+    .toBe(1);
+  await expect(center(page).locator('.no-more')).toHaveText('没有更多了');
+  await expect(center(page).locator('.notice-row')).toHaveCount(allNotices.length);
+  // scrolled past the tiles and rows, the list's header stands pinned under the title bar
+  await expect(center(page).locator('.pinned-header notice-header')).toBeVisible();
+  await shot(page, 'message-center-end.png');
+  await center(page).locator('ion-content').evaluate((el: any) => el.scrollToTop(0));
+  await expect(center(page).locator('.pinned-header')).toHaveCount(0);
+  const allUnread = allNotices.filter((n) => String(n.badge) === '1').length;
+  const sumOf = expected(all, chat);
+  await expect(messageBadge(page)).toHaveText(String(sumOf.message));
+  expect(allUnread).toBeGreaterThan(0);
 
   // a notice frame reloads the list: a notice deleted elsewhere leaves the screen
   const gone = after.find((r) => !COUNTERS.includes(r.type))!;
@@ -166,5 +186,5 @@ test('the message center: counters, badges, a reminder read and acknowledged, tw
   await page.request.get(apiUrl(`__dev/notice?userId=${USER}&text=` + encodeURIComponent('新的通知')));
   await expect(noticeRow(page, gone.showText)).toHaveCount(0);
   expect(calls.filter((c) => c.startsWith('appMessage/queryMessage ')).length).toBeGreaterThan(reloads);
-  await page.screenshot({ path: test.info().outputPath('message-center-after.png') });
+  await shot(page, 'message-center-after.png');
 });
