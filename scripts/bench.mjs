@@ -26,6 +26,8 @@
 //               `npm run bench -- dist/e2e` measures both side by side).
 //   lighthouse  Lighthouse 12, mobile defaults (simulated throttling): performance score (0-100),
 //               FCP, LCP and TBT in ms.
+//   messageCenter  the messages tab of the stand-in build paged to 600 notices at 4× CPU slowdown:
+//               script time per appended page, long tasks while scrolling (scripts/bench-center.mjs).
 //
 // Adding a figure: write `async function myFigure(ctx) { ...; return { someMs: 123 } }` and add
 // `{ name: 'myFigure', measure: myFigure }` to FIGURES. `ctx` holds:
@@ -71,6 +73,7 @@ const FIGURES = [
   { name: 'coldStart', measure: coldStart },
   { name: 'lighthouse', measure: lighthouse },
   { name: 'longList', measure: (ctx) => import('./bench-list.mjs').then((m) => m.longList(ctx)) },
+  { name: 'messageCenter', measure: (ctx) => import('./bench-center.mjs').then((m) => m.messageCenter(ctx)) },
 ];
 
 // ---------------------------------------------------------------- figures

@@ -6,6 +6,7 @@
  * `countLive`; until then the row seeded for the user stands. The chat count likewise.
  */
 import { db } from '../db';
+import { departmentById, equipmentById, memberById } from './tenant';
 
 /** The counter kinds of the message list. */
 export const COUNTER_KINDS = ['dxj', 'wx', 'yy', 'wxpj', 'djpj', 'ycfk', 'pd', 'totalTask'] as const;
@@ -25,8 +26,8 @@ export interface Notice {
   showText: string;
   createTime: string;
   examineId?: string;
-  /** Reminders: the equipment's statutory inspection. */
-  reminder?: { special: number | string; cycle: number | string | null; unit: string; lastCheck?: string; nextCheck?: string };
+  /** Reminders: the statutory inspection of the equipment `examineId`. */
+  reminder?: { cycle: number | string | null; unit: string; lastCheck?: string; nextCheck?: string };
 }
 
 /** A seeded counter row of a user. */
@@ -67,10 +68,6 @@ function seed(): MessagesSeed {
   return db['messages'] as MessagesSeed;
 }
 
-function member(id: string | undefined): { name?: string; headImg?: string } | undefined {
-  return id ? (db['tenant']?.members ?? []).find((m: { id: string }) => m.id === id) : undefined;
-}
-
 /** The user's counter rows, one per kind that is counted live or seeded for the user. */
 export function counterRows(userId: string): MessageRow[] {
   const rows: MessageRow[] = [];
@@ -106,7 +103,7 @@ export function noticeRow(n: Notice): MessageRow {
     badge: n.badge,
     showTitle: n.showTitle,
     showText: n.showText,
-    headImg: member(n.senderId)?.headImg ?? '',
+    headImg: memberById(n.senderId)?.headImg ?? '',
     createTime: n.createTime,
     examineId: n.examineId ?? '',
   };
@@ -147,18 +144,16 @@ export function unreadChat(userId: string): number {
 export function reminderDetails(userId: string, id: string): Record<string, unknown> | null {
   const n = seed().notices.find((x) => x.id === id && x.userId === userId && x.type === 'InspectionReminder');
   if (!n) return null;
-  const tenant = db['tenant'] ?? {};
-  const equ = (tenant.equipment ?? []).find((e: { equId: string }) => e.equId === n.examineId) ?? {};
-  const dep = (tenant.departments ?? []).find((d: { id: string }) => d.id === equ.orgId);
-  const r = n.reminder ?? { special: 0, cycle: '', unit: '' };
+  const equ = equipmentById(n.examineId) ?? {};
+  const r = n.reminder ?? { cycle: '', unit: '' };
   return {
     id: n.id,
-    senderName: member(n.senderId)?.name ?? '',
+    senderName: memberById(n.senderId)?.name ?? '',
     c_create_time: n.createTime,
     equName: equ.equName ?? '',
     c_standard: equ.model ?? '',
-    depName: dep?.name ?? equ.orgName ?? '',
-    c_special: r.special,
+    depName: departmentById(equ.orgId)?.name ?? equ.orgName ?? '',
+    c_special: equ.special ?? '0',
     c_cycle: r.cycle,
     c_unit: r.unit,
     c_last_check_time: r.lastCheck ?? '',

@@ -1,4 +1,4 @@
-import { aboveZero, COUNTER_KINDS, countOf, CounterKinds, headerPinned, Message, messageBadgeOf, summarize } from './newmessage.rules';
+import { aboveZero, COUNTER_KINDS, countOf, CounterKinds, markPassed, Message, messageBadgeOf, summarize } from './newmessage.rules';
 
 const row = (type: string, badge: unknown, id = type + String(badge)): Message => ({ id, type, badge: badge as any });
 
@@ -44,9 +44,19 @@ describe('message center counters', () => {
     expect(aboveZero(v)).toBe(above);
   });
 
-  it('adds the chat count to the message total, a bad count as 0; pins the header past the block', () => {
+  it('adds the chat count to the message total, a bad count as 0', () => {
     expect(messageBadgeOf(6, 2)).toBe(8);
     expect(messageBadgeOf(6, 'x' as any)).toBe(6);
-    expect([headerPinned(350, 300), headerPinned(351, 300), headerPinned(0, 0)]).toEqual([false, true, false]);
+  });
+
+  it.each<[string, boolean, number, { top: number; height: number } | null, boolean | null]>([
+    ['the mark in view', true, 300, { top: 44, height: 500 }, false],
+    ['the mark below the view', false, 900, { top: 44, height: 500 }, false],
+    ['the mark scrolled out above', false, 40, { top: 44, height: 500 }, true],
+    ['a hidden scroll area', false, 0, { top: 0, height: 0 }, null],
+    ['no scroll area', false, 0, null, null],
+  ])('the header pins by the mark: %s', (_name, isIntersecting, bottom, root, pinned) => {
+    const entry = { isIntersecting, boundingClientRect: { bottom } as DOMRectReadOnly, rootBounds: root as DOMRectReadOnly | null };
+    expect(markPassed(entry)).toBe(pinned);
   });
 });

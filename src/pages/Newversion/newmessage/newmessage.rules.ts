@@ -102,7 +102,13 @@ export function messageBadgeOf(xxTotal: number, chatCount: number): number {
   return countOf(xxTotal) + countOf(chatCount);
 }
 
-/** The notice-list header pins under the title bar once the content has scrolled past the block above it. */
-export function headerPinned(scrollTop: number, blockHeight: number): boolean {
-  return scrollTop > blockHeight + 50;
+/**
+ * The notice-list header pins under the title bar once the content has scrolled more than 50 px
+ * past the block of tiles and rows, that is once a mark placed 50 px below that block has left
+ * the scroll area upwards. null while the scroll area is not shown (nothing to judge by).
+ */
+export function markPassed(entry: Pick<IntersectionObserverEntry, 'isIntersecting' | 'boundingClientRect' | 'rootBounds'>): boolean | null {
+  const root = entry.rootBounds;
+  if (!root || root.height <= 0) return null;
+  return !entry.isIntersecting && entry.boundingClientRect.bottom <= root.top;
 }

@@ -21,7 +21,7 @@ import { NavService } from '../../../services/nav.service';
 import { PagedListBase, RefreshHandle } from '../../../services/paged-list-base';
 import { StoreService } from '../../../services/store.service';
 import { NewAppAddComponent } from '../../../components/new-app-add/new-app-add';
-import { aboveZero, countOf, CounterField, headerPinned, Message, messageBadgeOf, summarize } from './newmessage.rules';
+import { aboveZero, countOf, CounterField, markPassed, Message, messageBadgeOf, summarize } from './newmessage.rules';
 import { NoticeList, NOTICE_ROUTES } from './notice-list/notice-list';
 import { NoticeListComponent } from './notice-list/notice-list.component';
 import { NoticeHeaderComponent } from './notice-list/notice-header';
@@ -84,14 +84,14 @@ export class NewmessagePage extends PagedListBase<Message> implements AfterViewI
   readonly noticeList: NoticeList;
   readonly aboveZero = aboveZero;
 
-  @ViewChild(IonContent, { read: ElementRef }) contentRef?: ElementRef<HTMLElement>;
-  @ViewChild('topBlock') topBlock?: ElementRef<HTMLElement>;
+  @ViewChild(IonContent) content?: IonContent;
+  /** A mark 50 px below the block of tiles and rows: the header pins once it has scrolled out above. */
+  @ViewChild('pinMark') pinMark?: ElementRef<HTMLElement>;
 
-  /** Height of the block of tiles and rows (the pinning rule). */
-  private blockHeight = 0;
   private readonly onReload = () => this.doRefresh();
   private readonly onChat = () => this.queryWeichartMessageCount();
-  private readonly onScroll = (ev: Event) => this.scrolled((ev as CustomEvent<{ scrollTop: number }>).detail?.scrollTop ?? 0);
+  private pinObserver?: IntersectionObserver;
+  private destroyed = false;
   private stackLog?: { nav: HTMLElement; listener: () => void };
 
   constructor(
@@ -124,17 +124,25 @@ export class NewmessagePage extends PagedListBase<Message> implements AfterViewI
   }
 
   ngAfterViewInit(): void {
-    this.measureBlock();
-    // Scroll events arrive at every frame of a scroll: they are read outside change detection,
-    // which runs only when the header pins or unpins.
-    this.zone.runOutsideAngular(() => this.contentRef?.nativeElement.addEventListener('ionScroll', this.onScroll));
+    // The header pins by an observer of the mark, not by scroll events: a scroll listener (the
+    // framework's scroll events too) makes every frame of a scroll a main-thread frame, and the
+    // framework's would run change detection over every row at each of them.
+    void this.content?.getScrollElement().then((root) => {
+      const mark = this.pinMark?.nativeElement;
+      if (this.destroyed || !mark || typeof IntersectionObserver === 'undefined') return;
+      this.zone.runOutsideAngular(() => {
+        this.pinObserver = new IntersectionObserver((entries) => this.markMoved(entries[entries.length - 1]), { root });
+        this.pinObserver.observe(mark);
+      });
+    });
     if (DEBUG_ENABLED) this.logStack();
   }
 
   ngOnDestroy(): void {
     this.events.unsubscribe(RELOAD_EVENT, this.onReload);
     this.events.unsubscribe(CHAT_EVENT, this.onChat);
-    this.contentRef?.nativeElement.removeEventListener('ionScroll', this.onScroll);
+    this.destroyed = true;
+    this.pinObserver?.disconnect();
     this.stackLog?.nav.removeEventListener('ionNavDidChange', this.stackLog.listener);
   }
 
@@ -264,14 +272,9 @@ export class NewmessagePage extends PagedListBase<Message> implements AfterViewI
 
   // ---- the pinned header ----
 
-  private measureBlock(): void {
-    this.blockHeight = this.topBlock?.nativeElement.offsetHeight ?? 0;
-  }
-
-  private scrolled(scrollTop: number): void {
-    if (!this.blockHeight) this.measureBlock();
-    const fixed = headerPinned(scrollTop, this.blockHeight);
-    if (fixed !== this.fixed) this.zone.run(() => (this.fixed = fixed));
+  private markMoved(entry: IntersectionObserverEntry | undefined): void {
+    const fixed = entry ? markPassed(entry) : null;
+    if (fixed !== null && fixed !== this.fixed) this.zone.run(() => (this.fixed = fixed));
   }
 
   /** Debug builds: the name of every page this tab's stack shows. */
