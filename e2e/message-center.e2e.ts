@@ -109,9 +109,21 @@ test('the message center: counters, badges, a reminder read and acknowledged, tw
   expect(readMarks()).toHaveLength(1);
   expect(readMarks()[0]).toContain(`ids=${reminder.id}`);
   await expect.poll(async () => (await allServerRows(page)).find((r) => r.id === reminder.id)?.badge).toBe('0');
+  // the read mark's answer reloaded the list below: the reminder's dot is gone
+  await expect(noticeRow(page, reminder.showText).locator('.red-dot')).toHaveCount(0);
+  await expect(page.locator('ion-tab-bar.tabbar-hidden')).toHaveCount(1);
   await shot(page, 'reminder.png');
 
+  // "返回" keeps the notice; coming back asks for the chat count alone
+  const sentBefore = calls.length;
+  await sheet.locator('ion-button.btn-back').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(noticeRow(page, reminder.showText)).toHaveCount(1);
+  await expect.poll(() => calls.slice(sentBefore).map((c) => c.split(' ')[0])).toEqual(['im/queryMessageCount']);
+
   // "我知道了": the deletion is recorded, the list reloads without the reminder, the tab badge is lower
+  await noticeRow(page, reminder.showText).click();
+  await expect(sheet.locator('.row-special .row-value')).toHaveText('是');
   await sheet.locator('ion-button.btn-ok').click();
   await expect(sheet).toHaveCount(0);
   await expect(noticeRow(page, reminder.showText)).toHaveCount(0);
@@ -138,7 +150,7 @@ test('the message center: counters, badges, a reminder read and acknowledged, tw
   const [idA, idB] = [idOf(a), idOf(b)];
   await noticeRow(page, a).click();
   await noticeRow(page, b).locator('ion-checkbox').click();
-  expect(readMarks()).toHaveLength(1);
+  expect(readMarks()).toHaveLength(2);
   await center(page).locator('notice-list .manage-delete').click();
   const del = page.locator('ion-action-sheet.actionSheetDetele');
   await expect(del).toContainText('要删除这些抄送消息吗？');
