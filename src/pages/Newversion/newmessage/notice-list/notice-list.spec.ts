@@ -37,6 +37,20 @@ describe('NoticeList: opening a notice', () => {
     expect(refreshes()).toBe(1);
   });
 
+  it('a second tap while a notice is opening does nothing', async () => {
+    const { list, http, log } = build();
+    const topic = row('N7', 'topicSpecialMessage');
+    list.viewdetail(topic);
+    list.viewdetail(row('N1'));
+    expect(http.calls.map((c) => c.path)).toEqual([READ, DELETE]);
+    await http.last(DELETE).reply({ dataset: 'true' });
+    list.viewdetail(row('N1'));
+    list.viewdetail(row('N2'));
+    await Promise.resolve();
+    expect(http.of(READ).map((c) => c.fields['ids'])).toEqual(['N7', 'N1']);
+    expect(log.map((l) => l[1])).toEqual(['ContactShareDetailPage', 'MessageRepairsCopyPage']);
+  });
+
   it('a failed read mark leaves the list as it is; the service reports it', async () => {
     const { list, http, refreshes } = build();
     list.viewdetail(row('N1'));

@@ -66,6 +66,8 @@ export class NoticeList {
   checkAll = false;
   /** The deletion being sent: a second one waits for it. */
   readonly deleting = new SubmitGuard();
+  /** A notice being opened: further taps wait for its page. */
+  readonly opening = new SubmitGuard();
 
   constructor(
     private host: NoticeHost,
@@ -77,26 +79,30 @@ export class NoticeList {
     return this.host.copymessagelists ?? [];
   }
 
-  /** A tap on a row: selects it in manage mode; otherwise marks it read and opens its page. */
+  /**
+   * A tap on a row: selects it in manage mode; otherwise marks it read and opens its page. A tap
+   * while a notice is being opened does nothing.
+   */
   viewdetail(row: Message): void {
     if (this.operation && this.options.manageTapSelects) {
       this.selectmessage(row);
       return;
     }
+    void this.opening.run(() => this.open(row));
+  }
+
+  private open(row: Message): Promise<unknown> {
     // The read mark's answer reloads the list; a failure is the HTTP service's toast, and the dot stays.
     this.s.httpService.post('appEquipment/saveBatchMessage', { ids: row.id }).subscribe(() => this.host.doRefresh());
     const page = this.options.routes[row.type];
-    if (!page) return;
-    if (row.type === TOPIC_NOTICE) {
-      this.openTopic(row, page);
-      return;
-    }
-    void this.s.navCtrl.push(page, WITHOUT_ITEM.has(row.type) ? {} : { item: row });
+    if (!page) return Promise.resolve();
+    if (row.type === TOPIC_NOTICE) return this.openTopic(row, page);
+    return this.s.navCtrl.push(page, WITHOUT_ITEM.has(row.type) ? {} : { item: row });
   }
 
   /** The topic notice leaves the list first; its topic opens once the server has deleted it. */
-  private openTopic(row: Message, page: string): void {
-    sendMessageDelete(this.s.httpService, row.id, { loading: false }).subscribe((reply) => {
+  private openTopic(row: Message, page: string): Promise<void> {
+    return sendMessageDelete(this.s.httpService, row.id, { loading: false }).subscribe((reply) => {
       if (isRefusal(reply)) {
         void this.s.nativeService.showToast(DELETE_REFUSED_TOAST);
         return;
