@@ -10,8 +10,6 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { addIcons } from 'ionicons';
-import { chatbubbles, clipboard, construct, cube, documentText, mail, star, warning } from 'ionicons/icons';
 import { DEBUG_ENABLED } from '../../../services/constants';
 import { Events } from '../../../services/events';
 import { GlobalData } from '../../../services/global-data';
@@ -26,7 +24,8 @@ import { NoticeList, NOTICE_ROUTES } from './notice-list/notice-list';
 import { NoticeListComponent } from './notice-list/notice-list.component';
 import { NoticeHeaderComponent } from './notice-list/notice-header';
 
-addIcons({ chatbubbles, clipboard, construct, cube, 'document-text': documentText, mail, star, warning });
+// The tiles' and rows' icons load by name from the app's svg/ folder: icon data imported here
+// would join the icon module that the first screen already holds.
 
 /** App events the page hears and publishes. */
 export const RELOAD_EVENT = 'MessagePageLoad';

@@ -55,6 +55,11 @@ export class MessageSpecialequipmentCheckoutPage {
     });
   }
 
+  /** "设备简称": the name with the model in brackets; missing values print as nothing. */
+  get equLine(): string {
+    return `${this.item.equName ?? ''}(${this.item.c_standard ?? ''})`;
+  }
+
   /** "我知道了": deletes the notice, then the message center reloads and the page closes. */
   submit(): Promise<unknown> {
     return this.sending.run(() =>
