@@ -57,7 +57,9 @@ export class AppAlphaComponent implements OnChanges {
   /** The "全选" box. */
   checkAll = true;
 
-  readonly headFallback = HEAD_FALLBACK;
+  get headFallback(): string {
+    return HEAD_FALLBACK;
+  }
   readonly checkAllPicture = CHECK_ALL_PICTURE;
   readonly rowKey = rowKey;
 

@@ -81,7 +81,6 @@ export class NewmessagePage extends PagedListBase<Message> implements AfterViewI
   fixed = false;
 
   readonly noticeList: NoticeList;
-  readonly aboveZero = aboveZero;
 
   @ViewChild(IonContent) content?: IonContent;
   /** A mark 50 px below the block of tiles and rows: the header pins once it has scrolled out above. */
@@ -112,6 +111,11 @@ export class NewmessagePage extends PagedListBase<Message> implements AfterViewI
     this.load();
     this.events.subscribe(RELOAD_EVENT, this.onReload);
     this.events.subscribe(CHAT_EVENT, this.onChat);
+  }
+
+  /** A counter compares as a number greater than 0. */
+  aboveZero(value: unknown): boolean {
+    return aboveZero(value);
   }
 
   get operation(): boolean {

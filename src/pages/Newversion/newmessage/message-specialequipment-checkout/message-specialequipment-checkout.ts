@@ -34,7 +34,7 @@ export class MessageSpecialequipmentCheckoutPage {
   lastItem: Message;
   /** The reminder on screen: empty until the details arrive. */
   item: SpecialEquipmentReminder = {};
-  readonly sending = new SubmitGuard();
+  readonly sending: SubmitGuard;
 
   constructor(
     navParams: NavParams,
@@ -43,6 +43,7 @@ export class MessageSpecialequipmentCheckoutPage {
     private events: Events,
     private navCtrl: NavService,
   ) {
+    this.sending = new SubmitGuard();
     this.lastItem = (navParams.get('item') ?? {}) as Message;
     this.load();
   }

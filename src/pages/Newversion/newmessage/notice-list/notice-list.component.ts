@@ -20,9 +20,15 @@ export class NoticeListComponent {
   /** The select-all box in the header. */
   @Input() checkbox = true;
 
-  readonly fallback = HEAD_FALLBACK;
-  readonly isUnread = isUnread;
   readonly headStyle = { width: '42px', height: '42px', 'border-radius': '50%', 'object-fit': 'cover' };
+
+  get fallback(): string {
+    return HEAD_FALLBACK;
+  }
+
+  isUnread(row: Message): boolean {
+    return isUnread(row);
+  }
 
   /** The row's own box: only the selection changes. */
   onRowBox(row: Message, ev: Event): void {

@@ -65,15 +65,18 @@ export class NoticeList {
   /** The select-all box of manage mode. */
   checkAll = false;
   /** The deletion being sent: a second one waits for it. */
-  readonly deleting = new SubmitGuard();
+  readonly deleting: SubmitGuard;
   /** A notice being opened: further taps wait for its page. */
-  readonly opening = new SubmitGuard();
+  readonly opening: SubmitGuard;
 
   constructor(
     private host: NoticeHost,
     private s: NoticeServices,
     private options: NoticeOptions = { routes: NOTICE_ROUTES, manageTapSelects: true },
-  ) {}
+  ) {
+    this.deleting = new SubmitGuard();
+    this.opening = new SubmitGuard();
+  }
 
   get rows(): Message[] {
     return this.host.copymessagelists ?? [];
