@@ -51,6 +51,14 @@ const messageBadge = (page: Page) => tabButton(page, '消息').locator('ion-badg
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('.ion-page.ion-page-invisible, .ion-page.ion-animating')).toHaveCount(0);
+  // the icons in view have drawn their pictures
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-icon')].every((icon) => {
+      const r = icon.getBoundingClientRect();
+      const inView = r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+      return !inView || !!icon.shadowRoot?.querySelector('svg');
+    }),
+  );
   await page.screenshot({ path: test.info().outputPath(name) });
 }
 

@@ -4,8 +4,11 @@
  *
  * Counters: a family that knows a count (its open to-dos, its unread inbox rows) wires it in with
  * `countLive`; until then the row seeded for the user stands. The chat count likewise.
+ * Cloud mail (mail.json) gives the "yy" count (the user's unread mail rows) and the notices of
+ * copied mails (its copy rows, by their row id); their read marks and deletions go to its rows.
  */
 import { db } from '../db';
+import { COPY_KINDS, mailRows, mails, markRead as markMailRead, removeRows as removeMailRows, unreadCount, type MailRow } from './mail';
 import { departmentById, equipmentById, memberById } from './tenant';
 
 /** The counter kinds of the message list. */
@@ -64,6 +67,8 @@ export function countLive(kind: CounterKind | 'chat', count: LiveCount): void {
   live.set(kind, count);
 }
 
+countLive('yy', unreadCount);
+
 function seed(): MessagesSeed {
   return db['messages'] as MessagesSeed;
 }
@@ -89,11 +94,31 @@ export function counterRows(userId: string): MessageRow[] {
   return rows;
 }
 
-/** The user's notices, newest first. */
+/** A mail copied to the user, as a notice. */
+function copyNotice(row: MailRow): Notice {
+  const mail = mails().find((m) => m.id === row.mailId);
+  const name = (id: string | undefined) => memberById(id)?.name ?? '';
+  return {
+    id: row.c_id,
+    userId: row.userId,
+    senderId: row.fromUserId,
+    type: 'contactMessageCopy',
+    badge: String(row.c_badge) === '1' ? '1' : '0',
+    showTitle: '云邮抄送',
+    showText: `${name(mail?.sendUserId)}发给${name(mail?.haveUserId)}的云邮“${mail?.title ?? ''}”抄送给您`,
+    createTime: row.c_create_time,
+    examineId: row.mailId,
+  };
+}
+
+/** The user's notices, newest first: the seeded ones and the copied mails. */
 export function noticesOf(userId: string): Notice[] {
-  return seed()
-    .notices.filter((n) => n.userId === userId)
-    .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0));
+  const copies = mailRows()
+    .filter((r) => r.userId === userId && COPY_KINDS.includes(r.c_type))
+    .map(copyNotice);
+  return [...seed().notices.filter((n) => n.userId === userId), ...copies].sort((a, b) =>
+    a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0,
+  );
 }
 
 export function noticeRow(n: Notice): MessageRow {
@@ -114,24 +139,20 @@ export function messageRows(userId: string): MessageRow[] {
   return [...counterRows(userId), ...noticesOf(userId).map(noticeRow)];
 }
 
-/** Marks the user's notices of these ids read; the number marked. */
-export function markRead(userId: string, ids: readonly string[]): number {
-  let n = 0;
+/** Marks the user's notices (and mail rows) of these ids read. */
+export function markRead(userId: string, ids: readonly string[]): void {
   for (const notice of seed().notices) {
-    if (notice.userId === userId && ids.includes(notice.id)) {
-      notice.badge = '0';
-      n++;
-    }
+    if (notice.userId === userId && ids.includes(notice.id)) notice.badge = '0';
   }
-  return n;
+  for (const id of ids) markMailRead(id, userId);
 }
 
-/** Takes the user's notices of these ids off the list; the number removed. */
+/** Takes the user's notices (and mail rows) of these ids off the list; the number removed. */
 export function removeNotices(userId: string, ids: readonly string[]): number {
   const s = seed();
   const before = s.notices.length;
   s.notices = s.notices.filter((n) => !(n.userId === userId && ids.includes(n.id)));
-  return before - s.notices.length;
+  return before - s.notices.length + removeMailRows(userId, [...ids]);
 }
 
 /** The user's unread chat messages. */

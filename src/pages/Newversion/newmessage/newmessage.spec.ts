@@ -129,16 +129,38 @@ describe('NewmessagePage counters and badges', () => {
 
   it('reloads on MessagePageLoad, recounts chat alone on cloundlistupdate and when about to show, and lets go of both events when destroyed', async () => {
     const { page, http, events } = build();
-    const sent = () => http.calls.map((c) => c.path);
+    let from = 0;
+    const sent = () => http.calls.slice(from).map((c) => c.path);
     events.publish('MessagePageLoad');
     expect(sent()).toEqual([MESSAGES, CHAT, MESSAGES]);
-    http.calls = [];
+    from = http.calls.length;
     events.publish('cloundlistupdate');
+    expect(sent()).toEqual([CHAT]);
+    // about to show: the chat count, unless one is still being asked for
     page.ionViewWillEnter();
     page.onTabSelected();
-    expect(sent()).toEqual([CHAT, CHAT, CHAT]);
+    expect(sent()).toEqual([CHAT]);
+    for (const call of http.of(CHAT)) await call.reply({ dataset: 1 });
+    page.onTabSelected();
+    expect(sent()).toEqual([CHAT, CHAT]);
     page.ngOnDestroy();
     expect([events.count('MessagePageLoad'), events.count('cloundlistupdate')]).toEqual([0, 0]);
+  });
+
+  it('a later instance (a new login) takes over both events from the earlier one, and leaves other pages\' handlers', () => {
+    const first = build();
+    const other: string[] = [];
+    first.events.subscribe('MessagePageLoad', () => other.push('other page'));
+    const second = new NewmessagePage(first.http as any, { get: () => 'U2001' } as any, {} as any, first.events, first.navCtrl as any,
+      first.nativeService as any, first.actionSheetCtrl as any, { run: (f: () => unknown) => f(), runOutsideAngular: (f: () => unknown) => f() } as any,
+      { nativeElement: document.createElement('div') } as any);
+    first.http.calls = [];
+    first.events.publish('MessagePageLoad');
+    first.events.publish('cloundlistupdate');
+    expect(first.http.calls.map((c) => c.path)).toEqual([CHAT, MESSAGES, CHAT]);
+    expect(other).toEqual(['other page']);
+    expect([first.events.count('MessagePageLoad'), first.events.count('cloundlistupdate')]).toEqual([2, 1]);
+    second.ngOnDestroy();
   });
 
   it('opens the tiles and rows by name; "盘点待办" opens once for the first stock-taking row, or alerts without one', async () => {

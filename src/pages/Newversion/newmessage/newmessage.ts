@@ -24,13 +24,15 @@ import { NoticeList, NOTICE_ROUTES } from './notice-list/notice-list';
 import { NoticeListComponent } from './notice-list/notice-list.component';
 import { NoticeHeaderComponent } from './notice-list/notice-header';
 
-// The tiles' and rows' icons load by name from the app's svg/ folder: icon data imported here
+// The tiles' and rows' icons load from the app's svg/ folder: icon data imported here
 // would join the icon module that the first screen already holds.
 
 /** App events the page hears and publishes. */
 export const RELOAD_EVENT = 'MessagePageLoad';
 export const CHAT_EVENT = 'cloundlistupdate';
 export const BADGES_EVENT = 'NewTabsPageMessageLoad';
+
+const PAGE_NAME = 'NewmessagePage';
 
 /**
  * The messages tab: tiles and rows for each kind of open work with their counters, the chat
@@ -89,6 +91,8 @@ export class NewmessagePage extends PagedListBase<Message> implements AfterViewI
   private readonly onReload = () => this.doRefresh();
   private readonly onChat = () => this.queryWeichartMessageCount();
   private pinObserver?: IntersectionObserver;
+  /** Chat counts asked for and not answered yet. */
+  private countPending = 0;
   private destroyed = false;
   private stackLog?: { nav: HTMLElement; listener: () => void };
 
@@ -109,8 +113,9 @@ export class NewmessagePage extends PagedListBase<Message> implements AfterViewI
       manageTapSelects: true,
     });
     this.load();
-    this.events.subscribe(RELOAD_EVENT, this.onReload);
-    this.events.subscribe(CHAT_EVENT, this.onChat);
+    // A later instance (after a new login) replaces the handlers of the earlier one.
+    this.events.resubscribe(RELOAD_EVENT, this.onReload, PAGE_NAME);
+    this.events.resubscribe(CHAT_EVENT, this.onChat, PAGE_NAME);
   }
 
   /** A counter compares as a number greater than 0. */
@@ -151,12 +156,17 @@ export class NewmessagePage extends PagedListBase<Message> implements AfterViewI
 
   /** About to show: first display, and back from a page opened from here. */
   ionViewWillEnter(): void {
-    this.queryWeichartMessageCount();
+    this.aboutToShow();
   }
 
-  /** The tab bar selected this tab again. */
+  /** The tab bar selected this tab (at start too, right beside the first display). */
   onTabSelected(): void {
-    this.queryWeichartMessageCount();
+    this.aboutToShow();
+  }
+
+  /** About to show: the chat count alone, unless one is already asked for. */
+  private aboutToShow(): void {
+    if (!this.countPending) this.queryWeichartMessageCount();
   }
 
   // ---- loading ----
@@ -174,7 +184,8 @@ export class NewmessagePage extends PagedListBase<Message> implements AfterViewI
 
   /** Asks for the unread chat count; a failure shows nothing and changes nothing. */
   queryWeichartMessageCount(): void {
-    this.httpService
+    this.countPending += 1;
+    void this.httpService
       .post('im/queryMessageCount', { sender: this.store.get('userId') }, { loading: false, noError: false })
       .subscribe(
         (reply) => {
@@ -182,7 +193,8 @@ export class NewmessagePage extends PagedListBase<Message> implements AfterViewI
           this.publishBadges(false);
         },
         () => undefined,
-      );
+      )
+      .then(() => (this.countPending -= 1));
   }
 
   /** The counters, notices and badges over every loaded row, after a reply was appended. */
