@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, apiUrl, resetServer } from './support';
+import { test, expect, apiUrl } from './support';
 import { login } from './support-login';
 import { tabButton } from './support-scan';
 
@@ -62,14 +62,14 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(name) });
 }
 
-test.beforeEach(async ({ page }) => resetServer(page));
 
 test('the message center: counters, badges, a reminder read and acknowledged, two notices deleted, a notice frame', async ({ page }) => {
   test.setTimeout(60_000);
   const calls: string[] = [];
   page.on('request', (r) => {
-    const m = /127\.0\.0\.1:3100\/(\w+\/\w+)\.ap/.exec(r.url());
-    if (m) calls.push(m[1] + ' ' + new URL(r.url()).search);
+    const url = r.url();
+    const m = url.startsWith(apiUrl()) ? /^(\w+\/\w+)\.ap/.exec(url.slice(apiUrl().length)) : null;
+    if (m) calls.push(m[1] + ' ' + new URL(url).search);
   });
 
   await login(page);
