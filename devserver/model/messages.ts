@@ -6,9 +6,12 @@
  * `countLive`; until then the row seeded for the user stands. The chat count likewise.
  * Cloud mail (mail.json) gives the "yy" count (the user's unread mail rows) and the notices of
  * copied mails (its copy rows, by their row id); their read marks and deletions go to its rows.
+ * Repair orders (repairs.json) give the "wx" count (the user's repair to-dos) and "wxpj" (finished
+ * requests awaiting the user's ratings); a copied repair request is told from its order.
  */
 import { db } from '../db';
 import { COPY_KINDS, mailRows, mails, markRead as markMailRead, removeRows as removeMailRows, unreadCount, type MailRow } from './mail';
+import { awaitingAssessment, orderById, todoOrdersOf } from './repairs';
 import { departmentById, equipmentById, memberById } from './tenant';
 
 /** The counter kinds of the message list. */
@@ -20,14 +23,15 @@ export interface Notice {
   id: string;
   /** The addressee. */
   userId: string;
-  /** Who caused it (joined for the picture and, on reminders, the name). */
+  /** Who caused it (joined for the picture and, on reminders, the name); a copied repair request's sender comes from its order. */
   senderId?: string;
   type: string;
   /** "1" while unread. */
   badge: string;
   showTitle: string;
-  showText: string;
-  createTime: string;
+  /** A copied repair request's text and time come from its order `examineId`. */
+  showText?: string;
+  createTime?: string;
   examineId?: string;
   /** Reminders: the statutory inspection of the equipment `examineId`. */
   reminder?: { cycle: number | string | null; unit: string; lastCheck?: string; nextCheck?: string };
@@ -68,6 +72,24 @@ export function countLive(kind: CounterKind | 'chat', count: LiveCount): void {
 }
 
 countLive('yy', unreadCount);
+countLive('wx', (userId) => todoOrdersOf(userId).length);
+countLive('wxpj', (userId) => awaitingAssessment(userId).length);
+
+/** Kinds of notice that copy a repair request to the user, with their text. */
+const REPAIR_COPIES: Readonly<Partial<Record<string, (name: string, equ: string, text: string) => string>>> = {
+  repairCopy: (name, equ, text) => `${name}提交了${equ}的报修：${text}`,
+  weiRepairCopy: (name, equ, text) => `${name}通过微信报修了${equ}：${text}`,
+};
+
+/** A copied repair request told from its order: sender, text and time. */
+function withOrder(n: Notice): Notice {
+  const told = REPAIR_COPIES[n.type];
+  const order = told ? orderById(n.examineId) : undefined;
+  if (!told || !order) return n;
+  const name = memberById(order.sender)?.name ?? '';
+  const equName = String(equipmentById(order.objectId)?.equName ?? '').split(' ')[0];
+  return { ...n, senderId: order.sender, showText: told(name, equName, order.repairText), createTime: order.createTime };
+}
 
 function seed(): MessagesSeed {
   return db['messages'] as MessagesSeed;
@@ -116,8 +138,9 @@ export function noticesOf(userId: string): Notice[] {
   const copies = mailRows()
     .filter((r) => r.userId === userId && COPY_KINDS.includes(r.c_type))
     .map(copyNotice);
-  return [...seed().notices.filter((n) => n.userId === userId), ...copies].sort((a, b) =>
-    a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0,
+  const time = (n: Notice) => n.createTime ?? '';
+  return [...seed().notices.filter((n) => n.userId === userId).map(withOrder), ...copies].sort((a, b) =>
+    time(a) < time(b) ? 1 : time(a) > time(b) ? -1 : 0,
   );
 }
 
@@ -127,9 +150,9 @@ export function noticeRow(n: Notice): MessageRow {
     type: n.type,
     badge: n.badge,
     showTitle: n.showTitle,
-    showText: n.showText,
+    showText: n.showText ?? '',
     headImg: memberById(n.senderId)?.headImg ?? '',
-    createTime: n.createTime,
+    createTime: n.createTime ?? '',
     examineId: n.examineId ?? '',
   };
 }
@@ -170,7 +193,7 @@ export function reminderDetails(userId: string, id: string): Record<string, unkn
   return {
     id: n.id,
     senderName: memberById(n.senderId)?.name ?? '',
-    c_create_time: n.createTime,
+    c_create_time: n.createTime ?? '',
     equName: equ.equName ?? '',
     c_standard: equ.model ?? '',
     depName: departmentById(equ.orgId)?.name ?? equ.orgName ?? '',
