@@ -2,7 +2,7 @@ import { InjectionToken } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
-import { Camera } from '@capacitor/camera';
+import type { Camera } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
 import { Geolocation } from '@capacitor/geolocation';
 import { Keyboard } from '@capacitor/keyboard';
@@ -19,6 +19,23 @@ export interface FileOpenerPlugin {
 /** The phone's settings pages (plugin "NativeSettings"; absent on the web). */
 export interface NativeSettingsPlugin {
   open(options: { optionAndroid: string; optionIOS: string }): Promise<{ status: boolean }>;
+}
+
+/**
+ * A plugin whose code loads with its first call (every plugin method answers asynchronously):
+ * for plugins that no start-up step calls and whose module is not small.
+ */
+export function lazyPlugin<T extends object>(load: () => Promise<T>): T {
+  let plugin: Promise<T> | null = null;
+  return new Proxy({} as T, {
+    get: (_target, key) => {
+      if (typeof key !== 'string' || key === 'then') return undefined;
+      return (...args: unknown[]) => {
+        plugin ??= load();
+        return plugin.then((p) => (p as Record<string, (...a: unknown[]) => unknown>)[key](...args));
+      };
+    },
+  });
 }
 
 /** The native facilities the app uses, behind one seam so tests can hand in fakes. */
@@ -51,7 +68,7 @@ export const CAPACITOR_PLUGINS = new InjectionToken<CapacitorPlugins>('CAPACITOR
     fileSrc: (path: string) => Capacitor.convertFileSrc(path),
     App,
     Browser,
-    Camera,
+    Camera: lazyPlugin(() => import('@capacitor/camera').then((m) => m.Camera)),
     Filesystem,
     Geolocation,
     Keyboard,
