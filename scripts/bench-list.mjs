@@ -29,7 +29,7 @@ const BUILT_API = 'http://127.0.0.1:3100/';
 /** Where the figure serves the test-host build from (routed by the browser context, no server). */
 const BENCH_HOST = 'http://testhost.bench/';
 
-const ROW = 'app-list ion-item';
+const ROW = 'app-list .list-row';
 const PAGE_WAIT_MS = 20_000;
 
 const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null))));
