@@ -94,6 +94,9 @@ const FIGURES = [
     measure: (ctx) => import('./bench-list.mjs').then((m) => m.longList(ctx)),
     valueGoals: { appendScriptMsMedian: 50, scrollLongTasks: 0 },
   },
+  { name: 'alphaList', measure: (ctx) => import('./bench-list.mjs').then((m) => m.alphaList(ctx)) },
+  { name: 'pageOpen', measure: (ctx) => import('./bench-list.mjs').then((m) => m.pageOpen(ctx)), valueGoals: { openMs: 100 } },
+  { name: 'memory', measure: (ctx) => import('./bench-list.mjs').then((m) => m.memory(ctx)), valueGoals: { growth: 1.1 } },
 ];
 
 // ---------------------------------------------------------------- figures

@@ -1,12 +1,15 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, Input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, Input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { AppImgComponent, appImgUrl } from '../app-img/app-img';
 import { ImgFallbackDirective } from '../img-fallback/img-fallback.directive';
 import { HEAD_FALLBACK } from '../../services/constants';
 import type { ListRow } from './app-list';
+import { definePlainCheckbox } from './plain-checkbox';
+
+// the check boxes are the framework's element without its forms bridge
+definePlainCheckbox();
 
 /** The fields a row shows; a change of any of them on the record redraws that row. */
 const SHOWN = [
@@ -100,9 +103,10 @@ function sameLook(a: unknown[], b: unknown[]): boolean {
  * `variant` "check": texts and check box only (the check list).
  */
 @Component({
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   selector: 'app-list-row',
   standalone: true,
-  imports: [NgTemplateOutlet, IonItem, IonIcon, IonCheckbox, AppImgComponent, ImgFallbackDirective],
+  imports: [NgTemplateOutlet, IonItem, IonIcon, AppImgComponent, ImgFallbackDirective],
   templateUrl: './list-row.html',
   styleUrl: './list-row.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
