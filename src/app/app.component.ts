@@ -24,11 +24,10 @@ import { LOGIN_PAGE_ROW } from './class-pages';
 import { HOT_UPDATER, HotUpdater } from './hot-updater';
 import { ShellPlatform } from './shell-platform';
 
-/** Runs `fn` once the browser has nothing else to do (or after a few seconds at the latest). */
-function whenIdle(fn: () => void): void {
-  const w = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number };
-  if (w.requestIdleCallback) w.requestIdleCallback(fn, { timeout: 5000 });
-  else setTimeout(fn, 2000);
+/** Runs `fn` once, at the user's first touch or click anywhere. */
+function onFirstTouch(fn: () => void): void {
+  if (typeof document === 'undefined') return;
+  document.addEventListener('pointerdown', () => fn(), { once: true, capture: true, passive: true });
 }
 
 /** Texts of the test-build lock. */
@@ -164,9 +163,9 @@ export class AppRoot implements AfterViewInit {
       } else {
         const welcome = await this.navCtrl.resolve('WelcomePage');
         if (welcome) await this.navCtrl.setRootPage(welcome, 'WelcomePage');
-        // both ways out of the welcome slides lead to the login page: its code loads once the
-        // browser is idle
-        whenIdle(() => this.loadLoginPage().catch((e) => console.log('login page', e)));
+        // both ways out of the welcome slides lead to the login page: its code loads with the
+        // user's first touch (not while the first screen is still settling)
+        onFirstTouch(() => this.loadLoginPage().catch((e) => console.log('login page', e)));
       }
     } catch (e) {
       console.log('first page', e);

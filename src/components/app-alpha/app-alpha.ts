@@ -5,7 +5,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { AppImgComponent, appImgUrl } from '../app-img/app-img';
+import { appImgUrl } from '../app-img/app-img';
 import { ImgFallbackDirective } from '../img-fallback/img-fallback.directive';
 import { HEAD_FALLBACK } from '../../services/constants';
 import { rowKey } from '../app-list/app-list';
@@ -45,7 +45,7 @@ export function allChecked(items: readonly LetterGroup[] | null | undefined): bo
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   selector: 'app-alpha',
   standalone: true,
-  imports: [IonList, IonItem, IonItemDivider, IonItemGroup, IonAvatar, IonLabel, AppImgComponent, ImgFallbackDirective],
+  imports: [IonList, IonItem, IonItemDivider, IonItemGroup, IonAvatar, IonLabel, ImgFallbackDirective],
   templateUrl: './app-alpha.html',
   styleUrl: './app-alpha.scss',
 })
