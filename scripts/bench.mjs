@@ -33,6 +33,10 @@
 //               `npm run bench -- dist/e2e` measures both side by side).
 //   lighthouse  Lighthouse 12, mobile defaults (simulated throttling): performance score (0-100),
 //               FCP, LCP and TBT in ms.
+//   longList, alphaList, pageOpen, memory   measured on the test-host build, for the app alone
+//               (see scripts/bench-list.mjs): a page appended to a list of 1,000 rows, the
+//               1,000-contact checklist, opening a page by name, the heap after 50 pages.
+// Goals (README, "Bench figures") are printed with each figure or ratio line ("goal", "met").
 //
 // Adding a figure: write `async function myFigure(ctx) { ...; return { someMs: 123 } }` and add
 // `{ name: 'myFigure', measure: myFigure }` to FIGURES. `ctx` holds:
