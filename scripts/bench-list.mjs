@@ -239,7 +239,7 @@ export async function pageOpen(ctx) {
 
 /**
  * Figure of `npm run bench`: the JS heap (after a garbage collection) once a page of the table
- * was opened and closed, and after 50 more openings and closings: `growth` is the end over the
+ * was opened and closed 10 times, and after 50 more openings and closings: `growth` is the end over the
  * start (a page that leaves a listener, timer or subscription behind grows it).
  */
 export async function memory(ctx) {
@@ -255,8 +255,8 @@ export async function memory(ctx) {
       for (let i = 0; i < 2; i++) await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
-    await cycle();
-    await cycle();
+    // warm up: what the first openings keep for good (compiled styles, caches) is not growth
+    for (let i = 0; i < 10; i++) await cycle();
     const start = await heap();
     for (let i = 0; i < 50; i++) await cycle();
     const end = await heap();

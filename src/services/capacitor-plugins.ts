@@ -25,17 +25,22 @@ export interface NativeSettingsPlugin {
  * A plugin whose code loads with its first call (every plugin method answers asynchronously):
  * for plugins that no start-up step calls and whose module is not small.
  */
-export function lazyPlugin<T extends object>(load: () => Promise<T>): T {
-  let plugin: Promise<T> | null = null;
-  return new Proxy({} as T, {
+export function lazyPlugin<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+  // The plugin is taken from its module only when called: a Capacitor plugin answers every
+  // property, `then` included, so a promise resolved with the plugin would take it for a promise.
+  let module: Promise<M> | null = null;
+  return new Proxy({} as object, {
     get: (_target, key) => {
       if (typeof key !== 'string' || key === 'then') return undefined;
       return (...args: unknown[]) => {
-        plugin ??= load();
-        return plugin.then((p) => (p as Record<string, (...a: unknown[]) => unknown>)[key](...args));
+        module ??= load().catch((e) => {
+          module = null;
+          throw e;
+        });
+        return module.then((m) => (m[name] as Record<string, (...a: unknown[]) => unknown>)[key](...args));
       };
     },
-  });
+  }) as M[K];
 }
 
 /** The native facilities the app uses, behind one seam so tests can hand in fakes. */
@@ -68,7 +73,7 @@ export const CAPACITOR_PLUGINS = new InjectionToken<CapacitorPlugins>('CAPACITOR
     fileSrc: (path: string) => Capacitor.convertFileSrc(path),
     App,
     Browser,
-    Camera: lazyPlugin(() => import('@capacitor/camera').then((m) => m.Camera)),
+    Camera: lazyPlugin(() => import('@capacitor/camera'), 'Camera'),
     Filesystem,
     Geolocation,
     Keyboard,
