@@ -68,7 +68,7 @@ test('the cloud-factory tab: colleagues, study pages, the IoT picture, the marke
   expect(calls.of('contact/searchSelect')[0].fields['dataset']).toEqual({ tenantId: 'T1001', userId: 'U2001' });
   await page.screenshot({ path: '/tmp/contacttab-colleagues.png' });
   // a colleague's row opens the contact card; back on the tab the colleagues stay
-  await tab.locator('app-alpha ion-item').first().click();
+  await tab.locator('app-alpha .alpha-row').first().click();
   const card = page.locator('page-contact-personal');
   await expect(card.locator('.name')).toHaveText(names[0]);
   await card.locator('ion-back-button').click();

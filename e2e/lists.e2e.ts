@@ -109,7 +109,7 @@ test.describe('shared list in the browser', () => {
     const all = page.locator('app-alpha .check-all ion-checkbox');
     await all.click();
     await expect(page.locator('#ticked')).toHaveText('陈静、陈志刚、李娜、刘洋、王强、张伟、赵磊');
-    await page.locator('app-alpha ion-item:not(.check-all) ion-checkbox').nth(4).click();
+    await page.locator('app-alpha .alpha-row:not(.check-all) ion-checkbox').nth(4).click();
     await expect(all).toHaveJSProperty('checked', false);
     await expect(page.locator('#ticked')).toHaveText('陈静、陈志刚、李娜、刘洋、张伟、赵磊');
     await page.screenshot({ path: test.info().outputPath('app-alpha.png') });
@@ -117,8 +117,8 @@ test.describe('shared list in the browser', () => {
     await openHost(page, 'app-alpha&mode=single');
     await page.reload();
     await expect(page.locator('app-alpha .check-all')).toHaveCount(0);
-    await page.locator('app-alpha ion-item .part1', { hasText: '李娜' }).click();
-    await page.locator('app-alpha ion-item .part1', { hasText: '王强' }).click();
+    await page.locator('app-alpha .alpha-row .part1', { hasText: '李娜' }).click();
+    await page.locator('app-alpha .alpha-row .part1', { hasText: '王强' }).click();
     await expect(page.locator('#ticked')).toHaveText('王强');
   });
 });

@@ -1,6 +1,7 @@
 import { Page, expect } from '@playwright/test';
 
-export const ROW = 'app-list ion-item';
+/** A row of the shared list (plain rows, and the framework's item where a row slides). */
+export const ROW = 'app-list .list-row';
 
 /** The scroll element of the list's own ion-content. */
 export async function scrollListToEnd(page: Page, list = 'app-list'): Promise<void> {

@@ -8,3 +8,6 @@ export interface LongListFigure {
 
 export function measureLongList(page: Page, cdp: CDPSession, hostUrl: string, opts?: { rows?: number }): Promise<LongListFigure>;
 export function longList(ctx: unknown): Promise<unknown>;
+export function alphaList(ctx: unknown): Promise<unknown>;
+export function pageOpen(ctx: unknown): Promise<unknown>;
+export function memory(ctx: unknown): Promise<unknown>;

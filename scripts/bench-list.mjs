@@ -29,7 +29,7 @@ const BUILT_API = 'http://127.0.0.1:3100/';
 /** Where the figure serves the test-host build from (routed by the browser context, no server). */
 const BENCH_HOST = 'http://testhost.bench/';
 
-const ROW = 'app-list ion-item';
+const ROW = 'app-list .list-row';
 const PAGE_WAIT_MS = 20_000;
 
 const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null))));
@@ -129,12 +129,11 @@ function ensureHostBuild() {
 
 let hostBuilt = null;
 
-/** Figure of `npm run bench`: the shared list paged to 1,000 rows at 4× CPU slowdown. */
-export async function longList(ctx) {
+/** A page of the bench's browser at 4× CPU slowdown, with the test-host build routed to it. */
+async function hostPage(ctx) {
   hostBuilt ??= Promise.resolve().then(ensureHostBuild);
   await hostBuilt;
   const { context, page, cdp } = await ctx.openPage({ cpu: 4 });
-  try {
     await context.route(`${BENCH_HOST}**`, (route) => {
       const rel = normalize(decodeURIComponent(new URL(route.request().url()).pathname)).replace(/^([/\\])+/, '');
       let file = resolve(HOST_DIR, rel || 'index.html');
@@ -145,8 +144,124 @@ export async function longList(ctx) {
       const response = await route.fetch({ url: route.request().url().replace(BUILT_API, ctx.apiUrl) });
       return route.fulfill({ response });
     });
+  return { context, page, cdp };
+}
+
+/** Figure of `npm run bench`: the shared list paged to 1,000 rows at 4× CPU slowdown. */
+export async function longList(ctx) {
+  const { context, page, cdp } = await hostPage(ctx);
+  try {
     const figure = await measureLongList(page, cdp, BENCH_HOST, { rows: 1000 });
     return { measured: 'dist/testhost', cpuSlowdown: 4, viewport: '360x640', ...figure };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Script time (DevTools `ScriptDuration`, ms) of `act` until two animation frames after it. */
+async function scriptMs(page, cdp, act) {
+  const seconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
+  const before = await seconds();
+  await act();
+  await page.evaluate(frames);
+  return Math.round(((await seconds()) - before) * 10000) / 10;
+}
+
+/**
+ * Figure of `npm run bench`: the letter-grouped checklist with 1,000 contacts (test host
+ * "app-alpha"), at 4× CPU slowdown: `firstRenderScriptMs`, the script time from handing over the
+ * list until it is drawn; `checkAllScriptMs`, a tap on "全选" until every box shows its tick;
+ * medians of 3 runs.
+ */
+export async function alphaList(ctx) {
+  const { context, page, cdp } = await hostPage(ctx);
+  try {
+    await cdp.send('Performance.enable');
+    const first = [];
+    const all = [];
+    for (let i = 0; i < 3; i++) {
+      await page.goto(`${BENCH_HOST}#testhost=app-alpha&contacts=1000&run=${i}`);
+      await page.waitForSelector('#load-contacts', { timeout: PAGE_WAIT_MS });
+      await page.evaluate(frames);
+      first.push(
+        await scriptMs(page, cdp, async () => {
+          await page.click('#load-contacts');
+          await page.waitForFunction(() => document.querySelectorAll('app-alpha .alpha-row:not(.check-all)').length >= 1000, null, { timeout: PAGE_WAIT_MS, polling: 50 });
+        }),
+      );
+      const boxes = await page.evaluate(() => document.querySelectorAll('app-alpha ion-checkbox').length);
+      all.push(
+        await scriptMs(page, cdp, async () => {
+          await page.locator('app-alpha .check-all ion-checkbox').click();
+          await page.waitForFunction(
+            (n) => [...document.querySelectorAll('app-alpha ion-checkbox')].filter((b) => b.checked).length >= n,
+            boxes,
+            { timeout: PAGE_WAIT_MS, polling: 50 },
+          );
+        }),
+      );
+    }
+    const contacts = await page.evaluate(() => document.querySelectorAll('app-alpha .alpha-row:not(.check-all)').length);
+    return { measured: 'dist/testhost', cpuSlowdown: 4, contacts, firstRenderScriptMs: ctx.median(first), checkAllScriptMs: ctx.median(all), firstRenderRunsMs: first, checkAllRunsMs: all };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The page the page-open and memory figures open by name (a form page of the table). */
+const OPENED_PAGE = 'RegisterPage';
+const OPENED_PARAMS = { type: 'apply' };
+
+/**
+ * Figure of `npm run bench`: opening a page of the table by name (test host "page-open", no
+ * transition) until its first frame with content, at 4× CPU slowdown: `firstOpenMs` with its
+ * code still to load, `openMs` the median of 10 openings with the code loaded.
+ */
+export async function pageOpen(ctx) {
+  const { context, page } = await hostPage(ctx);
+  try {
+    await page.goto(`${BENCH_HOST}#testhost=page-open`);
+    await page.waitForFunction(() => !!window.pageOpen, null, { timeout: PAGE_WAIT_MS });
+    const open = () => page.evaluate(([n, p]) => window.pageOpen.open(n, p), [OPENED_PAGE, OPENED_PARAMS]);
+    const close = () => page.evaluate(() => window.pageOpen.close());
+    const firstOpenMs = Math.round(await open());
+    await close();
+    const runs = [];
+    for (let i = 0; i < 10; i++) {
+      runs.push(Math.round(await open()));
+      await close();
+    }
+    return { measured: 'dist/testhost', page: OPENED_PAGE, cpuSlowdown: 4, firstOpenMs, openMs: ctx.median(runs), openRunsMs: runs };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Figure of `npm run bench`: the JS heap (after a garbage collection) once a page of the table
+ * was opened and closed 10 times, and after 50 more openings and closings: `growth` is the end over the
+ * start (a page that leaves a listener, timer or subscription behind grows it).
+ */
+export async function memory(ctx) {
+  const { context, page, cdp } = await hostPage(ctx);
+  try {
+    await page.goto(`${BENCH_HOST}#testhost=page-open`);
+    await page.waitForFunction(() => !!window.pageOpen, null, { timeout: PAGE_WAIT_MS });
+    const cycle = async () => {
+      await page.evaluate(([n, p]) => window.pageOpen.open(n, p), [OPENED_PAGE, OPENED_PARAMS]);
+      await page.evaluate(() => window.pageOpen.close());
+    };
+    const heap = async () => {
+      for (let i = 0; i < 2; i++) await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    // warm up: what the first openings keep for good (compiled styles, caches) is not growth
+    for (let i = 0; i < 10; i++) await cycle();
+    const start = await heap();
+    for (let i = 0; i < 50; i++) await cycle();
+    const end = await heap();
+    const depth = await page.evaluate(() => window.pageOpen.depth());
+    return { measured: 'dist/testhost', page: OPENED_PAGE, pages: 50, stackDepth: depth, heapStartKb: Math.round(start / 1024), heapEndKb: Math.round(end / 1024), growth: Math.round((end / start) * 1000) / 1000 };
   } finally {
     await context.close();
   }

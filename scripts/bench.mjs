@@ -1,12 +1,19 @@
 // Performance figures of a production build, one JSON line per figure on stdout
 // (build output and progress go to stderr).
 //
-//   npm run bench                      build for production (into dist/bench) and measure it
+//   npm run bench                      build the app for production (into dist/bench) and the
+//                                      reference app (dist/bench-reference), measure both
 //   npm run bench -- dist/other        also measure an already-built folder, side by side
-//   npm run bench -- --no-build        measure the existing dist/bench without building
-//   npm run bench -- --no-build dist/x only measure dist/x
+//   npm run bench -- --no-build        measure the existing builds without building
+//   npm run bench -- --no-build dist/x measure dist/x beside the reference
 //   npm run bench -- --runs 7          cold starts per build (default 5, the median is printed)
 //   npm run bench -- --only coldStart  only the named figures (comma-separated)
+//
+// The reference app (bench/reference/, the angular.json project "bench-reference") is an empty
+// Ionic tabs app: three tabs with one ion-nav each and a header page, built with the same
+// toolchain, Ionic set-up and global styles as the app; it is never part of the product build.
+// Figures that both builds have are followed by one "ratio" line: the app's value over the
+// reference's, with the goal and whether it is met ({"figure","ratio":true,...}).
 //
 // Each build folder is served gzipped by the stand-in server (`devserver/main.ts --app DIR@PORT
 // --gzip`, free ports), and measured with Debian's Chromium (CHROME_PATH or PATH).
@@ -26,6 +33,10 @@
 //               `npm run bench -- dist/e2e` measures both side by side).
 //   lighthouse  Lighthouse 12, mobile defaults (simulated throttling): performance score (0-100),
 //               FCP, LCP and TBT in ms.
+//   longList, alphaList, pageOpen, memory   measured on the test-host build, for the app alone
+//               (see scripts/bench-list.mjs): a page appended to a list of 1,000 rows, the
+//               1,000-contact checklist, opening a page by name, the heap after 50 pages.
+// Goals (README, "Bench figures") are printed with each figure or ratio line ("goal", "met").
 //   messageCenter  the messages tab of the stand-in build paged to 600 notices at 4× CPU slowdown:
 //               script time per appended page, long tasks while scrolling (scripts/bench-center.mjs).
 //
@@ -54,6 +65,8 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // The production build is written to its own folder, so that other builds of dist/app cannot
 // replace it while it is measured.
 const PRODUCTION_DIR = 'dist/bench';
+const REFERENCE_DIR = 'dist/bench-reference';
+const REFERENCE_LABEL = 'reference';
 const SHOT_DIR = 'test-results';
 const VIEWPORT = { width: 360, height: 640 };
 const CHROME_FLAGS = [
@@ -68,11 +81,28 @@ const CHROME_FLAGS = [
 ];
 const FIRST_SCREEN_TIMEOUT_MS = 30_000;
 
+/**
+ * `reference`: also measured on the reference app, followed by the ratio line; `goals`: the
+ * ratio goals (value name → highest ratio) or, for figures of the app alone, value goals
+ * (value name → highest value, or { min } for a lowest one).
+ */
 const FIGURES = [
-  { name: 'initialJs', measure: initialJs },
-  { name: 'coldStart', measure: coldStart },
-  { name: 'lighthouse', measure: lighthouse },
-  { name: 'longList', measure: (ctx) => import('./bench-list.mjs').then((m) => m.longList(ctx)) },
+  { name: 'initialJs', measure: initialJs, reference: true, goals: { gzipBytes: 1.25 } },
+  { name: 'coldStart', measure: coldStart, reference: true, goals: { firstScreenMs: 1.2 } },
+  {
+    name: 'lighthouse',
+    measure: lighthouse,
+    reference: true,
+    valueGoals: { performanceScore: { min: 90 }, lcpMs: 2500, tbtMs: 200 },
+  },
+  {
+    name: 'longList',
+    measure: (ctx) => import('./bench-list.mjs').then((m) => m.longList(ctx)),
+    valueGoals: { appendScriptMsMedian: 50, scrollLongTasks: 0 },
+  },
+  { name: 'alphaList', measure: (ctx) => import('./bench-list.mjs').then((m) => m.alphaList(ctx)) },
+  { name: 'pageOpen', measure: (ctx) => import('./bench-list.mjs').then((m) => m.pageOpen(ctx)), valueGoals: { openMs: 100 } },
+  { name: 'memory', measure: (ctx) => import('./bench-list.mjs').then((m) => m.memory(ctx)), valueGoals: { growth: 1.1 } },
   { name: 'messageCenter', measure: (ctx) => import('./bench-center.mjs').then((m) => m.messageCenter(ctx)) },
 ];
 
@@ -222,6 +252,42 @@ async function lighthouse(ctx) {
 
 // ---------------------------------------------------------------- runner
 
+/** Ratios of every numeric value the two records share (app over reference), with the goals. */
+function ratioLine(figure, app, ref) {
+  const out = {};
+  for (const [k, v] of Object.entries(app)) {
+    const r = ref[k];
+    if (typeof v !== 'number' || typeof r !== 'number' || r === 0 || /^(runs|cpuSlowdown)$/.test(k)) continue;
+    out[k] = Math.round((v / r) * 100) / 100;
+  }
+  const goals = figure.goals ?? {};
+  if (!Object.keys(goals).length) return out;
+  const goal = {};
+  let met = true;
+  for (const [k, max] of Object.entries(goals)) {
+    goal[k] = `<= ${max}`;
+    if (!(typeof out[k] === 'number' && out[k] <= max)) met = false;
+  }
+  return { ...out, goal, met };
+}
+
+/** The value goals of a figure of the app: { goal: {...}, met }. */
+function valueGoals(goals, values) {
+  const goal = {};
+  let met = true;
+  for (const [k, g] of Object.entries(goals)) {
+    const v = values[k];
+    if (typeof g === 'object') {
+      goal[k] = `>= ${g.min}`;
+      if (!(typeof v === 'number' && v >= g.min)) met = false;
+    } else {
+      goal[k] = `<= ${g}`;
+      if (!(typeof v === 'number' && v <= g)) met = false;
+    }
+  }
+  return { goal, met };
+}
+
 function parseArgs(argv) {
   const opts = { build: true, runs: 5, only: null, dirs: [] };
   for (let i = 0; i < argv.length; i++) {
@@ -305,13 +371,14 @@ async function serve(builds) {
 }
 
 /**
- * `ng build --configuration production` into PRODUCTION_DIR, its output on stderr. The CLI can stay
+ * `ng build ...args` (the production build into PRODUCTION_DIR, the reference app into
+ * REFERENCE_DIR), its output on stderr. The CLI can stay
  * alive well after its final report (seen on this machine, with or without errors), so once the
  * report is out it is given a few seconds to exit and then ended.
  */
-function buildProduction() {
+function ngBuild(args, what) {
   return new Promise((res, rej) => {
-    const child = spawn('npx', ['ng', 'build', '--configuration', 'production', '--output-path', PRODUCTION_DIR], {
+    const child = spawn('npx', ['ng', 'build', ...args], {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
@@ -337,7 +404,7 @@ function buildProduction() {
     child.on('exit', (code, signal) => {
       clearTimeout(timer);
       if (outcome === 'complete' || (!outcome && code === 0)) res();
-      else rej(new Error(`the production build failed (${outcome === 'failed' ? 'errors above' : code ?? signal})`));
+      else rej(new Error(`the ${what} failed (${outcome === 'failed' ? 'errors above' : code ?? signal})`));
     });
   });
 }
@@ -345,14 +412,18 @@ function buildProduction() {
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
   const chromePath = ensureChromium();
-  if (opts.build) {
-    log('building for production');
-    await buildProduction();
-  }
-  const dirs = opts.build || opts.dirs.length === 0 ? [PRODUCTION_DIR, ...opts.dirs] : opts.dirs;
   // A folder built with a plain output path holds the app in browser/.
   const appFolder = (d) => [resolve(ROOT, d), resolve(ROOT, d, 'browser')].find((f) => existsSync(join(f, 'index.html')));
-  const builds = dirs.map((d) => ({ label: d, dir: appFolder(d) }));
+  if (opts.build) {
+    log('building for production');
+    await ngBuild(['--configuration', 'production', '--output-path', PRODUCTION_DIR], 'production build');
+  }
+  if (opts.build || !appFolder(REFERENCE_DIR)) {
+    log('building the reference app');
+    await ngBuild(['bench-reference'], 'reference build');
+  }
+  const dirs = opts.build || opts.dirs.length === 0 ? [PRODUCTION_DIR, ...opts.dirs] : opts.dirs;
+  const builds = [...dirs.map((d) => ({ label: d, dir: appFolder(d) })), { label: REFERENCE_LABEL, dir: appFolder(REFERENCE_DIR), reference: true }];
   for (const b of builds) if (!b.dir) throw new Error(`${b.label}: no index.html (not a built app folder)`);
   const figures = opts.only ? FIGURES.filter((f) => opts.only.includes(f.name)) : FIGURES;
 
@@ -363,10 +434,14 @@ async function main() {
   });
   let browser = null;
   let failed = false;
+  const failedGoals = [];
   try {
     const sharedBrowser = async () => (browser ??= await chromium.launch({ executablePath: chromePath, args: CHROME_FLAGS.filter((f) => !f.startsWith('--headless')) }));
     for (const figure of figures) {
-      for (const b of builds) {
+      const results = new Map();
+      // figures of the app alone are measured once, on the first build
+      const measured = figure.reference ? builds : builds.slice(0, 1);
+      for (const b of measured) {
         const ctx = {
           dir: b.dir,
           label: b.label,
@@ -394,13 +469,27 @@ async function main() {
         log(`${figure.name}: ${b.label}`);
         try {
           const values = await figure.measure(ctx);
-          console.log(JSON.stringify({ figure: figure.name, build: b.label, ...values }));
+          results.set(b, values);
+          const goals = figure.valueGoals && !b.reference ? valueGoals(figure.valueGoals, values) : {};
+          console.log(JSON.stringify({ figure: figure.name, build: b.label, ...values, ...goals }));
+          if (goals.met === false) failedGoals.push(`${figure.name} (${b.label})`);
         } catch (e) {
           failed = true;
           console.log(JSON.stringify({ figure: figure.name, build: b.label, error: String(e?.message ?? e) }));
         }
       }
+      const ref = builds.find((b) => b.reference);
+      if (figure.reference && results.has(ref)) {
+        for (const b of measured) {
+          if (b.reference || !results.has(b)) continue;
+          const line = ratioLine(figure, results.get(b), results.get(ref));
+          console.log(JSON.stringify({ figure: figure.name, ratio: true, build: b.label, against: REFERENCE_LABEL, ...line }));
+          if (line.met === false) failedGoals.push(`${figure.name} ratio (${b.label})`);
+        }
+      }
     }
+    if (failedGoals.length) log('goals not met: ' + failedGoals.join(', '));
+    else log('every goal met');
   } finally {
     await browser?.close();
     stop();

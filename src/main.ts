@@ -2,10 +2,14 @@ import { createApplication, bootstrapApplication } from '@angular/platform-brows
 import { appConfig } from './app/app.config';
 import { AppRoot } from './app/app.component';
 import { TEST_HOSTS } from './app/test-host/test-hosts';
-import { setAssetPath } from 'ionicons/components';
 
-// Icons by name load from the app's own svg/ folder (copied from ionicons at build).
-setAssetPath(document.baseURI);
+// Icons by name load from the app's own svg/ folder (copied from ionicons at build). The icon
+// code loads with the first pages that show icons; the path is set as soon as it has loaded,
+// long before any such page is drawn (no screen of the first load shows an icon by name).
+import('ionicons/components').then(
+  (m) => m.setAssetPath(document.baseURI),
+  (e) => console.error(e),
+);
 
 const host = /#testhost=([\w-]+)/.exec(location.hash)?.[1];
 if (host && TEST_HOSTS[host]) {

@@ -308,7 +308,8 @@ describe('AppRoot start-up', () => {
 describe('AppRoot logout', () => {
   it('makes the login page the root, clears the store, then the global state, closes the sockets; the version stays', async () => {
     const w = world();
-    w.create();
+    const root = w.create();
+    await root.loadLoginPage();
     w.mirror['version'] = '2.3.1.179';
     w.mirror['sessionId'] = 's1';
     w.log.length = 0;
@@ -316,9 +317,35 @@ describe('AppRoot logout', () => {
     expect(w.log.slice(0, 4)).toEqual(['nav.setRootPage NewloginPage', 'store.clear', 'globalData.clear', 'sockets.close']);
     expect(w.nav.setRootPage).toHaveBeenCalledWith(NewloginPage, 'NewloginPage');
     expect(w.nav.forgetTabs).toHaveBeenCalled();
+    expect(root.rootPage).toBe(NewloginPage);
     await settle();
     expect(w.mirror['sessionId']).toBeNull();
     expect(w.mirror['version']).toBe('2.3.1.179');
+  });
+
+  it('before the login page has loaded, waits for it and keeps the order; a failed load still clears the session', async () => {
+    const w = world();
+    const root = w.create();
+    await root.firstPageDone;
+    w.mirror['sessionId'] = 's1';
+    w.log.length = 0;
+    w.events.publish('returnLoginPage');
+    await vi.waitFor(() => expect(w.log).toContain('sockets.close'));
+    expect(w.log.slice(0, 4)).toEqual(['nav.setRootPage NewloginPage', 'store.clear', 'globalData.clear', 'sockets.close']);
+    expect(w.nav.setRootPage).toHaveBeenCalledWith(NewloginPage, 'NewloginPage');
+
+    const failing = w.create();
+    await failing.firstPageDone;
+    vi.spyOn(failing, 'loadLoginPage').mockRejectedValueOnce(new Error('offline'));
+    w.mirror['sessionId'] = 's2';
+    w.log.length = 0;
+    w.nav.setRootPage.mockClear();
+    (failing as any).logout();
+    await settle();
+    expect(w.log).toEqual(['store.clear', 'globalData.clear', 'sockets.close']);
+    expect(w.nav.setRootPage).not.toHaveBeenCalled();
+    expect(w.mirror['sessionId']).toBeNull();
+    expect(root.rootPage).toBe(NewloginPage);
   });
 });
 

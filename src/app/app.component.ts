@@ -1,7 +1,6 @@
-import { AfterViewInit, Component, ElementRef, ViewChild, ViewEncapsulation } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Inject, Type, ViewChild, ViewEncapsulation } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { AlertController } from '@ionic/angular/alert-controller';
 import {
   BETA_CONTACT_PHONE,
   BETA_DESKTOP_INPUT,
@@ -12,8 +11,8 @@ import {
 } from '../services/constants';
 import { Events } from '../services/events';
 import { GlobalData } from '../services/global-data';
-import { HotUpdateService } from '../services/hot-update';
 import { HttpService } from '../services/http.service';
+import { ALERT_CONTROLLER, AlertControllerLike } from '../services/lazy-overlays';
 import { NativeService } from '../services/native.service';
 import { NavService } from '../services/nav.service';
 import { PushService } from '../services/push';
@@ -21,8 +20,15 @@ import { SocketService } from '../services/socket.service';
 import { TestBuildLock } from '../services/test-build-lock';
 import { StoreService } from '../services/store.service';
 import { Utils } from '../services/utils';
-import { NewloginPage } from './newlogin/newlogin';
+import { LOGIN_PAGE_ROW } from './class-pages';
+import { HOT_UPDATER, HotUpdater } from './hot-updater';
 import { ShellPlatform } from './shell-platform';
+
+/** Runs `fn` once, at the user's first touch or click anywhere. */
+function onFirstTouch(fn: () => void): void {
+  if (typeof document === 'undefined') return;
+  document.addEventListener('pointerdown', () => fn(), { once: true, capture: true, passive: true });
+}
 
 /** Texts of the test-build lock. */
 export const BETA_LOCK = {
@@ -60,6 +66,9 @@ export class AppRoot implements AfterViewInit {
 
   /** The page bound as the root after a logout (the login page); empty at start. */
   rootPage: unknown = null;
+  /** The login page's class once its code has loaded (it loads on first use). */
+  private loginPage: Type<unknown> | null = null;
+  private loginLoading: Promise<Type<unknown>> | null = null;
   backButtonPressed = false;
   private exitTimer: ReturnType<typeof setTimeout> | null = null;
   /** Settles when the platform-ready work has run (for tests and diagnostics). */
@@ -74,8 +83,8 @@ export class AppRoot implements AfterViewInit {
     private nativeService: NativeService,
     private httpService: HttpService,
     private navCtrl: NavService,
-    private alertCtrl: AlertController,
-    private hotUpdate: HotUpdateService,
+    @Inject(ALERT_CONTROLLER) private alertCtrl: AlertControllerLike,
+    @Inject(HOT_UPDATER) private hotUpdate: HotUpdater,
     private push: PushService,
     private shell: ShellPlatform,
     private sockets: SocketService,
@@ -154,6 +163,9 @@ export class AppRoot implements AfterViewInit {
       } else {
         const welcome = await this.navCtrl.resolve('WelcomePage');
         if (welcome) await this.navCtrl.setRootPage(welcome, 'WelcomePage');
+        // both ways out of the welcome slides lead to the login page: its code loads with the
+        // user's first touch (not while the first screen is still settling)
+        onFirstTouch(() => this.loadLoginPage().catch((e) => console.log('login page', e)));
       }
     } catch (e) {
       console.log('first page', e);
@@ -161,15 +173,39 @@ export class AppRoot implements AfterViewInit {
     this.nativeService.splashScreenHide();
   }
 
+  /** The login page's class, its code loaded once (the welcome slides have it loaded ahead). */
+  loadLoginPage(): Promise<Type<unknown>> {
+    this.loginLoading ??= LOGIN_PAGE_ROW.load().then(
+      (m) => (this.loginPage = m[LOGIN_PAGE_ROW.name] as Type<unknown>),
+      (e) => {
+        this.loginLoading = null;
+        throw e;
+      },
+    );
+    return this.loginLoading;
+  }
+
   /**
    * Logout: the login page becomes the root (every page of the root stack dropped), then store
    * and global state are cleared, and both sockets close (the next user of the phone must not
-   * receive this user's notices and chat).
+   * receive this user's notices and chat). While the login page's code is still loading, all of
+   * it waits for the code, so the order stays; a failed load still clears the session.
    */
   logout(): void {
-    this.rootPage = NewloginPage;
+    if (this.loginPage) return this.logoutTo(this.loginPage);
+    this.loadLoginPage().then(
+      (page) => this.logoutTo(page),
+      (e) => {
+        console.log('login page', e);
+        this.logoutTo(null);
+      },
+    );
+  }
+
+  private logoutTo(loginPage: Type<unknown> | null): void {
+    this.rootPage = loginPage;
     this.navCtrl.forgetTabs();
-    this.navCtrl.setRootPage(NewloginPage, 'NewloginPage').catch((e) => console.log('login page', e));
+    if (loginPage) this.navCtrl.setRootPage(loginPage, LOGIN_PAGE_ROW.name).catch((e) => console.log('login page', e));
     const version = this.store.get('version');
     const cleared = this.store.clear();
     this.globalData.clear();

@@ -1,10 +1,9 @@
 import { Inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Directory } from '@capacitor/filesystem';
 import { CAPACITOR_PLUGINS, CapacitorPlugins } from '../services/capacitor-plugins';
+import { LOADING_CONTROLLER, LoadingControllerLike, TOAST_CONTROLLER, ToastControllerLike } from '../services/lazy-overlays';
 
 type Handler = () => void;
 
@@ -21,8 +20,8 @@ export class ShellPlatform {
   constructor(
     private platform: Platform,
     private modalCtrl: ModalController,
-    private toastCtrl: ToastController,
-    private loadingCtrl: LoadingController,
+    @Inject(TOAST_CONTROLLER) private toastCtrl: ToastControllerLike,
+    @Inject(LOADING_CONTROLLER) private loadingCtrl: LoadingControllerLike,
     @Inject(CAPACITOR_PLUGINS) private plugins: CapacitorPlugins,
   ) {}
 

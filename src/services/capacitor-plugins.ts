@@ -2,7 +2,7 @@ import { InjectionToken } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
-import { Camera } from '@capacitor/camera';
+import type { Camera } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
 import { Geolocation } from '@capacitor/geolocation';
 import { Keyboard } from '@capacitor/keyboard';
@@ -19,6 +19,28 @@ export interface FileOpenerPlugin {
 /** The phone's settings pages (plugin "NativeSettings"; absent on the web). */
 export interface NativeSettingsPlugin {
   open(options: { optionAndroid: string; optionIOS: string }): Promise<{ status: boolean }>;
+}
+
+/**
+ * A plugin whose code loads with its first call (every plugin method answers asynchronously):
+ * for plugins that no start-up step calls and whose module is not small.
+ */
+export function lazyPlugin<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+  // The plugin is taken from its module only when called: a Capacitor plugin answers every
+  // property, `then` included, so a promise resolved with the plugin would take it for a promise.
+  let module: Promise<M> | null = null;
+  return new Proxy({} as object, {
+    get: (_target, key) => {
+      if (typeof key !== 'string' || key === 'then') return undefined;
+      return (...args: unknown[]) => {
+        module ??= load().catch((e) => {
+          module = null;
+          throw e;
+        });
+        return module.then((m) => (m[name] as Record<string, (...a: unknown[]) => unknown>)[key](...args));
+      };
+    },
+  }) as M[K];
 }
 
 /** The native facilities the app uses, behind one seam so tests can hand in fakes. */
@@ -51,7 +73,7 @@ export const CAPACITOR_PLUGINS = new InjectionToken<CapacitorPlugins>('CAPACITOR
     fileSrc: (path: string) => Capacitor.convertFileSrc(path),
     App,
     Browser,
-    Camera,
+    Camera: lazyPlugin(() => import('@capacitor/camera'), 'Camera'),
     Filesystem,
     Geolocation,
     Keyboard,

@@ -4,6 +4,7 @@ import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@a
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { ALERT_CONTROLLER, LOADING_CONTROLLER, TOAST_CONTROLLER } from './lazy-overlays';
 import { CAPACITOR_PLUGINS } from './capacitor-plugins';
 import { SERVER_BASE_URL } from './constants';
 import { Events } from './events';
@@ -27,6 +28,9 @@ function setup(stored: Record<string, any> = { userId: 'u1', sessionId: 's1', us
       { provide: AlertController, useValue: nothing },
       { provide: ToastController, useValue: nothing },
       { provide: LoadingController, useValue: nothing },
+      { provide: ALERT_CONTROLLER, useValue: nothing },
+      { provide: TOAST_CONTROLLER, useValue: nothing },
+      { provide: LOADING_CONTROLLER, useValue: nothing },
       { provide: StoreService, useValue: { get: (k: string) => store[k], set: (k: string, v: unknown) => (store[k] = v), getAsyn: async (k: string) => store[k] } },
     ],
   });

@@ -4,6 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { ALERT_CONTROLLER, LOADING_CONTROLLER, TOAST_CONTROLLER } from './lazy-overlays';
 import { Directory } from '@capacitor/filesystem';
 import { CAPACITOR_PLUGINS } from './capacitor-plugins';
 import { PDF_BASE_URL, SERVER_BASE_URL } from './constants';
@@ -75,6 +76,9 @@ function setup(platform = 'web', stored: Record<string, any> = {}, createDelay =
       { provide: AlertController, useValue: alertCtrl },
       { provide: ToastController, useValue: toastCtrl },
       { provide: LoadingController, useValue: loadingCtrl },
+      { provide: ALERT_CONTROLLER, useValue: alertCtrl },
+      { provide: TOAST_CONTROLLER, useValue: toastCtrl },
+      { provide: LOADING_CONTROLLER, useValue: loadingCtrl },
       { provide: StoreService, useValue: { get: (k: string) => store[k], set: (k: string, v: unknown) => (store[k] = v), getAsyn: async (k: string) => store[k] } },
     ],
   });

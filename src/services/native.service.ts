@@ -1,9 +1,5 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Inject, Injectable, Injector, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { CameraResultType, CameraSource } from '@capacitor/camera';
 import { Directory } from '@capacitor/filesystem';
 import type { ConnectionStatus } from '@capacitor/network';
 import { Style } from '@capacitor/status-bar';
@@ -15,6 +11,7 @@ import { Events } from './events';
 import { mimeOf, safeFileName, urlSafe } from './file-names';
 import { GlobalData } from './global-data';
 import { HttpFailure, NETWORK_TOAST, screenReply } from './http-reply';
+import { ALERT_CONTROLLER, AlertControllerLike, LOADING_CONTROLLER, LoadingControllerLike, TOAST_CONTROLLER, ToastControllerLike } from './lazy-overlays';
 import { Logger } from './logger';
 import { dataUrlToBlob, scaleToJpeg } from './picture-scale';
 import { PushService } from './push';
@@ -97,10 +94,11 @@ export class NativeService {
   /** Pages that took the Android back key, the last one on top. */
   private backTakers: { handler: () => void }[] = [];
 
+  // The overlay controllers load with their first use (see lazy-overlays.ts).
   constructor(
-    private alertCtrl: AlertController,
-    private toastCtrl: ToastController,
-    private loadingCtrl: LoadingController,
+    @Inject(ALERT_CONTROLLER) private alertCtrl: AlertControllerLike,
+    @Inject(TOAST_CONTROLLER) private toastCtrl: ToastControllerLike,
+    @Inject(LOADING_CONTROLLER) private loadingCtrl: LoadingControllerLike,
     private globalData: GlobalData,
     private logger: Logger,
     private store: StoreService,
@@ -251,6 +249,8 @@ export class NativeService {
     if (fromCamera && !native) await this.definePwaElements();
     const asData = !native || o.destinationType === PICTURE_DESTINATION.DATA_URL;
     try {
+      // the camera plugin's code loads with the first picture
+      const { CameraResultType, CameraSource } = await import('@capacitor/camera');
       const photo = await this.plugins.Camera.getPhoto({
         source: fromCamera ? CameraSource.Camera : CameraSource.Photos,
         resultType: native ? (asData ? CameraResultType.Base64 : CameraResultType.Uri) : CameraResultType.DataUrl,

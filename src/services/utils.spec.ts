@@ -2,6 +2,7 @@ import { pinyin } from 'pinyin-pro';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { PINYIN_TABLE } from './pinyin-table';
 import { Utils } from './utils';
+import { chineseABC } from './pinyin';
 
 /** Monday 20 May 2024, 10:00 local time. */
 const MONDAY = new Date(2024, 4, 20, 10, 0, 0);
@@ -373,8 +374,9 @@ describe('Utils: texts and addresses', () => {
     ['abc', 'abc'],
     ['', ''],
     [null, ''],
-  ])('ChineseABC(%j) gives [%j]', (text, initials) => {
-    expect(Utils.ChineseABC(text)).toEqual([initials]);
+  ])('ChineseABC(%j) gives [%j]', async (text, initials) => {
+    expect(await Utils.ChineseABC(text)).toEqual([initials]);
+    expect(chineseABC(text)).toEqual([initials]);
   });
 
   it('the pinyin table holds the first letter of every character pinyin-pro can read', () => {

@@ -1,6 +1,5 @@
-import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { PINYIN_TABLE, PINYIN_TABLE_FIRST, PINYIN_TABLE_LAST } from './pinyin-table';
+import { Inject, Injectable } from '@angular/core';
+import { TOAST_CONTROLLER, ToastControllerLike } from './lazy-overlays';
 
 /** A value the server may send where a time text ("yyyyMMddHHmmss" or its first 8 or 12 digits) belongs. */
 export type TimeValue = string | number | null | undefined;
@@ -50,7 +49,7 @@ function decimalPlaces(x: number): number {
 export class Utils {
   private static sequence = 1;
 
-  constructor(private toastCtrl: ToastController) {}
+  constructor(@Inject(TOAST_CONTROLLER) private toastCtrl: ToastControllerLike) {}
 
   // ---- emptiness and lists ----
 
@@ -395,15 +394,14 @@ export class Utils {
     return value === '' || pattern.test(value);
   }
 
-  /** The text with every character from U+4E00 to U+9FA5 replaced by its pinyin initial, as a list of one text. */
-  static ChineseABC(text: unknown): string[] {
-    const source = text === null || text === undefined ? '' : String(text);
-    let out = '';
-    for (let i = 0; i < source.length; i++) {
-      const code = source.charCodeAt(i);
-      out += code >= PINYIN_TABLE_FIRST && code <= PINYIN_TABLE_LAST ? PINYIN_TABLE[code - PINYIN_TABLE_FIRST] : source[i];
-    }
-    return [out];
+  /**
+   * The text with every character from U+4E00 to U+9FA5 replaced by its pinyin initial, as a list
+   * of one text. The letter table loads with the first call (`chineseABC` of ./pinyin is the
+   * synchronous form for code that imports the table itself).
+   */
+  static async ChineseABC(text: unknown): Promise<string[]> {
+    const { chineseABC } = await import('./pinyin');
+    return chineseABC(text);
   }
 
   // ---- page stack and screen ----

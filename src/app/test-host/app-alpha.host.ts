@@ -40,6 +40,30 @@ function letterGroups(): LetterGroup[] {
   return groups;
 }
 
+const SURNAMES = '安白陈邓范高郭何黄江李刘马孟钱秦沈孙唐王吴夏谢杨于张赵周朱'.split('');
+const LETTERS = 'ABCDFGGHHJLLMMQQSSTWWXXYYZZZZ'.split('');
+
+/** `count` contacts in letter groups, as the contact pages build them (for the bench's long address book). */
+export function manyContacts(count: number): LetterGroup[] {
+  const groups = new Map<string, LetterGroup>();
+  for (let i = 0; i < count; i++) {
+    const k = i % SURNAMES.length;
+    const pin = LETTERS[k];
+    const g = groups.get(pin) ?? { pin, arrData: [] };
+    groups.set(pin, g);
+    g.arrData!.push({
+      id: 'c' + i,
+      headImg: 'missing-head-' + i,
+      part1: SURNAMES[k] + '员工' + (i + 1),
+      part2: 'user' + (i + 1),
+      part3: ['点检员', '维修工', '电工', '设备主管'][i % 4],
+      part4: '检维修:' + (i % 7) + '  点巡检:' + (i % 5),
+      check: false,
+    });
+  }
+  return [...groups.values()].sort((a, b) => (a.pin! < b.pin! ? -1 : 1));
+}
+
 /** Test host: letter-grouped checklist, contact-picker fields and display components. */
 @Component({
   selector: 'app-root',
@@ -59,7 +83,9 @@ function letterGroups(): LetterGroup[] {
           <ion-item detail="false"><ion-label>抄送人(可选)：{{ names(cc) }}</ion-label></ion-item>
         </address-book>
         <div class="host-text"><text>主轴运转时有周期性异响，停机检查发现轴承磨损，已更换同型号轴承并加注润滑脂。</text></div>
-        <div class="host-status">已选<b id="ticked">{{ ticked() }}</b></div>
+        <div class="host-status">已选<b id="ticked">{{ ticked() }}</b>
+          @if (contacts) { <button id="load-contacts" (click)="items = manyContacts(contacts)">加载{{ contacts }}人</button> }
+        </div>
         <app-alpha [items]="items" [check]="mode" [checkAllFlag]="mode === 'multiple' ? 'true' : ''"></app-alpha>
         <empty-page [items]="[]"></empty-page>
       </ion-content>
@@ -71,8 +97,11 @@ function letterGroups(): LetterGroup[] {
   `,
 })
 export class AppAlphaHost {
-  items = letterGroups();
+  /** `#testhost=app-alpha&contacts=1000`: the button #load-contacts hands over that many contacts. */
+  readonly contacts = Number(hostQuery().get('contacts') ?? 0);
+  items = this.contacts ? [] : letterGroups();
   mode = hostQuery().get('mode') ?? 'multiple';
+  readonly manyContacts = manyContacts;
   to: PickedContact[] = [];
   cc: PickedContact[] = [];
 
@@ -81,6 +110,7 @@ export class AppAlphaHost {
   }
 
   ticked(): string {
+    if (this.contacts) return '';
     return this.items
       .flatMap((g) => g.arrData ?? [])
       .filter((e) => e.check)

@@ -22,4 +22,5 @@ export const TEST_HOSTS: Record<string, () => Promise<Type<unknown>>> = {
   sections: () => import('./sections.host').then((m) => m.SectionsHost),
   chart: () => import('./chart.host').then((m) => m.ChartHost),
   'contact-card': () => import('./contact-card.host').then((m) => m.ContactCardHost),
+  'page-open': () => import('./page-open.host').then((m) => m.PageOpenHost),
 };

@@ -75,7 +75,7 @@ describe('AppAlphaComponent', () => {
 
   it('an empty list with 全选 shows only that row, ticked; a new list brings a new state', () => {
     const { fixture, host, el } = render('multiple', 'true', []);
-    expect(el.querySelectorAll('ion-item').length).toBe(1);
+    expect(el.querySelectorAll('.alpha-row').length).toBe(1);
     expect(el.querySelector('.check-all')!.textContent).toContain('全选');
     expect((el.querySelector('.check-all ion-checkbox') as any).checked).toBe(true);
     host.items = people();
@@ -87,14 +87,14 @@ describe('AppAlphaComponent', () => {
     const plain = render('');
     expect(plain.el.querySelector('ion-checkbox, .check-all')).toBeNull();
     expect(Array.from(plain.el.querySelectorAll('ion-item-divider')).map((d) => d.textContent)).toEqual(['常', 'L', 'W', 'Z']);
-    const row = plain.el.querySelectorAll<HTMLElement>('ion-item')[1];
+    const row = plain.el.querySelectorAll<HTMLElement>('.alpha-row')[1];
     expect(row.querySelector('.part4')!.textContent).toBe('检维修:2  点巡检:5');
     row.click();
     expect(plain.host.clicked).toEqual([plain.entry(1)]);
     expect(plain.ticks()).toEqual([]);
 
     const single = render('single');
-    single.el.querySelectorAll<HTMLElement>('ion-item')[2].click();
+    single.el.querySelectorAll<HTMLElement>('.alpha-row')[2].click();
     expect(single.ticks()).toEqual(['u2']);
   });
 });

@@ -1,14 +1,18 @@
-import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { AppImgComponent } from '../app-img/app-img';
+import { appImgUrl } from '../app-img/app-img';
+import { ImgFallbackDirective } from '../img-fallback/img-fallback.directive';
 import { HEAD_FALLBACK } from '../../services/constants';
 import { rowKey } from '../app-list/app-list';
+import { definePlainCheckbox } from '../app-list/plain-checkbox';
+
+// the check boxes are the framework's element without its forms bridge
+definePlainCheckbox();
 
 /** One person of a letter group: the server's record with the page's display fields. */
 export interface LetterEntry {
@@ -38,9 +42,10 @@ export function allChecked(items: readonly LetterGroup[] | null | undefined): bo
 
 /** People grouped under letters: a contact list, a single-choice or a multiple-choice picker. */
 @Component({
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   selector: 'app-alpha',
   standalone: true,
-  imports: [IonList, IonItem, IonItemDivider, IonItemGroup, IonAvatar, IonLabel, IonCheckbox, AppImgComponent],
+  imports: [IonList, IonItem, IonItemDivider, IonItemGroup, IonAvatar, IonLabel, ImgFallbackDirective],
   templateUrl: './app-alpha.html',
   styleUrl: './app-alpha.scss',
 })
@@ -60,6 +65,8 @@ export class AppAlphaComponent implements OnChanges {
   get headFallback(): string {
     return HEAD_FALLBACK;
   }
+  /** A picture entry's address, as `app-img` makes it. */
+  readonly imgUrl = appImgUrl;
   readonly checkAllPicture = CHECK_ALL_PICTURE;
   readonly rowKey = rowKey;
 

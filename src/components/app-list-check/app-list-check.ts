@@ -1,22 +1,21 @@
-import { Component, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { EmptyPageComponent } from '../empty-page/empty-page';
 import { ListScrollComponent } from '../app-list/list-scroll';
 import { ListControls } from '../app-list/list-controls';
-import { ListRow, rowKey, tickRow } from '../app-list/app-list';
+import { ListRow, rowKey } from '../app-list/app-list';
+import { ListLook, ListRowComponent } from '../app-list/list-row';
 
 /** The shared list with texts and check boxes only: no avatar, icon, thumbnail, badge, arrow or sliding option. */
 @Component({
   selector: 'app-list-check',
   standalone: true,
-  imports: [IonList, IonItem, IonLabel, IonCheckbox, EmptyPageComponent, ListScrollComponent],
+  imports: [IonList, EmptyPageComponent, ListScrollComponent, ListRowComponent],
   templateUrl: './app-list-check.html',
   styleUrl: './app-list-check.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppListCheckComponent extends ListControls {
+export class AppListCheckComponent extends ListControls implements DoCheck {
   @Input() items: ListRow[] = [];
   @Input() checkFlag: boolean | null | undefined = false;
 
@@ -25,5 +24,12 @@ export class AppListCheckComponent extends ListControls {
   @ViewChild(ListScrollComponent) scroll?: ListScrollComponent;
 
   readonly rowKey = rowKey;
-  readonly onCheck = tickRow;
+
+  private readonly look = new ListLook();
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  /** The rows are redrawn when the list or a record shows something new (records change in place too). */
+  ngDoCheck(): void {
+    if (this.look.changed(this.items)) this.cdr.markForCheck();
+  }
 }

@@ -77,7 +77,7 @@ describe('AppListComponent', () => {
       { id: 2, part1: '漏油', badge: '4', redDot: true, intoIcon: true },
       { id: 3, part1: '跳闸', badge: 7, thumbnailEnd: 'ff01', thumbnailEndErrSrc: './assets/img/zhishijiaoliu.png', part1Row: '第三班' },
     ]);
-    const rows = qa('#paged ion-item');
+    const rows = qa('#paged .list-row');
     expect(rows.length).toBe(3);
     const [a, b, c] = rows;
     expect(['.part1', '.part2', '.part3', '.part4', '.part5'].map((s) => a.querySelector(s)?.textContent)).toEqual([
@@ -88,16 +88,16 @@ describe('AppListComponent', () => {
       '张伟',
     ]);
     // img key with an empty value: the avatar with the fallback at once; no badge for 0; part6 false shows nothing
-    expect(a.querySelector('ion-avatar img')!.getAttribute('src')).toBe('./assets/img/newheadImg.png');
-    expect(a.querySelector('ion-badge, .part6, .red-dot')).toBeNull();
+    expect(a.querySelector('.row-avatar img')!.getAttribute('src')).toBe('./assets/img/newheadImg.png');
+    expect(a.querySelector('.row-badge, .part6, .red-dot')).toBeNull();
     // badge beside the red dot: the dot only; no img key: no avatar
     expect(b.querySelector('.red-dot')).not.toBeNull();
-    expect(b.querySelector('ion-badge')).toBeNull();
-    expect(b.querySelector('ion-avatar')).toBeNull();
-    expect((b as any).detail).toBe(true);
-    expect((a as any).detail).toBe(false);
-    expect(c.querySelector('ion-badge')!.textContent).toBe('7');
-    expect(c.querySelector('ion-thumbnail img')!.getAttribute('src')).toContain('ff01.jpg');
+    expect(b.querySelector('.row-badge')).toBeNull();
+    expect(b.querySelector('.row-avatar')).toBeNull();
+    expect(b.querySelector('.row-detail')).not.toBeNull();
+    expect(a.querySelector('.row-detail')).toBeNull();
+    expect(c.querySelector('.row-badge')!.textContent).toBe('7');
+    expect(c.querySelector('.row-thumb img')!.getAttribute('src')).toContain('ff01.jpg');
     expect(c.querySelector('.part1-row')!.textContent).toBe('第三班');
   });
 
@@ -124,17 +124,34 @@ describe('AppListComponent', () => {
     fixture.detectChanges();
     expect(qa('#paged ion-checkbox').map((b) => (b as any).checked)).toEqual([true, true]);
 
-    qa('#paged ion-item')[1].click();
+    qa('#paged .list-row')[1].click();
     expect(host.clicked).toEqual([rows[1]]);
+  });
+
+  it('follows records changed in place and rows appended to the same list, in both lists', () => {
+    const rows: ListRow[] = [{ id: 1, part1: 'A', part2: '待处理' }];
+    const { fixture, qa } = render(rows);
+    rows[0].part2 = '已完成';
+    rows[0]['img'] = '';
+    rows.push({ id: 2, part1: 'B' });
+    fixture.detectChanges();
+    for (const list of ['#paged', '#plain', '#check']) {
+      expect(qa(`${list} .part1`).map((e) => e.textContent)).toEqual(['A', 'B']);
+      expect(qa(`${list} .part2`).map((e) => e.textContent)).toEqual(['已完成']);
+    }
+    expect(qa('#paged .row-avatar').length).toBe(1);
+    rows.splice(0, 1);
+    fixture.detectChanges();
+    expect(qa('#paged .part1').map((e) => e.textContent)).toEqual(['B']);
   });
 
   it('app-list-check shows its texts and boxes without avatar, badge or arrow', () => {
     const { q } = render([{ id: 1, part1: 'A', part3: 'B', part6: '逾期', img: 'x', badge: 3, intoIcon: true, check: true }]);
-    const row = q('#check ion-item')!;
+    const row = q('#check .list-row')!;
     expect(row.querySelector('.part1')!.textContent).toBe('A');
     expect(row.querySelector('.part6')!.textContent).toBe('逾期');
-    expect(row.querySelector('ion-avatar, ion-badge, ion-thumbnail')).toBeNull();
-    expect((row as any).detail).toBe(false);
+    expect(row.querySelector('.row-avatar, .row-badge, .row-thumb')).toBeNull();
+    expect(row.querySelector('.row-detail')).toBeNull();
     expect((row.querySelector('ion-checkbox') as any).checked).toBe(true);
   });
 

@@ -11,7 +11,7 @@ import { HttpService } from '../../services/http.service';
 import { StoreService } from '../../services/store.service';
 import { NativeService } from '../../services/native.service';
 import { Events } from '../../services/events';
-import { Utils } from '../../services/utils';
+import { chineseABC } from '../../services/pinyin';
 import { SubmitGuard } from '../../services/submit-guard';
 
 addIcons({ checkmark });
@@ -54,7 +54,7 @@ const INITIAL_EXCEPTIONS: Record<RegionLevel, Record<string, string>> = {
 
 /** The letter group a region of a level is listed under. */
 export function regionInitial(name: string, level: RegionLevel): string {
-  const initial = INITIAL_EXCEPTIONS[level][name] ?? (Utils.ChineseABC(name)[0] ?? '').charAt(0);
+  const initial = INITIAL_EXCEPTIONS[level][name] ?? (chineseABC(name)[0] ?? '').charAt(0);
   return LETTERS.includes(initial) ? initial : OTHER_GROUP;
 }
 

@@ -137,7 +137,7 @@ describe('NewcontactPage', () => {
     expect(t.el.querySelector('ion-infinite-scroll')).toBeNull();
 
     // a row opens the card; the add row opens the editor, whose callback reloads without a control
-    (t.el.querySelector('app-alpha ion-item') as HTMLElement).click();
+    (t.el.querySelector('app-alpha .alpha-row') as HTMLElement).click();
     expect(t.navCtrl.push).toHaveBeenCalledWith('ContactPersonalPage', { item: expect.objectContaining({ userId: 'U2002' }) });
     (t.el.querySelector('.add-contact') as HTMLElement).click();
     const [, params] = t.navCtrl.push.mock.calls.at(-1)!;

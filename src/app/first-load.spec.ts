@@ -1,0 +1,83 @@
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join, normalize } from 'node:path';
+
+/** Every source file of the app (tests and test helpers left out). */
+function sources(dir = 'src'): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) out.push(...sources(path));
+    else if (/\.ts$/.test(name) && !/\.spec\.ts$|\.d\.ts$|(^|\/)test-setup\.ts$/.test(name) && !path.includes('/testing/')) out.push(path);
+  }
+  return out;
+}
+
+/** The module names a source imports statically (`import`/`export ... from`, not `import()`). */
+export function staticImports(code: string): string[] {
+  const text = code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:])\/\/.*$/gm, '$1');
+  const out: string[] = [];
+  for (const m of text.matchAll(/(?:^|[;\s])(?:import|export)\s+(?:type\s+)?(?:[^'"();]*?\s+from\s+)?['"]([^'"]+)['"]/g)) {
+    if (/(?:^|[;\s])(?:import|export)\s+type\s/.test(m[0])) continue;
+    out.push(m[1]);
+  }
+  return out;
+}
+
+function resolveLocal(from: string, spec: string): string | null {
+  const base = normalize(join(dirname(from), spec));
+  for (const c of [base + '.ts', join(base, 'index.ts'), base]) if (existsSync(c) && statSync(c).isFile()) return c;
+  return null;
+}
+
+/** The files the first load holds: main.ts and, transitively, what they import statically. */
+function eagerFiles(entry = 'src/main.ts'): Map<string, string[]> {
+  const seen = new Map<string, string[]>();
+  const queue = [entry];
+  while (queue.length) {
+    const file = queue.shift()!;
+    if (seen.has(file)) continue;
+    const imports = staticImports(readFileSync(file, 'utf8'));
+    seen.set(file, imports);
+    for (const spec of imports) {
+      if (!spec.startsWith('.')) continue;
+      const local = resolveLocal(file, spec);
+      if (local && local.endsWith('.ts')) queue.push(local);
+    }
+  }
+  return seen;
+}
+
+const BARRELS = ['@ionic/angular', '@ionic/angular/standalone'];
+const CHART_LIBRARIES = /^(echarts|ngx-echarts|zrender)(\/|$)/;
+
+describe('what the first load holds', () => {
+  it('reads static imports and leaves out dynamic ones and type-only ones', () => {
+    const code = [
+      "import { A } from '@ionic/angular';",
+      "import type { B } from 'echarts';",
+      "export { C } from './c';",
+      "import './side-effect';",
+      "const m = import('ngx-echarts');",
+      "// import { D } from 'echarts';",
+      "import {\n  E,\n  F,\n} from '@ionic/angular/ion-item';",
+    ].join('\n');
+    expect(staticImports(code)).toEqual(['@ionic/angular', './c', './side-effect', '@ionic/angular/ion-item']);
+  });
+
+  it('no source imports the Ionic barrel: each component comes from its own entry', () => {
+    const wrong = sources().filter((f) => staticImports(readFileSync(f, 'utf8')).some((s) => BARRELS.includes(s)));
+    expect(wrong).toEqual([]);
+  });
+
+  it('the first load imports no chart library (charts load with the pages that draw them)', () => {
+    const eager = eagerFiles();
+    expect(eager.has('src/app/app.component.ts')).toBe(true);
+    const wrong = [...eager].filter(([, imports]) => imports.some((s) => CHART_LIBRARIES.test(s))).map(([f]) => f);
+    expect(wrong).toEqual([]);
+  });
+
+  it('the first load holds neither the login page nor a page of the table', () => {
+    const eager = [...eagerFiles().keys()];
+    expect(eager.filter((f) => f.startsWith('src/pages/') || f.startsWith('src/app/newlogin/'))).toEqual([]);
+  });
+});
