@@ -57,6 +57,11 @@ export const PAGE_TABLE: PageRow[] = [
     dir: 'pages/Newversion/newmessage',
     load: () => import('../pages/Newversion/newmessage/message-specialequipment-checkout/message-specialequipment-checkout'),
   },
+  // cloud mail reading and handling
+  { name: 'CloudEmailListPage', dir: 'pages/Newversion/newmessage', load: () => import('../pages/Newversion/newmessage/cloud-email-list/cloud-email-list') },
+  { name: 'CloudEmailDetailPage', dir: 'pages/Newversion/newmessage/cloud-email-list', load: () => import('../pages/Newversion/newmessage/cloud-email-list/cloud-email-detail/cloud-email-detail') },
+  { name: 'CloudEmailDetailSelfPage', dir: 'pages/Newversion/newmessage/cloud-email-list', load: () => import('../pages/Newversion/newmessage/cloud-email-list/cloud-email-detail-self/cloud-email-detail-self') },
+  { name: 'MessageContactCopyPage', dir: 'pages/Newversion/newmessage', load: () => import('../pages/Newversion/newmessage/message-contact-copy/message-contact-copy') },
 ];
 
 /** URL segment of a page name: without "Page", a hyphen before each inner capital, lower case. */
