@@ -58,6 +58,13 @@ describe('cloud mail of the stand-in', () => {
     expect(listPage('U2001', TO_DO_KINDS, 0, 100)).toHaveLength(todo.length - 2);
   });
 
+  it('seeds the demo user 17 copies, a second page on scroll, each on a mail that copies him', () => {
+    const pages = [0, 15, 30].map((offset) => listPage('U2001', COPY_KINDS, offset, 15));
+    expect(pages.map((p) => p.length)).toEqual([15, 2, 0]);
+    const copies = mailRows().filter((r) => r.userId === 'U2001' && r.c_type === 'contactMessageCopy');
+    expect(copies.every((r) => mailOfMessage(r.c_id)?.copyUserIds.includes('U2001'))).toBe(true);
+  });
+
   it('seeds a thread of two steps and resolves its times', () => {
     const mail = mailOfMessage('M1004-2')!;
     expect(mail.steps).toHaveLength(2);
