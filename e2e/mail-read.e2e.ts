@@ -122,7 +122,8 @@ test('the copies: a second page, a copy acknowledged, two rows deleted in manage
   await list(page).locator('.delete').click();
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.getByRole('button', { name: '要删除已选抄送邮件吗？' })).toBeVisible();
-  await still(page);
+  await expect(page.locator('.ion-page.ion-animating, ion-action-sheet.ion-animating')).toHaveCount(0);
+  await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/mailread-delete.png' });
   const del = page.waitForRequest((r) => r.url().includes('webMail/webMailDelete.ap'));
   await sheet.getByRole('button', { name: '删 除' }).click();
