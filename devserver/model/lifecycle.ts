@@ -4,18 +4,16 @@
  * figures, the same at every start and reset of the day. Months before that window and after
  * the current month have none.
  *
- * The summary, the two trends and the inspection-record days are read from here; the monthly
+ * The summary and the two trends are read from here; the monthly
  * cost views derive their rows from `monthFigures` (the labour minutes per work kind and the
  * part count of a month), so their sums match the summary's.
  */
 import { equipmentById } from './tenant';
+import { openTaskCount } from './inspection';
 import { openOrderCount } from './repairs';
 
 /** Months of the window, the current one included. */
 export const LIFECYCLE_MONTHS = 12;
-
-/** Months back from the current one that hold inspection records (the current and the one before). */
-export const RECORD_MONTHS = 2;
 
 /** One month of one equipment. Times in minutes. */
 export interface MonthFigures {
@@ -124,7 +122,7 @@ function downtime(equId: string, month: string, now: Date) {
 /**
  * The life-cycle summary of one equipment for the month of `beginTime`; null for an unknown
  * equipment. The footer counts are those of the open inspection tasks and repair orders of the
- * equipment; the inspection family counts its tasks once it exists (0 until then).
+ * equipment.
  */
 export function lifecycleSummary(id: string, beginTime: unknown, now = new Date()): Record<string, unknown> | null {
   const equ = equipmentById(id);
@@ -139,7 +137,7 @@ export function lifecycleSummary(id: string, beginTime: unknown, now = new Date(
     MTBF: f?.mtbf ?? 0,
     MTTR: f?.mttr ?? 0,
     partNumber: f?.partNumber ?? 0,
-    taskNumber: 0,
+    taskNumber: openTaskCount(id),
     repNumber: openOrderCount(id),
     taskTime: f?.taskTime ?? 0,
     repWebTime: f?.repWebTime ?? 0,
@@ -166,20 +164,4 @@ export function mttrTrend(id: string, endTime: unknown, now = new Date()): { mon
     .map((m) => monthFigures(id, m, now))
     .filter((f): f is MonthFigures => f !== null)
     .map((f) => ({ monthTime: f.month, ageTime: f.mttr }));
-}
-
-/**
- * The days ("yyyyMMdd") on which the equipment was inspected: from the first of the month
- * before the current one up to today, about every other day. Empty for an unknown equipment.
- */
-export function inspectionDays(id: string, now = new Date()): string[] {
-  if (!equipmentById(id)) return [];
-  const out: string[] = [];
-  const first = new Date(now.getFullYear(), now.getMonth() - (RECORD_MONTHS - 1), 1);
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  for (const d = first; d <= today; d.setDate(d.getDate() + 1)) {
-    const day = `${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}`;
-    if (unit(`${id}/${day}/checked`) < 0.45) out.push(day);
-  }
-  return out;
 }

@@ -87,6 +87,11 @@ export function equipmentById(id: string | undefined): any | undefined {
   return (roster().equipment as any[]).find((e) => e.equId === id);
 }
 
+/** An inspection area of the roster by id. */
+export function areaById(id: string | undefined): any | undefined {
+  return (roster().areas as any[]).find((a) => a.c_id === id);
+}
+
 /** Live sessions of the stand-in: sessionId → user id (cleared by a reset). */
 export function sessions(): Record<string, string> {
   return (db['sessions'] ??= {});

@@ -1,37 +1,17 @@
 // Inspection paths of the app.
+//   appExamineDay/allData  dataset {deparmentId, flag, isPub, pageBeginPosition, pageNumber, type, userId, tenantId}
+//     → [{dataset: [TodoTask]}] (one page of the to-do list of the scope flag/isPub)
 //   appExamineDay/examineRecordTime  the inspection records of one equipment (its calendar marks)
+//   appExamineDay/jobExamineSign  dataset {id, isPub, sendUserId, tenantId} → {dataset: "true" | "dealing" | "false"}
 //   appExamineDay/pubTaskNumber  dataset {tenantId, userId, deparmentId ("all" or a department id), time}
 //     → [{dataset: [{c_type, typeNumber}] (one row per kind), org: [{id, name, pId}] ("" at the top)}]
 import { route } from '../registry';
-import { inspectionDays } from '../model/lifecycle';
 import { Department, departments, equipmentById } from '../model/tenant';
 import { isOpen, orders } from '../model/repairs';
+import { finishedTasksOf, openTasks, orgIdOf, signIn, todoRow, todosOf } from '../model/inspection';
 
 /** The task kinds counted, inspection kinds first. */
 export const TASK_KINDS = ['day', 'specialty', 'precision', 'project', 'repairWeb', 'repairApp', 'repairWei'] as const;
-
-/**
- * The demo tenant's inspection tasks as far as the counters need them (kind, department, open or
- * closed), kept here until the shared inspection records exist; the counts are computed from them.
- * Repair orders are counted from the order table.
- */
-const WORK = [
-  { id: 'K4001', kind: 'day', orgId: 'D120', objectId: 'E5001', open: true },
-  { id: 'K4002', kind: 'day', orgId: 'D120', objectId: 'E5002', open: true },
-  { id: 'K4003', kind: 'specialty', orgId: 'D110', objectId: 'E5003', open: true },
-  { id: 'K4004', kind: 'day', orgId: 'D130', objectId: 'E5004', open: true },
-  { id: 'K4005', kind: 'precision', orgId: 'D120', objectId: 'E5001', open: true },
-  { id: 'K4006', kind: 'project', orgId: 'D120', objectId: 'A7001', open: true },
-  { id: 'K4007', kind: 'specialty', orgId: 'D120', objectId: 'E5002', open: true },
-  { id: 'K4008', kind: 'specialty', orgId: 'D130', objectId: 'E5004', open: true },
-  { id: 'K4009', kind: 'precision', orgId: 'D130', objectId: 'E5004', open: true },
-  { id: 'K4010', kind: 'project', orgId: 'D130', objectId: 'A7002', open: true },
-  { id: 'K4011', kind: 'day', orgId: 'D110', objectId: 'E5003', open: false },
-  { id: 'K4012', kind: 'project', orgId: 'D110', objectId: 'A7002', open: true },
-] as const;
-
-/** The tenant of the demo work above. */
-const WORK_TENANT = 'T1001';
 
 /** The departments of a tenant. */
 export function departmentsOf(tenantId: string): Department[] {
@@ -58,27 +38,84 @@ export function departmentScope(tenantId: string, deparmentId: string): Set<stri
 /** Open tasks by kind in a tenant, for all departments ("all") or one department with those below it. */
 export function openTaskCounts(tenantId: string, deparmentId: string): Record<string, number> {
   const counts: Record<string, number> = Object.fromEntries(TASK_KINDS.map((k) => [k, 0]));
-  if (tenantId !== WORK_TENANT) return counts;
   const scope = deparmentId === 'all' ? null : departmentScope(tenantId, deparmentId);
-  for (const w of WORK) if (w.open && (!scope || scope.has(w.orgId))) counts[w.kind] += 1;
   // Open orders by the department of their equipment; temporary tasks are not among the counted kinds.
   for (const o of orders()) {
     if (o.tenantId !== tenantId || !isOpen(o) || !(o.repairType in counts)) continue;
     const orgId = equipmentById(o.objectId)?.orgId ?? '';
     if (!scope || scope.has(orgId)) counts[o.repairType] += 1;
   }
+  // Open inspection tasks by the department of their equipment or area.
+  for (const t of openTasks(tenantId)) if (!scope || scope.has(orgIdOf(t))) counts[t.type] += 1;
   return counts;
 }
 
-// The inspection records of one equipment (for the marks of its inspection calendar): a bare list.
-route('appExamineDay/examineRecordTime', (_f, ctx) => {
-  const ds = ctx.dataset;
-  const id = String((ds && typeof ds === 'object' ? ds.objectId : '') ?? '');
-  return inspectionDays(id).map((day, i) => ({
-    c_id: `ER${id}${day}`,
-    c_object_id: id,
-    c_create_time: day + (i % 2 ? '143000' : '083000'),
-  }));
+/** A record member of a dataset, else an empty record. */
+function record(dataset: unknown): Record<string, any> {
+  return dataset && typeof dataset === 'object' && !Array.isArray(dataset) ? (dataset as Record<string, any>) : {};
+}
+
+/** A whole number of at least `min` from a request value, else `fallback`. */
+function wholeNumber(value: unknown, min: number, fallback: number): number {
+  const n = Number(value);
+  return value !== '' && value !== null && Number.isInteger(n) && n >= min ? n : fallback;
+}
+
+/** What the to-do list is asked for. */
+export interface TodoQuery {
+  userId: string;
+  tenantId: string;
+  /** "examine" or "repair". */
+  flag: string;
+  /** "0" the member's own to-dos, "1" those of a department. */
+  isPub: string;
+  /** With isPub "1": a department id, or "all". */
+  deparmentId: string;
+}
+
+/** The rows of one scope of the to-do list, in the server's order, before the kind filter and paging. */
+export type TodoReader = (q: TodoQuery) => Record<string, unknown>[];
+
+/**
+ * The to-do lists by scope, keyed "flag/isPub". Each family adds the scopes it answers; a scope
+ * without a reader is an empty list.
+ */
+export const TODO_SCOPES: Record<string, TodoReader> = {
+  'examine/0': (q) => todosOf(q.userId, q.tenantId).map((t) => todoRow(t, q.userId)),
+};
+
+/** One page of a scope of the to-do list, of the kinds asked in `type` (every kind when empty). */
+route('appExamineDay/allData', (f, { dataset }) => {
+  const d = record(dataset);
+  const q: TodoQuery = {
+    userId: String(d['userId'] || f['userId'] || ''),
+    tenantId: String(d['tenantId'] || f['tenantId'] || ''),
+    flag: String(d['flag'] ?? ''),
+    isPub: String(d['isPub'] ?? ''),
+    deparmentId: String(d['deparmentId'] ?? ''),
+  };
+  const kinds = String(d['type'] ?? '')
+    .split(',')
+    .map((k) => k.trim())
+    .filter(Boolean);
+  const read = TODO_SCOPES[`${q.flag}/${q.isPub}`];
+  const rows = (read ? read(q) : []).filter((r) => kinds.length === 0 || kinds.includes(String(r['type'])));
+  const offset = wholeNumber(d['pageBeginPosition'], 0, 0);
+  const size = wholeNumber(d['pageNumber'], 1, 15);
+  return [{ dataset: rows.slice(offset, offset + size) }];
+});
+
+// The inspection records of one equipment (for the marks of its inspection calendar): one per finished task, a bare list.
+route('appExamineDay/examineRecordTime', (_f, { dataset }) => {
+  const id = String(record(dataset)['objectId'] ?? '');
+  return finishedTasksOf(id).map((t) => ({ c_id: t.id, c_object_id: t.objectId, c_create_time: t.finishTime }));
+});
+
+/** The member signs in to a to-do on site; "dealing" while a colleague carries it out. */
+route('appExamineDay/jobExamineSign', (f, { dataset }) => {
+  const d = record(dataset);
+  const userId = String(d['sendUserId'] || f['userId'] || '');
+  return { dataset: signIn(d['id'], d['tenantId'] || f['tenantId'], userId) };
 });
 
 route('appExamineDay/pubTaskNumber', (fields, { dataset }) => {

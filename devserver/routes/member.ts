@@ -3,6 +3,7 @@ import { route } from '../registry';
 import { departmentById, memberById, tenantName } from '../model/tenant';
 import { regionNamesOf } from '../model/regions';
 import { finishedRepairWork } from '../model/repairs';
+import { finishedInspectionWork } from '../model/inspection';
 
 /** One finished piece of work of a member: when it ended ("yyyyMMdd…") and the seconds worked on it. */
 export interface FinishedWork {
@@ -15,7 +16,7 @@ export interface FinishedWork {
  * Readers of the finished work that `member/queryPersonalWorkCount` counts, one per work family
  * (repair orders, inspection tasks). Each family adds its reader here once its seed exists.
  */
-export const FINISHED_WORK: ((userId: string) => FinishedWork[])[] = [finishedRepairWork];
+export const FINISHED_WORK: ((userId: string) => FinishedWork[])[] = [finishedRepairWork, finishedInspectionWork];
 
 /** The caller's profile (by the envelope's `userId`) as the first element of `dataset`; an unknown caller gets an empty list. */
 route('member/queryPersonalInfo', (f) => {

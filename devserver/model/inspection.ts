@@ -1,0 +1,382 @@
+// The inspection tasks of the demo tenant (inspection.json): the check plans of each equipment
+// and area (parts and their items), one record per task from its dispatch to its results,
+// abnormal and self-handling reports and assessment, and the abnormal-feedback inbox. The views
+// the server answers with (the `c_` row of an object's task list, the to-do row) are built here;
+// names are joined from the roster at every answer, counts computed from the tasks.
+import { db, timeText } from '../db';
+import { areaById, departmentById, equipmentById, memberById } from './tenant';
+
+/** The kinds of inspection task, in the order the lists and counters use. */
+export const INSPECTION_KINDS = ['day', 'specialty', 'precision', 'project'] as const;
+export type InspectionKind = (typeof INSPECTION_KINDS)[number];
+
+/** The text of each kind. */
+export const KIND_TEXT: Readonly<Record<InspectionKind, string>> = {
+  day: '日点检',
+  specialty: '周点检',
+  precision: '定期点检',
+  project: '区域巡检',
+};
+
+/** One line of a check plan: an item as the tasks of the plan hand it out. */
+export interface PlanItem {
+  planDetailId: string;
+  project: string;
+  content: string;
+  method: string;
+  standard: string;
+  /** "1": the item takes a measured value. */
+  numFlag: string;
+  /** "1": the item is proven by pictures. */
+  photo: string;
+  minNum: string;
+  maxNum: string;
+}
+
+/** A unit of the equipment (or a spot of the area) with its items, in display order. */
+export interface PlanPart {
+  partName: string;
+  items: PlanItem[];
+}
+
+/** What a task of one kind checks on one equipment or area. */
+export interface CheckPlan {
+  id: string;
+  objectId: string;
+  type: InspectionKind;
+  name: string;
+  parts: PlanPart[];
+}
+
+/** The recorded result of one item. `check`: 0 no mark, 1 normal, 2 warning, 3 abnormal. */
+export interface ItemResult {
+  planDetailId: string;
+  check: number;
+  /** The measured value; "" for none. */
+  resultNum: string;
+  /** Picture uuids, in the order taken. */
+  img: string[];
+  userId: string;
+  time: string;
+}
+
+/** How an abnormal item was settled: handed on, handled alone, or reported for repair. */
+export type AbnormalHandling = 'feedBack' | 'selfDeal' | 'alreadyDeal';
+
+/** The settling of one abnormal item (it counts as the item's result). */
+export interface AbnormalRecord {
+  id: string;
+  planDetailId: string;
+  type: AbnormalHandling;
+  check: number;
+  resultNum: string;
+  /** The description ("" for a repair report). */
+  text: string;
+  urlName: string[];
+  /** The inspector. */
+  userId: string;
+  /** The addressee: the chosen recipient, the assessor, or "" for a repair report. */
+  haveUserId: string;
+  time: string;
+  /** Spare parts used by a self-handling, as the form sent them. */
+  partArray: unknown[];
+}
+
+/** The assessor's rating of a finished task; null while it waits for one. */
+export interface TaskAssessment {
+  userId: string;
+  grade: number;
+  text: string;
+  time: string;
+}
+
+/** An inspection task as the stand-in keeps it. Times are "yyyyMMddHHmmss" texts, "" when not reached. */
+export interface InspectionTask {
+  id: string;
+  tenantId: string;
+  planId: string;
+  type: InspectionKind;
+  /** The equipment or area inspected. */
+  objectId: string;
+  createTime: string;
+  deadline: string;
+  /** The members the task is dispatched to: their to-do lists show it. */
+  receivers: string[];
+  /** The member carrying it out (took it or signed in to it); "" while nobody does. */
+  holderId: string;
+  takeTime: string;
+  signTime: string;
+  /** Who assesses the finished task; "" for none. */
+  assessUserId: string;
+  /** Collaborators (user ids). */
+  dealTeam: string[];
+  /** When the last item was settled; "" while the task is open. */
+  finishTime: string;
+  results: ItemResult[];
+  reports: AbnormalRecord[];
+  assessment: TaskAssessment | null;
+}
+
+/**
+ * One message of the abnormal-feedback inbox: a report handed to its addressee (`feedBack`,
+ * `selfDeal`), a feedback assigned or passed on (`feedBackCommand`), or the handling of a feedback
+ * coming back to the one who filed or assigned it (`feedBackReturn`).
+ */
+export interface InboxMessage {
+  id: string;
+  /** The addressee. */
+  userId: string;
+  senderId: string;
+  errorType: string;
+  taskId: string;
+  /** The abnormal report the message concerns. */
+  reportId: string;
+  /** The first message of the feedback, and the messages it passed through before this one. */
+  startMessageId: string;
+  flowId: string[];
+  /** Who assigned the feedback; "" while nobody has. */
+  assignUserId: string;
+  /** The message's own words and pictures (an assignment's note, a handling's result). */
+  text: string;
+  img: string[];
+  /** 1 while unread. */
+  badge: number;
+  createTime: string;
+  /** The addressee has completed or passed it on. */
+  done: boolean;
+}
+
+interface InspectionSeed {
+  plans: CheckPlan[];
+  tasks: InspectionTask[];
+  inbox: InboxMessage[];
+}
+
+const seed = () => db['inspection'] as InspectionSeed;
+
+export function plans(): CheckPlan[] {
+  return seed().plans;
+}
+
+export function tasks(): InspectionTask[] {
+  return seed().tasks;
+}
+
+export function inbox(): InboxMessage[] {
+  return seed().inbox;
+}
+
+export function taskById(id: unknown): InspectionTask | undefined {
+  return tasks().find((t) => t.id === id);
+}
+
+export function planOf(task: InspectionTask): CheckPlan | undefined {
+  return plans().find((p) => p.id === task.planId);
+}
+
+/** A task is open until its last item is settled. */
+export function isOpen(task: InspectionTask): boolean {
+  return !task.finishTime;
+}
+
+/** The items of a task's plan, each with the name of its part, in display order. */
+export function planItems(task: InspectionTask): (PlanItem & { partName: string })[] {
+  return (planOf(task)?.parts ?? []).flatMap((p) => p.items.map((i) => ({ ...i, partName: p.partName })));
+}
+
+/** The item's id in the task's views: the task's id and the plan line's. */
+export function itemId(task: InspectionTask, planDetailId: string): string {
+  return `${task.id}-${planDetailId}`;
+}
+
+/** The plan lines of a task that have a result or an abnormal report. */
+export function settledItems(task: InspectionTask): Set<string> {
+  return new Set([...task.results.map((r) => r.planDetailId), ...task.reports.map((r) => r.planDetailId)]);
+}
+
+/** The items of a task still to be checked, in display order. */
+export function openItems(task: InspectionTask): (PlanItem & { partName: string })[] {
+  const settled = settledItems(task);
+  return planItems(task).filter((i) => !settled.has(i.planDetailId));
+}
+
+/** The equipment or area of a task as its views name it. */
+export interface InspectedObject {
+  id: string;
+  name: string;
+  /** Model and specification of an equipment; "" for an area. */
+  standard: string;
+  orgId: string;
+  qrCode: string;
+}
+
+export function inspectedObject(objectId: string): InspectedObject | undefined {
+  const equ = equipmentById(objectId);
+  if (equ) return { id: equ.equId, name: equ.equName, standard: equ.model ?? '', orgId: equ.orgId, qrCode: equ.qrCode };
+  const area = areaById(objectId);
+  if (area) return { id: area.c_id, name: area.c_name, standard: '', orgId: area.orgId ?? '', qrCode: area.qrCode };
+  return undefined;
+}
+
+/** The department that holds a task's equipment or area ("" when unknown). */
+export function orgIdOf(task: InspectionTask): string {
+  return inspectedObject(task.objectId)?.orgId ?? '';
+}
+
+const departmentName = (orgId: string) => departmentById(orgId)?.name ?? '';
+const nameOf = (userId: string) => memberById(userId)?.name ?? '';
+
+/**
+ * The deadline as an object's task list sends it, by kind: a daily or area round its time of
+ * day ("HH:mm"), a weekly one its date "yyyy-MM-dd" followed by the time "HH:mm", a periodic one
+ * its date "yyyyMMdd".
+ */
+export function deadlineText(task: InspectionTask): string {
+  const t = task.deadline;
+  const time = `${t.slice(8, 10)}:${t.slice(10, 12)}`;
+  switch (task.type) {
+    case 'specialty':
+      return `${t.slice(0, 4)}-${t.slice(4, 6)}-${t.slice(6, 8)}${time}`;
+    case 'precision':
+      return t.slice(0, 8);
+    default:
+      return time;
+  }
+}
+
+/** The task as a row of an equipment's or area's task list (`appEquipment/queryEquCheckTask`). */
+export function checkTaskRow(task: InspectionTask): Record<string, unknown> {
+  const obj = inspectedObject(task.objectId);
+  return {
+    c_id: task.id,
+    c_object_id: task.objectId,
+    c_type: task.type,
+    c_end_time: deadlineText(task),
+    c_create_time: task.createTime,
+    equName: obj?.name ?? '',
+    c_standard: obj?.standard ?? '',
+    depName: departmentName(obj?.orgId ?? ''),
+    taskNum: settledItems(task).size,
+    c_task_num: planItems(task).length,
+    c_assess_user_id: task.assessUserId,
+  };
+}
+
+/** The task as a row of a member's to-do list (`TodoTask` of the inspection kind). */
+export function todoRow(task: InspectionTask, userId: string): Record<string, unknown> {
+  const obj = inspectedObject(task.objectId);
+  const own = task.holderId === userId;
+  return {
+    taskId: task.id,
+    type: task.type,
+    typeName: KIND_TEXT[task.type] ?? '',
+    equipmentId: task.objectId,
+    equipmentName: obj?.name ?? '',
+    qrCode: obj?.qrCode ?? '',
+    organizationName: departmentName(obj?.orgId ?? ''),
+    endTime: task.deadline.slice(0, 12),
+    createTime: task.createTime,
+    readyNum: settledItems(task).size,
+    allNum: planItems(task).length,
+    assessUserId: task.assessUserId,
+    // The member's own sign-in only: a colleague carrying the task out is told by isStart.
+    signTime: own ? task.signTime : '',
+    isStart: task.holderId && !own ? '1' : '0',
+    startuserid: task.holderId,
+    startusername: nameOf(task.holderId),
+  };
+}
+
+const byDeadline = (a: InspectionTask, b: InspectionTask) => a.deadline.localeCompare(b.deadline) || a.id.localeCompare(b.id);
+
+/** The open tasks of a tenant. */
+export function openTasks(tenantId: string): InspectionTask[] {
+  return tasks().filter((t) => t.tenantId === tenantId && isOpen(t));
+}
+
+/**
+ * The open tasks of one equipment or area, of the kinds asked (every kind for none), by kind
+ * in the order of INSPECTION_KINDS, then by deadline.
+ */
+export function objectTasks(tenantId: string, objectId: string, kinds: readonly string[] = []): InspectionTask[] {
+  const rank = (t: InspectionTask) => INSPECTION_KINDS.indexOf(t.type);
+  return openTasks(tenantId)
+    .filter((t) => t.objectId === objectId && (kinds.length === 0 || kinds.includes(t.type)))
+    .sort((a, b) => rank(a) - rank(b) || byDeadline(a, b));
+}
+
+/** A member's open inspection to-dos: the tasks dispatched to the member or held by the member, by deadline. */
+export function todosOf(userId: string, tenantId: string): InspectionTask[] {
+  return openTasks(tenantId)
+    .filter((t) => t.receivers.includes(userId) || t.holderId === userId)
+    .sort(byDeadline);
+}
+
+/** The number of open tasks of an equipment (the life-cycle page's inspection count). */
+export function openTaskCount(objectId: string): number {
+  return tasks().filter((t) => t.objectId === objectId && isOpen(t)).length;
+}
+
+/** Answers of a take: "same" already the member's, "nosame" a colleague's, "true" now the member's, "false" no such open task. */
+export type TakeAnswer = 'same' | 'nosame' | 'true' | 'false';
+
+function openTaskOf(taskId: unknown, tenantId: unknown): InspectionTask | undefined {
+  const task = taskById(taskId);
+  return task && isOpen(task) && (!tenantId || task.tenantId === tenantId) ? task : undefined;
+}
+
+/** The member takes the task (接单): from now on the member carries it out, signed in on the spot. */
+export function takeTask(taskId: unknown, tenantId: unknown, userId: string, now = new Date()): TakeAnswer {
+  const task = openTaskOf(taskId, tenantId);
+  if (!task || !userId) return 'false';
+  if (task.holderId === userId) return 'same';
+  if (task.holderId) return 'nosame';
+  const time = timeText(now);
+  task.holderId = userId;
+  task.takeTime = time;
+  if (!task.signTime) task.signTime = time;
+  if (!task.receivers.includes(userId)) task.receivers.push(userId);
+  return 'true';
+}
+
+/** Answers of a sign-in: "dealing" a colleague carries the task out, "true" signed in, "false" no such open task. */
+export type SignAnswer = 'dealing' | 'true' | 'false';
+
+/** The member signs in to a to-do on site (the equipment's code was scanned). */
+export function signIn(taskId: unknown, tenantId: unknown, userId: string, now = new Date()): SignAnswer {
+  const task = openTaskOf(taskId, tenantId);
+  if (!task || !userId) return 'false';
+  if (task.holderId && task.holderId !== userId) return 'dealing';
+  const time = timeText(now);
+  if (!task.holderId) {
+    task.holderId = userId;
+    task.takeTime = time;
+  }
+  task.signTime = time;
+  if (!task.receivers.includes(userId)) task.receivers.push(userId);
+  return 'true';
+}
+
+/** The finished tasks of an equipment or area, newest first. */
+export function finishedTasksOf(objectId: string): InspectionTask[] {
+  return tasks()
+    .filter((t) => t.objectId === objectId && !isOpen(t))
+    .sort((a, b) => b.finishTime.localeCompare(a.finishTime));
+}
+
+function dateOf(t: string): Date | null {
+  const m = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})?/.exec(t ?? '');
+  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)) : null;
+}
+
+/** The finished tasks a member carried out: when each was finished and the seconds from the sign-in to the finish. */
+export function finishedInspectionWork(userId: string): { userId: string; endTime: string; seconds: number }[] {
+  return tasks()
+    .filter((t) => !isOpen(t) && t.holderId === userId)
+    .map((t) => {
+      const from = dateOf(t.signTime);
+      const to = dateOf(t.finishTime);
+      const seconds = from && to ? Math.max(0, Math.round((to.getTime() - from.getTime()) / 1000)) : 0;
+      return { userId, endTime: t.finishTime, seconds };
+    });
+}
