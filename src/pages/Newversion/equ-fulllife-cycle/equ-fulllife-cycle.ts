@@ -14,6 +14,7 @@ import { HttpService } from '../../../services/http.service';
 import { NativeService } from '../../../services/native.service';
 import { NavService } from '../../../services/nav.service';
 import { SubmitGuard } from '../../../services/submit-guard';
+import { StackLog } from '../../../services/stack-log';
 import { Utils } from '../../../services/utils';
 import { DatePicker2Directive } from '../../../components/date-picker2/date-picker2.directive';
 import { DatePickerTrigger } from '../../../components/date-picker/date-picker.directive';
@@ -51,7 +52,7 @@ export const RELOAD_EVENT = 'EquFulllifeCyclePageLoad';
 export const WINDOW_DRAW_DELAY_MS = 50;
 
 /** The text written for each page that enters the stack, with the debug switch on. */
-export const STACK_LOG_PREFIX = 'scan Tab——————This page is———————————>class ';
+export { STACK_LOG_PREFIX } from '../../../services/stack-log';
 
 export type IndicatorWindow = '' | 'MTBF' | 'MTTR';
 
@@ -123,8 +124,7 @@ export class EquFulllifeCyclePage implements AfterViewInit, OnDestroy {
 
   private readonly onReload = () => this.query();
   private windowTimer?: ReturnType<typeof setTimeout>;
-  private stackNav: HTMLIonNavElement | null = null;
-  private readonly onStackChange = () => void this.logTopPage();
+  private readonly stackLog: StackLog;
   private destroyed = false;
 
   constructor(
@@ -141,6 +141,7 @@ export class EquFulllifeCyclePage implements AfterViewInit, OnDestroy {
     this.month = monthOf();
     this.period = { id: this.id, ...monthBounds(this.month)! };
     this.reg = initialSummary(this.id);
+    this.stackLog = new StackLog(this.el.nativeElement, (c) => this.navCtrl.nameOf(c));
     // Its own handler: another life-cycle page on another stack keeps its own.
     this.events.subscribe(RELOAD_EVENT, this.onReload);
   }
@@ -158,7 +159,7 @@ export class EquFulllifeCyclePage implements AfterViewInit, OnDestroy {
     this.destroyed = true;
     this.events.unsubscribe(RELOAD_EVENT, this.onReload);
     if (this.windowTimer) clearTimeout(this.windowTimer);
-    this.stackNav?.removeEventListener('ionNavDidChange', this.onStackChange);
+    this.stackLog.stop();
   }
 
   get mtbfText(): string {
@@ -349,14 +350,6 @@ export class EquFulllifeCyclePage implements AfterViewInit, OnDestroy {
 
   /** With the debug switch on, every page that enters this page's stack is written to the console. */
   private watchStack(): void {
-    if (!this.debug || this.stackNav) return;
-    this.stackNav = this.el.nativeElement.closest('ion-nav');
-    // The stack's change event of this page's own entry follows, and writes it.
-    this.stackNav?.addEventListener('ionNavDidChange', this.onStackChange);
-  }
-
-  private async logTopPage(): Promise<void> {
-    const view = await this.stackNav?.getActive();
-    if (view) console.log(STACK_LOG_PREFIX + this.navCtrl.nameOf(view.component));
+    if (this.debug) this.stackLog.watch();
   }
 }
