@@ -126,6 +126,8 @@ describe('taking and signing in', () => {
     expect(row.signTime).toMatch(/^\d{14}$/);
     expect((await todos('U2003')).find((r) => r.taskId === task.c_id).isStart).toBe('1');
     expect(await take('K9999', 'U2001')).toBe('false');
+    // A finished task stays with whoever carried it out.
+    expect([await take('K4027', 'U2001'), await take('K4027', 'U2003')]).toEqual(['same', 'nosame']);
     // A reset gives the task back.
     await fetch(base + '__dev/reset');
     expect(await take(task.c_id, 'U2003')).toBe('true');

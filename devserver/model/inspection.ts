@@ -317,20 +317,28 @@ export function openTaskCount(objectId: string): number {
   return tasks().filter((t) => t.objectId === objectId && isOpen(t)).length;
 }
 
-/** Answers of a take: "same" already the member's, "nosame" a colleague's, "true" now the member's, "false" no such open task. */
+/** Answers of a take: "same" already the member's, "nosame" a colleague's, "true" now the member's, "false" no such task. */
 export type TakeAnswer = 'same' | 'nosame' | 'true' | 'false';
 
-function openTaskOf(taskId: unknown, tenantId: unknown): InspectionTask | undefined {
+function taskOf(taskId: unknown, tenantId: unknown): InspectionTask | undefined {
   const task = taskById(taskId);
-  return task && isOpen(task) && (!tenantId || task.tenantId === tenantId) ? task : undefined;
+  return task && (!tenantId || task.tenantId === tenantId) ? task : undefined;
 }
 
-/** The member takes the task (接单): from now on the member carries it out, signed in on the spot. */
+function openTaskOf(taskId: unknown, tenantId: unknown): InspectionTask | undefined {
+  const task = taskOf(taskId, tenantId);
+  return task && isOpen(task) ? task : undefined;
+}
+
+/**
+ * The member takes the task (接单): from now on the member carries it out, signed in on the spot.
+ * A finished task stays with whoever carried it out.
+ */
 export function takeTask(taskId: unknown, tenantId: unknown, userId: string, now = new Date()): TakeAnswer {
-  const task = openTaskOf(taskId, tenantId);
+  const task = taskOf(taskId, tenantId);
   if (!task || !userId) return 'false';
   if (task.holderId === userId) return 'same';
-  if (task.holderId) return 'nosame';
+  if (task.holderId || !isOpen(task)) return 'nosame';
   const time = timeText(now);
   task.holderId = userId;
   task.takeTime = time;
