@@ -169,6 +169,24 @@ describe('what other paths count from the tasks', () => {
     expect(work.dataset[0].cot).toBeGreaterThanOrEqual(mine.length);
   });
 
+  it('the message center counts the to-dos, the tasks awaiting the user\'s assessment and the unread feedback; a sign-in keeps the to-do', async () => {
+    const counters = async () => {
+      const { dataset } = await call('appMessage/queryMessage', { userId: 'U2001', startNum: '0' });
+      return Object.fromEntries(dataset.filter((r: any) => ['dxj', 'djpj', 'ycfk'].includes(r.type)).map((r: any) => [r.type, r.badge]));
+    };
+    const toAssess = tasks().filter((t) => !isOpen(t) && t.assessUserId === 'U2001' && t.assessment === null);
+    const unread = inbox().filter((m) => m.userId === 'U2001' && m.badge === 1);
+    expect(await counters()).toEqual({ dxj: 4, djpj: toAssess.length, ycfk: unread.length });
+    expect([toAssess.length, unread.length].every((n) => n > 0)).toBe(true);
+    const [area] = await checkTasks('A7001');
+    expect(await take(area.c_id, 'U2001')).toBe('true');
+    expect((await counters()).dxj).toBe(5);
+    // A feedback passed on to the user is an inbox row of the same kind as its notice.
+    const { dataset } = await call('appMessage/queryMessage', { userId: 'U2001', startNum: '0' });
+    const notice = dataset.find((r: any) => r.type === 'feedBackCommand');
+    expect(inbox().find((m) => m.id === notice.examineId)).toMatchObject({ userId: 'U2001', errorType: 'feedBackCommand', badge: 1 });
+  });
+
   it('an item is named by its task and plan line, and counts as settled by a result or a report', () => {
     const task = taskById('K4020')!;
     const reported = task.reports[0].planDetailId;

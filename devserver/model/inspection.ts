@@ -312,6 +312,22 @@ export function todosOf(userId: string, tenantId: string): InspectionTask[] {
     .sort(byDeadline);
 }
 
+/** The number of a member's open inspection to-dos (the message center's "dxj"). */
+export function todoCount(userId: string): number {
+  const tenantId = memberById(userId)?.tenantId;
+  return tenantId ? todosOf(userId, tenantId).length : 0;
+}
+
+/** The finished tasks that wait for a member's assessment (the message center's "djpj"). */
+export function awaitingAssessment(userId: string): InspectionTask[] {
+  return tasks().filter((t) => !isOpen(t) && t.assessUserId === userId && t.assessment === null);
+}
+
+/** The unread messages of a member's abnormal-feedback inbox (the message center's "ycfk"). */
+export function unreadFeedbackCount(userId: string): number {
+  return inbox().filter((m) => m.userId === userId && Number(m.badge) === 1).length;
+}
+
 /** The number of open tasks of an equipment (the life-cycle page's inspection count). */
 export function openTaskCount(objectId: string): number {
   return tasks().filter((t) => t.objectId === objectId && isOpen(t)).length;

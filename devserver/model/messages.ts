@@ -8,10 +8,13 @@
  * copied mails (its copy rows, by their row id); their read marks and deletions go to its rows.
  * Repair orders (repairs.json) give the "wx" count (the user's repair to-dos) and "wxpj" (finished
  * requests awaiting the user's ratings); a copied repair request is told from its order.
+ * Inspection tasks (inspection.json) give "dxj" (the user's inspection to-dos), "djpj" (finished
+ * tasks awaiting the user's assessment) and "ycfk" (the unread rows of the abnormal-feedback inbox).
  */
 import { db } from '../db';
 import { COPY_KINDS, mailRows, mails, markRead as markMailRead, removeRows as removeMailRows, unreadCount, type MailRow } from './mail';
 import { awaitingAssessment, orderById, todoOrdersOf } from './repairs';
+import { awaitingAssessment as inspectionsToAssess, todoCount, unreadFeedbackCount } from './inspection';
 import { departmentById, equipmentById, memberById } from './tenant';
 
 /** The counter kinds of the message list. */
@@ -74,6 +77,9 @@ export function countLive(kind: CounterKind | 'chat', count: LiveCount): void {
 countLive('yy', unreadCount);
 countLive('wx', (userId) => todoOrdersOf(userId).length);
 countLive('wxpj', (userId) => awaitingAssessment(userId).length);
+countLive('dxj', todoCount);
+countLive('djpj', (userId) => inspectionsToAssess(userId).length);
+countLive('ycfk', unreadFeedbackCount);
 
 /** Kinds of notice that copy a repair request to the user, with their text. */
 const REPAIR_COPIES: Readonly<Partial<Record<string, (name: string, equ: string, text: string) => string>>> = {
