@@ -7,12 +7,19 @@ function chromium(): string {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 }
 
+/**
+ * The browser of the suite. Nothing it loads may leave this machine (e2e/support-guards.ts fails
+ * a test that asks): every address but the loopback, which Chromium never sends through a proxy,
+ * goes to a proxy port where nothing listens, so the request fails in a sandbox and on a machine
+ * with a network alike, and leaks nothing.
+ */
 export const CHROME_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
   '--no-first-run',
   '--disable-quic',
+  '--proxy-server=http://127.0.0.1:9',
 ];
 
 /**

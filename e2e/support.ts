@@ -2,6 +2,7 @@ import { BrowserContext, Page, expect, test as base } from '@playwright/test';
 import { ChildProcess, spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
+import { SuiteGuards, standinFailureLines } from './support-guards';
 
 /**
  * Each Playwright worker runs its own stand-in server, with its own demo data and sockets, and
@@ -22,12 +23,20 @@ export const HOST_URL = `http://127.0.0.1:${PORTS.host}/`;
 
 const ROOT = join(__dirname, '..');
 
+/** The running test's guards (one test at a time runs in a worker). */
+let activeGuards: SuiteGuards | null = null;
+/** What the worker's stand-in server reported as its own failures ("[devserver] handler failed …"). */
+const standinFailures: string[] = [];
+
 /**
  * The one test object every browser test uses (`import { test, expect } from './support'`), so that
  * fixtures shared by the whole suite are added in one place. Every test starts on freshly reset
- * demo data of its worker's own stand-in server.
+ * demo data of its worker's own stand-in server, and ends with the suite's guards
+ * (e2e/support-guards.ts): it fails on a page error, a secret in the console, a request off the
+ * machine or a loading indicator left on screen. What a test provokes on purpose it declares, in
+ * one line: `expectPageErrors(page, ['the exact error text'])`, `expectLoading(page)`.
  */
-export const test = base.extend<{ freshData: void; onlineInSandbox: void }, { standin: string }>({
+export const test = base.extend<{ freshData: void; suiteGuards: SuiteGuards }, { standin: string }>({
   standin: [
     async ({}, use) => {
       const server = await startStandin();
@@ -48,23 +57,48 @@ export const test = base.extend<{ freshData: void; onlineInSandbox: void }, { st
     },
     { auto: true },
   ],
-  /**
-   * In a sandbox whose only network is the loopback (`unshare -n`), Chromium reports itself
-   * offline and the app would answer every failure with "请连接网络". The stand-in server on the
-   * loopback is all the app needs, so there the browser reports itself online, as on any machine.
-   */
-  onlineInSandbox: [
-    async ({ context }, use) => {
-      await prepareContext(context);
-      await use();
+  suiteGuards: [
+    async ({ context, standin }, use, info) => {
+      const guards = new SuiteGuards({ apiUrl: standin, standinFailures: () => standinFailures });
+      activeGuards = guards;
+      try {
+        await prepareContext(context);
+        await use(guards);
+      } finally {
+        activeGuards = null;
+      }
+      // A test that failed already is not told about its loading indicator or undeclared errors.
+      await guards.check(info.status === 'passed');
     },
     { auto: true },
   ],
 });
 export { expect };
 
-/** What every browser context of the suite gets (the test's own, and those a test opens itself). */
+/** Declares the page errors a test provokes on purpose: each text must occur in an error line; nothing else is let through. */
+export function expectPageErrors(page: Page, texts: string[]): void {
+  SuiteGuards.of(page).expectPageErrors(texts);
+}
+
+/** Declares that a test may end with a loading indicator on screen. */
+export function expectLoading(page: Page): void {
+  SuiteGuards.of(page).expectLoading();
+}
+
+/**
+ * What every browser context of the suite gets (the test's own, and those a test opens itself):
+ * the running test's guards watch it. In a sandbox whose only network is the loopback
+ * (`unshare -n`), Chromium reports itself offline and the app would answer every failure with
+ * "请连接网络"; the stand-in server on the loopback is all the app needs, so there the browser
+ * reports itself online, as on any machine.
+ */
 export async function prepareContext(context: BrowserContext): Promise<void> {
+  await reportOnline(context);
+  await activeGuards?.watch(context);
+}
+
+/** In a loopback-only sandbox, the browser reports itself online. */
+export async function reportOnline(context: BrowserContext): Promise<void> {
   if (loopbackOnly()) await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true, configurable: true }));
 }
 
@@ -80,6 +114,7 @@ async function startStandin(): Promise<{ stop: () => Promise<void> }> {
   let output = '';
   const keep = (c: Buffer) => {
     output += c.toString();
+    standinFailures.push(...standinFailureLines(c.toString()));
     process.stderr.write(c);
   };
   child.stdout!.on('data', (c: Buffer) => (output += c.toString()));

@@ -23,4 +23,5 @@ export const TEST_HOSTS: Record<string, () => Promise<Type<unknown>>> = {
   chart: () => import('./chart.host').then((m) => m.ChartHost),
   'contact-card': () => import('./contact-card.host').then((m) => m.ContactCardHost),
   'page-open': () => import('./page-open.host').then((m) => m.PageOpenHost),
+  'guard-probe': () => import('./guard-probe.host').then((m) => m.GuardProbeHost),
 };

@@ -1,0 +1,102 @@
+import { Browser, Page } from '@playwright/test';
+import { test, expect, API_URL, HOST_URL, expectLoading, expectPageErrors, reportOnline } from './support';
+import { Finding, SuiteGuards } from './support-guards';
+import { DEMO_PASSWORD } from './support-login';
+
+// The guards of the suite against the probe of the test-host build: a page with one deliberate
+// fault per button. First each guard's finding, read from guards of a context of the test's own;
+// then each fault in a test's own page, where the suite's guards must fail the test.
+
+type Fault = 'uncaught' | 'handler' | 'session' | 'password' | 'outside' | 'stuck';
+
+async function openProbe(page: Page): Promise<void> {
+  await page.goto(HOST_URL + '#testhost=guard-probe');
+  await expect(page.locator('#uncaught')).toBeVisible();
+}
+
+/** Provokes a fault of the probe and waits until the probe has done it. */
+async function provoke(page: Page, fault: Fault): Promise<void> {
+  if (fault === 'password') await page.locator('ion-input[name="password"] input').pressSequentially(DEMO_PASSWORD);
+  await page.locator('#' + fault).click();
+  await expect(page.locator('#done')).toContainText(fault);
+}
+
+/** A browser context of the test's own, watched by guards of its own, on the probe. */
+async function probeWithGuards(browser: Browser): Promise<{ page: Page; guards: SuiteGuards; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'zh-CN' });
+  await reportOnline(context);
+  const guards = new SuiteGuards({ apiUrl: API_URL });
+  await guards.watch(context);
+  const page = await context.newPage();
+  await openProbe(page);
+  return { page, guards, close: () => context.close() };
+}
+
+/** What the guards report of each fault (texts, or matchers of them). */
+const FINDINGS: Record<Fault, { guard: Finding['guard']; text: unknown }[]> = {
+  uncaught: [{ guard: 'page error', text: 'uncaught: Error: 探针：未捕获的错误' }],
+  handler: [{ guard: 'page error', text: expect.stringMatching(/^console\.error \(.+\): ERROR Error: 探针：点击处理出错/) }],
+  session: [{ guard: 'secret', text: expect.stringMatching(/^a console\.log line holds a session id the stand-in issued: "登录回复 /) }],
+  password: [{ guard: 'secret', text: 'a console.debug line holds a password typed into a password field: "密码 ***"' }],
+  outside: [{ guard: 'off the machine', text: 'GET http://198.51.100.7/probe.png' }],
+  stuck: [{ guard: 'loading', text: `a loading indicator ("探针：一直加载") is still shown at the end of the test (${HOST_URL}#testhost=guard-probe)` }],
+};
+
+test.describe('each guard finds its fault on the probe page', () => {
+  for (const [fault, expected] of Object.entries(FINDINGS) as [Fault, Finding[]][]) {
+    test(`${fault}`, async ({ browser }) => {
+      const probe = await probeWithGuards(browser);
+      try {
+        const failed = fault === 'outside' ? probe.page.waitForEvent('requestfailed', (r) => r.url().includes('198.51.100.7')) : null;
+        await provoke(probe.page, fault);
+        // The request never left: the browser sends everything off the machine to a closed proxy.
+        if (failed) expect((await failed).failure()?.errorText).toBe('net::ERR_PROXY_CONNECTION_FAILED');
+        const found = await probe.guards.findings();
+        expect(found).toEqual(expected);
+        // A report never shows the secret it found.
+        const session = await probe.page.evaluate(() => JSON.parse(localStorage.getItem('__mydb/_ionickv/sessionId') ?? 'null'));
+        for (const secret of [DEMO_PASSWORD, session]) if (secret) expect(JSON.stringify(found)).not.toContain(secret);
+        if (fault === 'session') expect(session).toMatch(/^S\w{6,}/);
+      } finally {
+        await probe.close();
+      }
+    });
+  }
+
+  test('a declared error and a declared indicator are let through; a declared error that does not occur is a finding', async ({ browser }) => {
+    const probe = await probeWithGuards(browser);
+    try {
+      expectPageErrors(probe.page, ['探针：未捕获的错误']);
+      await provoke(probe.page, 'uncaught');
+      expect(await probe.guards.findings()).toEqual([]);
+
+      // A declaration lets through only the errors holding its text.
+      expectPageErrors(probe.page, ['另一个错误']);
+      await provoke(probe.page, 'handler');
+      expect(await probe.guards.findings()).toEqual([
+        FINDINGS.handler[0],
+        { guard: 'page error', text: 'declared but did not occur: "另一个错误"' },
+      ]);
+
+      // The indicator (it holds off taps, so it comes last).
+      await provoke(probe.page, 'stuck');
+      expect(await probe.guards.findings()).toEqual(expect.arrayContaining(FINDINGS.stuck));
+      expectLoading(probe.page);
+      expect(await probe.guards.findings()).not.toEqual(expect.arrayContaining(FINDINGS.stuck));
+      // An empty text would let everything through.
+      expect(() => expectPageErrors(probe.page, [''])).toThrow(/non-empty/);
+    } finally {
+      await probe.close();
+    }
+  });
+});
+
+test.describe('the suite fails a test on each fault of the probe page', () => {
+  for (const fault of Object.keys(FINDINGS) as Fault[]) {
+    test(`${fault}`, async ({ page }) => {
+      test.fail(true, 'the guards fail a test whose page does this');
+      await openProbe(page);
+      await provoke(page, fault);
+    });
+  }
+});

@@ -1,0 +1,394 @@
+import type { BrowserContext, ConsoleMessage, Page, Response } from '@playwright/test';
+
+/**
+ * The guards of the browser suite. Every test's browser context is watched (e2e/support.ts wires
+ * it in as an automatic fixture); at the end of the test the guards fail it when
+ *  - page error: the page threw (an uncaught exception or unhandled rejection), logged a console
+ *    error (the app, Angular, Ionic, or the browser about the app's doing), or the stand-in server
+ *    failed on a call; Chromium's own "Failed to load resource" lines are not page errors (the app
+ *    answers HTTP failures itself, and a test's `page.route` aborts are the test's own doing);
+ *  - secret: a console line of any type holds a session id the stand-in issued, a session id the
+ *    app stored, or a password typed into a password field;
+ *  - off the machine: the app asked for anything but this machine (fonts, CDNs, maps, analytics);
+ *  - loading: a loading indicator is still shown when the test ends.
+ * A test declares what it provokes on purpose: `expectPageErrors(page, [...texts])` and
+ * `expectLoading(page)` (e2e/support.ts). Secrets and requests off the machine have no way out.
+ * This file has no runtime imports of Playwright, so that its plain functions are unit-tested.
+ */
+
+export type GuardName = 'page error' | 'secret' | 'off the machine' | 'loading';
+
+export interface Finding {
+  guard: GuardName;
+  text: string;
+}
+
+/** Loopback hosts: the stand-in server and the builds listen on 127.0.0.1. */
+export function isLoopbackHost(hostname: string): boolean {
+  const h = hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  return h === 'localhost' || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h);
+}
+
+/** A network address outside this machine (data:, blob:, about: and the like never leave it). */
+export function isOffMachine(url: string): boolean {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return false;
+  }
+  if (!/^(https?|wss?|ftp):$/.test(u.protocol)) return false;
+  return !isLoopbackHost(u.hostname);
+}
+
+/** Chromium's own note of a failed resource load (an HTTP error status or a network failure). */
+export function isResourceLoadLine(text: string): boolean {
+  return text.startsWith('Failed to load resource: ');
+}
+
+/** Too short to be told apart from ordinary text, or the app's placeholder for "no session". */
+export function isCheckableSecret(value: string): boolean {
+  return value.length >= 4 && value !== 'weixin';
+}
+
+const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Whether a text holds a secret as a whole word: not inside a longer run of letters and digits,
+ * so that "123456" is found in `pwd=123456&` but not in the timestamp 1712345678.
+ */
+export function holdsSecret(text: string, secret: string): boolean {
+  return new RegExp(`(?<![A-Za-z0-9])${escapeRe(secret)}(?![A-Za-z0-9])`).test(text);
+}
+
+/** A text with each secret replaced by "***" (a guard's report never shows a secret). */
+export function masked(text: string, secrets: string[]): string {
+  return secrets.reduce((t, s) => t.replace(new RegExp(`(?<![A-Za-z0-9])${escapeRe(s)}(?![A-Za-z0-9])`, 'g'), '***'), text);
+}
+
+/**
+ * The values typed into password fields, from the values each field held after each input event:
+ * a value that the same field later extended (typing key by key: "1", "12", …) is not kept.
+ */
+export function typedValues(entries: { field: string; value: string }[]): string[] {
+  const out = new Set<string>();
+  entries.forEach(({ field, value }, i) => {
+    const extended = entries.some((e, j) => j > i && e.field === field && e.value.length > value.length && e.value.startsWith(value));
+    if (!extended && value) out.add(value);
+  });
+  return [...out];
+}
+
+/** Whether a page error is let through by the texts a test declared (each taken literally). */
+export function declaredBy(text: string, declared: Iterable<string>): string | undefined {
+  for (const d of declared) if (text.includes(d)) return d;
+  return undefined;
+}
+
+/** The session ids in a reply body of the stand-in server (`"sessionId":"…"`, at any depth). */
+export function sessionIdsIn(body: string): string[] {
+  return [...body.matchAll(/"sessionId"\s*:\s*"([^"\\]+)"/g)].map((m) => m[1]);
+}
+
+/** The stand-in server's failure lines in a piece of its error output (a handler that threw). */
+export function standinFailureLines(output: string): string[] {
+  return output
+    .split('\n')
+    .filter((l) => l.includes('[devserver] handler failed'))
+    .map((l) => l.trim());
+}
+
+/** The name the page side of the guards reports through. */
+const BINDING = '__suiteGuards';
+
+/**
+ * Runs in every page before its own scripts: reports the values typed into password fields and
+ * the session ids written to web storage (the app's store keeps its keys there in a browser).
+ */
+function pageSide(binding: string): void {
+  const report = (...args: string[]) => {
+    try {
+      void (window as any)[binding]?.(...args);
+    } catch {
+      /* the page is going away */
+    }
+  };
+  const PASSWORD = /pass(word)?|pwd|密码/i;
+  const isPasswordField = (el: HTMLInputElement | HTMLTextAreaElement) => {
+    const host = el.closest('ion-input, ion-textarea') ?? ((el.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
+    const hints = [el.getAttribute('type'), el.name, el.id, el.getAttribute('autocomplete'), el.getAttribute('aria-label'), el.getAttribute('placeholder')];
+    if (host) for (const a of ['name', 'type', 'id', 'data-key', 'label', 'aria-label', 'placeholder']) hints.push(host.getAttribute(a));
+    return (el instanceof HTMLInputElement && el.type === 'password') || hints.some((h) => !!h && PASSWORD.test(h));
+  };
+  const doc = Math.random().toString(36).slice(2);
+  const fields = new WeakMap<Element, string>();
+  let next = 0;
+  addEventListener(
+    'input',
+    (e) => {
+      const el = e.composedPath()[0];
+      if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) || !isPasswordField(el)) return;
+      if (!fields.has(el)) fields.set(el, `${doc}-${next++}`);
+      report('typed', fields.get(el)!, el.value);
+    },
+    true,
+  );
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key: string, value: string) {
+    if (/(^|[/._:])sessionId$/i.test(String(key))) report('stored', String(value));
+    return setItem.call(this, key, value);
+  };
+}
+
+/** Every text a logged value holds (strings, numbers, error messages and stacks, to some depth). */
+function stringsOf(value: unknown): string[] {
+  const out: string[] = [];
+  const seen = new Set<unknown>();
+  const walk = (x: unknown, depth: number) => {
+    if (x === null || x === undefined) return;
+    if (typeof x !== 'object' && typeof x !== 'function') return void out.push(String(x));
+    if (typeof x === 'function' || seen.has(x) || depth > 5 || seen.size > 2000) return;
+    seen.add(x);
+    if (x instanceof Error) out.push(String(x.message), String(x.stack));
+    if (typeof Node !== 'undefined' && x instanceof Node) return void out.push(String((x as Element).outerHTML ?? x.textContent).slice(0, 2000));
+    let keys: string[] = [];
+    try {
+      keys = x instanceof Map ? [] : Object.getOwnPropertyNames(x);
+      if (x instanceof Map || x instanceof Set) for (const v of x.entries()) walk(v, depth + 1);
+    } catch {
+      return;
+    }
+    for (const k of keys.slice(0, 200)) {
+      let v: unknown;
+      try {
+        v = (x as Record<string, unknown>)[k];
+      } catch {
+        continue;
+      }
+      walk(v, depth + 1);
+    }
+  };
+  walk(value, 0);
+  return out;
+}
+
+interface ConsoleLine {
+  type: string;
+  text: string;
+  strings: string[];
+}
+
+interface PageError {
+  source: string;
+  text: string;
+}
+
+export interface GuardOptions {
+  /** The stand-in server's base URL: its replies are read for the session ids it issues. */
+  apiUrl: string;
+  /** The stand-in server's failures since it started ("[devserver] handler failed …" lines). */
+  standinFailures?: () => readonly string[];
+}
+
+/** How long an indicator shown at the end of a test may take to go before it counts as stuck. */
+const LOADING_GRACE_MS = 2000;
+
+/** The guards of one test: they watch its browser contexts and report at the end. */
+export class SuiteGuards {
+  private readonly contexts: BrowserContext[] = [];
+  private readonly errors: PageError[] = [];
+  private readonly lines: Promise<ConsoleLine>[] = [];
+  private readonly replies: Promise<unknown>[] = [];
+  private readonly offMachine = new Set<string>();
+  private readonly issued = new Set<string>();
+  private readonly stored = new Set<string>();
+  private readonly typed: { field: string; value: string }[] = [];
+  private readonly declaredErrors = new Set<string>();
+  private loadingExpected = false;
+  private readonly standinFrom: number;
+  private static readonly byContext = new WeakMap<BrowserContext, SuiteGuards>();
+
+  constructor(private readonly options: GuardOptions) {
+    this.standinFrom = options.standinFailures?.().length ?? 0;
+  }
+
+  /** The guards watching a page's browser context. */
+  static of(page: Page): SuiteGuards {
+    const g = SuiteGuards.byContext.get(page.context());
+    if (!g) throw new Error('this page belongs to a browser context that no suite guard watches (open contexts with prepareContext)');
+    return g;
+  }
+
+  /** Watches a browser context and every page it opens (a second call does nothing). */
+  async watch(context: BrowserContext): Promise<void> {
+    if (SuiteGuards.byContext.get(context) === this) return;
+    SuiteGuards.byContext.set(context, this);
+    this.contexts.push(context);
+    context.on('weberror', (e) => {
+      const err = e.error();
+      this.errors.push({ source: 'uncaught', text: `${err.name}: ${err.message}` });
+    });
+    context.on('console', (m) => this.onConsole(m));
+    context.on('request', (r) => {
+      if (isOffMachine(r.url())) this.offMachine.add(`${r.method()} ${r.url()}`);
+    });
+    context.on('response', (r) => this.onResponse(r));
+    const onPage = (p: Page) =>
+      p.on('websocket', (ws) => {
+        if (isOffMachine(ws.url())) this.offMachine.add(`WebSocket ${ws.url()}`);
+      });
+    context.pages().forEach(onPage);
+    context.on('page', onPage);
+    await context.exposeBinding(BINDING, (_source, kind: string, a: string, b?: string) => {
+      if (kind === 'typed') this.typed.push({ field: a, value: b ?? '' });
+      else if (kind === 'stored') this.stored.add(parsedText(a));
+    });
+    await context.addInitScript(pageSide, BINDING);
+  }
+
+  /** The page errors the test provokes on purpose: each text must occur in an error; nothing else passes. */
+  expectPageErrors(texts: string[]): void {
+    for (const t of texts) {
+      if (typeof t !== 'string' || !t.trim()) throw new Error('expectPageErrors: each expected error is a non-empty text');
+      this.declaredErrors.add(t);
+    }
+  }
+
+  /** The test may end with a loading indicator shown. */
+  expectLoading(): void {
+    this.loadingExpected = true;
+  }
+
+  /**
+   * What the guards found. `complete`: the test ran to its end, so the loading indicator is
+   * checked and each declared error must have occurred.
+   */
+  async findings(complete = true): Promise<Finding[]> {
+    const out: Finding[] = [];
+    const errors = [...this.errors, ...this.standinErrors()];
+    const seen = new Set<string>();
+    for (const e of errors) {
+      const d = declaredBy(e.text, this.declaredErrors);
+      if (d !== undefined) seen.add(d);
+      else out.push({ guard: 'page error', text: `${e.source}: ${e.text}` });
+    }
+    if (complete) {
+      for (const d of this.declaredErrors) if (!seen.has(d)) out.push({ guard: 'page error', text: `declared but did not occur: ${JSON.stringify(d)}` });
+    }
+    out.push(...(await this.secretFindings()));
+    for (const r of this.offMachine) out.push({ guard: 'off the machine', text: r });
+    if (complete && !this.loadingExpected) out.push(...(await this.loadingFindings()));
+    return dedupe(out);
+  }
+
+  /** Fails with every finding, and how a test declares what it provokes on purpose. */
+  async check(complete = true): Promise<void> {
+    const found = await this.findings(complete);
+    if (found.length === 0) return;
+    throw new Error(
+      'The browser-suite guards (e2e/support-guards.ts) found:\n' +
+        found.map((f) => `  [${f.guard}] ${f.text}`).join('\n') +
+        '\nWhat a test provokes on purpose it declares: expectPageErrors(page, [\'the error text\']) or expectLoading(page) from ./support.' +
+        ' Secrets in the console and requests off the machine are always faults.',
+    );
+  }
+
+  private onConsole(m: ConsoleMessage): void {
+    const type = m.type();
+    const text = m.text();
+    if ((type === 'error' || type === 'assert') && !isResourceLoadLine(text)) {
+      const at = m.location()?.url;
+      this.errors.push({ source: `console.${type}` + (at ? ` (${at.replace(/^https?:\/\/127\.0\.0\.1:\d+\//, '')})` : ''), text });
+    }
+    this.lines.push(
+      (async () => {
+        const strings = [text];
+        for (const a of m.args()) strings.push(...(await a.evaluate(stringsOf).catch(() => [] as string[])));
+        return { type, text, strings };
+      })(),
+    );
+  }
+
+  private onResponse(r: Response): void {
+    const u = r.url();
+    if (!u.startsWith(this.options.apiUrl) || !new URL(u).pathname.endsWith('.ap')) return;
+    if (!/json|text/.test(r.headers()['content-type'] ?? '')) return;
+    this.replies.push(
+      r.text().then(
+        (body) => sessionIdsIn(body).forEach((id) => this.issued.add(id)),
+        () => undefined,
+      ),
+    );
+  }
+
+  private standinErrors(): PageError[] {
+    const all = this.options.standinFailures?.() ?? [];
+    return all.slice(this.standinFrom).map((text) => ({ source: 'the stand-in server failed', text }));
+  }
+
+  private async secretFindings(): Promise<Finding[]> {
+    await settle(this.replies);
+    const lines = await settle(this.lines);
+    const secrets: { value: string; what: string }[] = [];
+    const add = (values: Iterable<string>, what: string) => {
+      for (const value of values) if (isCheckableSecret(value) && !secrets.some((s) => s.value === value)) secrets.push({ value, what });
+    };
+    add(this.issued, 'a session id the stand-in issued');
+    add(this.stored, 'the stored sessionId');
+    add(typedValues(this.typed), 'a password typed into a password field');
+    const all = secrets.map((s) => s.value);
+    const out: Finding[] = [];
+    for (const line of lines) {
+      for (const s of secrets) {
+        if (line.strings.some((t) => holdsSecret(t, s.value))) {
+          out.push({ guard: 'secret', text: `a console.${line.type} line holds ${s.what}: ${JSON.stringify(masked(line.text, all).slice(0, 300))}` });
+        }
+      }
+    }
+    return out;
+  }
+
+  private async loadingFindings(): Promise<Finding[]> {
+    const out: Finding[] = [];
+    for (const context of this.contexts) {
+      for (const page of context.pages()) {
+        const shown = page.locator('ion-loading:not(.overlay-hidden)');
+        const count = () => shown.count().catch(() => 0);
+        if ((await count()) === 0) continue;
+        const until = Date.now() + LOADING_GRACE_MS;
+        while (Date.now() < until && (await count()) > 0) await new Promise((r) => setTimeout(r, 100));
+        if ((await count()) === 0) continue;
+        const text = (await shown.first().textContent().catch(() => ''))?.trim();
+        out.push({ guard: 'loading', text: `a loading indicator${text ? ` ("${text}")` : ''} is still shown at the end of the test (${page.url()})` });
+      }
+    }
+    return out;
+  }
+}
+
+/** Web storage keeps the store's values as JSON text. */
+function parsedText(value: string): string {
+  try {
+    const v = JSON.parse(value);
+    return typeof v === 'string' ? v : value;
+  } catch {
+    return value;
+  }
+}
+
+/** The values of the promises that settle within a few seconds (a hung page holds none up). */
+async function settle<T>(list: Promise<T>[]): Promise<T[]> {
+  const late = new Promise<'late'>((r) => setTimeout(() => r('late'), 5000).unref());
+  const results = await Promise.all(list.map((p) => Promise.race([p.then((v) => ({ v }), () => 'late' as const), late])));
+  return results.flatMap((r) => (r === 'late' ? [] : [r.v]));
+}
+
+function dedupe(list: Finding[]): Finding[] {
+  const keys = new Set<string>();
+  return list.filter((f) => {
+    const k = f.guard + '\n' + f.text;
+    if (keys.has(k)) return false;
+    keys.add(k);
+    return true;
+  });
+}

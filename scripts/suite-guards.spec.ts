@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { declaredBy, holdsSecret, isCheckableSecret, isOffMachine, isResourceLoadLine, masked, sessionIdsIn, standinFailureLines, typedValues } from '../e2e/support-guards';
+
+// The plain rules of the browser-suite guards (e2e/support-guards.ts); the guards themselves are
+// tested in the browser against the probe page (e2e/suite-guards.e2e.ts).
+
+describe('what leaves the machine', () => {
+  it.each([
+    ['http://127.0.0.1:3100/login/appLogin_2.ap', false],
+    ['ws://127.0.0.1:3100/socket', false],
+    ['http://localhost:8100/', false],
+    ['http://[::1]:8100/', false],
+    ['http://127.45.0.1/x', false],
+    ['data:image/png;base64,AAAA', false],
+    ['blob:http://127.0.0.1:8100/0e1f', false],
+    ['about:blank', false],
+    ['https://fonts.example.com/css?family=x', true],
+    ['http://198.51.100.7/probe.png', true],
+    ['wss://push.example.net/', true],
+    ['http://127.0.0.1.example.com/', true],
+    ['http://10.0.0.2:3100/', true],
+  ])('%s → %s', (url, off) => {
+    expect(isOffMachine(url)).toBe(off);
+  });
+});
+
+describe('secrets in console lines', () => {
+  it.each([
+    ['pwd=123456&x=1', '123456', true],
+    ['{"password":"123456"}', '123456', true],
+    ['密码 123456', '123456', true],
+    ['at 1712345678 ms', '123456', false],
+    ['13800123456', '123456', false],
+    ['session Slx9k2a71 ended', 'Slx9k2a71', true],
+    ['session Slx9k2a712 ended', 'Slx9k2a71', false],
+    ['a+b (1.5) $', '(1.5)', true],
+  ])('%s holds %s: %s', (text, secret, held) => {
+    expect(holdsSecret(text, secret)).toBe(held);
+  });
+
+  it('short values and the no-session placeholder are not checked', () => {
+    expect(['s1', 'abc', 'weixin', '1234', 'Slx9k2a71'].filter(isCheckableSecret)).toEqual(['1234', 'Slx9k2a71']);
+  });
+
+  it('a report shows a line with its secrets masked', () => {
+    expect(masked('登录 S1abc 密码 123456 1234567', ['S1abc', '123456'])).toBe('登录 *** 密码 *** 1234567');
+  });
+
+  it('values typed key by key count once, as typed in full; a field filled anew counts again', () => {
+    const entries = [
+      ...['1', '12', '123', '1234', '12345', '123456'].map((value) => ({ field: 'a-0', value })),
+      { field: 'a-1', value: 'quarvello8' },
+      { field: 'a-0', value: '' },
+      { field: 'a-0', value: 'wrong-password' },
+      { field: 'b-0', value: '12' },
+    ];
+    expect(typedValues(entries)).toEqual(['123456', 'quarvello8', 'wrong-password', '12']);
+  });
+
+  it('session ids are read from a reply at any depth', () => {
+    expect(sessionIdsIn('{"flag":"true","sessionId":"Slx1","dataset":[{"sessionId" : "S2"}]}')).toEqual(['Slx1', 'S2']);
+    expect(sessionIdsIn('{"flag":"false","dataset":[]}')).toEqual([]);
+  });
+});
+
+describe('page errors', () => {
+  it('Chromium\'s resource lines are not the app\'s errors', () => {
+    expect(isResourceLoadLine('Failed to load resource: the server responded with a status of 500 (Internal Server Error)')).toBe(true);
+    expect(isResourceLoadLine('Failed to load resource: net::ERR_INTERNET_DISCONNECTED')).toBe(true);
+    expect(isResourceLoadLine('ERROR Error: NG0303: Can\'t set value of the \'modal\' input')).toBe(false);
+  });
+
+  it('a declared text lets through the errors that hold it, literally', () => {
+    expect(declaredBy('ERROR Error: 探针：点击处理出错\n    at l.handler', ['探针：点击处理出错'])).toBe('探针：点击处理出错');
+    expect(declaredBy('ERROR Error: 探针：点击处理出错', ['探针：.*'])).toBeUndefined();
+    expect(declaredBy('ERROR Error: x', [])).toBeUndefined();
+  });
+});
+
+describe('the stand-in server\'s failures', () => {
+  it('are the lines of a handler that threw, from its error output', () => {
+    const output = '[devserver] handler failed repairs/repairsSend TypeError: x is undefined\n    at handler (repairs.ts:10:3)\nother line\n';
+    expect(standinFailureLines(output)).toEqual(['[devserver] handler failed repairs/repairsSend TypeError: x is undefined']);
+    expect(standinFailureLines('[devserver] no such path x\n')).toEqual([]);
+  });
+});

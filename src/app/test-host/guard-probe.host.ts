@@ -1,0 +1,98 @@
+import { Component, inject, NgZone } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { HttpService } from '../../services/http.service';
+import { NativeService } from '../../services/native.service';
+import { StoreService } from '../../services/store.service';
+
+/** The faults of the probe, by button id. */
+export const PROBE_FAULTS = ['uncaught', 'handler', 'session', 'password', 'outside', 'stuck'] as const;
+export type ProbeFault = (typeof PROBE_FAULTS)[number];
+
+/**
+ * Test host: a deliberately broken page, one fault per button, on which the browser-suite
+ * guards are tested (e2e/suite-guards.e2e.ts). Each button shows in #done what it did.
+ */
+@Component({
+  selector: 'app-root',
+  standalone: true,
+  imports: [IonApp, IonContent, IonButton, IonItem, IonInput, FormsModule],
+  template: `
+    <ion-app>
+      <ion-content class="ion-padding">
+        <ion-item>
+          <ion-input name="password" type="password" label="密码" [(ngModel)]="password"></ion-input>
+        </ion-item>
+        <ion-button id="uncaught" expand="block" (click)="uncaught()">未捕获的错误</ion-button>
+        <ion-button id="handler" expand="block" (click)="handler()">点击处理出错</ion-button>
+        <ion-button id="session" expand="block" (click)="session()">登录回复写入控制台</ion-button>
+        <ion-button id="password" expand="block" (click)="logPassword()">密码写入控制台</ion-button>
+        <ion-button id="outside" expand="block" (click)="outside()">向外网请求图片</ion-button>
+        <ion-button id="stuck" expand="block" (click)="stuck()">加载不结束</ion-button>
+        <p id="done">{{ done.join(',') }}</p>
+        @if (outsideShown) {
+          <img class="outside" src="http://198.51.100.7/probe.png" alt="" (error)="mark('outside')" />
+        }
+      </ion-content>
+    </ion-app>
+  `,
+})
+export class GuardProbeHost {
+  private readonly zone = inject(NgZone);
+  private readonly http = inject(HttpService);
+  private readonly native = inject(NativeService);
+  private readonly store = inject(StoreService);
+  password = '';
+  done: string[] = [];
+  outsideShown = false;
+
+  mark(fault: ProbeFault): void {
+    this.zone.run(() => this.done.push(fault));
+  }
+
+  /** Throws outside Angular: the page's uncaught error. */
+  uncaught(): void {
+    this.zone.runOutsideAngular(() =>
+      setTimeout(() => {
+        this.mark('uncaught');
+        throw new Error('探针：未捕获的错误');
+      }),
+    );
+  }
+
+  /** Throws in a click handler: Angular's error output logs it. */
+  handler(): void {
+    this.mark('handler');
+    throw new Error('探针：点击处理出错');
+  }
+
+  /** Logs in as the demo user and logs the whole reply, session id and all. */
+  session(): void {
+    this.http.post('login/appLogin_2', { dataset: { username: '13800000001', password: '123456' } }).subscribe((reply) => {
+      this.store.set('sessionId', reply.sessionId);
+      console.log('登录回复', reply);
+      this.mark('session');
+    });
+  }
+
+  /** Logs the typed password. */
+  logPassword(): void {
+    console.debug('密码', this.password);
+    this.mark('password');
+  }
+
+  /** Shows a picture from an address off the machine. */
+  outside(): void {
+    this.outsideShown = true;
+  }
+
+  /** Holds the loading indicator and never lets it go. */
+  stuck(): void {
+    this.native.holdLoading('探针：一直加载');
+    this.mark('stuck');
+  }
+}
