@@ -1,5 +1,5 @@
 import { Browser, Page } from '@playwright/test';
-import { test, expect, API_URL, HOST_URL, expectLoading, expectPageErrors, reportOnline } from './support';
+import { test, expect, HOST_URL, expectLoading, expectPageErrors, guardOptions, reportOnline } from './support';
 import { Finding, SuiteGuards } from './support-guards';
 import { DEMO_PASSWORD } from './support-login';
 
@@ -7,7 +7,7 @@ import { DEMO_PASSWORD } from './support-login';
 // fault per button. First each guard's finding, read from guards of a context of the test's own;
 // then each fault in a test's own page, where the suite's guards must fail the test.
 
-type Fault = 'uncaught' | 'handler' | 'session' | 'password' | 'outside' | 'stuck';
+type Fault = 'uncaught' | 'handler' | 'missing' | 'session' | 'password' | 'outside' | 'elsewhere' | 'stuck';
 
 async function openProbe(page: Page): Promise<void> {
   await page.goto(HOST_URL + '#testhost=guard-probe');
@@ -25,7 +25,7 @@ async function provoke(page: Page, fault: Fault): Promise<void> {
 async function probeWithGuards(browser: Browser): Promise<{ page: Page; guards: SuiteGuards; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'zh-CN' });
   await reportOnline(context);
-  const guards = new SuiteGuards({ apiUrl: API_URL });
+  const guards = new SuiteGuards(guardOptions());
   await guards.watch(context);
   const page = await context.newPage();
   await openProbe(page);
@@ -36,9 +36,11 @@ async function probeWithGuards(browser: Browser): Promise<{ page: Page; guards: 
 const FINDINGS: Record<Fault, { guard: Finding['guard']; text: unknown }[]> = {
   uncaught: [{ guard: 'page error', text: 'uncaught: Error: 探针：未捕获的错误' }],
   handler: [{ guard: 'page error', text: expect.stringMatching(/^console\.error \(.+\): ERROR Error: 探针：点击处理出错/) }],
+  missing: [{ guard: 'page error', text: `missing from the build: GET ${HOST_URL}assets/img/guard-probe-missing.png 404` }],
   session: [{ guard: 'secret', text: expect.stringMatching(/^a console\.log line holds a session id the stand-in issued: "登录回复 /) }],
   password: [{ guard: 'secret', text: 'a console.debug line holds a password typed into a password field: "密码 ***"' }],
   outside: [{ guard: 'off the machine', text: 'GET http://198.51.100.7/probe.png' }],
+  elsewhere: [{ guard: 'off the machine', text: "GET http://127.0.0.1:3099/probe.png (a port of this machine that is not this worker's stand-in server or builds)" }],
   stuck: [{ guard: 'loading', text: `a loading indicator ("探针：一直加载") is still shown at the end of the test (${HOST_URL}#testhost=guard-probe)` }],
 };
 

@@ -4,12 +4,13 @@ import type { BrowserContext, ConsoleMessage, Page, Response } from '@playwright
  * The guards of the browser suite. Every test's browser context is watched (e2e/support.ts wires
  * it in as an automatic fixture); at the end of the test the guards fail it when
  *  - page error: the page threw (an uncaught exception or unhandled rejection), logged a console
- *    error (the app, Angular, Ionic, or the browser about the app's doing), or the stand-in server
- *    failed on a call; Chromium's own "Failed to load resource" lines are not page errors (the app
+ *    error (the app, Angular, Ionic, or the browser about the app's doing), asked the build for a
+ *    file it does not hold, or the stand-in server failed on a call; Chromium's own "Failed to load resource" lines are not page errors (the app
  *    answers HTTP failures itself, and a test's `page.route` aborts are the test's own doing);
  *  - secret: a console line of any type holds a session id the stand-in issued, a session id the
  *    app stored, or a password typed into a password field;
- *  - off the machine: the app asked for anything but this machine (fonts, CDNs, maps, analytics);
+ *  - off the machine: the app asked for anything but this worker's stand-in server and builds
+ *    (fonts, CDNs, maps, analytics; another worker's server);
  *  - loading: a loading indicator is still shown when the test ends.
  * A test declares what it provokes on purpose: `expectPageErrors(page, [...texts])` and
  * `expectLoading(page)` (e2e/support.ts). Secrets and requests off the machine have no way out.
@@ -29,16 +30,22 @@ export function isLoopbackHost(hostname: string): boolean {
   return h === 'localhost' || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h);
 }
 
-/** A network address outside this machine (data:, blob:, about: and the like never leave it). */
-export function isOffMachine(url: string): boolean {
+/**
+ * Where a request goes: `own` (this worker's stand-in server or builds, by port on the loopback),
+ * `machine` (another port of this machine: another worker's server, or nothing), `off` (another
+ * machine), or `none` (data:, blob:, about: and the like, which ask no server).
+ */
+export function destination(url: string, ownPorts: readonly number[]): 'own' | 'machine' | 'off' | 'none' {
   let u: URL;
   try {
     u = new URL(url);
   } catch {
-    return false;
+    return 'none';
   }
-  if (!/^(https?|wss?|ftp):$/.test(u.protocol)) return false;
-  return !isLoopbackHost(u.hostname);
+  if (!/^(https?|wss?|ftp):$/.test(u.protocol)) return 'none';
+  if (!isLoopbackHost(u.hostname)) return 'off';
+  const port = Number(u.port || (/^(https|wss):$/.test(u.protocol) ? 443 : 80));
+  return ownPorts.includes(port) ? 'own' : 'machine';
 }
 
 /** Chromium's own note of a failed resource load (an HTTP error status or a network failure). */
@@ -186,6 +193,8 @@ interface PageError {
 export interface GuardOptions {
   /** The stand-in server's base URL: its replies are read for the session ids it issues. */
   apiUrl: string;
+  /** The base URLs of the builds the stand-in serves: a file missing there is a page error. */
+  buildUrls: string[];
   /** The stand-in server's failures since it started ("[devserver] handler failed …" lines). */
   standinFailures?: () => readonly string[];
 }
@@ -208,8 +217,11 @@ export class SuiteGuards {
   private readonly standinFrom: number;
   private static readonly byContext = new WeakMap<BrowserContext, SuiteGuards>();
 
+  private readonly ownPorts: number[];
+
   constructor(private readonly options: GuardOptions) {
     this.standinFrom = options.standinFailures?.().length ?? 0;
+    this.ownPorts = [options.apiUrl, ...options.buildUrls].map((u) => Number(new URL(u).port));
   }
 
   /** The guards watching a page's browser context. */
@@ -229,14 +241,9 @@ export class SuiteGuards {
       this.errors.push({ source: 'uncaught', text: `${err.name}: ${err.message}` });
     });
     context.on('console', (m) => this.onConsole(m));
-    context.on('request', (r) => {
-      if (isOffMachine(r.url())) this.offMachine.add(`${r.method()} ${r.url()}`);
-    });
+    context.on('request', (r) => this.onRequest(`${r.method()} ${r.url()}`, r.url()));
     context.on('response', (r) => this.onResponse(r));
-    const onPage = (p: Page) =>
-      p.on('websocket', (ws) => {
-        if (isOffMachine(ws.url())) this.offMachine.add(`WebSocket ${ws.url()}`);
-      });
+    const onPage = (p: Page) => p.on('websocket', (ws) => this.onRequest(`WebSocket ${ws.url()}`, ws.url()));
     context.pages().forEach(onPage);
     context.on('page', onPage);
     await context.exposeBinding(BINDING, (_source, kind: string, a: string, b?: string) => {
@@ -309,8 +316,17 @@ export class SuiteGuards {
     );
   }
 
+  private onRequest(what: string, url: string): void {
+    const where = destination(url, this.ownPorts);
+    if (where === 'off') this.offMachine.add(what);
+    else if (where === 'machine') this.offMachine.add(`${what} (a port of this machine that is not this worker's stand-in server or builds)`);
+  }
+
   private onResponse(r: Response): void {
     const u = r.url();
+    if (r.status() === 404 && this.options.buildUrls.some((b) => u.startsWith(b))) {
+      this.errors.push({ source: 'missing from the build', text: `${r.request().method()} ${u} 404` });
+    }
     if (!u.startsWith(this.options.apiUrl) || !new URL(u).pathname.endsWith('.ap')) return;
     if (!/json|text/.test(r.headers()['content-type'] ?? '')) return;
     this.replies.push(

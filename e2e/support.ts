@@ -2,7 +2,7 @@ import { BrowserContext, Page, expect, test as base } from '@playwright/test';
 import { ChildProcess, spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
-import { SuiteGuards, standinFailureLines } from './support-guards';
+import { GuardOptions, SuiteGuards, standinFailureLines } from './support-guards';
 
 /**
  * Each Playwright worker runs its own stand-in server, with its own demo data and sockets, and
@@ -59,7 +59,7 @@ export const test = base.extend<{ freshData: void; suiteGuards: SuiteGuards }, {
   ],
   suiteGuards: [
     async ({ context, standin }, use, info) => {
-      const guards = new SuiteGuards({ apiUrl: standin, standinFailures: () => standinFailures });
+      const guards = new SuiteGuards(guardOptions());
       activeGuards = guards;
       try {
         await prepareContext(context);
@@ -74,6 +74,11 @@ export const test = base.extend<{ freshData: void; suiteGuards: SuiteGuards }, {
   ],
 });
 export { expect };
+
+/** What the guards of a test in this worker know: its stand-in server, its builds and the server's failures. */
+export function guardOptions(): GuardOptions {
+  return { apiUrl: API_URL, buildUrls: [APP_URL, HOST_URL], standinFailures: () => standinFailures };
+}
 
 /** Declares the page errors a test provokes on purpose: each text must occur in an error line; nothing else is let through. */
 export function expectPageErrors(page: Page, texts: string[]): void {

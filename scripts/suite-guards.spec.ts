@@ -1,26 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { declaredBy, holdsSecret, isCheckableSecret, isOffMachine, isResourceLoadLine, masked, sessionIdsIn, standinFailureLines, typedValues } from '../e2e/support-guards';
+import { SuiteGuards, declaredBy, destination, holdsSecret, isCheckableSecret, isResourceLoadLine, masked, sessionIdsIn, standinFailureLines, typedValues } from '../e2e/support-guards';
 
 // The plain rules of the browser-suite guards (e2e/support-guards.ts); the guards themselves are
 // tested in the browser against the probe page (e2e/suite-guards.e2e.ts).
 
-describe('what leaves the machine', () => {
+describe('where a request goes', () => {
+  const own = [3100, 8100, 8101];
   it.each([
-    ['http://127.0.0.1:3100/login/appLogin_2.ap', false],
-    ['ws://127.0.0.1:3100/socket', false],
-    ['http://localhost:8100/', false],
-    ['http://[::1]:8100/', false],
-    ['http://127.45.0.1/x', false],
-    ['data:image/png;base64,AAAA', false],
-    ['blob:http://127.0.0.1:8100/0e1f', false],
-    ['about:blank', false],
-    ['https://fonts.example.com/css?family=x', true],
-    ['http://198.51.100.7/probe.png', true],
-    ['wss://push.example.net/', true],
-    ['http://127.0.0.1.example.com/', true],
-    ['http://10.0.0.2:3100/', true],
-  ])('%s → %s', (url, off) => {
-    expect(isOffMachine(url)).toBe(off);
+    ['http://127.0.0.1:3100/login/appLogin_2.ap', 'own'],
+    ['ws://127.0.0.1:3100/socket', 'own'],
+    ['http://localhost:8100/', 'own'],
+    ['http://[::1]:8101/assets/x.svg', 'own'],
+    ['http://127.0.0.1:3101/login/appLogin_2.ap', 'machine'],
+    ['http://127.45.0.1/x', 'machine'],
+    ['data:image/png;base64,AAAA', 'none'],
+    ['blob:http://127.0.0.1:8100/0e1f', 'none'],
+    ['about:blank', 'none'],
+    ['https://fonts.example.com/css?family=x', 'off'],
+    ['http://198.51.100.7/probe.png', 'off'],
+    ['wss://push.example.net/', 'off'],
+    ['http://127.0.0.1.example.com/', 'off'],
+    ['http://10.0.0.2:3100/', 'off'],
+  ])('%s → %s', (url, where) => {
+    expect(destination(url, own)).toBe(where);
   });
 });
 
@@ -82,5 +84,21 @@ describe('the stand-in server\'s failures', () => {
     const output = '[devserver] handler failed repairs/repairsSend TypeError: x is undefined\n    at handler (repairs.ts:10:3)\nother line\n';
     expect(standinFailureLines(output)).toEqual(['[devserver] handler failed repairs/repairsSend TypeError: x is undefined']);
     expect(standinFailureLines('[devserver] no such path x\n')).toEqual([]);
+  });
+});
+
+describe('the guards of a test without a browser', () => {
+  const options = (failures: string[]) => ({ apiUrl: 'http://127.0.0.1:3100/', buildUrls: ['http://127.0.0.1:8100/'], standinFailures: () => failures });
+
+  it('count the stand-in server\'s failures from their start, and let a declared one through', async () => {
+    const failures = ['[devserver] handler failed a/b Error: earlier'];
+    const guards = new SuiteGuards(options(failures));
+    expect(await guards.findings()).toEqual([]);
+    failures.push('[devserver] handler failed repairs/repairsSend TypeError: x is undefined');
+    expect(await guards.findings()).toEqual([
+      { guard: 'page error', text: 'the stand-in server failed: [devserver] handler failed repairs/repairsSend TypeError: x is undefined' },
+    ]);
+    guards.expectPageErrors(['handler failed repairs/repairsSend']);
+    expect(await guards.findings()).toEqual([]);
   });
 });

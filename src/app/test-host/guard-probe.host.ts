@@ -10,7 +10,7 @@ import { NativeService } from '../../services/native.service';
 import { StoreService } from '../../services/store.service';
 
 /** The faults of the probe, by button id. */
-export const PROBE_FAULTS = ['uncaught', 'handler', 'session', 'password', 'outside', 'stuck'] as const;
+export const PROBE_FAULTS = ['uncaught', 'handler', 'missing', 'session', 'password', 'outside', 'elsewhere', 'stuck'] as const;
 export type ProbeFault = (typeof PROBE_FAULTS)[number];
 
 /**
@@ -29,13 +29,21 @@ export type ProbeFault = (typeof PROBE_FAULTS)[number];
         </ion-item>
         <ion-button id="uncaught" expand="block" (click)="uncaught()">未捕获的错误</ion-button>
         <ion-button id="handler" expand="block" (click)="handler()">点击处理出错</ion-button>
+        <ion-button id="missing" expand="block" (click)="shown.add('missing')">构建中没有的图片</ion-button>
         <ion-button id="session" expand="block" (click)="session()">登录回复写入控制台</ion-button>
         <ion-button id="password" expand="block" (click)="logPassword()">密码写入控制台</ion-button>
-        <ion-button id="outside" expand="block" (click)="outside()">向外网请求图片</ion-button>
+        <ion-button id="outside" expand="block" (click)="shown.add('outside')">向外网请求图片</ion-button>
+        <ion-button id="elsewhere" expand="block" (click)="shown.add('elsewhere')">向本机别的端口请求图片</ion-button>
         <ion-button id="stuck" expand="block" (click)="stuck()">加载不结束</ion-button>
         <p id="done">{{ done.join(',') }}</p>
-        @if (outsideShown) {
-          <img class="outside" src="http://198.51.100.7/probe.png" alt="" (error)="mark('outside')" />
+        @if (shown.has('missing')) {
+          <img src="assets/img/guard-probe-missing.png" alt="" (error)="mark('missing')" />
+        }
+        @if (shown.has('outside')) {
+          <img src="http://198.51.100.7/probe.png" alt="" (error)="mark('outside')" />
+        }
+        @if (shown.has('elsewhere')) {
+          <img src="http://127.0.0.1:3099/probe.png" alt="" (error)="mark('elsewhere')" />
         }
       </ion-content>
     </ion-app>
@@ -48,7 +56,8 @@ export class GuardProbeHost {
   private readonly store = inject(StoreService);
   password = '';
   done: string[] = [];
-  outsideShown = false;
+  /** The pictures shown: one missing from the build, one off the machine, one on another port of it. */
+  readonly shown = new Set<ProbeFault>();
 
   mark(fault: ProbeFault): void {
     this.zone.run(() => this.done.push(fault));
@@ -83,11 +92,6 @@ export class GuardProbeHost {
   logPassword(): void {
     console.debug('密码', this.password);
     this.mark('password');
-  }
-
-  /** Shows a picture from an address off the machine. */
-  outside(): void {
-    this.outsideShown = true;
   }
 
   /** Holds the loading indicator and never lets it go. */
