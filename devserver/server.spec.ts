@@ -68,6 +68,12 @@ describe('queued answers', () => {
     expect((await get('devTest/nextAnswer.ap', { path: 'a/b' })).status).toBe(400);
     expect((await get('devTest/bench.ap', { path: 'a/b', n: '-1' })).status).toBe(400);
   });
+
+  it('reply with the raw body and a status of HTTP, and refuse any other status', async () => {
+    expect(await get('devTest/reply.ap', { body: 'sessionOut' })).toMatchObject({ status: 200, body: 'sessionOut' });
+    expect(await get('devTest/reply.ap', { body: 'x', status: '503' })).toMatchObject({ status: 503, body: 'x' });
+    for (const status of ['1000', '99', 'abc', '2.5']) expect((await get('devTest/reply.ap', { status })).status).toBe(400);
+  });
 });
 
 describe('generated rows', () => {

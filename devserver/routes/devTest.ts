@@ -45,5 +45,9 @@ route('devTest/nextAnswer', (fields) => {
   return { dataset: 'true', path, queued: queueAnswer(db, path, whole) };
 });
 
-/** Replies with the raw `body` and `status` given (screened texts, broken replies). */
-route('devTest/reply', (fields) => text(fields['body'] ?? '', Number(fields['status']) || 200));
+/** Replies with the raw `body` and `status` given (screened texts, broken replies); a status is 100–599. */
+route('devTest/reply', (fields) => {
+  const status = fields['status'] === undefined || fields['status'] === '' ? 200 : Number(fields['status']);
+  if (!Number.isInteger(status) || status < 100 || status > 599) return text(JSON.stringify({ message: 'status is a number from 100 to 599' }), 400);
+  return text(fields['body'] ?? '', status);
+});
