@@ -7,7 +7,7 @@ import { DEMO_PASSWORD } from './support-login';
 // fault per button. First each guard's finding, read from guards of a context of the test's own;
 // then each fault in a test's own page, where the suite's guards must fail the test.
 
-type Fault = 'uncaught' | 'handler' | 'missing' | 'session' | 'password' | 'outside' | 'elsewhere' | 'stuck';
+type Fault = 'uncaught' | 'handler' | 'missing' | 'session' | 'stored' | 'password' | 'outside' | 'elsewhere' | 'stuck';
 
 async function openProbe(page: Page): Promise<void> {
   await page.goto(HOST_URL + '#testhost=guard-probe');
@@ -19,6 +19,8 @@ async function provoke(page: Page, fault: Fault): Promise<void> {
   if (fault === 'password') await page.locator('ion-input[name="password"] input').pressSequentially(DEMO_PASSWORD);
   await page.locator('#' + fault).click();
   await expect(page.locator('#done')).toContainText(fault);
+  // The store writes its entries a moment later.
+  if (fault === 'stored') await expect.poll(() => page.evaluate(() => localStorage.getItem('__mydb/_ionickv/sessionId'))).toBe('"probe-session-7f3a"');
 }
 
 /** A browser context of the test's own, watched by guards of its own, on the probe. */
@@ -38,9 +40,10 @@ const FINDINGS: Record<Fault, { guard: Finding['guard']; text: unknown }[]> = {
   handler: [{ guard: 'page error', text: expect.stringMatching(/^console\.error \(.+\): ERROR Error: 探针：点击处理出错/) }],
   missing: [{ guard: 'page error', text: `missing from the build: GET ${HOST_URL}assets/img/guard-probe-missing.png 404` }],
   session: [{ guard: 'secret', text: expect.stringMatching(/^a console\.log line holds a session id the stand-in issued: "登录回复 /) }],
+  stored: [{ guard: 'secret', text: 'a console.info line holds the stored sessionId: "会话 ***"' }],
   password: [{ guard: 'secret', text: 'a console.debug line holds a password typed into a password field: "密码 ***"' }],
-  outside: [{ guard: 'off the machine', text: 'GET http://198.51.100.7/probe.png' }],
-  elsewhere: [{ guard: 'off the machine', text: "GET http://127.0.0.1:3099/probe.png (a port of this machine that is not this worker's stand-in server or builds)" }],
+  outside: [{ guard: 'nowhere else', text: 'GET http://198.51.100.7/probe.png (off the machine)' }],
+  elsewhere: [{ guard: 'nowhere else', text: "GET http://127.0.0.1:3099/probe.png (a port of this machine that is not this worker's stand-in server or builds)" }],
   stuck: [{ guard: 'loading', text: `a loading indicator ("探针：一直加载") is still shown at the end of the test (${HOST_URL}#testhost=guard-probe)` }],
 };
 

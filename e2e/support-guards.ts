@@ -5,19 +5,20 @@ import type { BrowserContext, ConsoleMessage, Page, Response } from '@playwright
  * it in as an automatic fixture); at the end of the test the guards fail it when
  *  - page error: the page threw (an uncaught exception or unhandled rejection), logged a console
  *    error (the app, Angular, Ionic, or the browser about the app's doing), asked the build for a
- *    file it does not hold, or the stand-in server failed on a call; Chromium's own "Failed to load resource" lines are not page errors (the app
- *    answers HTTP failures itself, and a test's `page.route` aborts are the test's own doing);
+ *    file it does not hold, or the stand-in server failed on a call; Chromium's own "Failed to
+ *    load resource" lines are not page errors (the app answers HTTP failures itself, and a test's
+ *    `page.route` aborts are the test's own doing);
  *  - secret: a console line of any type holds a session id the stand-in issued, a session id the
  *    app stored, or a password typed into a password field;
- *  - off the machine: the app asked for anything but this worker's stand-in server and builds
- *    (fonts, CDNs, maps, analytics; another worker's server);
+ *  - nowhere else: the app asked for anything but this worker's stand-in server and builds (fonts,
+ *    CDNs, maps, analytics off the machine; another worker's server on it);
  *  - loading: a loading indicator is still shown when the test ends.
  * A test declares what it provokes on purpose: `expectPageErrors(page, [...texts])` and
- * `expectLoading(page)` (e2e/support.ts). Secrets and requests off the machine have no way out.
+ * `expectLoading(page)` (e2e/support.ts). Secrets and requests elsewhere have no way out.
  * This file has no runtime imports of Playwright, so that its plain functions are unit-tested.
  */
 
-export type GuardName = 'page error' | 'secret' | 'off the machine' | 'loading';
+export type GuardName = 'page error' | 'secret' | 'nowhere else' | 'loading';
 
 export interface Finding {
   guard: GuardName;
@@ -208,16 +209,15 @@ export class SuiteGuards {
   private readonly errors: PageError[] = [];
   private readonly lines: Promise<ConsoleLine>[] = [];
   private readonly replies: Promise<unknown>[] = [];
-  private readonly offMachine = new Set<string>();
+  private readonly elsewhere = new Set<string>();
   private readonly issued = new Set<string>();
   private readonly stored = new Set<string>();
   private readonly typed: { field: string; value: string }[] = [];
   private readonly declaredErrors = new Set<string>();
   private loadingExpected = false;
   private readonly standinFrom: number;
-  private static readonly byContext = new WeakMap<BrowserContext, SuiteGuards>();
-
   private readonly ownPorts: number[];
+  private static readonly byContext = new WeakMap<BrowserContext, SuiteGuards>();
 
   constructor(private readonly options: GuardOptions) {
     this.standinFrom = options.standinFailures?.().length ?? 0;
@@ -283,7 +283,7 @@ export class SuiteGuards {
       for (const d of this.declaredErrors) if (!seen.has(d)) out.push({ guard: 'page error', text: `declared but did not occur: ${JSON.stringify(d)}` });
     }
     out.push(...(await this.secretFindings()));
-    for (const r of this.offMachine) out.push({ guard: 'off the machine', text: r });
+    for (const r of this.elsewhere) out.push({ guard: 'nowhere else', text: r });
     if (complete && !this.loadingExpected) out.push(...(await this.loadingFindings()));
     return dedupe(out);
   }
@@ -296,7 +296,7 @@ export class SuiteGuards {
       'The browser-suite guards (e2e/support-guards.ts) found:\n' +
         found.map((f) => `  [${f.guard}] ${f.text}`).join('\n') +
         '\nWhat a test provokes on purpose it declares: expectPageErrors(page, [\'the error text\']) or expectLoading(page) from ./support.' +
-        ' Secrets in the console and requests off the machine are always faults.',
+        ' Secrets in the console and requests elsewhere are always faults.',
     );
   }
 
@@ -318,8 +318,8 @@ export class SuiteGuards {
 
   private onRequest(what: string, url: string): void {
     const where = destination(url, this.ownPorts);
-    if (where === 'off') this.offMachine.add(what);
-    else if (where === 'machine') this.offMachine.add(`${what} (a port of this machine that is not this worker's stand-in server or builds)`);
+    if (where === 'off') this.elsewhere.add(`${what} (off the machine)`);
+    else if (where === 'machine') this.elsewhere.add(`${what} (a port of this machine that is not this worker's stand-in server or builds)`);
   }
 
   private onResponse(r: Response): void {
@@ -343,6 +343,8 @@ export class SuiteGuards {
   }
 
   private async secretFindings(): Promise<Finding[]> {
+    // A round trip to each page: what its page side reported before has arrived.
+    await settle(this.contexts.flatMap((c) => c.pages().map((p) => p.evaluate(() => 0))));
     await settle(this.replies);
     const lines = await settle(this.lines);
     const secrets: { value: string; what: string }[] = [];

@@ -1,5 +1,5 @@
 // Every browser test runs on the suite's shared test object (e2e/support.ts), whose fixtures reset
-// the demo data and hold the guards (page errors, secrets, requests off the machine, a stuck
+// the demo data and hold the guards (page errors, secrets, requests elsewhere, a stuck
 // loading indicator). This check finds the browser tests that would slip past them: a test file
 // that does not import `test` from './support', or reaches Playwright's own `test`.
 import ts from 'typescript';

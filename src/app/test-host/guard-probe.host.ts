@@ -10,7 +10,7 @@ import { NativeService } from '../../services/native.service';
 import { StoreService } from '../../services/store.service';
 
 /** The faults of the probe, by button id. */
-export const PROBE_FAULTS = ['uncaught', 'handler', 'missing', 'session', 'password', 'outside', 'elsewhere', 'stuck'] as const;
+export const PROBE_FAULTS = ['uncaught', 'handler', 'missing', 'session', 'stored', 'password', 'outside', 'elsewhere', 'stuck'] as const;
 export type ProbeFault = (typeof PROBE_FAULTS)[number];
 
 /**
@@ -31,6 +31,7 @@ export type ProbeFault = (typeof PROBE_FAULTS)[number];
         <ion-button id="handler" expand="block" (click)="handler()">点击处理出错</ion-button>
         <ion-button id="missing" expand="block" (click)="shown.add('missing')">构建中没有的图片</ion-button>
         <ion-button id="session" expand="block" (click)="session()">登录回复写入控制台</ion-button>
+        <ion-button id="stored" expand="block" (click)="stored()">存储的会话写入控制台</ion-button>
         <ion-button id="password" expand="block" (click)="logPassword()">密码写入控制台</ion-button>
         <ion-button id="outside" expand="block" (click)="shown.add('outside')">向外网请求图片</ion-button>
         <ion-button id="elsewhere" expand="block" (click)="shown.add('elsewhere')">向本机别的端口请求图片</ion-button>
@@ -86,6 +87,13 @@ export class GuardProbeHost {
       console.log('登录回复', reply);
       this.mark('session');
     });
+  }
+
+  /** Stores a session id of its own (no server issued it) and logs it. */
+  stored(): void {
+    this.store.set('sessionId', 'probe-session-7f3a');
+    console.info('会话', this.store.get('sessionId'));
+    this.mark('stored');
   }
 
   /** Logs the typed password. */
