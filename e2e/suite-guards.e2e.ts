@@ -7,7 +7,7 @@ import { DEMO_PASSWORD } from './support-login';
 // fault per button. First each guard's finding, read from guards of a context of the test's own;
 // then each fault in a test's own page, where the suite's guards must fail the test.
 
-type Fault = 'uncaught' | 'handler' | 'missing' | 'session' | 'stored' | 'password' | 'outside' | 'elsewhere' | 'stuck';
+type Fault = 'uncaught' | 'handler' | 'ionic' | 'missing' | 'session' | 'stored' | 'password' | 'outside' | 'elsewhere' | 'stuck';
 
 async function openProbe(page: Page): Promise<void> {
   await page.goto(HOST_URL + '#testhost=guard-probe');
@@ -38,6 +38,7 @@ async function probeWithGuards(browser: Browser): Promise<{ page: Page; guards: 
 const FINDINGS: Record<Fault, { guard: Finding['guard']; text: unknown }[]> = {
   uncaught: [{ guard: 'page error', text: 'uncaught: Error: 探针：未捕获的错误' }],
   handler: [{ guard: 'page error', text: expect.stringMatching(/^console\.error \(.+\): ERROR Error: 探针：点击处理出错/) }],
+  ionic: [{ guard: 'page error', text: expect.stringMatching(/^console\.error \(.+\): \[Ionic Error\]: modal is a reserved property when using ion-modal\./) }],
   missing: [{ guard: 'page error', text: `missing from the build: GET ${HOST_URL}assets/img/guard-probe-missing.png 404` }],
   session: [{ guard: 'secret', text: expect.stringMatching(/^a console\.log line holds a session id the stand-in issued: "登录回复 /) }],
   stored: [{ guard: 'secret', text: 'a console.info line holds the stored sessionId: "会话 ***"' }],

@@ -5,13 +5,24 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { HttpService } from '../../services/http.service';
 import { NativeService } from '../../services/native.service';
 import { StoreService } from '../../services/store.service';
 
 /** The faults of the probe, by button id. */
-export const PROBE_FAULTS = ['uncaught', 'handler', 'missing', 'session', 'stored', 'password', 'outside', 'elsewhere', 'stuck'] as const;
+export const PROBE_FAULTS = ['uncaught', 'handler', 'ionic', 'missing', 'session', 'stored', 'password', 'outside', 'elsewhere', 'stuck'] as const;
 export type ProbeFault = (typeof PROBE_FAULTS)[number];
+
+/** A modal page with a field of the name the framework keeps for the modal's element. */
+@Component({
+  selector: 'guard-probe-modal',
+  standalone: true,
+  template: `<p class="probe-modal">探针弹窗</p>`,
+})
+export class GuardProbeModal {
+  modal = 'mine';
+}
 
 /**
  * Test host: a deliberately broken page, one fault per button, on which the browser-suite
@@ -29,6 +40,7 @@ export type ProbeFault = (typeof PROBE_FAULTS)[number];
         </ion-item>
         <ion-button id="uncaught" expand="block" (click)="uncaught()">未捕获的错误</ion-button>
         <ion-button id="handler" expand="block" (click)="handler()">点击处理出错</ion-button>
+        <ion-button id="ionic" expand="block" (click)="ionic()">弹窗用了保留的名字</ion-button>
         <ion-button id="missing" expand="block" (click)="shown.add('missing')">构建中没有的图片</ion-button>
         <ion-button id="session" expand="block" (click)="session()">登录回复写入控制台</ion-button>
         <ion-button id="stored" expand="block" (click)="stored()">存储的会话写入控制台</ion-button>
@@ -55,6 +67,7 @@ export class GuardProbeHost {
   private readonly http = inject(HttpService);
   private readonly native = inject(NativeService);
   private readonly store = inject(StoreService);
+  private readonly modalCtrl = inject(ModalController);
   password = '';
   done: string[] = [];
   /** The pictures shown: one missing from the build, one off the machine, one on another port of it. */
@@ -78,6 +91,14 @@ export class GuardProbeHost {
   handler(): void {
     this.mark('handler');
     throw new Error('探针：点击处理出错');
+  }
+
+  /** Opens a modal whose page uses the modal's reserved name: Ionic logs its error. */
+  async ionic(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: GuardProbeModal });
+    await modal.present();
+    await modal.dismiss();
+    this.mark('ionic');
   }
 
   /** Logs in as the demo user and logs the whole reply, session id and all. */
