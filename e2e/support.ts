@@ -32,9 +32,15 @@ const standinFailures: string[] = [];
  * The one test object every browser test uses (`import { test, expect } from './support'`), so that
  * fixtures shared by the whole suite are added in one place. Every test starts on freshly reset
  * demo data of its worker's own stand-in server, and ends with the suite's guards
- * (e2e/support-guards.ts): it fails on a page error, a secret in the console, a request off the
- * machine or a loading indicator left on screen. What a test provokes on purpose it declares, in
- * one line: `expectPageErrors(page, ['the exact error text'])`, `expectLoading(page)`.
+ * (e2e/support-guards.ts): it fails on a page error (uncaught, a console error, a file missing
+ * from the build, a failure of the stand-in's handler), a session id or typed password in any
+ * console line, a request to anything but the worker's stand-in server and builds, or a loading
+ * indicator still on screen. The failure lists each finding. What a test provokes on purpose it
+ * declares, in one line anywhere in the test:
+ *   expectPageErrors(page, ['探针：点击处理出错']); // texts taken literally; each must occur
+ *   expectLoading(page);                         // the test may end with the indicator shown
+ * Secrets and requests elsewhere have no way out: mend the page (or, for a request, stub it with
+ * `page.route` to the stand-in).
  */
 export const test = base.extend<{ freshData: void; suiteGuards: SuiteGuards }, { standin: string }>({
   standin: [
