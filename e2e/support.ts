@@ -39,8 +39,8 @@ const standinFailures: string[] = [];
  * declares, in one line anywhere in the test:
  *   expectPageErrors(page, ['探针：点击处理出错']); // texts taken literally; each must occur
  *   expectLoading(page);                         // the test may end with the indicator shown
- * Secrets and requests elsewhere have no way out: mend the page (or, for a request, stub it with
- * `page.route` to the stand-in).
+ * Secrets and requests elsewhere have no way out (a request counts even when a test's route
+ * answers it): the page is mended, or its address comes from the stand-in that served the build.
  */
 export const test = base.extend<{ freshData: void; suiteGuards: SuiteGuards }, { standin: string }>({
   standin: [
