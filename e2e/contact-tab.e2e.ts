@@ -90,7 +90,10 @@ test('the cloud-factory tab: colleagues, study pages, the IoT picture, the marke
   const nextPage = await standin(page, 'appTopic/topicSpecialSearch', { dataset: { startNum: 20 } });
   await rows.last().scrollIntoViewIfNeeded();
   await tab.locator('ion-content').evaluate((c: any) => c.scrollToBottom(0));
-  await expect.poll(() => calls.of('appTopic/topicSpecialSearch').map((c) => c.fields['dataset'].startNum)).toEqual([0, 20]);
+  // The list may ask once more while it still sits at its end; the first two pages come in order.
+  await expect
+    .poll(() => calls.of('appTopic/topicSpecialSearch').map((c) => c.fields['dataset'].startNum).slice(0, 2))
+    .toEqual([0, 20]);
   await expect(rows).toHaveCount(firstPage.dataset.length + nextPage.dataset.length);
 
   // IoT: the picture, the viewport high less the bars

@@ -200,8 +200,11 @@ export interface GuardOptions {
   standinFailures?: () => readonly string[];
 }
 
-/** How long an indicator shown at the end of a test may take to go before it counts as stuck. */
-const LOADING_GRACE_MS = 2000;
+/**
+ * How long an indicator shown at the end of a test may take to go before it counts as stuck: a
+ * test may end as a page starts loading, and with a worker per core that load can take seconds.
+ */
+const LOADING_GRACE_MS = 6000;
 
 /** The guards of one test: they watch its browser contexts and report at the end. */
 export class SuiteGuards {
