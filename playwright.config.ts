@@ -27,7 +27,9 @@ export const CHROME_ARGS = [
  * each worker starts its own stand-in server and serves the builds itself (e2e/support.ts),
  * so no test sees another's data.
  */
-const WORKERS = Number(process.env['E2E_WORKERS']) || availableParallelism();
+// Half the cores: each worker drives a browser and its own stand-in, and a worker per core
+// starved the pages' first loads enough to make timings flaky.
+const WORKERS = Number(process.env['E2E_WORKERS']) || Math.max(1, Math.floor(availableParallelism() / 2));
 
 const LONG_LIST = /lists-bench\.e2e\.ts$/;
 

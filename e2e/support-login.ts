@@ -88,6 +88,8 @@ export async function login(page: Page, user = DEMO_USER, password = DEMO_PASSWO
   if (!(await page.locator('page-newlogin').isVisible().catch(() => false))) await openLoginPage(page);
   await submitLogin(page, user, password);
   await expect(page.locator('page-newtabs')).toBeVisible({ timeout: 15_000 });
+  // The first tab's page loads with the indicator; a test goes on once it has closed.
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, { timeout: 10_000 });
 }
 
 /** Logs in as a demo account by its member id (`loginAs(page, 'U2002')`) and waits for the tab bar. */
