@@ -129,6 +129,20 @@ describe('the photo base', () => {
   });
 });
 
+describe('the video base', () => {
+  it.each([
+    ['saveData/video/' + encodeURIComponent('3.现场故障报修维修.mp4'), 200, 'video/webm'],
+    ['saveData/video/any.mp4', 200, 'video/webm'],
+    ['saveData/video/' + encodeURIComponent('小程序新手操作手册.pdf'), 200, 'application/pdf'],
+    ['saveData/video/demo.pdf', 404, 'text/plain'],
+    ['saveData/video/..%2Fpdf%2Fdemo.mp4', 404, 'text/plain'],
+  ])('%s answers %i', async (path, status, type) => {
+    const r = await get(path);
+    expect(r.status).toBe(status);
+    expect(r.type).toContain(type);
+  });
+});
+
 describe('the console', () => {
   it.each([
     [{ password: '123456', username: 'a' }, { password: '***', username: 'a' }],

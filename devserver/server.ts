@@ -79,13 +79,13 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type: 
 }
 
 /** Serves a file from a folder, never from outside it. */
-export function serveFile(res: ServerResponse, root: string, rel: string, gzip = false, req?: IncomingMessage): boolean {
+export function serveFile(res: ServerResponse, root: string, rel: string, gzip = false, req?: IncomingMessage, type?: string): boolean {
   const base = resolve(root);
   const file = resolve(base, normalize(decodeURIComponent(rel)).replace(/^([/\\])+/, ''));
   if (file !== base && !file.startsWith(base + sep)) return false;
   if (!existsSync(file) || !statSync(file).isFile()) return false;
   let data = readFileSync(file);
-  const headers: Record<string, string> = { 'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream' };
+  const headers: Record<string, string> = { 'Content-Type': type ?? MIME[extname(file).toLowerCase()] ?? 'application/octet-stream' };
   if (gzip && /gzip/.test(String(req?.headers['accept-encoding'] ?? ''))) {
     data = gzipSync(data);
     headers['Content-Encoding'] = 'gzip';
@@ -93,6 +93,27 @@ export function serveFile(res: ServerResponse, root: string, rel: string, gzip =
   res.writeHead(200, headers);
   res.end(data);
   return true;
+}
+
+/** The three operation manuals that the video base holds, by file name. */
+export const MANUAL_FILES = ['QuarvelloAPP操作手册.pdf', '小程序新手操作手册.pdf', 'Quarvello后台管理操作手册.pdf'];
+
+/**
+ * What the video base answers for a file name (URL-encoded as it arrives): every tutorial
+ * video (any ".mp4") is the one demo video, a WebM clip that browsers play whatever the name
+ * says; the three manuals are the demo PDF. Anything else is not there.
+ */
+export function videoBaseFile(rel: string): { path: string; type: string } | null {
+  let name: string;
+  try {
+    name = decodeURIComponent(rel);
+  } catch {
+    return null;
+  }
+  if (name.includes('/') || name.includes('\\')) return null;
+  if (name.toLowerCase().endsWith('.mp4')) return { path: 'video/demo.webm', type: 'video/webm' };
+  if (MANUAL_FILES.includes(name)) return { path: 'pdf/demo.pdf', type: 'application/pdf' };
+  return null;
 }
 
 /** The first part named `name` of a multipart body. */
@@ -216,7 +237,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Serve
       return send(res, 404, 'not found', MIME['.txt']);
     }
     if (p.startsWith('/saveData/video/')) {
-      if (serveFile(res, join(DATA_DIR, 'video'), p.slice('/saveData/video/'.length))) return;
+      const file = videoBaseFile(p.slice('/saveData/video/'.length));
+      if (file && serveFile(res, DATA_DIR, file.path, false, undefined, file.type)) return;
       return send(res, 404, 'not found', MIME['.txt']);
     }
     if (p.startsWith('/web/')) {

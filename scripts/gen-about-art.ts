@@ -1,6 +1,7 @@
 /**
- * Draws the pictures of the me tab and the two about pages (banner, ellipse,
- * official-account QR code, the market platform's header and four cards) by
+ * Draws the pictures of the me tab, the two about pages (banner, ellipse,
+ * official-account QR code, the market platform's header and four cards) and the
+ * tutorial page (the three manual covers; the first is also the player's poster) by
  * rendering small HTML scenes in Chromium, and writes them under src/assets/img.
  *
  *   npx tsx scripts/gen-about-art.ts
@@ -200,6 +201,35 @@ function groupCard(file: string, accent: string, icon: string, lines: string[]):
   };
 }
 
+/** A manual cover: a device (phone, chat bubble or monitor) holding a document, on a coloured card. */
+function manualCover(file: string, accent: string, device: 'phone' | 'mini' | 'desk', label: string): Scene {
+  const w = 480;
+  const h = 270;
+  const doc = (x: number, y: number) =>
+    `<rect x="${x}" y="${y}" width="64" height="80" rx="6" fill="#fff"/>` +
+    [0, 1, 2, 3].map((i) => `<rect x="${x + 10}" y="${y + 14 + i * 15}" width="${i === 3 ? 28 : 44}" height="6" rx="3" fill="${accent}" opacity=".55"/>`).join('');
+  const shapes = {
+    phone: `<rect x="60" y="40" width="110" height="190" rx="16" fill="none" stroke="#fff" stroke-width="8"/>${doc(83, 90)}`,
+    mini: `<path d="M40 60 h150 a20 20 0 0 1 20 20 v100 a20 20 0 0 1 -20 20 h-90 l-40 30 v-30 h-20 a20 20 0 0 1 -20 -20 v-100 a20 20 0 0 1 20 -20 z" fill="none" stroke="#fff" stroke-width="8"/>${doc(93, 86)}`,
+    desk: `<rect x="30" y="50" width="180" height="130" rx="10" fill="none" stroke="#fff" stroke-width="8"/><path d="M95 205 h50 M120 180 v25" stroke="#fff" stroke-width="8"/>${doc(88, 74)}`,
+  };
+  return {
+    file,
+    width: w,
+    height: h,
+    html: page(
+      w,
+      h,
+      `<div style="position:relative;width:${w}px;height:${h}px;background:linear-gradient(135deg,${accent},#ffffff55);color:#fff">
+        <svg width="${w}" height="${h}" style="position:absolute;inset:0">${shapes[device]}
+          <g fill="none" stroke="rgba(255,255,255,.2)" stroke-width="6">${gear(420, 60, 48, 10)}</g></svg>
+        <div style="position:absolute;left:250px;top:92px;font-size:34px;font-weight:700;letter-spacing:2px">${label}</div>
+        <div style="position:absolute;left:252px;top:146px;font-size:22px;opacity:.92">操作手册</div>
+      </div>`,
+    ),
+  };
+}
+
 const ICONS = {
   factory: `<path d="M5 90 V45 L30 30 V45 L55 30 V45 L80 30 V90 Z" fill="#1f7ae0"/><rect x="82" y="12" width="12" height="78" fill="#1f7ae0"/>`,
   workshop: `<path d="M10 90 V50 L50 20 L90 50 V90 Z" fill="#2bb673"/><rect x="40" y="60" width="20" height="30" fill="#fff"/>`,
@@ -238,6 +268,9 @@ async function main(): Promise<void> {
       '按品类与地区精准展示商品',
       '减少中间环节，交易更高效',
     ]),
+    manualCover('appone.png', '#1f7ae0', 'phone', 'APP'),
+    manualCover('apptwo.png', '#2bb673', 'mini', '微信小程序'),
+    manualCover('appthree.png', '#f5a623', 'desk', '业务管理平台'),
   ];
   const browser = await chromium.launch({ executablePath: process.env['CHROME_PATH'] || findChromium() || undefined });
   try {

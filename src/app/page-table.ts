@@ -22,6 +22,8 @@ export const PAGE_TABLE: PageRow[] = [
   // the me tab, its about pages and the placeholders of the personal area
   { name: 'NewmyselfPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/newmyself/newmyself') },
   { name: 'AboutqvloPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/aboutqvlo/aboutqvlo') },
+  // tutorial videos and operation manuals
+  { name: 'VedioPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/vedio/vedio') },
   { name: 'AboutagentPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/aboutagent/aboutagent') },
   { name: 'WorklistdetailPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/worklistdetail/worklistdetail') },
   { name: 'NewmysharePage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/newmyshare/newmyshare') },
