@@ -27,6 +27,10 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'AboutagentPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/aboutagent/aboutagent') },
   { name: 'WorklistdetailPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/worklistdetail/worklistdetail') },
   { name: 'NewmysharePage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/newmyshare/newmyshare') },
+  // the profile and its post and password pages
+  { name: 'PersonaldataPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/personaldata/personaldata') },
+  { name: 'PosteditPage', dir: 'pages/Newversion/newmyself/personaldata', load: () => import('../pages/Newversion/newmyself/personaldata/postedit/postedit') },
+  { name: 'PasswordeditPage', dir: 'pages/Newversion/newmyself/personaldata', load: () => import('../pages/Newversion/newmyself/personaldata/passwordedit/passwordedit') },
   // settings and the advice feedback form
   { name: 'SetupPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/setup/setup') },
   { name: 'AdviceFeedBackPage', dir: 'pages/Newversion/newmyself/setup', load: () => import('../pages/Newversion/newmyself/setup/advice-feed-back/advice-feed-back') },
