@@ -169,3 +169,64 @@ describe('a stock-in', () => {
     expect(JSON.stringify(db['stock'])).toBe(before);
   });
 });
+
+describe('the stock warnings', () => {
+  /** Every row of one warning list, page by page, and the sizes of the pages. */
+  async function warnings(type: string, tenantId = 'T1001') {
+    const rows: any[] = [];
+    const sizes: number[] = [];
+    for (let page = 0; ; page += 15) {
+      const { dataset } = await call('AppStock/queryStockUnusual', { tenantId, page, limit: 15, type });
+      sizes.push(dataset.length);
+      if (dataset.length === 0) return { rows, sizes };
+      rows.push(...dataset);
+    }
+  }
+
+  it('lists the rows above the maximum ("4") and below the minimum ("2") by offset, with the limits and the location name', async () => {
+    const over = await warnings('4');
+    const short = await warnings('2');
+    expect(over.sizes).toEqual([5, 0]);
+    expect(short.sizes).toEqual([15, 3, 0]);
+    for (const r of over.rows) expect(r.c_stock_num).toBeGreaterThan(r.c_upper);
+    for (const r of short.rows) expect(r.c_stock_num).toBeLessThan(r.c_lower);
+    expect(over.rows[0]).toEqual({
+      c_id: 'P6003',
+      c_name: '液压油滤芯',
+      c_code: 'BJ-LX-0160',
+      c_brand: '澄泓',
+      c_version: 'HX-160×10',
+      c_norms: '过滤精度10μm',
+      type: '滤芯',
+      c_price: '128.00',
+      c_supplier: '宁波澄泓过滤设备有限公司',
+      c_stock_num: 52,
+      wareCode: 'KW-A-01',
+      c_simple_name: '备件库A-01货架',
+      c_lower: 8,
+      c_upper: 40,
+      c_ware_code: 'KW-A-01',
+      c_ware_name: '备件库A-01货架',
+    });
+    // A kind held at both shelves is warned about per shelf.
+    expect(short.rows.filter((r) => r.c_id === 'P6014').map((r) => r.c_ware_name)).toEqual(['备件库A-01货架', '备件库B-03货架']);
+    expect((await warnings('2', 'T1002')).rows).toEqual([]);
+    expect((await warnings('3')).rows).toEqual([]);
+  });
+
+  it('follows the live stock: a booking moves a kind out of the shortage list, and over its maximum into the overstock list', async () => {
+    const has = async (type: string) => (await warnings(type)).rows.some((r) => r.c_id === 'P6001' && r.wareCode === 'KW-A-01');
+    expect([await has('2'), await has('4')]).toEqual([true, false]);
+    // 4 held, the minimum 10: 6 more stand exactly on the limit, which is within it.
+    await stockIn([line({ storageNum: 6 })]);
+    expect([await has('2'), await has('4')]).toEqual([false, false]);
+    await stockIn([line({ storageNum: 51 })]);
+    expect([await has('2'), await has('4')]).toEqual([false, true]);
+  });
+
+  it('never warns about a kind without limits', async () => {
+    await stockIn([line({ id: '', name: '行程开关', storageNum: 1 })]);
+    const all = [...(await warnings('2')).rows, ...(await warnings('4')).rows];
+    expect(all.some((r) => r.c_name === '行程开关')).toBe(false);
+  });
+});

@@ -170,6 +170,37 @@ export function scannedLocationPage(qrCode: string, tenantId: string, page: unkn
   return offsetPage(rows, page, limit);
 }
 
+/** The two warning lists of `AppStock/queryStockUnusual` by their `type`: overstock "4", shortage "2". */
+export const WARNING_TYPES = Object.freeze({ overstock: '4', shortage: '2' });
+
+/**
+ * The stock rows of a tenant that break their kind's limits, live from the store: with `type`
+ * "4" the rows above `c_upper`, with "2" the rows below `c_lower` (a stock equal to a limit is
+ * within it; a kind without limits is never warned about); any other type lists nothing. Each
+ * row is a part row with the kind's limits and the location's name as `c_ware_name`, in the
+ * store's order.
+ */
+export function unusualStock(tenantId: string, type: string): Record<string, unknown>[] {
+  const breaks =
+    type === WARNING_TYPES.overstock
+      ? (num: number, p: PartKind) => typeof p.c_upper === 'number' && num > p.c_upper
+      : type === WARNING_TYPES.shortage
+        ? (num: number, p: PartKind) => typeof p.c_lower === 'number' && num < p.c_lower
+        : () => false;
+  const mine = new Set(locations(tenantId).map((l) => l.c_id));
+  return stockRows()
+    .filter((r) => mine.has(r.locationId))
+    .filter((r) => {
+      const part = partById(r.partId, tenantId);
+      return !!part && breaks(r.c_stock_num, part);
+    })
+    .map((r) => {
+      const part = partById(r.partId)!;
+      const loc = locationById(r.locationId)!;
+      return { ...sparePartRow(r), c_lower: part.c_lower, c_upper: part.c_upper, c_ware_code: loc.c_code, c_ware_name: loc.c_name };
+    });
+}
+
 /** A booking's lines from the `arr` field: its JSON text, or the list itself. */
 export function linesOf(arr: unknown): Record<string, unknown>[] | null {
   let list = arr;

@@ -4,10 +4,12 @@
 //                           "1" equipment, "2" inspection area]}; no row for a code the tenant does not hold
 //   AppStock/queryQrCode    qrCode, tenantId, page, limit → {dataset: the scanned location's part rows}; a location
 //                           without parts: one row with its c_simple_name and wareCode and an empty c_name
+//   AppStock/queryStockUnusual  tenantId, page (offset), limit, type ("4" overstock, "2" shortage) → {dataset: that page
+//                           of the stock rows above c_upper or below c_lower, with c_lower, c_upper and c_ware_name}
 //   AppStock/saveBatch      tenantId, userId, modus, type, status, source, arr (JSON text of the lines)
 //                           → {dataset: "true"} once booked, "false" when nothing was booked
 import { route } from '../registry';
-import { locationByCode, locationParts, offsetPage, qrCodeRows, saveBatch, scannedLocationPage } from '../model/stock';
+import { locationByCode, locationParts, offsetPage, qrCodeRows, saveBatch, scannedLocationPage, unusualStock } from '../model/stock';
 
 export { qrCodeRows } from '../model/stock';
 
@@ -21,6 +23,8 @@ route('AppStock/query', (f) => {
 route('AppStock/queryIsQrCode', (f) => ({ dataset: qrCodeRows(text(f['qrCode']), text(f['tenantId'])) }));
 
 route('AppStock/queryQrCode', (f) => ({ dataset: scannedLocationPage(text(f['qrCode']), text(f['tenantId']), f['page'], f['limit']) }));
+
+route('AppStock/queryStockUnusual', (f) => ({ dataset: offsetPage(unusualStock(text(f['tenantId']), text(f['type'])), f['page'], f['limit']) }));
 
 route('AppStock/saveBatch', (f) => ({
   dataset: saveBatch({

@@ -56,6 +56,18 @@ export const PAGE_TABLE: PageRow[] = [
   // spare-parts store: stock-in at a scanned location and its recorded-parts picker
   { name: 'AddShelvePage', dir: 'pages/Newversion/newjob/spareParts', load: () => import('../pages/Newversion/newjob/spareParts/add-shelve/add-shelve') },
   { name: 'WarehousePage', dir: 'pages/Newversion/newjob/spareParts/add-shelve', load: () => import('../pages/Newversion/newjob/spareParts/add-shelve/warehouse/warehouse') },
+  // spare-parts store: the stock of a location and the stock warnings
+  { name: 'NewInventoryDetailPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/new-inventory-detail/new-inventory-detail') },
+  {
+    name: 'InventoryDetailPage',
+    dir: 'pages/Newversion/newjob/spareParts/query-cruel',
+    load: () => import('../pages/Newversion/newjob/spareParts/query-cruel/inventory-detail/inventory-detail'),
+  },
+  {
+    name: 'InventoryWarningPage',
+    dir: 'pages/Newversion/newjob/spareParts',
+    load: () => import('../pages/Newversion/newjob/spareParts/inventory-warning/inventory-warning'),
+  },
   // messages tab: the message center and the special-equipment reminder
   { name: 'NewmessagePage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/newmessage/newmessage') },
   {

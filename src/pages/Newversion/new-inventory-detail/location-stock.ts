@@ -1,0 +1,97 @@
+import { NavParams } from '@ionic/angular/nav-params';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { HttpService, RequestOptions } from '../../../services/http.service';
+import { PagedListBase } from '../../../services/paged-list-base';
+import { STOCK_PATHS, SparePart, StockService, partRowsOf } from '../../../services/stock.service';
+
+/** A part row of a location's stock, with its open mark. */
+export type LocationStockRow = SparePart & { toggle?: boolean };
+
+/** Which location a page shows, and which part's rows it opens by itself. */
+export interface LocationOfPage {
+  wareCode: string;
+  /** The title's start and every row's "货位名"; may be empty. */
+  locationName: string;
+  /** Rows of this part name open after every load; empty: none does. */
+  searchedName: string;
+}
+
+/** What the two location-stock pages differ in. */
+export interface LocationStockTwin {
+  /** The location (and the searched part) from the opener's parameters. */
+  read(navParams: NavParams): LocationOfPage;
+  /** The quantity stands at the end of each row's header, outside its tap area; else the header shows none. */
+  stockAtEnd: boolean;
+}
+
+/** The components both pages' screen uses. */
+export const LOCATION_STOCK_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+  IonBackButton,
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+];
+
+/** Opens every row of the searched part, those of earlier pages included; other rows keep their state. */
+export function openSearched(rows: readonly LocationStockRow[], name: string): void {
+  if (!name) return;
+  for (const row of rows) if (row.c_name === name) row.toggle = true;
+}
+
+/**
+ * The stock of one storage location: its recorded parts page by page (`AppStock/query` by the
+ * location code), one collapsible row per part kind. Read-only; the two pages that show it
+ * differ only in what their twin setting says.
+ */
+export abstract class LocationStockPage extends PagedListBase<LocationStockRow> {
+  readonly wareCode: string;
+  readonly locationName: string;
+  readonly searchedName: string;
+  readonly stockAtEnd: boolean;
+
+  constructor(
+    twin: LocationStockTwin,
+    navParams: NavParams,
+    httpService: HttpService,
+    private stock: StockService,
+  ) {
+    super(httpService);
+    const at = twin.read(navParams);
+    this.wareCode = at.wareCode;
+    this.locationName = at.locationName;
+    this.searchedName = at.searchedName;
+    this.stockAtEnd = twin.stockAtEnd;
+    this.load();
+  }
+
+  get title(): string {
+    return this.locationName + '库存明细';
+  }
+
+  override load(options: RequestOptions = {}): void {
+    void this.fetchPage(STOCK_PATHS.recordedParts, this.stock.recordedPartsFields(this.wareCode), options, { rows: partRowsOf }).then((rows) => {
+      if (rows !== null) openSearched(this.items, this.searchedName);
+    });
+  }
+
+  toggleGroup(row: LocationStockRow): void {
+    row.toggle = !row.toggle;
+  }
+}

@@ -1,0 +1,31 @@
+import { Component } from '@angular/core';
+import { NavParams } from '@ionic/angular/nav-params';
+import { HttpService } from '../../../../../../services/http.service';
+import { StockService, textOf } from '../../../../../../services/stock.service';
+import { LOCATION_STOCK_IMPORTS, LocationStockPage, LocationStockTwin } from '../../../../new-inventory-detail/location-stock';
+
+/**
+ * Opened from a part the smart search found, with {param: its location code, name: its name,
+ * warename: the location's name, version: its model (not used; the rows show their own)}. The
+ * found part's rows open after every load; the quantity stands at each header's end.
+ */
+export const FOUND_PART_LOCATION: LocationStockTwin = {
+  read(navParams) {
+    return { wareCode: textOf(navParams.get('param')), locationName: textOf(navParams.get('warename')), searchedName: textOf(navParams.get('name')) };
+  },
+  stockAtEnd: true,
+};
+
+/** The stock of the location that holds a part found by the smart search. */
+@Component({
+  selector: 'page-inventory-detail',
+  standalone: true,
+  imports: LOCATION_STOCK_IMPORTS,
+  templateUrl: '../../../../new-inventory-detail/location-stock.html',
+  styleUrl: '../../../../new-inventory-detail/location-stock.scss',
+})
+export class InventoryDetailPage extends LocationStockPage {
+  constructor(navParams: NavParams, httpService: HttpService, stock: StockService) {
+    super(FOUND_PART_LOCATION, navParams, httpService, stock);
+  }
+}
