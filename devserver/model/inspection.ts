@@ -404,3 +404,37 @@ export function finishedInspectionWork(userId: string): { userId: string; endTim
       return { userId, endTime: t.finishTime, seconds };
     });
 }
+
+/** The check items of a finished task as the result views show them, one record per unit of the plan. */
+export function checkParts(task: InspectionTask): { partName: string; partItem: Record<string, unknown>[] }[] {
+  const results = new Map(task.results.map((r) => [r.planDetailId, r]));
+  const reports = new Map(task.reports.map((r) => [r.planDetailId, r]));
+  return (planOf(task)?.parts ?? []).map((part) => ({
+    partName: part.partName,
+    partItem: part.items.map((i) => {
+      const report = reports.get(i.planDetailId);
+      const result = results.get(i.planDetailId);
+      return {
+        id: itemId(task, i.planDetailId),
+        project: i.project,
+        content: i.content,
+        method: i.method,
+        standard: i.standard,
+        numFlag: i.numFlag,
+        check: report?.check ?? result?.check ?? 0,
+        resultNum: report?.resultNum ?? result?.resultNum ?? '',
+        feedbackMesFlag: report?.type ?? 'no',
+        img: (report?.urlName ?? result?.img ?? []).join(','),
+      };
+    }),
+  }));
+}
+
+/** The units and items recorded on an equipment or area on one day ("yyyyMMdd"), task by task, earliest first. */
+export function dayResults(objectId: string, day: string): { partName: string; partItem: Record<string, unknown>[] }[] {
+  if (!/^\d{8}$/.test(day)) return [];
+  return finishedTasksOf(objectId)
+    .filter((t) => t.finishTime.startsWith(day))
+    .reverse()
+    .flatMap(checkParts);
+}

@@ -165,3 +165,85 @@ export function mttrTrend(id: string, endTime: unknown, now = new Date()): { mon
     .filter((f): f is MonthFigures => f !== null)
     .map((f) => ({ monthTime: f.month, ageTime: f.mttr }));
 }
+
+/** `total` split into `n` whole shares of at least 1 (fewer shares when the total is smaller), fixed for a text. */
+function shares(seed: string, total: number, n: number): number[] {
+  const count = Math.min(n, total);
+  if (count <= 0) return [];
+  const weights = Array.from({ length: count }, (_, i) => between(seed + 'w' + i, 1, 10));
+  const sum = weights.reduce((a, b) => a + b, 0);
+  const out = weights.map((w) => 1 + Math.floor(((total - count) * w) / sum));
+  let rest = total - out.reduce((a, b) => a + b, 0);
+  for (let i = 0; rest > 0; i = (i + 1) % count, rest--) out[i]++;
+  return out;
+}
+
+/** `count` days of a month ("yyyyMM", days up to today in the current month), earliest first; repeats allowed. */
+function daysOf(seed: string, month: string, count: number, now: Date): string[] {
+  const y = Number(month.slice(0, 4));
+  const m = Number(month.slice(4, 6));
+  const last = month === monthOf(now) ? now.getDate() : new Date(y, m, 0).getDate();
+  return Array.from({ length: count }, (_, i) => between(seed + 'd' + i, 1, last))
+    .sort((a, b) => a - b)
+    .map((d) => month + pad2(d));
+}
+
+/** A part as the monthly view lists it. */
+export interface MonthPartKind {
+  c_name: string;
+  c_code: string;
+  c_brand: string;
+  c_version: string;
+  c_norms: string;
+  c_price: string;
+}
+
+/**
+ * The spare parts an equipment consumed in a month, booking by booking (3 or 4 bookings of one or
+ * two kinds, earliest first); the quantities add up to the month's `partNumber`. `kinds` are the
+ * tenant's part kinds the bookings draw from.
+ */
+export function monthParts(equId: string, month: string, kinds: readonly MonthPartKind[], now = new Date()): Record<string, unknown>[] {
+  const f = monthFigures(equId, month, now);
+  if (!f || f.partNumber === 0 || kinds.length === 0) return [];
+  const key = `${equId}/${month}/parts/`;
+  const bookings = shares(key + 'bookings', f.partNumber, between(key + 'n', 3, 4));
+  const days = daysOf(key, month, bookings.length, now);
+  const rows: Record<string, unknown>[] = [];
+  bookings.forEach((num, b) => {
+    const time = `${days[b]}${pad2(between(key + 'h' + b, 8, 17))}${pad2(between(key + 'm' + b, 0, 59))}00`;
+    const lines = shares(key + 'lines' + b, num, between(key + 'k' + b, 1, 2));
+    lines.forEach((n, l) => {
+      const kind = kinds[between(key + 'kind' + b + '/' + l, 0, kinds.length - 1)];
+      rows.push({ ...kind, c_create_time: time, c_num: n });
+    });
+  });
+  return rows;
+}
+
+/** The row kinds of each work kind's labour: the inspection kinds for "1", the request ranks for "2" and "3". */
+const LABOUR_ROW_KINDS: Record<string, string[]> = {
+  '1': ['day', 'specialty', 'project', 'precision'],
+  '2': ['1', '2', '3'],
+  '3': ['1', '2', '3'],
+};
+
+/**
+ * The labour rows of an equipment in a month for one work kind ("1" 点检保养, "2" 预防维修,
+ * "3" 故障维修), day by day, earliest first: `strDate` "yyyyMMdd", `c_type`, `taskTime` minutes.
+ * Their minutes add up to the month's figure of that kind.
+ */
+export function monthLabour(equId: string, month: string, type: string, now = new Date()): { strDate: string; c_type: string; taskTime: number }[] {
+  const f = monthFigures(equId, month, now);
+  const rowKinds = LABOUR_ROW_KINDS[type];
+  if (!f || !rowKinds) return [];
+  const total = type === '1' ? f.taskTime : type === '2' ? f.repWebTime : f.repAppTime;
+  const key = `${equId}/${month}/labour${type}/`;
+  const minutes = shares(key, total, between(key + 'n', 4, 8));
+  const days = daysOf(key, month, minutes.length, now);
+  return minutes.map((taskTime, i) => ({
+    strDate: days[i],
+    c_type: rowKinds[between(key + 'kind' + i, 0, rowKinds.length - 1)],
+    taskTime,
+  }));
+}

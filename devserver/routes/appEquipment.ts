@@ -1,16 +1,13 @@
-// appEquipment: what the server knows of a scanned code; the life-cycle summary of one equipment and its two trends;
-// the read mark of messages; the inspection tasks of an equipment or area, and taking one.
+// appEquipment: what the server knows of a scanned code; the life-cycle summary of one equipment, its two trends
+// and its spare parts and labour of a month; the read mark of messages; the inspection tasks of an equipment or
+// area, and taking one.
 import { route } from '../registry';
+import { wholeNumber } from '../model/paging';
 import { markRead } from '../model/messages';
-import { qrCodeInfo } from '../model/tenant';
-import { lifecycleSummary, mtbfTrend, mttrTrend } from '../model/lifecycle';
+import { lifecycleSummary, monthLabour, monthParts, mtbfTrend, mttrTrend } from '../model/lifecycle';
+import { partKinds } from '../model/stock';
+import { departmentById, equipmentById, qrCodeInfo } from '../model/tenant';
 import { checkTaskRow, objectTasks, takeTask } from '../model/inspection';
-
-/** A whole number of at least `min` from a request value, else `fallback`. */
-function wholeNumber(value: unknown, min: number, fallback: number): number {
-  const n = Number(value);
-  return value !== undefined && value !== '' && Number.isInteger(n) && n >= min ? n : fallback;
-}
 
 // A list whose first element is the summary of the period's month; an unknown equipment gives an empty list.
 route('appEquipment/queryAppEquInfo', (fields) => {
@@ -40,11 +37,27 @@ route('appEquipment/queryEquCheckTask', (fields) => {
   return { dataset: rows.slice(offset, offset + size) };
 });
 
+/** `id`, `Time` ("yyyyMM"), `type` (work kind "1", "2", "3"): the labour rows of that month and kind. */
+route('appEquipment/queryEquCostDetail', (fields) => ({
+  dataset: monthLabour(String(fields['id'] ?? ''), String(fields['Time'] ?? ''), String(fields['type'] ?? '')),
+}));
+
 // The MTBF (minutes) of the twelve months ending with the period's month.
 route('appEquipment/queryEquMTBFTrend', (fields) => ({ dataset: mtbfTrend(String(fields['id'] ?? ''), fields['endTime']) }));
 
 // The MTTR (minutes) of the twelve months ending with the period's month.
 route('appEquipment/queryEquMTTRTrend', (fields) => ({ dataset: mttrTrend(String(fields['id'] ?? ''), fields['endTime']) }));
+
+/** `id`, `Time` ("yyyyMM"): the spare parts the equipment consumed that month, booking by booking. */
+route('appEquipment/queryEquPartInfo', (fields) => {
+  const equ = equipmentById(String(fields['id'] ?? ''));
+  if (!equ) return { dataset: [] };
+  const tenantId = departmentById(equ.orgId)?.tenantId;
+  const kinds = partKinds()
+    .filter((p) => p.tenantId === tenantId)
+    .map(({ c_name, c_code, c_brand, c_version, c_norms, c_price }) => ({ c_name, c_code, c_brand, c_version, c_norms, c_price }));
+  return { dataset: monthParts(equ.equId, String(fields['Time'] ?? ''), kinds) };
+});
 
 /** Marks messages read: `ids`, one id or several separated by ",". */
 route('appEquipment/saveBatchMessage', (fields) => {

@@ -4,6 +4,7 @@ import { benchOf, route } from '../registry';
 import { db } from '../db';
 import { createMail, handleMail, mailDetail, mailOfMessage, markRead } from '../model/mail';
 import { messageRows, noticeRow, noticesOf, reminderDetails, removeNotices } from '../model/messages';
+import { dayResults } from '../model/inspection';
 
 function record(dataset: unknown): Record<string, unknown> {
   return dataset && typeof dataset === 'object' && !Array.isArray(dataset) ? (dataset as Record<string, unknown>) : {};
@@ -58,6 +59,12 @@ route('appMessage/contactMessageSelf', (f, { dataset }) => {
 
 /** Rows per answer of `queryMessage`. */
 const PAGE = 15;
+
+/** `dataset` {dealTime ("yyyyMMdd"), objectId}: the units and check items recorded on the equipment that day. */
+route('appMessage/ExamineAssessdetailByEqu', (_f, { dataset }) => {
+  const d = record(dataset);
+  return { dataset: dayResults(text(d['objectId']), text(d['dealTime'])) };
+});
 
 /** `dataset` = the message id as plain text; "true" once it is off the user's list. */
 route('appMessage/messageDelete', (fields) => {
