@@ -43,6 +43,11 @@ export const PAGE_TABLE: PageRow[] = [
   // shared components' host pages
   // equipment life cycle
   { name: 'EquFulllifeCyclePage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/equ-fulllife-cycle/equ-fulllife-cycle') },
+  // an equipment's month and day records
+  { name: 'SparePartPage', dir: 'pages/Newversion/equ-fulllife-cycle', load: () => import('../pages/Newversion/equ-fulllife-cycle/spare-part/spare-part') },
+  { name: 'LaborCostPage', dir: 'pages/Newversion/equ-fulllife-cycle', load: () => import('../pages/Newversion/equ-fulllife-cycle/labor-cost/labor-cost') },
+  { name: 'EquInfoFaultGuidePage', dir: 'pages/common/equ-info', load: () => import('../pages/common/equ-info/equ-info-fault-guide/equ-info-fault-guide') },
+  { name: 'EquInfoExamineInfoPage', dir: 'pages/common/equ-info', load: () => import('../pages/common/equ-info/equ-info-examine-info/equ-info-examine-info') },
   // work tab
   { name: 'NewjobPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/newjob/newjob') },
   // contacts and cloud mail writing
