@@ -52,8 +52,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a scanned equipment shows its life cycle: month figures, another month, the MTBF window, the inspection calendar and the repair button', async ({ page }) => {
-  const logs: string[] = [];
-  page.on('console', (m) => logs.push(m.text()));
   const now = monthOf(new Date());
   const summary = page.waitForRequest(isPath(SUMMARY));
   const mtbf = page.waitForRequest(isPath(MTBF));
@@ -124,7 +122,10 @@ test('a scanned equipment shows its life cycle: month figures, another month, th
   await page.screenshot({ path: test.info().outputPath('inspection-calendar.png') });
   await calendar.locator(`.day[data-day="${days[0]}"]`).click();
   await expect(calendar).toHaveCount(0);
-  await expect.poll(() => logs.some((l) => l.includes('invalid link: EquInfoExamineInfoPage'))).toBe(true);
+  const dayPage = page.locator('page-equ-info-examine-info');
+  await expect(dayPage.locator('.equ-name')).toHaveText(second[0].objectName);
+  await dayPage.locator('ion-back-button').click();
+  await expect(dayPage).toHaveCount(0);
 
   // "报修" looks the equipment up first; a known one opens the request form for it.
   const lookup = page.waitForRequest(isPath('equipment/n_searchEquDetail'));
