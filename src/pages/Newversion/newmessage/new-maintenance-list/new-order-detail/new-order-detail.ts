@@ -300,6 +300,7 @@ export class NewOrderDetailPage implements OnDestroy {
         }
         void this.nativeService.showToast(TEXTS.saved, 2000);
         this.show = true;
+        this.item.repairText = text;
         this.oldinput = text;
       }),
     );
