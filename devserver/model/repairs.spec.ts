@@ -78,7 +78,7 @@ describe('repairs/repairsSend', () => {
     expect(orders()).toHaveLength(before + 1);
     const filed = orders()[orders().length - 1];
     expect(filed).toMatchObject({
-      id: 'R9029',
+      id: 'R9030',
       state: 'first',
       repairType: 'repairApp',
       objectId: 'E5001',
@@ -95,7 +95,7 @@ describe('repairs/repairsSend', () => {
     const [{ lm }] = await call('repairs/repairsDealSearch', { dataset: { id: filed.id } });
     expect(lm).toHaveLength(1);
     expect(lm[0]).toMatchObject({
-      id: 'R9029',
+      id: 'R9030',
       state: 'first',
       repairDeadline: '20270105143000',
       repairEndTime: '',
@@ -208,5 +208,117 @@ describe('counts of other families', () => {
     const { dataset } = await call('member/queryPersonalWorkCount', { userId: 'U2001', beginTime: day, endTime: day });
     expect(dataset[0].cot).toBe(work.filter((w) => w.endTime.startsWith(day)).length);
     expect(dataset[0].timeCot).toBe(work.filter((w) => w.endTime.startsWith(day)).reduce((s, w) => s + w.seconds, 0));
+  });
+});
+
+/** One page of a scope of the to-do list, as the lists ask for it. */
+async function todos(scope: { flag: string; type: string; isPub: string; deparmentId: string }, userId = 'U2001', pageBeginPosition = 0): Promise<any[]> {
+  const [first] = await call('appExamineDay/allData', { dataset: { ...scope, pageBeginPosition, pageNumber: 15, userId, tenantId: 'T1001' }, userId, tenantId: 'T1001' });
+  return first.dataset;
+}
+const own = (type: string) => ({ flag: 'repair', type, isPub: '0', deparmentId: '' });
+const ids = (rows: any[]) => rows.map((r) => r.taskId);
+
+describe('appExamineDay/allData for repairs', () => {
+  it('lists the demo user\'s own waiting and running orders by the kinds asked, newest first, in the to-do view', async () => {
+    const fault = await todos(own('repairApp,repairWei'));
+    expect(ids(fault).sort()).toEqual(['R9001', 'R9002', 'R9003', 'R9005']);
+    expect(fault.map((r) => r.createTime)).toEqual(fault.map((r) => r.createTime).sort().reverse());
+    expect(fault.find((r) => r.taskId === 'R9003')).toMatchObject({ type: 'repairWei', start: 'dealing', equipmentId: 'E5004', qrCode: 'QV5004D0N5Q2S6A1U7W9ZC' });
+    expect(fault.find((r) => r.taskId === 'R9003').endTime).toMatch(/^\d{14}$/);
+    expect(ids(await todos(own('repairWeb'))).sort()).toEqual(['R9004', 'R9029']);
+    expect(ids(await todos(own('repairApp,repairWeb,repairWei'))).sort()).toEqual(['R9001', 'R9002', 'R9003', 'R9004', 'R9005', 'R9029']);
+    expect(await todos(own('repairApp'), 'U2001', 15)).toEqual([]);
+  });
+
+  it.each([
+    ['every department', 'all', (o: any) => true],
+    ['the press shop', 'D120', (o: any) => ['E5001', 'E5002'].includes(o.objectId)],
+    ['the equipment department with its two teams', 'D110', (o: any) => o.objectId === 'E5003'],
+  ])('a department\'s list (%s) holds the open orders of its equipment, whoever holds them', async (_case, deparmentId, ofDep) => {
+    const rows = await todos({ flag: 'repair', type: 'repairApp', isPub: '1', deparmentId });
+    const expected = orders().filter((o) => o.repairType === 'repairApp' && !['end', 'refuse'].includes(o.state) && ofDep(o));
+    expect(ids(rows).sort()).toEqual(expected.map((o) => o.id).sort().slice(0, 15));
+    expect(rows.length).toBeGreaterThan(0);
+  });
+});
+
+describe('repairs/repairsSign', () => {
+  const sign = (repairId: string, userId = 'U2001') =>
+    call('repairs/repairsSign', { dataset: { repairId, tenantId: 'T1001', orderTime: '', sender: 'U2003', isPub: 0 }, userId, tenantId: 'T1001' });
+
+  it('signs the holder in: a list whose first element carries the sign-in time; the order is under repair', async () => {
+    const answer = await sign('R9001');
+    expect(answer).toEqual([{ dataset: expect.stringMatching(/^\d{14}$/) }]);
+    expect(orderById('R9001')).toMatchObject({ state: 'dealing', signTime: answer[0].dataset, orderTime: answer[0].dataset });
+    expect((await todos(own('repairApp'))).find((r) => r.taskId === 'R9001')).toMatchObject({ start: 'dealing', signTime: answer[0].dataset, endTime: '' });
+  });
+
+  it.each([
+    ['a colleague\'s order', 'R9006', 'dealing'],
+    ['a finished order', 'R9016', 'false'],
+    ['an unknown order', 'R1', 'false'],
+  ])('refuses %s and changes nothing', async (_case, id, code) => {
+    const before = JSON.stringify(orderById(id) ?? null);
+    expect(await sign(id)).toEqual({ dataset: code });
+    expect(JSON.stringify(orderById(id) ?? null)).toBe(before);
+  });
+});
+
+describe('repairs/repairsContinue', () => {
+  const pass = (over: Record<string, unknown>, userId = 'U2001') =>
+    call('repairs/repairsContinue', {
+      dataset: { id: 'R9005', tenantId: 'T1001', nowSender: userId, nowRecipients: 'U2002', repairType: 'repairWei', backUser: '', textName: '继续反馈', type: 1, orderTime: '', isPub: 0, ...over },
+      userId,
+      tenantId: 'T1001',
+    });
+
+  it('hands the order to the chosen colleague: it leaves the caller\'s list and joins the colleague\'s', async () => {
+    expect(await pass({})).toEqual({ dataset: 'true' });
+    expect(orderById('R9005')).toMatchObject({ nowRecipients: 'U2002', nowSender: 'U2001', state: 'first' });
+    expect(ids(await todos(own('repairApp,repairWei')))).not.toContain('R9005');
+    expect(ids(await todos(own('repairApp,repairWei'), 'U2002'))).toContain('R9005');
+    // The new holder may pass it on again; the former one no longer may.
+    expect(await pass({ nowRecipients: 'U2008', type: 0 }, 'U2001')).toEqual({ dataset: 'dealing' });
+    expect(await pass({ nowRecipients: 'U2008', type: 0 }, 'U2002')).toEqual({ dataset: 'true' });
+  });
+
+  it.each([
+    ['an order a colleague holds', { id: 'R9006' }, 'dealing'],
+    ['an archived colleague', { nowRecipients: 'U2005' }, 'false'],
+    ['someone of another tenant', { nowRecipients: 'U4001' }, 'false'],
+    ['the refusal type', { type: 2 }, 'false'],
+    ['a finished order', { id: 'R9016' }, 'false'],
+  ])('refuses %s and changes nothing', async (_case, over, code) => {
+    const id = String((over as { id?: string }).id ?? 'R9005');
+    const before = JSON.stringify(orderById(id));
+    expect(await pass(over)).toEqual({ dataset: code });
+    expect(JSON.stringify(orderById(id))).toBe(before);
+  });
+
+  it('a department\'s dispatch may hand on an order its caller does not hold', async () => {
+    expect(await pass({ id: 'R9006', isPub: '1', nowRecipients: 'U2008' })).toEqual({ dataset: 'true' });
+    expect(orderById('R9006')!.nowRecipients).toBe('U2008');
+  });
+});
+
+describe('repairs/updateRepairText', () => {
+  const update = (id: string, repairText: string, userId = 'U2001') => call('repairs/updateRepairText', { id, repairText, userId, tenantId: 'T1001' });
+
+  it('keeps the holder\'s new text, up to 250 units', async () => {
+    expect(await update('R9002', '折弯角度偏差，后挡料需重新标定')).toEqual({ dataset: 'true' });
+    expect(orderById('R9002')!.repairText).toBe('折弯角度偏差，后挡料需重新标定');
+    expect(await update('R9002', '字'.repeat(250))).toEqual({ dataset: 'true' });
+  });
+
+  it.each([
+    ['a blank text', 'R9002', ' \n ', 'false'],
+    ['251 units', 'R9002', '字'.repeat(251), 'false'],
+    ['a colleague\'s order', 'R9006', '新的描述', 'dealing'],
+    ['an unknown order', 'R1', '新的描述', 'false'],
+  ])('refuses %s', async (_case, id, text, code) => {
+    const before = orderById(id)?.repairText;
+    expect(await update(id, text)).toEqual({ dataset: code });
+    expect(orderById(id)?.repairText).toBe(before);
   });
 });

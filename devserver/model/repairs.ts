@@ -360,3 +360,82 @@ export function finishedRepairWork(userId: string): { userId: string; endTime: s
       return { userId, endTime: o.endTime, seconds };
     });
 }
+
+/** The open orders of a tenant on the to-do lists' kinds (waiting, under repair, pending, waiting for parts), newest first. */
+export function openTodoOrdersOfTenant(tenantId: string): RepairRecord[] {
+  return orders()
+    .filter((o) => o.tenantId === tenantId && isOpen(o) && TODO_KINDS.includes(o.repairType))
+    .sort((a, b) => b.createTime.localeCompare(a.createTime));
+}
+
+/** What a step on an order answers: done, refused ("false"), or held by a colleague ("dealing"). */
+export type StepAnswer = 'true' | 'false' | 'dealing';
+
+/**
+ * Refuses a step on an order: "false" for an unknown, finished or refused order or one of
+ * another tenant, "dealing" when a colleague holds it; null when the user may go on.
+ */
+function stepRefusal(o: RepairRecord | undefined, tenantId: string, userId: string): StepAnswer | null {
+  if (!o || !isOpen(o) || (tenantId !== '' && o.tenantId !== tenantId)) return 'false';
+  return o.nowRecipients === userId ? null : 'dealing';
+}
+
+/**
+ * The holder signs in on site: the order is under repair from now on (the sign-in time, and the
+ * time it was accepted when it had none). The sign-in time, or the refusal.
+ */
+export function signOrder(id: unknown, tenantId: unknown, userId: string, now = new Date()): { time: string } | { refused: StepAnswer } {
+  const o = orderById(id);
+  const refused = stepRefusal(o, text(tenantId), userId);
+  if (refused) return { refused };
+  const time = timeText(now);
+  o!.state = 'dealing';
+  o!.signTime = time;
+  if (!o!.orderTime) o!.orderTime = time;
+  return { time };
+}
+
+/** The members of an assignment or transfer (`repairs/repairsContinue`'s dataset). */
+export interface ContinueRequest {
+  id?: unknown;
+  tenantId?: unknown;
+  nowSender?: unknown;
+  nowRecipients?: unknown;
+  /** 0 an assignment, 1 a transfer. */
+  type?: unknown;
+  /** "1": dispatched from a department's list, by someone who need not hold the order. */
+  isPub?: unknown;
+}
+
+/**
+ * Hands an order on to a colleague of the tenant (an assignment or a transfer), who then holds
+ * it; the caller becomes who sent it on. "dealing" when the caller does not hold it (except for a
+ * department's dispatch), "false" for an unknown order or colleague or another type.
+ */
+export function continueOrder(req: ContinueRequest, callerId: string): StepAnswer {
+  const o = orderById(req.id);
+  const tenantId = text(req.tenantId);
+  const caller = text(req.nowSender) || callerId;
+  const type = Number(req.type);
+  const to = memberById(text(req.nowRecipients));
+  if (!o || !isOpen(o) || (tenantId !== '' && o.tenantId !== tenantId)) return 'false';
+  if (!to || to.tenantId !== o.tenantId || to.state !== '1' || (type !== 0 && type !== 1)) return 'false';
+  if (text(req.isPub) !== '1' && o.nowRecipients !== caller) return 'dealing';
+  o.nowSender = caller;
+  o.nowRecipients = to.id;
+  return 'true';
+}
+
+/** The longest fault description, in 16-bit units. */
+export const REPAIR_TEXT_MAX = 250;
+
+/** The holder corrects the fault description; a blank or too long text is refused ("false"). */
+export function updateRepairText(id: unknown, repairText: unknown, userId: string): StepAnswer {
+  const o = orderById(id);
+  const refused = stepRefusal(o, '', userId);
+  if (refused) return refused;
+  const t = text(repairText);
+  if (t.trim() === '' || t.length > REPAIR_TEXT_MAX) return 'false';
+  o!.repairText = t;
+  return 'true';
+}

@@ -1,13 +1,14 @@
 // Inspection paths of the app.
 //   appExamineDay/allData  dataset {deparmentId, flag, isPub, pageBeginPosition, pageNumber, type, userId, tenantId}
-//     → [{dataset: [TodoTask]}] (one page of the to-do list of the scope flag/isPub)
+//     → [{dataset: [TodoTask]}] (one page of the to-do list of the scope flag/isPub: inspection
+//     tasks or repair orders, the member's own or a department's)
 //   appExamineDay/examineRecordTime  the inspection records of one equipment (its calendar marks)
 //   appExamineDay/jobExamineSign  dataset {id, isPub, sendUserId, tenantId} → {dataset: "true" | "dealing" | "false"}
 //   appExamineDay/pubTaskNumber  dataset {tenantId, userId, deparmentId ("all" or a department id), time}
 //     → [{dataset: [{c_type, typeNumber}] (one row per kind), org: [{id, name, pId}] ("" at the top)}]
 import { route } from '../registry';
 import { Department, departments, equipmentById } from '../model/tenant';
-import { isOpen, orders } from '../model/repairs';
+import { isOpen, openTodoOrdersOfTenant, orders, todoOrdersOf, todoRow as repairTodoRow } from '../model/repairs';
 import { finishedTasksOf, openTasks, orgIdOf, signIn, todoRow, todosOf } from '../model/inspection';
 
 /** The task kinds counted, inspection kinds first. */
@@ -82,6 +83,15 @@ export type TodoReader = (q: TodoQuery) => Record<string, unknown>[];
  */
 export const TODO_SCOPES: Record<string, TodoReader> = {
   'examine/0': (q) => todosOf(q.userId, q.tenantId).map((t) => todoRow(t, q.userId)),
+  // The orders the member holds that wait for a sign-in or are under repair.
+  'repair/0': (q) => todoOrdersOf(q.userId).map(repairTodoRow),
+  // The open orders of a department (by their equipment's department, those below it included) or of every department.
+  'repair/1': (q) => {
+    const scope = q.deparmentId === 'all' || q.deparmentId === '' ? null : departmentScope(q.tenantId, q.deparmentId);
+    return openTodoOrdersOfTenant(q.tenantId)
+      .filter((o) => !scope || scope.has(equipmentById(o.objectId)?.orgId ?? ''))
+      .map(repairTodoRow);
+  },
 };
 
 /** One page of a scope of the to-do list, of the kinds asked in `type` (every kind when empty). */

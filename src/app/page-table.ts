@@ -89,6 +89,13 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'NewMessageExamineListPage', dir: 'pages/Newversion/newmessage', load: () => import('../pages/Newversion/newmessage/new-message-examine-list/new-message-examine-list') },
   { name: 'NewInspectionListPage', dir: 'pages/Newversion/equ-fulllife-cycle', load: () => import('../pages/Newversion/equ-fulllife-cycle/new-inspection-list/new-inspection-list') },
   { name: 'NewRegionalInspectionPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/new-regional-inspection/new-regional-inspection') },
+  // the repairer's task list and the work-order detail
+  { name: 'NewMaintenanceListPage', dir: 'pages/Newversion/newmessage', load: () => import('../pages/Newversion/newmessage/new-maintenance-list/new-maintenance-list') },
+  {
+    name: 'NewOrderDetailPage',
+    dir: 'pages/Newversion/newmessage/new-maintenance-list',
+    load: () => import('../pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-order-detail'),
+  },
 ];
 
 /** URL segment of a page name: without "Page", a hyphen before each inner capital, lower case. */

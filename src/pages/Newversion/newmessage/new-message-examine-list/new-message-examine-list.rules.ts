@@ -1,10 +1,11 @@
 import { DateFormat5Pipe } from '../../../../pipes/date-format.pipes';
 import { TodoTask } from '../../../../services/inspection-task';
+import { OWN_SCOPES, todoRequest as scopeRequest, todoRows as scopeRows } from '../../../../services/todo-task';
 import { Utils } from '../../../../services/utils';
 
 /** The to-do list asks for the user's own open inspection tasks of all four kinds. */
-export const TODO_PATH = 'appExamineDay/allData';
-export const TODO_KINDS = 'day,specialty,project,precision';
+export { TODO_PATH } from '../../../../services/todo-task';
+export const TODO_KINDS = OWN_SCOPES.inspections.type;
 
 /** The event on which the list reloads from the first page. */
 export const RELOAD_EVENT = 'MessageExamineListPageLoad';
@@ -22,13 +23,12 @@ export interface TodoRow extends TodoTask {
 
 /** The request record of one page (the paging fields are added by the list base). */
 export function todoRequest(userId: string, tenantId: string): Record<string, unknown> {
-  return { deparmentId: '', flag: 'examine', isPub: '0', type: TODO_KINDS, userId, tenantId };
+  return scopeRequest(OWN_SCOPES.inspections, userId, tenantId);
 }
 
 /** The rows of a reply: the first element's `dataset` when that is a non-empty list, else none. */
 export function todoRows(reply: unknown): TodoRow[] {
-  const first = Array.isArray(reply) ? (reply[0] as { dataset?: unknown } | null) : null;
-  return Utils.isArrayEmpty(first?.dataset);
+  return scopeRows<TodoRow>(reply);
 }
 
 const dateFormat5 = new DateFormat5Pipe();
