@@ -84,6 +84,9 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'NewMessageExamineListPage', dir: 'pages/Newversion/newmessage', load: () => import('../pages/Newversion/newmessage/new-message-examine-list/new-message-examine-list') },
   { name: 'NewInspectionListPage', dir: 'pages/Newversion/equ-fulllife-cycle', load: () => import('../pages/Newversion/equ-fulllife-cycle/new-inspection-list/new-inspection-list') },
   { name: 'NewRegionalInspectionPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/new-regional-inspection/new-regional-inspection') },
+  // recording the check items of an equipment's or an area's inspection task
+  { name: 'NewInspectionListDetailPage', dir: 'pages/Newversion/equ-fulllife-cycle/new-inspection-list', load: () => import('../pages/Newversion/equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-inspection-list-detail') },
+  { name: 'NewRegionalInspectionDetailPage', dir: 'pages/Newversion/new-regional-inspection', load: () => import('../pages/Newversion/new-regional-inspection/new-regional-inspection-detail/new-regional-inspection-detail') },
 ];
 
 /** URL segment of a page name: without "Page", a hyphen before each inner capital, lower case. */
