@@ -122,6 +122,18 @@ test('an area task from a scan: check-all, a value and a photo submitted, the la
   await enterNumber(page, itemRow(detail, '配电柜温度'), '38.5');
   await settled(page);
   await page.screenshot({ path: info.outputPath('area-recorded.png') });
+  // The swipe actions: a photograph of a marked item, the feedback of a measured one, none on an unmarked item.
+  const swipe = (name: string) => itemRow(detail, name).locator('ion-item-sliding');
+  for (const [name, options] of [['消防通道畅通', ['拍照']], ['配电柜温度', ['异常反馈']], ['照明', []]] as const) {
+    await expect(swipe(name).locator('ion-item-option')).toHaveText([...options]);
+  }
+  expect(await swipe('照明').evaluate((el: HTMLIonItemSlidingElement) => el.disabled)).toBe(true);
+  await swipe('配电柜温度').evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
+  await expect(swipe('配电柜温度').locator('.swipe-feedback')).toBeInViewport();
+  const optionWidth = await swipe('配电柜温度').locator('.swipe-feedback').evaluate((el) => el.getBoundingClientRect().width);
+  await expect.poll(() => swipe('配电柜温度').evaluate((el: HTMLIonItemSlidingElement) => el.getOpenAmount())).toBeGreaterThanOrEqual(optionWidth - 1);
+  await page.screenshot({ path: info.outputPath('area-swipe.png') });
+  await swipe('配电柜温度').evaluate((el: HTMLIonItemSlidingElement) => el.close());
 
   const submitted = page.waitForRequest(isPath(SUBMIT));
   await detail.locator('.submit-button').click();
