@@ -149,17 +149,22 @@ test('a scanned area lists its tasks; "接单" takes one, a second take is refus
     await expect(alertWith(page, '接单成功')).toBeVisible();
     await page.screenshot({ path: info.outputPath('area-taken.png') });
     await alertWith(page, '接单成功').getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => rec.logs.some((l) => l.includes('invalid link: NewRegionalInspectionDetailPage'))).toBe(true);
+    // The task opens for recording.
+    const detail = page.locator('page-new-regional-inspection-detail');
+    await expect(detail.locator('.submit-button')).toBeVisible();
     // The list reloads after the answer.
     await expect.poll(() => rec.of(TASKS).length).toBe(2);
     // The stand-in holds the take: the task is the demo user's, signed in, among the user's to-dos.
     const mine = (await serverTodos(page)).find((t) => t.taskId === tasks[0].c_id);
     expect(mine.signTime).toMatch(/^\d{14}$/);
 
+    await detail.locator('ion-back-button').click();
+    await expect(detail).toHaveCount(0);
     await rows.first().locator('.take').click();
     await expect(alertWith(page, '该单已经被接')).toBeVisible();
     await alertWith(page, '该单已经被接').getByRole('button', { name: '确定' }).click();
-    expect(rec.logs.filter((l) => l.includes('invalid link: NewRegionalInspectionDetailPage'))).toHaveLength(1);
+    await settled(page);
+    await expect(detail).toHaveCount(0);
   } finally {
     await context.close();
   }

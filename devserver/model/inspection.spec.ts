@@ -195,3 +195,83 @@ describe('what other paths count from the tasks', () => {
     expect(openItems(taskById('K4003')!).map((i) => i.partName)).toEqual(['主机', '主机', '主机', '辅助系统', '辅助系统']);
   });
 });
+
+describe('carrying a task out', () => {
+  const parts = async (code: string, equipmentId: string) => (await call('appExamineDay/equipmentPart', { userId: 'U2001', tenantId: 'T1001', dataset: { tenantId: 'T1001', userId: 'U2001', equipmentId, code } })).dataset;
+  const submit = async (dataset: Record<string, unknown>) => (await call('appExamineDay/examineSubmit', { userId: 'U2001', tenantId: 'T1001', dataset })).dataset;
+  const results = (taskId: string, data: unknown[], finish = '0', haveUserId = '') =>
+    submit({ data, taskId, tenantId: 'T1001', sendUserId: 'U2001', haveUserId, type: 'specialty', finish, isAbnormal: 0, isPub: 0, endTime: '17:00', showTitle: '周点检', showText: '液压折弯机已完成' });
+  const result = (id: string, over: Record<string, unknown> = {}) => ({ id, check: 1, photo: '0', resultNum: '', numFlag: '0', flag: 'true', tenantId: 'T1001', img: [], ...over });
+  const report = (taskId: string, examineId: string, type: string, over: Record<string, unknown> = {}) =>
+    submit({ examineId, taskId, type, tenantId: 'T1001', sendUserId: 'U2001', haveUserId: '', text: '', urlName: [], img: [], assessUserId: '', finish: '0', isAbnormal: 1, isPub: 0, ...over });
+  const ids = (list: any[]) => list.flatMap((p) => p.partItem.map((i: any) => i.id));
+
+  it('hands out the open items by part in plan order, each with its flags, bounds and the collaborators\' names', async () => {
+    const list = await parts('K4014', 'E5002');
+    expect(list.map((p: any) => [p.partName, p.partItem.map((i: any) => i.project)])).toEqual([
+      ['液压系统', ['油位', '系统压力', '液压油温度']],
+      ['电气与安全', ['急停按钮', '光电保护装置']],
+      ['润滑与外观', ['导轨润滑', '外观清洁']],
+    ]);
+    expect(list[0].partItem[1]).toEqual({
+      id: 'K4014-PD500212', project: '系统压力', content: '主油路压力表', method: '空载运行后读压力表', standard: '18~22 MPa',
+      check: 0, numFlag: '1', photo: '0', resultNum: '', minNum: '18', maxNum: '22', planDetailId: 'PD500212', dealTeam: '李明',
+    });
+    expect(list[2].partItem[0]).toMatchObject({ project: '导轨润滑', numFlag: '0', photo: '1' });
+    // Another object's id, another tenant's or a finished task: nothing.
+    expect(await parts('K4014', 'E5001')).toEqual([]);
+    expect(await parts('K4027', 'E5002')).toEqual([]);
+    expect(await parts('K9999', 'E5002')).toEqual([]);
+  });
+
+  it('results leave the open items; "1" in finish closes the task with the assessor sent, so it leaves the lists and the to-dos', async () => {
+    expect(await take('K4014', 'U2001')).toBe('true');
+    const all = ids(await parts('K4014', 'E5002'));
+    expect(await results('K4014', [result(all[0]), result(all[1], { check: 0, resultNum: '19.5', numFlag: '1' }), result('K4014-PD999999')])).toBe('true');
+    expect(ids(await parts('K4014', 'E5002'))).toEqual(all.slice(2));
+    expect(taskById('K4014')!.results.map((r) => [r.planDetailId, r.check, r.resultNum])).toEqual([
+      ['PD500211', 1, ''],
+      ['PD500212', 0, '19.5'],
+    ]);
+    // A result of an item settled before is passed over; a colleague is refused while the task is the user's.
+    expect(await results('K4014', [result(all[0], { check: 2 })])).toBe('true');
+    expect(taskById('K4014')!.results).toHaveLength(2);
+    expect((await call('appExamineDay/examineSubmit', { dataset: { data: [result(all[2])], taskId: 'K4014', tenantId: 'T1001', sendUserId: 'U2003', finish: '0', isAbnormal: 0 } })).dataset).toBe('dealing');
+
+    const photo = all.find((id) => id.endsWith('PD500216'))!;
+    const rest = all.slice(2).map((id) => result(id, id === photo ? { photo: '1', img: [{ urlName: 'ph-site-1' }, { urlName: 'ph-site-2' }] } : {}));
+    expect(await results('K4014', rest, '1', 'U2008')).toBe('true');
+    const task = taskById('K4014')!;
+    expect([isOpen(task), task.assessUserId]).toEqual([false, 'U2008']);
+    expect(task.results.find((r) => r.planDetailId === 'PD500216')!.img).toEqual(['ph-site-1', 'ph-site-2']);
+    expect((await checkTasks('E5002')).map((r) => r.c_id)).not.toContain('K4014');
+    expect((await todos('U2003')).map((r) => r.taskId)).not.toContain('K4014');
+    expect(await results('K4014', [])).toBe('false');
+  });
+
+  it('a repair report settles its item; a feedback becomes a message of the chosen colleague; the last one closes the task', async () => {
+    const [area] = await checkTasks('A7002', 'project');
+    expect(await take(area.c_id, 'U2001')).toBe('true');
+    const [first, second, third, fourth] = ids(await parts(area.c_id, 'A7002'));
+    expect(await report(area.c_id, first, 'alreadyDeal')).toBe('true');
+    expect(await report(area.c_id, second, 'feedBack', { haveUserId: 'U2002', text: '压力表指针在红区', urlName: ['ph-fault-1'], resultNum: '' })).toBe('true');
+    expect(ids(await parts(area.c_id, 'A7002'))).toEqual([third, fourth]);
+    const task = taskById(area.c_id)!;
+    expect(task.reports.map((r) => [r.type, r.haveUserId, r.text])).toEqual([
+      ['alreadyDeal', '', ''],
+      ['feedBack', 'U2002', '压力表指针在红区'],
+    ]);
+    expect(inbox().filter((m) => m.taskId === area.c_id).map((m) => [m.userId, m.senderId, m.errorType, m.reportId, m.badge])).toEqual([['U2002', 'U2001', 'feedBack', task.reports[1].id, 1]]);
+    expect(await results(area.c_id, [result(third)])).toBe('true');
+    expect(await report(area.c_id, fourth, 'alreadyDeal', { finish: '1', assessUserId: 'U2009' })).toBe('true');
+    expect([isOpen(task), task.assessUserId]).toEqual([false, 'U2009']);
+    expect(await checkTasks('A7002', 'project')).toEqual([]);
+  });
+
+  it('collaborators join a task once each; their names come with its items', async () => {
+    expect((await call('appExamineDay/addHelpPeople', { dataset: { dealTeam: 'U2003,U2007,U2002,', id: 'K4014' } })).dataset).toBe('true');
+    expect(taskById('K4014')!.dealTeam).toEqual(['U2002', 'U2003', 'U2007']);
+    expect((await parts('K4014', 'E5002'))[0].partItem[0].dealTeam).toBe('李明,王芳,孙伟');
+    expect((await call('appExamineDay/addHelpPeople', { dataset: { dealTeam: 'U2003,', id: 'K9999' } })).dataset).toBe('false');
+  });
+});

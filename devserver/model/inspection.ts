@@ -3,7 +3,7 @@
 // abnormal and self-handling reports and assessment, and the abnormal-feedback inbox. The views
 // the server answers with (the `c_` row of an object's task list, the to-do row) are built here;
 // names are joined from the roster at every answer, counts computed from the tasks.
-import { db, timeText } from '../db';
+import { db, newId, timeText } from '../db';
 import { areaById, departmentById, equipmentById, memberById } from './tenant';
 
 /** The kinds of inspection task, in the order the lists and counters use. */
@@ -405,6 +405,11 @@ export function finishedInspectionWork(userId: string): { userId: string; endTim
     });
 }
 
+/** A plan line as the task's views show it: its id in the task, texts and kind. */
+function lineView(task: InspectionTask, i: PlanItem): Record<string, unknown> {
+  return { id: itemId(task, i.planDetailId), project: i.project, content: i.content, method: i.method, standard: i.standard, numFlag: i.numFlag };
+}
+
 /** The check items of a finished task as the result views show them, one record per unit of the plan. */
 export function checkParts(task: InspectionTask): { partName: string; partItem: Record<string, unknown>[] }[] {
   const results = new Map(task.results.map((r) => [r.planDetailId, r]));
@@ -415,12 +420,7 @@ export function checkParts(task: InspectionTask): { partName: string; partItem: 
       const report = reports.get(i.planDetailId);
       const result = results.get(i.planDetailId);
       return {
-        id: itemId(task, i.planDetailId),
-        project: i.project,
-        content: i.content,
-        method: i.method,
-        standard: i.standard,
-        numFlag: i.numFlag,
+        ...lineView(task, i),
         check: report?.check ?? result?.check ?? 0,
         resultNum: report?.resultNum ?? result?.resultNum ?? '',
         feedbackMesFlag: report?.type ?? 'no',
@@ -437,4 +437,140 @@ export function dayResults(objectId: string, day: string): { partName: string; p
     .filter((t) => t.finishTime.startsWith(day))
     .reverse()
     .flatMap(checkParts);
+}
+
+// ---- carrying a task out: its open items, the results and reports posted, collaborators ----
+
+/** The names of a task's collaborators, joined by "," ("" for none). */
+export function dealTeamText(task: InspectionTask): string {
+  return task.dealTeam.map(nameOf).filter(Boolean).join(',');
+}
+
+/**
+ * The open items of a task grouped by part (`appExamineDay/equipmentPart`): parts and items in
+ * display order, a part without open items left out; nothing for a finished task.
+ */
+export function openParts(task: InspectionTask): { partName: string; partItem: Record<string, unknown>[] }[] {
+  if (!isOpen(task)) return [];
+  const settled = settledItems(task);
+  const team = dealTeamText(task);
+  return (planOf(task)?.parts ?? [])
+    .map((p) => ({
+      partName: p.partName,
+      partItem: p.items
+        .filter((i) => !settled.has(i.planDetailId))
+        .map((i) => ({
+          ...lineView(task, i),
+          check: 0,
+          photo: i.photo,
+          resultNum: '',
+          minNum: i.minNum,
+          maxNum: i.maxNum,
+          planDetailId: i.planDetailId,
+          dealTeam: team,
+        })),
+    }))
+    .filter((p) => p.partItem.length > 0);
+}
+
+/** The plan line of an open item of the task named by its id in the task's views; undefined when settled or unknown. */
+function openLine(task: InspectionTask, id: unknown): string | undefined {
+  return openItems(task).find((i) => itemId(task, i.planDetailId) === String(id ?? ''))?.planDetailId;
+}
+
+const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+/** The uuids of a list of {urlName} records (or of bare uuids). */
+const uuidsOf = (v: unknown): string[] =>
+  asList(v)
+    .map((e) => (e && typeof e === 'object' ? (e as { urlName?: unknown }).urlName : e))
+    .filter((u): u is string => typeof u === 'string' && u !== '');
+
+/** Answers of a post of results or of an abnormal item's handling. */
+export type SubmitAnswer = 'true' | 'false' | 'dealing';
+
+/**
+ * `appExamineDay/examineSubmit`: the results of a task (`isAbnormal` 0: each `data` entry of an
+ * open item becomes its result) or the handling of one abnormal item (`isAbnormal` 1: a report of
+ * its `type`; a feedback, or a self-handling addressed to someone, also becomes a message of the
+ * addressee's abnormal-feedback inbox). Entries for items already settled or unknown are passed
+ * over. `finish` "1" closes the task; an assessor sent with it (`haveUserId` of results,
+ * `assessUserId` of a report) becomes the task's. "dealing" while a colleague carries the task
+ * out; "false" for a task that is not open.
+ */
+export function submitExamine(d: Record<string, any>, fallbackUserId: string, now = new Date()): SubmitAnswer {
+  const task = openTaskOf(d['taskId'], d['tenantId']);
+  const userId = asText(d['sendUserId']) || fallbackUserId;
+  if (!task || !userId) return 'false';
+  if (task.holderId && task.holderId !== userId) return 'dealing';
+  const time = timeText(now);
+  if (!task.holderId) {
+    task.holderId = userId;
+    task.takeTime = time;
+    if (!task.signTime) task.signTime = time;
+  }
+  const abnormal = Number(d['isAbnormal']) === 1;
+  if (abnormal) {
+    const line = openLine(task, d['examineId']);
+    if (line) {
+      const type = (['feedBack', 'selfDeal', 'alreadyDeal'] as const).find((t) => t === d['type']) ?? 'alreadyDeal';
+      const haveUserId = asText(d['haveUserId']);
+      const report: AbnormalRecord = {
+        id: newId('AB'),
+        planDetailId: line,
+        type,
+        check: 3,
+        resultNum: asText(d['resultNum']),
+        text: asText(d['text']),
+        urlName: uuidsOf(d['urlName']),
+        userId,
+        haveUserId,
+        time,
+        partArray: asList(d['partArray']),
+      };
+      task.reports.push(report);
+      if (haveUserId && type !== 'alreadyDeal') {
+        const messageId = newId('FM');
+        inbox().push({
+          id: messageId,
+          userId: haveUserId,
+          senderId: userId,
+          errorType: type,
+          taskId: task.id,
+          reportId: report.id,
+          startMessageId: messageId,
+          flowId: [],
+          assignUserId: '',
+          text: '',
+          img: [],
+          badge: 1,
+          createTime: time,
+          done: false,
+        });
+      }
+    }
+  } else {
+    for (const entry of asList(d['data'])) {
+      const r = (entry ?? {}) as Record<string, unknown>;
+      const line = openLine(task, r['id']);
+      if (!line) continue;
+      task.results.push({ planDetailId: line, check: Number(r['check']) || 0, resultNum: asText(r['resultNum']), img: uuidsOf(r['img']), userId, time });
+    }
+  }
+  if (asText(d['finish']) === '1') {
+    const assessor = asText(abnormal ? d['assessUserId'] : d['haveUserId']);
+    if (assessor) task.assessUserId = assessor;
+    task.finishTime = time;
+  }
+  return 'true';
+}
+
+/** `appExamineDay/addHelpPeople`: the members of `dealTeam` (ids each followed by ",") join the task's collaborators. */
+export function addHelpers(taskId: unknown, dealTeam: unknown): 'true' | 'false' {
+  const task = taskById(taskId);
+  if (!task) return 'false';
+  for (const id of asText(dealTeam).split(',').map((s) => s.trim())) {
+    if (id && memberById(id) && !task.dealTeam.includes(id)) task.dealTeam.push(id);
+  }
+  return 'true';
 }

@@ -1,15 +1,19 @@
 // Inspection paths of the app.
+//   appExamineDay/addHelpPeople  dataset {dealTeam (user ids, each followed by ","), id} → {dataset: "true" | "false"}
 //   appExamineDay/allData  dataset {deparmentId, flag, isPub, pageBeginPosition, pageNumber, type, userId, tenantId}
 //     → [{dataset: [TodoTask]}] (one page of the to-do list of the scope flag/isPub: inspection
 //     tasks or repair orders, the member's own or a department's)
+//   appExamineDay/equipmentPart  dataset {tenantId, userId, equipmentId, code} → {dataset: [CheckPart]} (the task's open items by part)
 //   appExamineDay/examineRecordTime  the inspection records of one equipment (its calendar marks)
+//   appExamineDay/examineSubmit  dataset InspectionSubmit (isAbnormal 0) or AbnormalReport (isAbnormal 1)
+//     → {dataset: "true" | "false" | "dealing"}
 //   appExamineDay/jobExamineSign  dataset {id, isPub, sendUserId, tenantId} → {dataset: "true" | "dealing" | "false"}
 //   appExamineDay/pubTaskNumber  dataset {tenantId, userId, deparmentId ("all" or a department id), time}
 //     → [{dataset: [{c_type, typeNumber}] (one row per kind), org: [{id, name, pId}] ("" at the top)}]
 import { route } from '../registry';
 import { Department, departments, equipmentById } from '../model/tenant';
 import { isOpen, openTodoOrdersOfTenant, orders, todoOrdersOf, todoRow as repairTodoRow } from '../model/repairs';
-import { finishedTasksOf, openTasks, orgIdOf, signIn, todoRow, todosOf } from '../model/inspection';
+import { addHelpers, finishedTasksOf, openParts, openTasks, orgIdOf, signIn, submitExamine, taskById, todoRow, todosOf } from '../model/inspection';
 
 /** The task kinds counted, inspection kinds first. */
 export const TASK_KINDS = ['day', 'specialty', 'precision', 'project', 'repairWeb', 'repairApp', 'repairWei'] as const;
@@ -94,6 +98,12 @@ export const TODO_SCOPES: Record<string, TodoReader> = {
   },
 };
 
+/** Collaborators join a task. */
+route('appExamineDay/addHelpPeople', (_f, { dataset }) => {
+  const d = record(dataset);
+  return { dataset: addHelpers(d['id'], d['dealTeam']) };
+});
+
 /** One page of a scope of the to-do list, of the kinds asked in `type` (every kind when empty). */
 route('appExamineDay/allData', (f, { dataset }) => {
   const d = record(dataset);
@@ -115,11 +125,23 @@ route('appExamineDay/allData', (f, { dataset }) => {
   return [{ dataset: rows.slice(offset, offset + size) }];
 });
 
+/** The open items of a task by part; none for a task of another tenant or object, or one finished. */
+route('appExamineDay/equipmentPart', (f, { dataset }) => {
+  const d = record(dataset);
+  const task = taskById(d['code']);
+  const tenantId = String(d['tenantId'] || f['tenantId'] || '');
+  const fits = task && (!tenantId || task.tenantId === tenantId) && (!d['equipmentId'] || task.objectId === d['equipmentId']);
+  return { dataset: fits ? openParts(task) : [] };
+});
+
 // The inspection records of one equipment (for the marks of its inspection calendar): one per finished task, a bare list.
 route('appExamineDay/examineRecordTime', (_f, { dataset }) => {
   const id = String(record(dataset)['objectId'] ?? '');
   return finishedTasksOf(id).map((t) => ({ c_id: t.id, c_object_id: t.objectId, c_create_time: t.finishTime }));
 });
+
+/** The results of a task, or the handling of one abnormal item. */
+route('appExamineDay/examineSubmit', (f, { dataset }) => ({ dataset: submitExamine(record(dataset), String(f['userId'] ?? '')) }));
 
 /** The member signs in to a to-do on site; "dealing" while a colleague carries it out. */
 route('appExamineDay/jobExamineSign', (f, { dataset }) => {

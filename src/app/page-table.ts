@@ -96,6 +96,9 @@ export const PAGE_TABLE: PageRow[] = [
     dir: 'pages/Newversion/newmessage/new-maintenance-list',
     load: () => import('../pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-order-detail'),
   },
+  // recording the check items of an equipment's or an area's inspection task
+  { name: 'NewInspectionListDetailPage', dir: 'pages/Newversion/equ-fulllife-cycle/new-inspection-list', load: () => import('../pages/Newversion/equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-inspection-list-detail') },
+  { name: 'NewRegionalInspectionDetailPage', dir: 'pages/Newversion/new-regional-inspection', load: () => import('../pages/Newversion/new-regional-inspection/new-regional-inspection-detail/new-regional-inspection-detail') },
 ];
 
 /** URL segment of a page name: without "Page", a hyphen before each inner capital, lower case. */

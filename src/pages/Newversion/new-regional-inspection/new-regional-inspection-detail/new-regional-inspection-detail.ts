@@ -1,0 +1,103 @@
+import { Component, Inject } from '@angular/core';
+import { NavParams } from '@ionic/angular/nav-params';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { addIcons } from 'ionicons';
+import {
+  addCircleOutline,
+  alertCircle,
+  cameraOutline,
+  caretDown,
+  caretForward,
+  checkmarkCircle,
+  checkmarkCircleOutline,
+  closeCircle,
+  createOutline,
+} from 'ionicons/icons';
+import { AddressBookComponent } from '../../../../components/address-book/address-book';
+import { SelectPictureComponent } from '../../../../components/select-picture/select-picture.component';
+import { Events } from '../../../../services/events';
+import { HttpService } from '../../../../services/http.service';
+import { AREA_VARIANT, swipeActions } from '../../../../services/inspection-execution';
+import { InspectionExecutionPage } from '../../../../services/inspection-execution-page';
+import { ALERT_CONTROLLER, AlertControllerLike } from '../../../../services/lazy-overlays';
+import { NativeService } from '../../../../services/native.service';
+import { NavService } from '../../../../services/nav.service';
+import { StoreService } from '../../../../services/store.service';
+
+addIcons({
+  'add-circle-outline': addCircleOutline,
+  'alert-circle': alertCircle,
+  'camera-outline': cameraOutline,
+  'caret-down': caretDown,
+  'caret-forward': caretForward,
+  'checkmark-circle': checkmarkCircle,
+  'checkmark-circle-outline': checkmarkCircleOutline,
+  'close-circle': closeCircle,
+  'create-outline': createOutline,
+});
+
+/**
+ * The check items of one area inspection task (opened from the area's task list with {item:
+ * the task row, scan}): viewing only after a tap on the row, recording after the user took it.
+ * Photographs of marked items and the feedback of measured items are swipe actions of the row.
+ */
+@Component({
+  selector: 'page-new-regional-inspection-detail',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonBackButton,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    SelectPictureComponent,
+    AddressBookComponent,
+  ],
+  templateUrl: './new-regional-inspection-detail.html',
+  styleUrl: './new-regional-inspection-detail.scss',
+})
+export class NewRegionalInspectionDetailPage extends InspectionExecutionPage {
+  /** The area task's name. */
+  readonly title: string;
+  /** The collaborator footer shows until collaborators were added on this visit. */
+  addPeopleShow = true;
+  readonly swipeActions = swipeActions;
+
+  constructor(
+    navParams: NavParams,
+    httpService: HttpService,
+    store: StoreService,
+    nativeService: NativeService,
+    navCtrl: NavService,
+    events: Events,
+    @Inject(ALERT_CONTROLLER) alertCtrl: AlertControllerLike,
+  ) {
+    super(AREA_VARIANT, { item: navParams.get('item'), scan: navParams.get('scan') }, httpService, store, nativeService, navCtrl, events, alertCtrl);
+    this.title = String(this.task['equName'] ?? '');
+  }
+
+  /** Collaborators are added once per visit: the footer goes, the loaded names stay. */
+  protected helpersAdded(): void {
+    this.addPeopleShow = false;
+  }
+}
