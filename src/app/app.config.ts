@@ -1,9 +1,7 @@
-import { ApplicationConfig, importProvidersFrom, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { iosTransitionAnimation } from '@ionic/core/components';
-import { IonicStorageModule } from '@ionic/storage-angular';
-import { STORE_DRIVER_ORDER, STORE_NAME } from '../services/store.service';
 import { modalScaleEnter, modalScaleLeave } from './transitions';
 
 /**
@@ -12,6 +10,7 @@ import { modalScaleEnter, modalScaleLeave } from './transitions';
  * transitions of a modal opened without its own (the named transitions exist from the moment
  * ./transitions loads, before any screen).
  * The framework's own back-key handling is off: the root component handles the Android back key.
+ * The key-value store opens itself (StoreService), its library in a chunk of its own.
  */
 export const IONIC_CONFIG = {
   mode: 'ios' as const,
@@ -28,6 +27,5 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     provideIonicAngular(IONIC_CONFIG),
-    importProvidersFrom(IonicStorageModule.forRoot({ name: STORE_NAME, driverOrder: STORE_DRIVER_ORDER })),
   ],
 };

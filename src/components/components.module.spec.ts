@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Storage } from '@ionic/storage-angular';
+import { STORE_BACKEND } from '../services/store.service';
 import { ComponentsModule, KIT_COMPONENTS } from './components.module';
 import { DirectivesModule } from './directives.module';
 import { PipesModule } from '../pipes/pipes.module';
@@ -26,7 +26,7 @@ describe('ComponentsModule', () => {
 
     TestBed.configureTestingModule({
       imports: [KitPage],
-      providers: [provideHttpClient(), provideIonicAngular({}), { provide: Storage, useValue: { create: async () => ({ forEach: async () => undefined }) } }],
+      providers: [provideHttpClient(), provideIonicAngular({}), { provide: STORE_BACKEND, useValue: { create: async () => ({ forEach: async () => undefined }) } }],
     });
     const f = TestBed.createComponent(KitPage);
     f.detectChanges();

@@ -1,4 +1,4 @@
-import { Storage } from '@ionic/storage-angular';
+import { Storage } from '@ionic/storage';
 import { GlobalData } from './global-data';
 import { STORE_DRIVER_ORDER, STORE_NAME, StoreService } from './store.service';
 import { preferencesDriver } from './preferences-driver';

@@ -1,5 +1,5 @@
 import { Inject, Injectable, InjectionToken, Optional } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import type { Storage, StorageConfig } from '@ionic/storage';
 import { GlobalData } from './global-data';
 import { Capacitor } from '@capacitor/core';
 
@@ -22,6 +22,14 @@ function loadNativeDriver(): Promise<Record<string, unknown> | null> {
   );
 }
 
+/** A store of the given name and drivers; the storage library loads in its own chunk, not with the first screen. */
+function newStorage(config: StorageConfig): Promise<Storage> {
+  return import('@ionic/storage').then((m) => new m.Storage(config));
+}
+
+/** The store to open instead of the app's own (tests hand in one). */
+export const STORE_BACKEND = new InjectionToken<Storage>('STORE_BACKEND');
+
 /** The native driver the store defines before it opens (tests hand in one over a fake plugin). */
 export const STORE_NATIVE_DRIVER = new InjectionToken<Record<string, unknown>>('STORE_NATIVE_DRIVER');
 
@@ -40,7 +48,7 @@ export class StoreService {
   private persisted = new Set<string>();
 
   constructor(
-    storage: Storage,
+    @Optional() @Inject(STORE_BACKEND) storage: Storage | null,
     private globalData: GlobalData,
     @Optional() @Inject(STORE_NATIVE_DRIVER) nativeDriver: Record<string, unknown> | null = null,
   ) {
@@ -63,7 +71,8 @@ export class StoreService {
    * Opens the store with the native driver defined; on its first start with the native
    * driver it takes over the entries an earlier build kept in the web view's storage.
    */
-  private static async open(storage: Storage, given: Record<string, unknown> | null): Promise<Storage> {
+  private static async open(backend: Storage | null, given: Record<string, unknown> | null): Promise<Storage> {
+    const storage = backend ?? (await newStorage({ name: STORE_NAME, driverOrder: STORE_DRIVER_ORDER }));
     // The native driver's code loads only in the phone app (a browser never uses it).
     const native = given ?? (Capacitor.isNativePlatform() ? await loadNativeDriver() : null);
     if (native && typeof storage.defineDriver === 'function') {
@@ -73,7 +82,7 @@ export class StoreService {
     if (native && db.driver === native['_driver']) {
       try {
         const { adoptEntries } = await import('./preferences-driver');
-        const earlier = await new Storage({ name: STORE_NAME, driverOrder: [WEB_STORAGE_DRIVER] }).create();
+        const earlier = await (await newStorage({ name: STORE_NAME, driverOrder: [WEB_STORAGE_DRIVER] })).create();
         await adoptEntries(earlier, db);
       } catch (e) {
         console.log('store: earlier entries not taken over', e);
