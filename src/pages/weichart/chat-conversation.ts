@@ -94,14 +94,18 @@ export class ChatConversation {
       if (this.destroyed) return;
       this.receiverIsOnline = reply?.receiverIsOnline === true || reply?.receiverIsOnline === 'true';
       const rows: ChatMessage[] = Array.isArray(reply?.dataset) ? [...reply.dataset] : [];
-      this.dataProcessing([...rows.reverse(), ...this.dataset], refresher);
+      // The entries already shown keep their display fields; only the first of them may lose its label.
+      this.dataProcessing([...rows.reverse(), ...this.dataset], refresher, rows.length + 1);
       if (rows.length === 0) this.refresh = false;
     });
   }
 
-  /** Stores `rows` as the conversation with their display fields; scrolls to the newest unless a pull loaded them. */
-  dataProcessing(rows: ChatMessage[], refresher?: RefreshHandle | null): void {
-    rows.forEach((entry, i) => decorate(entry, rows[i - 1], this.userId));
+  /**
+   * Stores `rows` as the conversation with their display fields (of the first `fresh` entries,
+   * all when not given); scrolls to the newest unless a pull loaded them.
+   */
+  dataProcessing(rows: ChatMessage[], refresher?: RefreshHandle | null, fresh = rows.length): void {
+    for (let i = 0; i < Math.min(fresh, rows.length); i++) decorate(rows[i], rows[i - 1], this.userId);
     this.lastTime = rows.length ? rows[rows.length - 1].c_create_time : this.lastTime;
     this.dataset = rows;
     if (!refresher) this.deps.scrollToBottom();
