@@ -41,6 +41,12 @@ async function openChat(page: Page, name: string): Promise<void> {
   await expect(chatPage(page).locator('.messages')).not.toHaveClass(/hidden/);
 }
 
+/** A screenshot once no page is sliding. */
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.ion-page.ion-page-invisible, .ion-page.ion-animating')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath(name) });
+}
+
 async function typeAndSend(page: Page, text: string): Promise<void> {
   await chatPage(page).locator('ion-input.message-input input').fill(text);
   await chatPage(page).locator('ion-button.send').click();
@@ -74,7 +80,7 @@ test('chat: the conversation list, history, live messages both ways, quick repli
     await expect(liRow.locator('.time')).not.toBeEmpty();
     await expect(liRow.locator('.message')).toHaveText('另外折弯机的脚踏开关有点松，要报修吗？');
     await expect(listPage(page).locator('.conversation', { hasText: '王芳' }).locator('.badge')).toHaveText('1');
-    await page.screenshot({ path: test.info().outputPath('chat-list.png') });
+    await shot(page, 'chat-list.png');
 
     // the conversation: the newest 20 at the bottom, the peer online
     await liRow.click();
@@ -102,7 +108,7 @@ test('chat: the conversation list, history, live messages both ways, quick repli
     await chatPage(page).locator('ion-button.send').click();
     const layer = chatPage(page).locator('.quick-layer');
     await expect(layer.locator('.quick-reply')).toHaveText(['哦', '是的', '好的，我知道了', '厉害了，我的哥']);
-    await page.screenshot({ path: test.info().outputPath('chat-quick-replies.png') });
+    await shot(page, 'chat-quick-replies.png');
     await layer.locator('.quick-reply', { hasText: '是的' }).click();
     await expect(layer).toHaveCount(0);
     await expect(peerBubble(li.page, '是的')).toBeVisible();
@@ -115,7 +121,7 @@ test('chat: the conversation list, history, live messages both ways, quick repli
     const unsent = ownLine(page, '设备停机了吗');
     await expect(unsent.locator('.unsent')).toBeVisible();
     await expect(chatPage(page).locator('.network-banner')).toHaveText('当前网络不可用，请检查您的手机网络设置');
-    await page.screenshot({ path: test.info().outputPath('chat-unsent.png') });
+    await shot(page, 'chat-unsent.png');
     await expect(chatPage(page).locator('.network-banner')).toHaveCount(0, { timeout: 15_000 });
     await expect(peerBubble(li.page, '设备停机了吗')).toHaveCount(0);
     await unsent.locator('.unsent').click();
@@ -133,7 +139,7 @@ test('chat: the conversation list, history, live messages both ways, quick repli
     await typeAndSend(li.page, '我马上到');
     await expect(peerBubble(page, '我马上到')).toBeVisible();
     await expect(ownLine(li.page, '我马上到').locator('ion-spinner')).toHaveCount(0);
-    await page.screenshot({ path: test.info().outputPath('chat-conversation.png') });
+    await shot(page, 'chat-conversation.png');
 
     // back: the list asks again and shows the server's counts
     const unread = (await conversations(page, ME)).find((r) => r.receiver === LI)!.state;
