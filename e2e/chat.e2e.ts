@@ -41,10 +41,16 @@ async function openChat(page: Page, name: string): Promise<void> {
   await expect(chatPage(page).locator('.messages')).not.toHaveClass(/hidden/);
 }
 
-/** A screenshot once no page is sliding. */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.ion-page.ion-page-invisible, .ion-page.ion-animating')).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath(name) });
+/** The page shown has slid into place (during its transition it takes no gesture). */
+async function settled(shownPage: Locator): Promise<void> {
+  const content = shownPage.locator('ion-content');
+  await expect.poll(async () => Math.round((await content.boundingBox())?.x ?? -1), { timeout: 10_000 }).toBe(0);
+}
+
+/** A screenshot once the page shown has come to rest. */
+async function shot(shownPage: Locator, name: string): Promise<void> {
+  await settled(shownPage);
+  await shownPage.page().screenshot({ path: test.info().outputPath(name) });
 }
 
 async function typeAndSend(page: Page, text: string): Promise<void> {
@@ -80,7 +86,7 @@ test('chat: the conversation list, history, live messages both ways, quick repli
     await expect(liRow.locator('.time')).not.toBeEmpty();
     await expect(liRow.locator('.message')).toHaveText('另外折弯机的脚踏开关有点松，要报修吗？');
     await expect(listPage(page).locator('.conversation', { hasText: '王芳' }).locator('.badge')).toHaveText('1');
-    await shot(page, 'chat-list.png');
+    await shot(listPage(page), 'chat-list.png');
 
     // the conversation: the newest 20 at the bottom, the peer online
     await liRow.click();
@@ -92,6 +98,7 @@ test('chat: the conversation list, history, live messages both ways, quick repli
 
     // a pull brings the older five above
     await chatPage(page).locator('ion-content').evaluate(async (c) => (c as HTMLIonContentElement).scrollToTop(0));
+    await settled(chatPage(page));
     await pullDown(page, 'page-weichart');
     await expect(bubbles(page)).toHaveCount(25);
     await expect(bubbles(page).first()).toHaveText('李明，二号冲床的离合器换好了吗？');
@@ -108,7 +115,7 @@ test('chat: the conversation list, history, live messages both ways, quick repli
     await chatPage(page).locator('ion-button.send').click();
     const layer = chatPage(page).locator('.quick-layer');
     await expect(layer.locator('.quick-reply')).toHaveText(['哦', '是的', '好的，我知道了', '厉害了，我的哥']);
-    await shot(page, 'chat-quick-replies.png');
+    await shot(chatPage(page), 'chat-quick-replies.png');
     await layer.locator('.quick-reply', { hasText: '是的' }).click();
     await expect(layer).toHaveCount(0);
     await expect(peerBubble(li.page, '是的')).toBeVisible();
@@ -121,7 +128,7 @@ test('chat: the conversation list, history, live messages both ways, quick repli
     const unsent = ownLine(page, '设备停机了吗');
     await expect(unsent.locator('.unsent')).toBeVisible();
     await expect(chatPage(page).locator('.network-banner')).toHaveText('当前网络不可用，请检查您的手机网络设置');
-    await shot(page, 'chat-unsent.png');
+    await shot(chatPage(page), 'chat-unsent.png');
     await expect(chatPage(page).locator('.network-banner')).toHaveCount(0, { timeout: 15_000 });
     await expect(peerBubble(li.page, '设备停机了吗')).toHaveCount(0);
     await unsent.locator('.unsent').click();
@@ -139,7 +146,7 @@ test('chat: the conversation list, history, live messages both ways, quick repli
     await typeAndSend(li.page, '我马上到');
     await expect(peerBubble(page, '我马上到')).toBeVisible();
     await expect(ownLine(li.page, '我马上到').locator('ion-spinner')).toHaveCount(0);
-    await shot(page, 'chat-conversation.png');
+    await shot(chatPage(page), 'chat-conversation.png');
 
     // back: the list asks again and shows the server's counts
     const unread = (await conversations(page, ME)).find((r) => r.receiver === LI)!.state;
