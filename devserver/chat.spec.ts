@@ -45,7 +45,8 @@ describe('chat of the stand-in', () => {
       ['U2002', '李明', 2],
       ['U2003', '王芳', 1],
     ]);
-    expect(rows[0]).toMatchObject({ message: '另外折弯机的脚踏开关有点松，要报修吗？', img: '' });
+    expect(rows[0]).toMatchObject({ message: '另外折弯机的脚踏开关有点松，要报修吗？', img: 'ph-head-2' });
+    expect(rows[1].img).toBe('');
     expect(rows[0].createTime).toMatch(/^\d{14}$/);
     expect(await count('U2001')).toBe(3);
     expect((await conversations('U2002')).map((r: any) => [r.receiver, r.state])).toEqual([['U2001', 0]]);

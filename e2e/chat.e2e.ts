@@ -86,6 +86,9 @@ test('chat: the conversation list, history, live messages both ways, quick repli
     await expect(liRow.locator('.time')).not.toBeEmpty();
     await expect(liRow.locator('.message')).toHaveText('另外折弯机的脚踏开关有点松，要报修吗？');
     await expect(listPage(page).locator('.conversation', { hasText: '王芳' }).locator('.badge')).toHaveText('1');
+    // 李明's own picture; 王芳 has none and shows the peer picture
+    await expect(liRow.locator('img.app-img-main')).toHaveAttribute('src', /\/saveData\/photo\/ph-head-2\.jpg$/);
+    await expect(listPage(page).locator('.conversation', { hasText: '王芳' }).locator('img.app-img-main')).toHaveAttribute('src', './assets/img/weichart1.jpg');
     await shot(listPage(page), 'chat-list.png');
 
     // the conversation: the newest 20 at the bottom, the peer online
@@ -94,6 +97,8 @@ test('chat: the conversation list, history, live messages both ways, quick repli
     await expect(bubbles(page)).toHaveCount(20);
     await expect(bubbles(page).last()).toBeInViewport();
     await expect(bubbles(page).last()).toHaveText('另外折弯机的脚踏开关有点松，要报修吗？');
+    await expect(chatPage(page).locator('.line.peer img.app-img-main').last()).toHaveAttribute('src', /ph-head-2\.jpg$/);
+    await expect(chatPage(page).locator('.line.own img.app-img-main').last()).toHaveAttribute('src', './assets/img/weichart2.jpg');
     expect((await conversations(page, ME)).find((r) => r.receiver === LI)?.state).toBe(0);
 
     // a pull brings the older five above
