@@ -4,9 +4,41 @@
  */
 import type { Server } from 'node:http';
 import { WebSocket, WebSocketServer } from 'ws';
-import { timeText } from './db';
 
 const open = { wbt: new Map<string, Set<WebSocket>>(), imsk: new Map<string, Set<WebSocket>>() };
+
+/** A chat message as a frame carries it. */
+export interface ChatFrame {
+  sender: string;
+  receiver: string;
+  time: string;
+  message: string;
+  img?: string;
+  name?: string;
+}
+
+/** Where the relay keeps each chat message it passes on (the chat family's store, once loaded). */
+let keepChat: ((frame: ChatFrame) => void) | null = null;
+
+/** The chat family registers how a relayed message is stored. */
+export function storeChatWith(keep: (frame: ChatFrame) => void): void {
+  keepChat = keep;
+}
+
+/** A frame text read as a chat message of `user`, or null when it is none. */
+function chatFrameOf(text: string, user: string): ChatFrame | null {
+  let msg: unknown;
+  try {
+    msg = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!msg || typeof msg !== 'object' || Array.isArray(msg)) return null;
+  const m = msg as Record<string, unknown>;
+  const texts = ['sender', 'receiver', 'time', 'message'].every((k) => typeof m[k] === 'string' && m[k] !== '');
+  if (!texts || m['sender'] !== user) return null;
+  return m as unknown as ChatFrame;
+}
 
 function add(kind: 'wbt' | 'imsk', user: string, ws: WebSocket): void {
   const set = open[kind].get(user) ?? new Set<WebSocket>();
@@ -31,6 +63,15 @@ export const sockets = {
   notice: (user: string, frame: string) => sendTo('wbt', user, frame),
   /** Sends a chat frame to a user's open chat sockets. */
   chat: (user: string, frame: string) => sendTo('imsk', user, frame),
+  /** Closes a user's chat sockets from the server's side; returns how many were open. */
+  closeChat: (user: string) => {
+    let n = 0;
+    for (const ws of [...(open.imsk.get(user) ?? [])]) {
+      if (ws.readyState === WebSocket.OPEN) n++;
+      ws.close(1001, 'closed by the stand-in');
+    }
+    return n;
+  },
   /** Number of open sockets of a kind for a user. */
   count: (kind: 'wbt' | 'imsk', user: string) => [...(open[kind].get(user) ?? [])].filter((w) => w.readyState === WebSocket.OPEN).length,
 };
@@ -48,15 +89,15 @@ export function attachSockets(server: Server, wss: WebSocketServer, quiet: boole
       add(kind, user, ws);
       if (!quiet) console.log('[devserver] socket', kind, user);
       if (kind === 'imsk') {
+        // A message of this user is kept (unread for the receiver), passed to the receiver's open
+        // chat sockets and acknowledged with its time; anything else is dropped unanswered.
         ws.on('message', (data) => {
           const textFrame = data.toString();
-          try {
-            const msg = JSON.parse(textFrame);
-            if (msg && msg.receiver) sendTo('imsk', String(msg.receiver), textFrame);
-            ws.send(String(msg.time ?? timeText()));
-          } catch {
-            /* not a chat record */
-          }
+          const msg = chatFrameOf(textFrame, user);
+          if (!msg) return;
+          keepChat?.(msg);
+          sendTo('imsk', msg.receiver, textFrame);
+          ws.send(msg.time);
         });
       }
     });

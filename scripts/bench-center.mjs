@@ -19,7 +19,7 @@ import { fileURLToPath } from 'node:url';
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const APP_DIR = join(ROOT, 'dist/e2e');
 const BUILT_API = 'http://127.0.0.1:3100/';
-const BENCH_APP = 'http://center.bench/';
+export const BENCH_APP = 'http://center.bench/';
 const SETTINGS = JSON.parse(readFileSync(join(ROOT, 'config/development.json'), 'utf8'));
 const DEMO = { user: '13800000001', password: '123456' };
 
@@ -44,7 +44,7 @@ const MIME = {
 
 const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null))));
 
-function ensureAppBuild() {
+export function ensureAppBuild() {
   if (process.argv.includes('--no-build') && existsSync(join(APP_DIR, 'index.html'))) return;
   console.error('[bench] building the stand-in build (dist/e2e)');
   const r = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { cwd: ROOT, stdio: ['ignore', 2, 2] });
@@ -52,7 +52,7 @@ function ensureAppBuild() {
 }
 
 /** Logs the demo user in through the test-build lock, the welcome slides and the login page. */
-async function logIn(page) {
+export async function logIn(page) {
   await page.goto(BENCH_APP);
   const lock = page.locator('ion-alert.beta-lock');
   await lock.waitFor({ timeout: WAIT_MS });
@@ -129,6 +129,27 @@ export async function measureCenter(page, cdp, { notices = NOTICES, endPaging = 
   };
 }
 
+/**
+ * Serves the stand-in build at BENCH_APP in a browser context, its calls to the stand-in server
+ * (HTTP and the two sockets) going to the bench's own stand-in server at `apiUrl`.
+ */
+export async function routeStandinBuild(context, apiUrl) {
+  await context.route(`${BENCH_APP}**`, (route) => {
+    const rel = normalize(decodeURIComponent(new URL(route.request().url()).pathname)).replace(/^([/\\])+/, '');
+    let file = resolve(APP_DIR, rel || 'index.html');
+    if (!file.startsWith(APP_DIR) || !existsSync(file) || !statSync(file).isFile()) file = join(APP_DIR, 'index.html');
+    return route.fulfill({ status: 200, body: readFileSync(file), contentType: MIME[extname(file)] ?? 'application/octet-stream' });
+  });
+  await context.route(`${BUILT_API}**`, async (route) => {
+    const response = await route.fetch({ url: route.request().url().replace(BUILT_API, apiUrl) });
+    return route.fulfill({ response });
+  });
+  const socketBase = BUILT_API.replace(/^http/, 'ws');
+  await context.routeWebSocket((url) => url.href.startsWith(socketBase), (ws) => {
+    ws.connectToServer(ws.url().replace(socketBase, apiUrl.replace(/^http/, 'ws')));
+  });
+}
+
 let appBuilt = null;
 
 /** Figure of `npm run bench`: the message center paged to 600 notices at 4× CPU slowdown. */
@@ -137,16 +158,7 @@ export async function messageCenter(ctx) {
   await appBuilt;
   const { context, page, cdp } = await ctx.openPage({ cpu: 4 });
   try {
-    await context.route(`${BENCH_APP}**`, (route) => {
-      const rel = normalize(decodeURIComponent(new URL(route.request().url()).pathname)).replace(/^([/\\])+/, '');
-      let file = resolve(APP_DIR, rel || 'index.html');
-      if (!file.startsWith(APP_DIR) || !existsSync(file) || !statSync(file).isFile()) file = join(APP_DIR, 'index.html');
-      return route.fulfill({ status: 200, body: readFileSync(file), contentType: MIME[extname(file)] ?? 'application/octet-stream' });
-    });
-    await context.route(`${BUILT_API}**`, async (route) => {
-      const response = await route.fetch({ url: route.request().url().replace(BUILT_API, ctx.apiUrl) });
-      return route.fulfill({ response });
-    });
+    await routeStandinBuild(context, ctx.apiUrl);
     const bench = (n) => fetch(`${ctx.apiUrl}devTest/bench.ap?path=appMessage/queryMessage&n=${n}`).then((r) => {
       if (!r.ok) throw new Error('the stand-in refused devTest/bench');
     });

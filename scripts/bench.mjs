@@ -39,6 +39,8 @@
 // Goals (README, "Bench figures") are printed with each figure or ratio line ("goal", "met").
 //   messageCenter  the messages tab of the stand-in build paged to 600 notices at 4× CPU slowdown:
 //               script time per appended page, long tasks while scrolling (scripts/bench-center.mjs).
+//   chatMerge   the chat page of the stand-in build with 1,000 messages at 4× CPU slowdown: script time
+//               of one history page of 20 merged in by a pull (scripts/bench-chat.mjs).
 //
 // Adding a figure: write `async function myFigure(ctx) { ...; return { someMs: 123 } }` and add
 // `{ name: 'myFigure', measure: myFigure }` to FIGURES. `ctx` holds:
@@ -104,6 +106,7 @@ const FIGURES = [
   { name: 'pageOpen', measure: (ctx) => import('./bench-list.mjs').then((m) => m.pageOpen(ctx)), valueGoals: { openMs: 100 } },
   { name: 'memory', measure: (ctx) => import('./bench-list.mjs').then((m) => m.memory(ctx)), valueGoals: { growth: 1.1 } },
   { name: 'messageCenter', measure: (ctx) => import('./bench-center.mjs').then((m) => m.messageCenter(ctx)) },
+  { name: 'chatMerge', measure: (ctx) => import('./bench-chat.mjs').then((m) => m.chatMerge(ctx)) },
 ];
 
 // ---------------------------------------------------------------- figures

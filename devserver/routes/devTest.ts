@@ -1,7 +1,9 @@
 // Test controls: what a path answers next, generated rows for long-list figures, the native
-// update check's mode and raw replies. Each holds until /__dev/reset.
+// update check's mode, raw replies and chat messages and drops. Each holds until /__dev/reset.
 import { queueAnswer, route, setBench, text } from '../registry';
 import { db } from '../db';
+import { sendAs } from '../model/chat';
+import { sockets } from '../sockets';
 
 /** The mode of `appUpdate/examineUpdate`: "no", "newer" or "pressing"; a reset restores "newer". */
 route('devTest/appUpdate', (fields) => {
@@ -17,6 +19,17 @@ route('devTest/bench', (fields) => {
   setBench(db, path, n);
   return { dataset: 'true', path, n };
 });
+
+/** A chat message of `from` to `to` as if `from` had just sent it: kept, and passed to `to`'s open chat sockets. */
+route('devTest/chatFrom', (fields) => {
+  const from = fields['from'] ?? '';
+  const to = fields['to'] ?? '';
+  if (!from || !to || !fields['text']) return text(JSON.stringify({ message: 'from, to and text are needed' }), 400);
+  return { dataset: 'true', ...sendAs(from, to, fields['text']) };
+});
+
+/** Closes a user's chat sockets from the server's side (the app sees its chat socket drop). */
+route('devTest/closeChat', (fields) => ({ dataset: 'true', closed: sockets.closeChat(fields['userId'] ?? '') }));
 
 /** A JSON text when it looks like one, else the text itself. */
 function valueOf(s: string): unknown {

@@ -85,6 +85,9 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'CloudEmailDetailPage', dir: 'pages/Newversion/newmessage/cloud-email-list', load: () => import('../pages/Newversion/newmessage/cloud-email-list/cloud-email-detail/cloud-email-detail') },
   { name: 'CloudEmailDetailSelfPage', dir: 'pages/Newversion/newmessage/cloud-email-list', load: () => import('../pages/Newversion/newmessage/cloud-email-list/cloud-email-detail-self/cloud-email-detail-self') },
   { name: 'MessageContactCopyPage', dir: 'pages/Newversion/newmessage', load: () => import('../pages/Newversion/newmessage/message-contact-copy/message-contact-copy') },
+  // chat: the list of conversations and one conversation
+  { name: 'CloudFactoryListPage', dir: 'pages/Newversion/newmessage', load: () => import('../pages/Newversion/newmessage/cloud-factory-list/cloud-factory-list') },
+  { name: 'WeichartPage', dir: 'pages', load: () => import('../pages/weichart/weichart') },
   // inspection task lists: the to-do list, an equipment's and an area's tasks
   { name: 'NewMessageExamineListPage', dir: 'pages/Newversion/newmessage', load: () => import('../pages/Newversion/newmessage/new-message-examine-list/new-message-examine-list') },
   { name: 'NewInspectionListPage', dir: 'pages/Newversion/equ-fulllife-cycle', load: () => import('../pages/Newversion/equ-fulllife-cycle/new-inspection-list/new-inspection-list') },

@@ -96,12 +96,36 @@ describe('SocketService', () => {
     expect(second).toEqual(['b', 'c']);
   });
 
-  it('after the chat page left, chat frames still publish nothing', async () => {
+  it('after the chat page left, chat frames publish cloundlistupdate again', async () => {
     const { as, heard, sockets } = setup();
     await as.weiChartInit();
-    as.weiChartOnmessage().subscribe().unsubscribe();
+    const page: string[] = [];
+    const sub = as.weiChartOnmessage().subscribe((f) => page.push(f));
     sockets[0].frame('x');
-    expect(heard).toEqual([]);
+    sub.unsubscribe();
+    sockets[0].frame('y');
+    expect(page).toEqual(['x']);
+    expect(heard).toEqual(['cloundlistupdate']);
+  });
+
+  it('a listener of a replaced chat socket hears nothing of the new one, which publishes until listened to', async () => {
+    const { as, heard, sockets } = setup();
+    await as.weiChartInit();
+    const old: string[] = [];
+    as.weiChartOnmessage().subscribe((f) => old.push(f));
+    await as.weiChartInit();
+    sockets[1].frame('new');
+    expect(old).toEqual([]);
+    expect(heard).toEqual(['cloundlistupdate']);
+  });
+
+  it('forgetUnsent drops one kept text and leaves the others', () => {
+    const { as } = setup();
+    as.weiChartSend('a');
+    as.weiChartSend('b');
+    as.forgetUnsent('a');
+    as.forgetUnsent('missing');
+    expect(as.unsent).toEqual(['b']);
   });
 
   it('a text given while the chat socket is not open is kept as unsent and sent once it is open', async () => {

@@ -22,8 +22,7 @@ export class SocketService {
   readonly state: SocketState = { ws: null, wc: null };
   /** Chat texts given to `weiChartSend` while the chat socket was not open, oldest first; the chat page resends them. */
   readonly unsent: string[] = [];
-  /** true once the chat page took the frames of the current chat socket over. */
-  private chatTaken = false;
+  /** The chat page listening to the current chat socket; while none listens, frames publish `cloundlistupdate`. */
   private chatListener: ((frame: string) => void) | null = null;
   /** Grows at every close, so a socket being opened for the previous user is dropped. */
   private generation = 0;
@@ -52,11 +51,10 @@ export class SocketService {
     if (!wc) return;
     this.drop('wc');
     this.state.wc = wc;
-    this.chatTaken = false;
     this.chatListener = null;
     wc.onopen = () => console.log('聊天已连接');
     wc.onmessage = (e: MessageEvent) => {
-      if (this.chatTaken) this.chatListener?.(String(e.data));
+      if (this.chatListener) this.chatListener(String(e.data));
       else this.events.publish('cloundlistupdate');
     };
     wc.onclose = () => console.log('Websocket disconnected');
@@ -64,15 +62,15 @@ export class SocketService {
   }
 
   /**
-   * Every frame of the chat socket, for the newest listener only. From the first
-   * listener on, the socket's frames publish no `cloundlistupdate`. Without a chat
-   * socket it stays silent.
+   * Every frame of the chat socket, for the newest listener only. While a listener
+   * is subscribed the socket's frames publish no `cloundlistupdate`; once it
+   * unsubscribes (the chat page left) they publish it again. Without a chat socket
+   * it stays silent.
    */
   weiChartOnmessage(): Observable<string> {
     return new Observable<string>((subscriber) => {
       if (!this.state.wc) return undefined;
       const listener = (frame: string) => subscriber.next(frame);
-      this.chatTaken = true;
       this.chatListener = listener;
       return () => {
         if (this.chatListener === listener) this.chatListener = null;
@@ -96,6 +94,12 @@ export class SocketService {
     if (!this.unsent.includes(text)) this.unsent.push(text);
     if (!wc || wc.readyState === WebSocket.CLOSING || wc.readyState === WebSocket.CLOSED) this.weiChartInit();
     return false;
+  }
+
+  /** Forgets a kept chat text (the chat page sends it again as a new message). */
+  forgetUnsent(text: string): void {
+    const i = this.unsent.indexOf(text);
+    if (i >= 0) this.unsent.splice(i, 1);
   }
 
   getWeiChartSate(): WebSocket | null {
@@ -133,9 +137,6 @@ export class SocketService {
     s.onopen = null;
     s.onerror = null;
     s.close();
-    if (which === 'wc') {
-      this.chatTaken = false;
-      this.chatListener = null;
-    }
+    if (which === 'wc') this.chatListener = null;
   }
 }

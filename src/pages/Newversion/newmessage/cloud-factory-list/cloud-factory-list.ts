@@ -1,0 +1,58 @@
+import { Component } from '@angular/core';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { AppImgComponent } from '../../../../components/app-img/app-img';
+import { EmptyPageComponent } from '../../../../components/empty-page/empty-page';
+import { HttpService } from '../../../../services/http.service';
+import { NavService } from '../../../../services/nav.service';
+import { StoreService } from '../../../../services/store.service';
+import { PEER_PICTURE } from '../../../weichart/chat.rules';
+import { Conversation, conversationRow, unreadOf } from './cloud-factory-list.rules';
+
+/**
+ * "rir消息": the user's chat conversations, each with the peer, the latest message, its time
+ * and the unread count; a tap opens the conversation. Loaded anew each time it shows.
+ */
+@Component({
+  selector: 'page-cloud-factory-list',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, AppImgComponent, EmptyPageComponent],
+  templateUrl: './cloud-factory-list.html',
+  styleUrl: './cloud-factory-list.scss',
+})
+export class CloudFactoryListPage {
+  items: Conversation[] = [];
+  readonly peerPicture = PEER_PICTURE;
+  readonly unreadOf = unreadOf;
+
+  constructor(
+    private navCtrl: NavService,
+    private store: StoreService,
+    private httpService: HttpService,
+  ) {}
+
+  /** About to show: at opening and each time the user comes back. */
+  ionViewWillEnter(): void {
+    this.queryWeichartMessageList();
+  }
+
+  queryWeichartMessageList(): void {
+    void this.httpService
+      .post('im/queryMessageList', { userId: this.store.get('userId'), page: 0, limit: 50 }, { loading: false })
+      .subscribe((reply) => this.dataProcessing(Array.isArray(reply?.dataset) ? reply.dataset : []));
+  }
+
+  dataProcessing(rows: Conversation[]): void {
+    this.items = rows.map(conversationRow);
+  }
+
+  /** A tap on a row: its badge goes and the conversation opens. */
+  toWeiChart(row: Conversation): Promise<boolean> {
+    row.state = 0;
+    return this.navCtrl.push('WeichartPage', { item: row });
+  }
+}

@@ -1,0 +1,319 @@
+import { Observable } from 'rxjs';
+import { ChatConversation, SOCKET_WATCH_MS } from './chat-conversation';
+import { ChatMessage, frameText, OWN_PICTURE, PEER_PICTURE } from './chat.rules';
+
+const ME = 'U2001';
+const PEER = 'U2002';
+
+/** A chat socket whose ready state a test sets. */
+class Socket {
+  constructor(public readyState = 1) {}
+}
+
+/** The socket service as the conversation sees it: one listener, the kept texts, what went out. */
+class FakeSockets {
+  state: { ws: null; wc: Socket | null } = { ws: null, wc: new Socket() };
+  unsent: string[] = [];
+  sent: string[] = [];
+  inits = 0;
+  listener: ((f: string) => void) | null = null;
+  subscriptions = 0;
+  async weiChartInit() {
+    this.inits++;
+    this.state.wc = new Socket(0);
+  }
+  weiChartOnmessage() {
+    return new Observable<string>((sub) => {
+      this.subscriptions++;
+      const l = (f: string) => sub.next(f);
+      this.listener = l;
+      return () => {
+        if (this.listener === l) this.listener = null;
+      };
+    });
+  }
+  weiChartSend(text: string) {
+    if (this.state.wc?.readyState === 1) {
+      this.sent.push(text);
+      this.forgetUnsent(text);
+      return true;
+    }
+    if (!this.unsent.includes(text)) this.unsent.push(text);
+    return false;
+  }
+  forgetUnsent(text: string) {
+    const i = this.unsent.indexOf(text);
+    if (i >= 0) this.unsent.splice(i, 1);
+  }
+  frame(text: string) {
+    this.listener?.(text);
+  }
+}
+
+/** A history row of the server, at a time of a fixed day. */
+const row = (hms: string, sender = PEER, message = 'm' + hms): ChatMessage => ({
+  c_create_time: '20260310' + hms,
+  c_sender: sender,
+  c_message: message,
+  senderImg: '',
+});
+
+function setup(opts: { wc?: Socket | null; stored?: Record<string, string> } = {}) {
+  const as = new FakeSockets();
+  if ('wc' in opts) as.state.wc = opts.wc ?? null;
+  const calls: { fields: Record<string, unknown>; options: any; answer(reply: unknown): void }[] = [];
+  const http = {
+    post: (_path: string, fields: Record<string, unknown>, options: any) => ({
+      subscribe: (next: (reply: any) => void) => calls.push({ fields, options, answer: next }),
+    }),
+  };
+  const stored: Record<string, string> = { userId: ME, headImg: '', memberName: '张建国', ...opts.stored };
+  const scrolls = { n: 0 };
+  const logs: string[] = [];
+  const chat = new ChatConversation(
+    {
+      http,
+      as: as as any,
+      store: { get: (k: string) => stored[k] },
+      scrollToBottom: () => scrolls.n++,
+      focusInput: () => undefined,
+      log: (m) => logs.push(m),
+    },
+    PEER,
+  );
+  return { chat, as, calls, scrolls, logs };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('ChatConversation: history', () => {
+  it('merges pages oldest first above what arrived meanwhile, and counts only what the server holds in the offset', () => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 10, 18, 0, 0) });
+    const { chat, calls, as } = setup();
+    chat.open();
+    expect(calls[0].fields).toEqual({ sender: ME, receiver: PEER, page: 0, limit: 20 });
+    expect(calls[0].options).toEqual({ loading: false, refresh: null });
+    // 20 rows, newest first
+    const first = Array.from({ length: 20 }, (_, i) => row(`15${String(59 - i).padStart(2, '0')}00`));
+    calls[0].answer({ dataset: first, receiverIsOnline: true });
+    expect(chat.dataset.map((e) => e.c_create_time)).toEqual([...first].reverse().map((r) => r.c_create_time));
+    expect(chat.receiverIsOnline).toBe(true);
+    // three sent during the visit, then the socket closes and one more stays unsent
+    chat.messageSending('a');
+    chat.messageSending('b');
+    chat.messageSending('c');
+    as.state.wc!.readyState = 3;
+    chat.messageSending('d');
+    const refresher = { complete: vi.fn() };
+    chat.queryMessage(refresher);
+    expect(calls[1].fields['page']).toBe(23);
+    expect(calls[1].options.refresh).toBe(refresher);
+    // a message that comes while the pull is under way stays below the older page
+    as.state.wc!.readyState = 1;
+    chat.weiChartEvent();
+    chat.onFrame(frameText({ sender: PEER, receiver: ME, time: '20260310175959', message: 'live', img: '', name: '李明' }));
+    calls[1].answer({ dataset: [row('140100'), row('140000')], receiverIsOnline: false });
+    expect(chat.dataset.slice(0, 3).map((e) => e.c_message)).toEqual(['m140000', 'm140100', 'm154000']);
+    expect(chat.dataset.slice(-5).map((e) => e.c_message)).toEqual(['a', 'b', 'c', 'd', 'live']);
+    expect(chat.receiverIsOnline).toBe(false);
+    expect(chat.refresh).toBe(true);
+  });
+
+  it('an empty page ends the pull for good; a failed load changes nothing', () => {
+    const { chat, calls, scrolls } = setup();
+    chat.open();
+    calls[0].answer({ dataset: [], receiverIsOnline: false });
+    expect(chat.dataset).toEqual([]);
+    expect(chat.refresh).toBe(false);
+    expect(scrolls.n).toBe(1);
+    // no answer at all (the service reports the failure and completes the refresher itself)
+    const before = { online: chat.receiverIsOnline, refresh: chat.refresh, rows: chat.dataset };
+    chat.queryMessage({ complete: vi.fn() });
+    expect({ online: chat.receiverIsOnline, refresh: chat.refresh, rows: chat.dataset }).toEqual(before);
+  });
+
+  it('a pull does not scroll; the first page does; answers after leaving change nothing', () => {
+    const { chat, calls, scrolls } = setup();
+    chat.open();
+    calls[0].answer({ dataset: [row('120000')] });
+    expect(scrolls.n).toBe(1);
+    chat.queryMessage({ complete: () => undefined });
+    calls[1].answer({ dataset: [row('110000')] });
+    expect(scrolls.n).toBe(1);
+    chat.queryMessage();
+    chat.destroy();
+    calls[2].answer({ dataset: [row('100000')] });
+    expect(chat.dataset).toHaveLength(2);
+  });
+});
+
+describe('ChatConversation: frames', () => {
+  const peerFrame = (over: Record<string, unknown> = {}) =>
+    JSON.stringify({ sender: PEER, receiver: ME, time: '20260310120000', message: '在吗', img: '', name: '李明', ...over });
+
+  it.each([
+    ['the peer to the user', peerFrame(), 1],
+    ['the peer to a third user', peerFrame({ receiver: 'U2003' }), 0],
+    ['a third user to the user', peerFrame({ sender: 'U2003' }), 0],
+  ])('a frame of %s is shown only when it belongs here, and the list scrolls either way', (_, text, shown) => {
+    const { chat, as, scrolls } = setup();
+    chat.open();
+    const before = scrolls.n;
+    as.frame(text);
+    expect(chat.dataset).toHaveLength(shown);
+    expect(scrolls.n).toBe(before + 1);
+  });
+
+  it.each([
+    ['not JSON', '{"sender":'],
+    ['an array', '[{"sender":"U2002"}]'],
+    ['a member that is no text', peerFrame({ message: { html: '<b>x</b>' } })],
+    ['a number for the time', peerFrame({ time: 20260310120000 })],
+    ['no message', JSON.stringify({ sender: PEER, receiver: ME, time: '20260310120000' })],
+  ])('a malformed frame (%s) is logged and ignored', (_, text) => {
+    const { chat, as, logs } = setup();
+    chat.open();
+    expect(() => as.frame(text)).not.toThrow();
+    expect(chat.dataset).toEqual([]);
+    expect(logs).toHaveLength(1);
+  });
+
+  it('an acknowledgement marks every own message of that second as sent, not an unsent one of the same second', () => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 10, 12, 0, 0) });
+    const { chat, as } = setup();
+    chat.open();
+    chat.messageSending('一');
+    chat.messageSending('二');
+    as.state.wc!.readyState = 3;
+    chat.messageSending('三');
+    vi.setSystemTime(new Date(2026, 2, 10, 12, 0, 1));
+    as.state.wc!.readyState = 1;
+    chat.messageSending('四');
+    as.frame('20260310120000');
+    expect(chat.dataset.map((e) => e.c_sending)).toEqual(['false', 'false', 'unsent', 'true']);
+  });
+
+  it('a peer without a picture, or with one that is no plain uuid, shows the peer fallback; a uuid shows the photo', () => {
+    const { chat, as } = setup();
+    chat.open();
+    as.frame(peerFrame({ img: '' }));
+    as.frame(peerFrame({ img: '../../admin/x?' }));
+    as.frame(peerFrame({ img: 'ph-head-2' }));
+    expect(chat.dataset[0].c_img).toBe(PEER_PICTURE);
+    expect(chat.dataset[1].c_img).toBe(PEER_PICTURE);
+    expect(chat.dataset[2].c_img).toMatch(/\/saveData\/photo\/ph-head-2\.jpg$/);
+  });
+});
+
+describe('ChatConversation: sending', () => {
+  it('on an open socket: appended with a spinner before the frame goes out, input emptied, quick replies closed', () => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 10, 15, 4, 5) });
+    const { chat, as } = setup({ stored: { headImg: '' } });
+    chat.open();
+    chat.messageSending('');
+    expect(chat.send.default).toBe('true');
+    expect(as.sent).toEqual([]);
+    chat.send.message = '打了一半';
+    chat.messageSending('是的');
+    expect(chat.send).toMatchObject({ default: 'false', message: '' });
+    expect(as.sent).toEqual(['{"sender":"U2001","receiver":"U2002","time":"20260310150405","message":"是的","img":"","name":"张建国"}']);
+    expect(chat.dataset[0]).toMatchObject({ c_sending: 'true', c_message: '是的', c_img: OWN_PICTURE, c_timeShow: true });
+    chat.messageSending('   ');
+    expect(chat.dataset[1].c_message).toBe('   ');
+  });
+
+  it('on a closed socket: two unsent entries, one banner, watches that list again once it is open and send nothing', () => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 10, 15, 0, 0) });
+    const { chat, as } = setup({ wc: new Socket(3) });
+    chat.open();
+    chat.messageSending('一');
+    chat.messageSending('二');
+    expect(chat.dataset.map((e) => e.c_sending)).toEqual(['unsent', 'unsent']);
+    expect(as.unsent).toHaveLength(2);
+    expect(chat.network).toBe(false);
+    const subscriptionsBefore = as.subscriptions;
+    vi.advanceTimersByTime(SOCKET_WATCH_MS);
+    expect(chat.network).toBe(false);
+    as.state.wc = new Socket(1);
+    vi.advanceTimersByTime(SOCKET_WATCH_MS);
+    expect(chat.network).toBe(true);
+    expect(as.subscriptions).toBe(subscriptionsBefore + 2);
+    expect(as.sent).toEqual([]);
+    expect(chat.dataset.map((e) => e.c_sending)).toEqual(['unsent', 'unsent']);
+    vi.advanceTimersByTime(SOCKET_WATCH_MS * 3);
+    expect(as.subscriptions).toBe(subscriptionsBefore + 2);
+  });
+
+  it('sending again takes the entry out and its kept text, and appends a new one with a new time', () => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 10, 15, 0, 0) });
+    const { chat, as } = setup({ wc: new Socket(3) });
+    chat.open();
+    chat.messageSending('一');
+    chat.messageSending('二');
+    vi.setSystemTime(new Date(2026, 2, 10, 15, 3, 0));
+    // still closed: a new unsent entry at the end
+    chat.unsentSend(chat.dataset[0], 0);
+    expect(chat.dataset.map((e) => [e.c_message, e.c_create_time, e.c_sending])).toEqual([
+      ['二', '20260310150000', 'unsent'],
+      ['一', '20260310150300', 'unsent'],
+    ]);
+    expect(as.unsent.map((t) => JSON.parse(t).message)).toEqual(['二', '一']);
+    // open now: it goes out and leaves the kept texts
+    as.state.wc = new Socket(1);
+    chat.unsentSend(chat.dataset[1], 1);
+    expect(as.sent.map((t) => JSON.parse(t).message)).toEqual(['一']);
+    expect(as.unsent.map((t) => JSON.parse(t).message)).toEqual(['二']);
+    expect(chat.dataset.map((e) => e.c_sending)).toEqual(['unsent', 'true']);
+  });
+
+  it('a reopened conversation shows its kept texts again at the end, marked unsent, and sends nothing itself', () => {
+    const mine = frameText({ sender: ME, receiver: PEER, time: '20260310150000', message: '留着', img: '', name: '张建国' });
+    const other = frameText({ sender: ME, receiver: 'U2003', time: '20260310150100', message: '别处', img: '', name: '张建国' });
+    const again = setup();
+    again.as.unsent.push(mine, other);
+    again.chat.open();
+    again.calls[0].answer({ dataset: [row('140000')] });
+    expect(again.calls[0].fields['page']).toBe(0);
+    expect(again.chat.dataset.map((e) => [e.c_message, e.c_sending ?? ''])).toEqual([
+      ['m140000', ''],
+      ['留着', 'unsent'],
+    ]);
+    expect(again.as.sent).toEqual([]);
+  });
+});
+
+describe('ChatConversation: the socket at opening and at leaving', () => {
+  it.each([
+    ['no socket', null, 1],
+    ['a closed socket', new Socket(3), 1],
+    ['a connecting socket', new Socket(0), 0],
+    ['an open socket', new Socket(1), 0],
+  ])('with %s the page asks for one only when needed, and listens', async (_, wc, inits) => {
+    const { chat, as } = setup({ wc });
+    chat.open();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(as.inits).toBe(inits);
+    expect(as.listener).not.toBeNull();
+  });
+
+  it('leaving ends the watches and the listening, also of a socket asked for that comes later', async () => {
+    vi.useFakeTimers();
+    const { chat, as } = setup({ wc: null });
+    chat.open();
+    chat.destroy();
+    await vi.runAllTimersAsync();
+    expect(as.listener).toBeNull();
+
+    const other = setup({ wc: new Socket(3) });
+    other.chat.open();
+    await vi.advanceTimersByTimeAsync(0);
+    other.as.state.wc = new Socket(3);
+    other.chat.messageSending('x');
+    other.chat.destroy();
+    other.as.state.wc = new Socket(1);
+    vi.advanceTimersByTime(SOCKET_WATCH_MS * 2);
+    expect(other.as.listener).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
