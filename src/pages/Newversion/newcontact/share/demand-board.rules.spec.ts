@@ -49,8 +49,8 @@ describe('demand boards', () => {
     ['no model', repair, { c_equ_name: '行车', c_equ_type: '' }, '行车,'],
     ['a missing model', expert, { c_equ_name: '行车' }, '行车,'],
     ['a machined part, by its name alone', machining, { c_equ_name: '传动轴', c_equ_type: 'X' }, '传动轴'],
-  ])('titles a row with %s', (_case, spec, row, title) => {
-    expect(rowTitle(spec, row)).toBe(title);
+  ])('titles a row with %s', (_case, kind, row, title) => {
+    expect(rowTitle(kind, row)).toBe(title);
   });
 
   it.each([
@@ -64,8 +64,8 @@ describe('demand boards', () => {
     [expert, { c_situation: '现场诊断' }, { text: '现场诊断', look: 'orange' }],
     [expert, { c_situation: '专家会诊' }, { text: '专家会诊', look: 'plain' }],
     [machining, { c_profession_type: '机械' }, null],
-  ])('tags %#', (spec, row, tag) => {
-    expect(rowTag(spec, row)).toEqual(tag);
+  ])('tags %#', (kind, row, tag) => {
+    expect(rowTag(kind, row)).toEqual(tag);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { DemandRow, MARKET_TYPES, MarketTypeCode, ProfessionKind, decodeNotes } 
 export type TagLook = 'blue' | 'green' | 'orange' | 'plain';
 
 /** What one board shows and opens. */
-export interface BoardSpec {
+export interface BoardKind {
   /** The board's page name. */
   name: string;
   title: string;
@@ -40,11 +40,11 @@ const board = (
   professionFilter: boolean,
   banner: string,
   titleWithModel: boolean,
-  tagField: BoardSpec['tagField'],
+  tagField: BoardKind['tagField'],
   timeLabel: string,
   priceLabel: string,
-  fieldOrder: BoardSpec['fieldOrder'] = 'standard',
-): BoardSpec => {
+  fieldOrder: BoardKind['fieldOrder'] = 'standard',
+): BoardKind => {
   const t = MARKET_TYPES[type];
   return { name: t.list, title, type, event: t.event, form: t.form, detail: t.detail, professionFilter, banner, titleWithModel, tagField, timeLabel, priceLabel, fieldOrder };
 };
@@ -56,7 +56,7 @@ const FEE = '意向付费：￥';
 const INSTALL_BANNER = './assets/img/banner041025equipinstall.png';
 
 /** The six boards, by page name. */
-export const BOARDS: Readonly<Record<string, BoardSpec>> = {
+export const BOARDS: Readonly<Record<string, BoardKind>> = {
   ShareRepairPage: board('8', '维修需求发布', true, './assets/img/banner04repairshare.png', true, 'c_profession_type', SINCE, REWARD),
   NonstandardProcessListPage: board('4', '非标加工', false, './assets/img/banner041025noneprocess.png', false, null, NEEDED_SINCE, FEE),
   EquModificationListPage: board('7', '设备改造', true, INSTALL_BANNER, true, 'c_profession_type', SINCE, FEE),
@@ -91,12 +91,12 @@ export interface DemandQuery {
 export const NO_QUERY: Readonly<DemandQuery> = { equName: '', professionType: '', address: '', addresslevel: '' };
 
 /** The request fields of a board before the paging fields, in the board's order. */
-export function demandFields(spec: BoardSpec, q: DemandQuery): Record<string, string | number> {
-  const profession = spec.professionFilter ? q.professionType : '';
-  if (spec.fieldOrder === 'expert') {
-    return { type: spec.type, equName: q.equName, address: q.address, addresslevel: q.addresslevel, professionType: profession };
+export function demandFields(kind: BoardKind, q: DemandQuery): Record<string, string | number> {
+  const profession = kind.professionFilter ? q.professionType : '';
+  if (kind.fieldOrder === 'expert') {
+    return { type: kind.type, equName: q.equName, address: q.address, addresslevel: q.addresslevel, professionType: profession };
   }
-  return { type: spec.type, equName: q.equName, professionType: profession, address: q.address, addresslevel: q.addresslevel };
+  return { type: kind.type, equName: q.equName, professionType: profession, address: q.address, addresslevel: q.addresslevel };
 }
 
 /** A row as a board shows it: with its display time and description, each only when its source is there. */
@@ -113,20 +113,20 @@ export function prepareRow(row: BoardRow): BoardRow {
 }
 
 /** The title line of a row. */
-export function rowTitle(spec: BoardSpec, row: DemandRow): string {
+export function rowTitle(kind: BoardKind, row: DemandRow): string {
   const name = row.c_equ_name ?? '';
-  return spec.titleWithModel ? `${name},${row.c_equ_type ?? ''}` : String(name);
+  return kind.titleWithModel ? `${name},${row.c_equ_type ?? ''}` : String(name);
 }
 
 const PROFESSION_LOOKS: Record<string, TagLook> = { 机械: 'blue', 液压: 'green', 电气: 'orange' };
 const SITUATION_LOOKS: Record<string, TagLook> = { 远程诊断: 'blue', 现场诊断: 'orange' };
 
 /** The tag of a row: its word and look; none on a board whose tag line holds the region alone. */
-export function rowTag(spec: BoardSpec, row: DemandRow): { text: string; look: TagLook } | null {
-  if (!spec.tagField) return null;
-  const value = row[spec.tagField];
+export function rowTag(kind: BoardKind, row: DemandRow): { text: string; look: TagLook } | null {
+  if (!kind.tagField) return null;
+  const value = row[kind.tagField];
   const text = value == null ? '' : String(value);
-  const looks = spec.tagField === 'c_situation' ? SITUATION_LOOKS : PROFESSION_LOOKS;
+  const looks = kind.tagField === 'c_situation' ? SITUATION_LOOKS : PROFESSION_LOOKS;
   return { text, look: Object.prototype.hasOwnProperty.call(looks, text) ? looks[text] : 'plain' };
 }
 

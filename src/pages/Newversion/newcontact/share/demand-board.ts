@@ -23,7 +23,7 @@ import { InfiniteHandle, PagedListBase, datasetRows } from '../../../../services
 import { SubmitGuard } from '../../../../services/submit-guard';
 import {
   BoardRow,
-  BoardSpec,
+  BoardKind,
   DemandQuery,
   NO_QUERY,
   NO_REGION,
@@ -80,7 +80,7 @@ interface ShownSearch {
  */
 @Directive()
 export abstract class DemandBoardBase extends PagedListBase<BoardRow> implements AfterViewInit, OnDestroy {
-  readonly board: BoardSpec;
+  readonly board: BoardKind;
   readonly professionCells: readonly { text: string; code: string }[];
 
   /** The search text, bound to the search bar. */
@@ -116,19 +116,19 @@ export abstract class DemandBoardBase extends PagedListBase<BoardRow> implements
   private readonly reload = () => this.doRefresh();
 
   constructor(
-    spec: BoardSpec,
+    kind: BoardKind,
     httpService: HttpService,
     protected readonly navCtrl: NavService,
     protected readonly events: Events,
   ) {
     super(httpService);
     // Imported values are read here rather than in field initializers, which the unit-test runner may leave unresolved.
-    this.board = spec;
+    this.board = kind;
     this.professionCells = PROFESSION_CELLS;
     this.cityPosition = NO_REGION;
     this.shown = { query: { ...NO_QUERY }, offset: 0 };
     this.regionTap = new SubmitGuard();
-    this.events.resubscribe(spec.event, this.reload, spec.name);
+    this.events.resubscribe(kind.event, this.reload, kind.name);
     this.load();
   }
 
