@@ -8,7 +8,8 @@
  *
  * Subjects: equipment-1…4 (E5001 冲床, E5002 折弯机, E5003 空压机, E5004 拧紧机), head-1…6 (people),
  * fault-1…3 (an oil leak, a torn belt, a cracked housing), part-1…4 (bearing, gear, filter, belt),
- * goods-1…3 (packed goods), site-1…2 (the two inspection areas).
+ * goods-1…3 (packed goods), site-1…2 (the two inspection areas), demand-1…3 (an open control cabinet,
+ * a hydraulic cylinder with a leaking seal, a drawing of a part to be machined).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -417,6 +418,59 @@ function site(n: number): Canvas {
   return c;
 }
 
+function demand(n: number): Canvas {
+  const c = new Canvas(W, H);
+  if (n === 1) {
+    // an open control cabinet: the door swung aside, rails of breakers and a tangle of wires
+    const floor = workshop(c, [210, 214, 220]);
+    c.shadow(220, floor + 6, 140, 12);
+    c.rect(130, 40, 180, floor - 40, lit([214, 216, 220], 40, floor - 40), 4);
+    c.rect(142, 52, 156, floor - 64, [236, 238, 240], 2);
+    for (let k = 0; k < 3; k++) {
+      const y = 70 + k * 54;
+      c.rect(150, y, 140, 8, [150, 156, 164]);
+      for (let x = 154; x < 284; x += 20) c.rect(x, y - 12, 16, 32, lit([60, 64, 72], y - 12, 32), 2);
+    }
+    const rnd = random(31);
+    for (let k = 0; k < 9; k++) c.line(160 + rnd() * 120, 230, 160 + rnd() * 120, 160 + rnd() * 30, 3, k % 3 === 0 ? [214, 54, 46] : k % 3 === 1 ? [40, 90, 180] : [236, 184, 40], 0.9);
+    c.polygon([[310, 40], [392, 66], [392, floor - 10], [310, floor]], lit([196, 200, 206], 40, floor - 40));
+    c.rect(360, 140, 10, 40, [80, 86, 94], 3);
+  } else if (n === 2) {
+    // a hydraulic cylinder on its mounts, oil running from the rod seal
+    c.background([92, 98, 108], [60, 64, 72]);
+    c.rect(60, 140, 250, 80, lit([48, 132, 102], 140, 80), 10);
+    c.rect(40, 132, 24, 96, [120, 126, 132], 4);
+    c.rect(306, 136, 20, 88, [120, 126, 132], 4);
+    c.rect(326, 166, 120, 28, lit([220, 224, 230], 166, 28), 6);
+    c.circle(452, 180, 18, [150, 156, 162]);
+    c.ellipse(322, 230, 10, 16, [40, 34, 24], 0.85);
+    c.ellipse(330, 300, 90, 16, [40, 34, 24], 0.7);
+    c.line(322, 240, 326, 290, 5, [40, 34, 24], 0.8);
+  } else {
+    // a drawing of a flanged shaft: blue paper, outline, centre line and dimensions
+    c.background([28, 72, 132], [22, 58, 110]);
+    const ink: RGB = [236, 242, 250];
+    for (let x = 0; x < W; x += 24) c.line(x, 0, x, H, 1, [60, 104, 160], 0.5);
+    for (let y = 0; y < H; y += 24) c.line(0, y, W, y, 1, [60, 104, 160], 0.5);
+    const outline: [number, number, number, number][] = [[80, 130, 60, 100], [140, 150, 180, 60], [320, 120, 30, 120], [350, 160, 70, 40]];
+    for (const [x, y, w, h] of outline) {
+      c.line(x, y, x + w, y, 3, ink);
+      c.line(x, y + h, x + w, y + h, 3, ink);
+      c.line(x, y, x, y + h, 3, ink);
+      c.line(x + w, y, x + w, y + h, 3, ink);
+    }
+    for (let x = 50; x < 450; x += 30) c.line(x, 180, x + 18, 180, 2, ink, 0.7);
+    c.line(80, 270, 420, 270, 2, ink, 0.8);
+    c.polygon([[80, 270], [94, 264], [94, 276]], ink);
+    c.polygon([[420, 270], [406, 264], [406, 276]], ink);
+    c.rect(330, 300, 130, 44, [22, 58, 110]);
+    c.line(330, 300, 460, 300, 2, ink);
+    c.line(330, 300, 330, 344, 2, ink);
+  }
+  c.grain(5, 700 + n);
+  return c;
+}
+
 const SUBJECTS: Record<string, { count: number; draw: (n: number) => Canvas }> = {
   equipment: { count: 4, draw: equipment },
   head: { count: 6, draw: head },
@@ -424,6 +478,7 @@ const SUBJECTS: Record<string, { count: number; draw: (n: number) => Canvas }> =
   part: { count: 4, draw: part },
   goods: { count: 3, draw: goods },
   site: { count: 2, draw: site },
+  demand: { count: 3, draw: demand },
 };
 
 const OUT = join(import.meta.dirname, '..', 'devserver', 'data', 'photo');

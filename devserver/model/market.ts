@@ -1,7 +1,9 @@
 // The market (market.json): MRO goods categories, the agents that serve regions with their local
-// equipment service providers, and the study material of the cloud-factory tab.
+// equipment service providers, and the study material of the cloud-factory tab; the demand posts
+// of the service-demand boards (demands.json).
 import { db } from '../db';
 import { memberById } from './tenant';
+import { regionNamesOf } from './regions';
 
 export interface MroCategoryRow {
   c_id: string;
@@ -79,4 +81,99 @@ export function studyPage(startNum: number): StudyTopic[] {
   const all: StudyTopic[] = [...market().studyTopics].sort((a, b) => String(b.time).localeCompare(String(a.time)));
   const from = Number.isInteger(startNum) && startNum > 0 ? startNum : 0;
   return all.slice(from, from + STUDY_PAGE);
+}
+
+// ---- demand posts (demands.json) ----
+
+/** A demand post as stored: the fields `businessl/addDemand` sends, under their row names. */
+export interface DemandRecord {
+  c_id: string;
+  /** The kind, "3" to "8". */
+  c_type: string;
+  c_industry: string;
+  c_product: string;
+  c_equ_name: string;
+  c_equ_type: string;
+  c_profession_type: string;
+  /** As sent: "%2B" where the publisher typed "+". */
+  c_description: string;
+  /** Picture uuids joined by ",". */
+  c_img: string;
+  c_situation: string;
+  c_aims: string;
+  c_money: string;
+  c_show_phone: string;
+  c_phone: string;
+  c_publisher: string;
+  /** "1" published, "9" deal done, "0" deleted. */
+  c_flag: string;
+  c_expect_time: string;
+  /** Region code (province, city or county). */
+  c_address: string;
+  c_attributes: string;
+  c_create_time: string;
+  c_views: number;
+}
+
+/** A demand as the lists give it: the record with the region's and the publisher's names. */
+export type DemandListRow = DemandRecord & { addressName: string; publisherName: string };
+
+/** The filters of `businessl/queryDemand`. */
+export interface DemandFilter {
+  type: string;
+  /** Part of the equipment's name or model; "" for any. */
+  equName?: string;
+  /** A profession word; "" for any. */
+  professionType?: string;
+  /** A region code; "" for every region. */
+  address?: string;
+}
+
+export function demands(): DemandRecord[] {
+  return db['demands'].demands;
+}
+
+export function demandById(id: string | undefined): DemandRecord | undefined {
+  return demands().find((d) => d.c_id === id);
+}
+
+/** The name of a region code: province, city and county joined, a city named as its province left out. */
+export function regionNameOf(code: string): string {
+  const names = regionNamesOf(code);
+  return names.filter((n, i) => !(i === 1 && n === names[0])).join('');
+}
+
+/** A demand with the names the lists add. */
+export function demandRow(d: DemandRecord): DemandListRow {
+  return { ...d, addressName: regionNameOf(d.c_address), publisherName: memberById(d.c_publisher)?.name ?? '' };
+}
+
+/**
+ * The demands of one kind that a board lists, newest first: every one not deleted whose name or
+ * model holds the text, of the profession, and in the region (the region itself or one below it).
+ */
+export function demandsFound(f: DemandFilter): DemandListRow[] {
+  const text = (f.equName ?? '').trim();
+  const profession = f.professionType ?? '';
+  const region = f.address ?? '';
+  return demands()
+    .filter((d) => d.c_type === f.type && d.c_flag !== '0')
+    .filter((d) => text === '' || d.c_equ_name.includes(text) || d.c_equ_type.includes(text))
+    .filter((d) => profession === '' || d.c_profession_type === profession)
+    .filter((d) => region === '' || regionChain(d.c_address).includes(region))
+    .sort((a, b) => b.c_create_time.localeCompare(a.c_create_time))
+    .map(demandRow);
+}
+
+/**
+ * `businessl/updateProductRelease`: a view counted ("1") and/or the flag set on a post;
+ * `type` "2" names a demand, "1" a goods post (market.json's `goods`). false for no such post.
+ */
+export function updateRelease(f: { id?: string; views?: string; flag?: string; type?: string }): boolean {
+  const post: { c_views?: unknown; c_flag?: string } | undefined =
+    f.type === '2' ? demandById(f.id) : ((market().goods ?? []) as { c_id: string }[]).find((g) => g.c_id === f.id);
+  if (!post) return false;
+  if (f.views === '1') post.c_views = (Number(post.c_views) || 0) + 1;
+  if (f.flag === '1' || f.flag === '9' || f.flag === '0') post.c_flag = f.flag;
+  return true;
 }

@@ -1,7 +1,25 @@
-// businessl: the region dictionary of the region picker; the market's MRO categories and local providers.
+// businessl: the region dictionary of the region picker; the market's MRO categories and local
+// providers; the service demands of the boards and the changes of a published post.
 import { route } from '../registry';
 import { regionLevel } from '../model/regions';
-import { agentOfMember, mroCategories, providersOfAgent } from '../model/market';
+import { agentOfMember, demandsFound, mroCategories, providersOfAgent, updateRelease } from '../model/market';
+
+/** An offset or page size of a paged call; a missing or bad value gives the fallback. */
+function count(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value !== '' && Number.isInteger(n) && n >= 0 ? n : fallback;
+}
+
+/**
+ * The demands of `type` (3–8) found by `equName` (in name or model), `professionType` and
+ * `address` (a region code of any level; `addresslevel` names the level), newest first, from
+ * offset `page`, `limit` rows (15 when not given).
+ */
+route('businessl/queryDemand', (f) => {
+  const rows = demandsFound({ type: f['type'] ?? '', equName: f['equName'], professionType: f['professionType'], address: f['address'] });
+  const from = count(f['page'], 0);
+  return { dataset: rows.slice(from, from + count(f['limit'], 15)), brand: [] };
+});
 
 route('businessl/queryMap', (f) => ({ dataset: regionLevel(String(f['type'] ?? ''), String(f['code'] ?? '')) }));
 
@@ -13,3 +31,6 @@ route('businessl/queryMroForAgent', (f) => {
   const agent = agentOfMember(f['userId']);
   return { agentId: agent?.agentId ?? '', dataset: agent ? providersOfAgent(agent) : [] };
 });
+
+/** `id`, `views` ("1" counts a view), `flag` ("9" deal done, "0" deleted) and `type` ("1" goods, "2" demand). */
+route('businessl/updateProductRelease', (f) => ({ dataset: updateRelease(f) ? 'true' : 'false' }));

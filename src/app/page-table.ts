@@ -40,6 +40,13 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'ReplyPage', dir: 'pages/Newversion/newmyself/setup/advice-feed-back/new-my-advice', load: () => import('../pages/Newversion/newmyself/setup/advice-feed-back/new-my-advice/reply/reply') },
   // the cloud-factory tab
   { name: 'NewcontactPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/newcontact/newcontact') },
+  // service-demand boards
+  { name: 'ShareRepairPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/share-repair/share-repair') },
+  { name: 'NonstandardProcessListPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/nonstandard-process-list/nonstandard-process-list') },
+  { name: 'EquModificationListPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/equ-modification-list/equ-modification-list') },
+  { name: 'EquInstallListPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/equ-install-list/equ-install-list') },
+  { name: 'EquDebuggingListPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/equ-debugging-list/equ-debugging-list') },
+  { name: 'ExpertDignosisListPage', dir: 'pages/Newversion/newcontact', load: () => import('../pages/Newversion/newcontact/expert-dignosis-list/expert-dignosis-list') },
   // shared components' host pages
   // equipment life cycle
   { name: 'EquFulllifeCyclePage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/equ-fulllife-cycle/equ-fulllife-cycle') },

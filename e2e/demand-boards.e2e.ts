@@ -1,0 +1,207 @@
+import { Locator, Page, Request } from '@playwright/test';
+import { test, expect, apiUrl } from './support';
+import { login } from './support-login';
+import { tabButton } from './support-scan';
+
+/** A call of the app to the stand-in server: its path and query fields. */
+interface Sent {
+  path: string;
+  fields: Record<string, string>;
+}
+
+function sentOf(r: Request): Sent | null {
+  const u = new URL(r.url());
+  if (!u.pathname.endsWith('.ap') || u.origin + '/' !== apiUrl()) return null;
+  return { path: u.pathname.slice(1, -3), fields: Object.fromEntries(u.searchParams) };
+}
+
+/** The board requests of the app from now on. */
+function demandQueries(page: Page): Sent[] {
+  const sent: Sent[] = [];
+  page.on('request', (r) => {
+    const s = sentOf(r);
+    if (s?.path === 'businessl/queryDemand') sent.push(s);
+  });
+  return sent;
+}
+
+/** The board fields of a request (the page's own, without the common envelope). */
+const boardFields = (s: Sent) => ({
+  type: s.fields['type'],
+  equName: s.fields['equName'],
+  professionType: s.fields['professionType'],
+  address: s.fields['address'],
+  addresslevel: s.fields['addresslevel'],
+  page: s.fields['page'],
+  limit: s.fields['limit'],
+});
+
+/** What the stand-in lists for a board's search. */
+async function standinRows(page: Page, fields: Record<string, string>): Promise<any[]> {
+  const q = new URLSearchParams({ equName: '', professionType: '', address: '', addresslevel: '', page: '0', limit: '15', ...fields });
+  const r = await page.request.post(apiUrl(`businessl/queryDemand.ap?${q}`));
+  expect(r.ok()).toBeTruthy();
+  return (await r.json()).dataset;
+}
+
+/** The title line a board shows for a row: name "," model (name alone on the machining board). */
+const titleOf = (row: any, withModel = true) => (withModel ? `${row.c_equ_name},${row.c_equ_type}` : row.c_equ_name);
+
+async function openMarketHome(page: Page): Promise<Locator> {
+  await tabButton(page, '联系').click();
+  const tab = page.locator('page-newcontact');
+  await expect(tab.locator('ion-title')).toHaveText('rir');
+  await tab.locator('ion-segment-button', { hasText: 'MRO' }).click();
+  await expect(tab.locator('.mro .category').first()).toBeVisible();
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  return tab;
+}
+
+async function pullDown(page: Page, content: Locator): Promise<void> {
+  await content.evaluate((c: any) => c.scrollToTop(0));
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 20);
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+}
+
+test('the repair board: first page, paging, search, profession, region and a pull', async ({ page }) => {
+  const sent = demandQueries(page);
+  await login(page);
+  const home = await openMarketHome(page);
+  await home.locator('.cell', { hasText: '电气维修' }).click();
+
+  const board = page.locator('page-share-repair');
+  await expect(board.locator('ion-title')).toHaveText('维修需求发布');
+  const rows = board.locator('.demand-row');
+  const first = await standinRows(page, { type: '8' });
+  expect(first).toHaveLength(15);
+  await expect(rows.locator('.title')).toHaveText(first.map((r) => titleOf(r)));
+  expect(sent.map(boardFields)).toEqual([{ type: '8', equName: '', professionType: '', address: '', addresslevel: '', page: '0', limit: '15' }]);
+  // the row shows the region, the profession tag, the description with "+" and the price
+  const plus = first.findIndex((r) => r.c_description.includes('%2B'));
+  await expect(rows.nth(plus).locator('.description')).toHaveText(first[plus].c_description.split('%2B').join('+'));
+  await expect(rows.nth(plus).locator('.region')).toHaveText(first[plus].addressName);
+  await expect(rows.nth(plus).locator('.tag')).toHaveText(first[plus].c_profession_type);
+  await expect(rows.nth(plus).locator('.price')).toHaveText('报酬：￥' + first[plus].c_money);
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/demand64-repair-board.png' });
+
+  // the end of the list asks for the next page from 15, appended
+  const second = await standinRows(page, { type: '8', page: '15' });
+  const content = board.locator('ion-content');
+  await content.evaluate((c: any) => c.scrollToBottom(0));
+  // The list may ask once more (from 30, an empty page) while it still sits at its end.
+  await expect.poll(() => sent.map((s) => s.fields['page']).slice(0, 2)).toEqual(['0', '15']);
+  await expect(rows).toHaveCount(15 + second.length);
+  expect(sent.slice(1).every((s) => s.fields['equName'] === '' && s.fields['type'] === '8')).toBe(true);
+  await expect(board.locator('.end-line')).toHaveText('已显示全部内容');
+  // scrolled past the banner, the search bar sits in the header
+  await expect(board.locator('ion-header .search-bar')).toBeVisible();
+  await page.screenshot({ path: '/tmp/demand64-repair-board-pinned.png' });
+
+  // a text and "查询": the search goes out as equName from 0
+  await content.evaluate((c: any) => c.scrollToTop(0));
+  await expect(board.locator('ion-content .search-bar')).toBeVisible();
+  await board.locator('.search-bar input').fill('空压机');
+  let asked = sent.length;
+  await board.locator('.search-bar .query').click();
+  await expect.poll(() => sent.length).toBe(asked + 1);
+  expect(boardFields(sent[asked])).toMatchObject({ equName: '空压机', professionType: '', page: '0' });
+  const found = await standinRows(page, { type: '8', equName: '空压机' });
+  await expect(rows.locator('.title')).toHaveText(found.map((r) => titleOf(r)));
+
+  // "电气" keeps the text
+  asked = sent.length;
+  await board.locator('.professions .cell', { hasText: '电气' }).click();
+  await expect.poll(() => sent.length).toBe(asked + 1);
+  expect(boardFields(sent[asked])).toMatchObject({ equName: '空压机', professionType: '电气', page: '0' });
+  const electric = await standinRows(page, { type: '8', equName: '空压机', professionType: '电气' });
+  await expect(rows.locator('.title')).toHaveText(electric.map((r) => titleOf(r)));
+
+  // the text cleared, then a county: its code and level 3 go out with the text of now
+  await board.locator('.search-bar input').fill('');
+  await board.locator('.region-filter').click();
+  const picker = page.locator('city-select');
+  await expect(picker).toBeVisible();
+  await picker.locator('.region-name', { hasText: '上海市' }).click();
+  await expect(picker.locator('.cell-label', { hasText: '城市' })).toBeVisible();
+  await picker.locator('.region-name', { hasText: '上海市' }).click();
+  await expect(picker.locator('.cell-label', { hasText: '区/县' })).toBeVisible();
+  await picker.locator('.region-name', { hasText: '浦东新区' }).click();
+  asked = sent.length;
+  await picker.locator('.action.submit').click();
+  await expect(picker).toHaveCount(0);
+  await expect(board.locator('.region-filter span')).toHaveText('上海市');
+  await expect.poll(() => sent.length).toBe(asked + 1);
+  const regionQuery = boardFields(sent[asked]);
+  expect(regionQuery).toEqual({ type: '8', equName: '', professionType: '电气', address: '310115', addresslevel: '3', page: '0', limit: '15' });
+  const pudong = await standinRows(page, { type: '8', professionType: '电气', address: '310115', addresslevel: '3' });
+  expect(pudong.length).toBeGreaterThan(0);
+  await expect(rows.locator('.title')).toHaveText(pudong.map((r) => titleOf(r)));
+  expect(pudong.every((r) => r.addressName === '上海市浦东新区')).toBe(true);
+  await page.screenshot({ path: '/tmp/demand64-repair-board-filtered.png' });
+
+  // a pull asks for offset 0 again, with the filters kept
+  asked = sent.length;
+  await pullDown(page, content);
+  await expect.poll(() => sent.length).toBe(asked + 1);
+  expect(boardFields(sent[asked])).toEqual(regionQuery);
+  await expect(rows.locator('.title')).toHaveText(pudong.map((r) => titleOf(r)));
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+
+  // back to the market home
+  await board.locator('ion-back-button').click();
+  await expect(board).toHaveCount(0);
+  await expect(home.locator('.cell', { hasText: '电气维修' })).toBeVisible();
+});
+
+test('every demand tile opens the board of its kind', async ({ page }) => {
+  const sent = demandQueries(page);
+  await login(page);
+  const home = await openMarketHome(page);
+  const tiles: [string, string, string, string, boolean, boolean][] = [
+    ['机械维修', 'page-share-repair', '维修需求发布', '8', true, true],
+    ['液压维修', 'page-share-repair', '维修需求发布', '8', true, true],
+    ['专家诊断', 'page-expert-dignosis-list', '专家诊断', '3', false, true],
+    ['非标加工', 'page-nonstandard-process-list', '非标加工', '4', false, false],
+    ['设备安装', 'page-equ-install-list', '设备安装', '6', true, true],
+    ['设备调试', 'page-equ-debugging-list', '设备调试', '5', true, true],
+    ['设备改造', 'page-equ-modification-list', '设备改造', '7', true, true],
+  ];
+  for (const [tile, tag, title, type, professions, withModel] of tiles) {
+    await home.locator('.cell', { hasText: tile }).click();
+    const board = page.locator(tag);
+    await expect(board.locator('ion-title')).toHaveText(title);
+    const rows = await standinRows(page, { type });
+    expect(rows.length, tile).toBeGreaterThanOrEqual(3);
+    await expect(board.locator('.demand-row .title')).toHaveText(rows.map((r) => titleOf(r, withModel)));
+    await expect(board.locator('.professions')).toHaveCount(professions ? 1 : 0);
+    // every board starts unfiltered at offset 0, whichever tile opened it
+    expect(boardFields(sent[sent.length - 1])).toEqual({ type, equName: '', professionType: '', address: '', addresslevel: '', page: '0', limit: '15' });
+    if (type === '3') {
+      await expect(board.locator('.demand-row').first().locator('.tag')).toHaveText(rows[0].c_situation);
+      expect(Object.keys(sent[sent.length - 1].fields).filter((k) => ['type', 'equName', 'address', 'addresslevel', 'professionType'].includes(k))).toEqual([
+        'type',
+        'equName',
+        'address',
+        'addresslevel',
+        'professionType',
+      ]);
+    }
+    if (type === '4') {
+      await expect(board.locator('.demand-row').first().locator('.time')).toContainText('需求发布时间：');
+    }
+    // a first page shorter than 15 rows is the end of the list
+    if (rows.length < 15) await expect(board.locator('.end-line')).toHaveText('已显示全部内容');
+    else await expect(board.locator('.end-line')).toHaveCount(0);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    if (type === '3' || type === '4') await page.screenshot({ path: `/tmp/demand64-board-${type}.png` });
+    await board.locator('ion-back-button').click();
+    await expect(board).toHaveCount(0);
+  }
+});

@@ -1,0 +1,278 @@
+import { AfterViewInit, Directive, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { addIcons } from 'ionicons';
+import { caretDown, chevronForward, search } from 'ionicons/icons';
+import type { Region } from '../../../../components/city-select/city-select';
+import { Events } from '../../../../services/events';
+import { HttpService, RequestOptions } from '../../../../services/http.service';
+import { NavService } from '../../../../services/nav.service';
+import { InfiniteHandle, PagedListBase, datasetRows } from '../../../../services/paged-list-base';
+import { SubmitGuard } from '../../../../services/submit-guard';
+import {
+  BoardRow,
+  BoardKind,
+  DemandQuery,
+  NO_QUERY,
+  NO_REGION,
+  PROFESSION_CELLS,
+  TagLook,
+  demandFields,
+  endText,
+  isPinned,
+  prepareRow,
+  professionOfCell,
+  regionText,
+  rowTag,
+  rowTitle,
+} from './demand-board.rules';
+
+addIcons({ caretDown, chevronForward, search });
+
+/** What the boards' shared screen (demand-board.html) uses. */
+export const BOARD_IMPORTS = [
+  NgTemplateOutlet,
+  FormsModule,
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+  IonBackButton,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+];
+
+/** The search that produced the rows shown, and the offset of its last page asked. */
+interface ShownSearch {
+  query: DemandQuery;
+  offset: number;
+}
+
+/**
+ * A board of service demands of one kind: 15 rows a page from `businessl/queryDemand`, a
+ * search text, a region filter and (on four boards) a profession row; a row opens its detail,
+ * the footer the release history and the board's publishing form. The board reloads from
+ * offset 0 on its own event (its page name followed by "Load").
+ *
+ * Loads that replace the rows (the first, a pull, the reload event, "查询", a profession, a
+ * region) carry the search text and filters of the moment and start a new round, so the answer
+ * of an older one is dropped. A scroll step pages the search that produced the rows shown: its
+ * text, its filters and its next offset, whatever was typed since. The mark `eventDoInfinite`
+ * stands from a search or filter change until an answer arrives; while it stands, the next
+ * load of any kind starts again at offset 0 and replaces the rows.
+ */
+@Directive()
+export abstract class DemandBoardBase extends PagedListBase<BoardRow> implements AfterViewInit, OnDestroy {
+  readonly board: BoardKind;
+  readonly professionCells: readonly { text: string; code: string }[];
+
+  /** The search text, bound to the search bar. */
+  myInput = '';
+  /** The chosen profession word, "" for all. */
+  professionType = '';
+  /** Full name of the chosen region, handed to the region picker. */
+  address = '';
+  /** Code of the chosen region, sent as `address`. */
+  cityCode = '';
+  /** Level of the chosen region, sent as `addresslevel`. */
+  cityType: 1 | 2 | 3 | '' = '';
+  cityPosition: string;
+  /** The search bar is pinned in the header. */
+  fixed = false;
+  /** One-shot mark: the next load starts again at offset 0 and replaces the rows. */
+  eventDoInfinite = false;
+  /** No further page follows the rows shown. */
+  pagingEnded = false;
+
+  @ViewChild('banner') bannerBlock?: ElementRef<HTMLElement>;
+
+  /** The region picker is open or opening: a second tap does nothing. */
+  readonly regionTap: SubmitGuard;
+  /** Height of the banner's block, measured once the view is there. */
+  protected bannerHeight: number | null = null;
+
+  private shown: ShownSearch;
+  /** Grows with every load that replaces the rows. */
+  private replaceSeq = 0;
+  /** The replacing load still awaited, if any. */
+  private replacePending: number | null = null;
+  private readonly reload = () => this.doRefresh();
+
+  constructor(
+    kind: BoardKind,
+    httpService: HttpService,
+    protected readonly navCtrl: NavService,
+    protected readonly events: Events,
+  ) {
+    super(httpService);
+    // Imported values are read here rather than in field initializers, which the unit-test runner may leave unresolved.
+    this.board = kind;
+    this.professionCells = PROFESSION_CELLS;
+    this.cityPosition = NO_REGION;
+    this.shown = { query: { ...NO_QUERY }, offset: 0 };
+    this.regionTap = new SubmitGuard();
+    this.events.resubscribe(kind.event, this.reload, kind.name);
+    this.load();
+  }
+
+  ngAfterViewInit(): void {
+    this.bannerHeight = this.bannerBlock?.nativeElement.getBoundingClientRect().height ?? 0;
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(this.board.event, this.reload);
+  }
+
+  // ---- loading ----
+
+  /** One page. A scroll step pages the shown search; every other load takes the search and filters of now. */
+  override load(options: RequestOptions = {}): void {
+    if (this.myInput == null) this.myInput = '';
+    const scroll = !!options.refresh && options.refresh === this.doInfiniteEvent;
+    if (this.eventDoInfinite) this.startNum = 0;
+    const query = scroll ? this.shown.query : this.currentQuery();
+    const offset = this.startNum;
+    const seq = scroll ? this.replaceSeq : ++this.replaceSeq;
+    if (!scroll) this.replacePending = seq;
+    let delivered = false;
+    const rowsOf = (reply: unknown) => {
+      delivered = true;
+      return datasetRows(reply);
+    };
+    void this.fetchPage('businessl/queryDemand', demandFields(this.board, query), options, { rows: rowsOf }).then((rows) => {
+      if (!scroll && this.replacePending === seq) this.replacePending = null;
+      if (rows) {
+        this.eventDoInfinite = false;
+        this.shown = { query, offset };
+        rows.forEach(prepareRow);
+        this.pagingEnded = this.doInfiniteEvent?.disabled === true || rows.length < this.endNum;
+      } else if (!delivered && !scroll && seq === this.replaceSeq) {
+        // The replacing load failed: the rows shown stay, and so do their search and offset.
+        this.startNum = this.shown.offset;
+      }
+    });
+  }
+
+  /**
+   * The end of the list came into view. While the mark stands after a search or filter whose
+   * answer never came, the step becomes a quiet load from offset 0 that replaces the rows.
+   */
+  override doInfinite(infiniteScroll: InfiniteHandle): void {
+    if (this.eventDoInfinite && this.replacePending === null) {
+      this.doInfiniteEvent = infiniteScroll;
+      infiniteScroll.complete();
+      this.newRound({ loading: false });
+      return;
+    }
+    super.doInfinite(infiniteScroll);
+  }
+
+  private currentQuery(): DemandQuery {
+    return { equName: this.myInput ?? '', professionType: this.professionType, address: this.cityCode, addresslevel: this.cityType };
+  }
+
+  /** A replacing load of a search or filter: the mark, then offset 0 with the loading indicator. */
+  private reloadMarked(): void {
+    this.eventDoInfinite = true;
+    this.newRound({ loading: true });
+  }
+
+  // ---- the search bar and the filters ----
+
+  /** "查询". */
+  search(): void {
+    this.reloadMarked();
+  }
+
+  /** The text changed: it goes out with the next load that replaces the rows. */
+  onInput(): void {}
+
+  /** A profession cell. */
+  searchType(code: string): void {
+    this.professionType = professionOfCell(code);
+    this.reloadMarked();
+  }
+
+  /** The region filter: the picker from the right; whatever it gives back, the list loads again. */
+  presentModalFromRightPage(): Promise<void> {
+    return this.regionTap
+      .run(async () => {
+        const { CitySelectComponent } = await import('../../../../components/city-select/city-select');
+        const modal = await this.navCtrl.openModal(
+          CitySelectComponent,
+          { params: this.address },
+          { enter: 'newmodal-from-right-enter', leave: 'newmodal-from-right-leave' },
+        );
+        if (!modal) return;
+        const region = (await modal.onDidDismiss()).data as Region | undefined;
+        if (region) this.applyRegion(region);
+        this.reloadMarked();
+      })
+      .then(() => undefined);
+  }
+
+  private applyRegion(region: Region): void {
+    this.startNum = 0;
+    const name = region.Name ?? '';
+    if (name === '') {
+      this.address = '';
+      this.cityCode = '';
+      this.cityType = '';
+    } else {
+      this.address = name;
+      this.cityCode = region.Code ?? '';
+      this.cityType = region.Type ?? '';
+    }
+    this.cityPosition = regionText(name);
+  }
+
+  /** Pins the search bar while the content is scrolled past the banner. */
+  fixedSearch(scrollTop: number): void {
+    if (this.bannerHeight === null) return;
+    const pinned = isPinned(scrollTop, this.bannerHeight);
+    if (pinned !== this.fixed) this.fixed = pinned;
+  }
+
+  // ---- pages ----
+
+  /** A footer button: "历史发布" or "发布". */
+  toPage(which: 'history' | 'publish'): void {
+    void this.navCtrl.push(which === 'history' ? 'PartShareHistoryPage' : this.board.form);
+  }
+
+  /** A row: its detail, with the row as the parameters. */
+  intoDetail(row: BoardRow): void {
+    void this.navCtrl.push(this.board.detail, row);
+  }
+
+  // ---- for the screen ----
+
+  title(row: BoardRow): string {
+    return rowTitle(this.board, row);
+  }
+
+  tag(row: BoardRow): { text: string; look: TagLook } | null {
+    return rowTag(this.board, row);
+  }
+
+  get endLine(): string {
+    return endText(this.items.length, this.pagingEnded);
+  }
+}
