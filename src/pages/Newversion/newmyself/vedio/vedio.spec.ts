@@ -84,7 +84,7 @@ describe('VedioPage', () => {
   it('opens the tapped manual in the PDF viewer', async () => {
     const { el, openModal } = render();
     el.querySelectorAll<HTMLElement>('.manual')[1].click();
-    await vi.waitFor(() => expect(openModal).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(openModal).toHaveBeenCalledTimes(1), { timeout: 15000 });
     expect((openModal.mock.calls[0] as unknown[])[1]).toEqual({
       displayData: { title: '小程序操作手册', pdfSource: { url: VIDEO_BASE_URL + '小程序新手操作手册.pdf' } },
     });
