@@ -29,8 +29,8 @@ import { Period, PeriodFlag, PeriodState, StatsScope } from './stats-scope';
     <period-selector [time]="examinePet" [flag]="examineTimeFlag" (segmentChanged)="examineSegmentChanged($event)" (timeFlagChange)="examineTimeFlagChange()"></period-selector>
     <div class="outcomes">
       @for (c of outcomeColumns; track c.key) {
-        <div class="outcome" [attr.data-key]="c.key" [class.tappable]="c.wholeColumn" (click)="c.wholeColumn && outcomeClick(c)">
-          <img class="outcome-pic" [src]="c.img" alt="" width="50" height="50" (click)="!c.wholeColumn && outcomeClick(c)" />
+        <div class="outcome" [attr.data-key]="c.key" [class.tappable]="c.wholeColumn" [attr.role]="c.wholeColumn ? 'button' : null" (click)="c.wholeColumn && outcomeClick(c)">
+          <img class="outcome-pic" [src]="c.img" [attr.alt]="c.wholeColumn ? '' : c.word" [attr.role]="c.wholeColumn ? null : 'button'" width="50" height="50" (click)="!c.wholeColumn && outcomeClick(c)" />
           <span class="outcome-text" [style.color]="c.color">{{ c.word }}{{ examineNum[c.key] }}条</span>
         </div>
       }
