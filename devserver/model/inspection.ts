@@ -4,7 +4,7 @@
 // the server answers with (the `c_` row of an object's task list, the to-do row) are built here;
 // names are joined from the roster at every answer, counts computed from the tasks.
 import { db, newId, timeText } from '../db';
-import { areaById, departmentById, equipmentById, memberById } from './tenant';
+import { areaById, departmentById, departmentScope, equipmentById, memberById } from './tenant';
 
 /** The kinds of inspection task, in the order the lists and counters use. */
 export const INSPECTION_KINDS = ['day', 'specialty', 'precision', 'project'] as const;
@@ -573,4 +573,128 @@ export function addHelpers(taskId: unknown, dealTeam: unknown): 'true' | 'false'
     if (id && memberById(id) && !task.dealTeam.includes(id)) task.dealTeam.push(id);
   }
   return 'true';
+}
+
+// ---- the work tab's inspection statistics ----
+// A task belongs to the period its deadline falls in; a finding (a result or an abnormal report)
+// to the period it was recorded in. Both count for the department of the task's object.
+
+/** The periods of the work tab's boards; flag 0 the current one, 1 the one before. */
+export type StatsPeriod = 'day' | 'week' | 'month';
+
+/** The time window [from, to) of a period as time texts: a day, a Monday-to-Sunday week or a calendar month. */
+export function periodWindow(time: unknown, flag: unknown, now = new Date()): { from: string; to: string } {
+  const back = Number(flag) === 1 ? 1 : 0;
+  const y = now.getFullYear();
+  const m = now.getMonth();
+  const d = now.getDate();
+  let from: Date;
+  let to: Date;
+  if (time === 'month') {
+    from = new Date(y, m - back, 1);
+    to = new Date(y, m - back + 1, 1);
+  } else if (time === 'week') {
+    const monday = d - ((now.getDay() + 6) % 7) - 7 * back;
+    from = new Date(y, m, monday);
+    to = new Date(y, m, monday + 7);
+  } else {
+    from = new Date(y, m, d - back);
+    to = new Date(y, m, d - back + 1);
+  }
+  return { from: timeText(from), to: timeText(to) };
+}
+
+/** What a statistic of the inspection board covers. */
+export interface StatsQuery {
+  tenantId: string;
+  /** "all", or a department (with those below it). */
+  deparmentId: string;
+  time: unknown;
+  flag: unknown;
+}
+
+/** The plan kind as the statistics name it ("everyday" is the day kind). */
+export function statsKind(type: unknown): InspectionKind | undefined {
+  const kind = type === 'everyday' ? 'day' : type;
+  return (INSPECTION_KINDS as readonly unknown[]).includes(kind) ? (kind as InspectionKind) : undefined;
+}
+
+function scopedTasks(q: StatsQuery): InspectionTask[] {
+  const deps = q.deparmentId && q.deparmentId !== 'all' ? departmentScope(q.tenantId, q.deparmentId) : null;
+  return tasks().filter((t) => t.tenantId === q.tenantId && (!deps || deps.has(orgIdOf(t))));
+}
+
+const within = (time: string, w: { from: string; to: string }) => time >= w.from && time < w.to;
+
+/** The tasks of the scope whose deadline falls in the period, by deadline. */
+export function periodTasks(q: StatsQuery, now = new Date()): InspectionTask[] {
+  const w = periodWindow(q.time, q.flag, now);
+  return scopedTasks(q)
+    .filter((t) => within(t.deadline, w))
+    .sort(byDeadline);
+}
+
+/** One finding of the period: the item of a task with its recorded result or abnormal report. */
+export interface Finding {
+  task: InspectionTask;
+  planDetailId: string;
+  check: number;
+  /** How an abnormal item was settled; "" for a plain result. */
+  handling: AbnormalHandling | '';
+  time: string;
+}
+
+/** The results and abnormal reports of the scope recorded in the period, oldest first. */
+export function periodFindings(q: StatsQuery, now = new Date()): Finding[] {
+  const w = periodWindow(q.time, q.flag, now);
+  const out: Finding[] = [];
+  for (const task of scopedTasks(q)) {
+    for (const r of task.results) out.push({ task, planDetailId: r.planDetailId, check: Number(r.check), handling: '', time: r.time });
+    for (const r of task.reports) out.push({ task, planDetailId: r.planDetailId, check: Number(r.check), handling: r.type, time: r.time });
+  }
+  return out.filter((f) => within(f.time, w)).sort((a, b) => a.time.localeCompare(b.time));
+}
+
+/** The three outcomes of the board: abnormal items reported on, deteriorating items, items handled without a report. */
+export const OUTCOMES = {
+  abnormal: (f: Finding) => f.handling === 'feedBack',
+  warn: (f: Finding) => f.check === 2 && f.handling === '',
+  selfDeal: (f: Finding) => f.handling === 'selfDeal' || f.handling === 'alreadyDeal',
+} as const;
+
+/** The executed (finished) and open tasks of each kind in the period. */
+export function planFigures(q: StatsQuery, now = new Date()): Record<InspectionKind, { all: number; done: number; open: number }> {
+  const figures = Object.fromEntries(INSPECTION_KINDS.map((k) => [k, { all: 0, done: 0, open: 0 }])) as Record<InspectionKind, { all: number; done: number; open: number }>;
+  for (const t of periodTasks(q, now)) {
+    const f = figures[t.type];
+    f.all += 1;
+    if (isOpen(t)) f.open += 1;
+    else f.done += 1;
+  }
+  return figures;
+}
+
+/** A task is overdue when it was finished after its deadline, or is still open past it. */
+export function isOverdue(task: InspectionTask, now = new Date()): boolean {
+  return isOpen(task) ? timeText(now) > task.deadline : task.finishTime > task.deadline;
+}
+
+/**
+ * The task as a row of a plan's task list: its plan's name, the department and name of its
+ * object, the deadline (a time of day and date for day and area rounds, the time text for the
+ * weekly and periodic ones) and 1 in `outFlag` when overdue.
+ */
+export function planTaskRow(task: InspectionTask, now = new Date()): Record<string, unknown> {
+  const obj = inspectedObject(task.objectId);
+  const t = task.deadline;
+  const endTime = task.type === 'day' || task.type === 'project' ? `${t.slice(0, 4)}-${t.slice(4, 6)}-${t.slice(6, 8)} ${t.slice(8, 10)}:${t.slice(10, 12)}` : t;
+  return {
+    c_id: task.id,
+    c_name: planOf(task)?.name ?? KIND_TEXT[task.type],
+    c_organization_name: departmentName(obj?.orgId ?? ''),
+    c_simple_name: obj?.name ?? '',
+    c_end_time: endTime,
+    c_type: task.type,
+    outFlag: isOverdue(task, now) ? 1 : 0,
+  };
 }

@@ -83,6 +83,28 @@ export function departmentById(id: string | undefined): Department | undefined {
   return departments().find((d) => d.id === id);
 }
 
+/** The departments of a tenant. */
+export function departmentsOf(tenantId: string): Department[] {
+  return departments().filter((d) => d.tenantId === tenantId);
+}
+
+/** A department and every department below it. */
+export function departmentScope(tenantId: string, deparmentId: string): Set<string> {
+  const deps = departmentsOf(tenantId);
+  const scope = new Set<string>([deparmentId]);
+  let grew = true;
+  while (grew) {
+    grew = false;
+    for (const d of deps) {
+      if (!scope.has(d.id) && scope.has(d.parentId)) {
+        scope.add(d.id);
+        grew = true;
+      }
+    }
+  }
+  return scope;
+}
+
 export function equipmentById(id: string | undefined): any | undefined {
   return (roster().equipment as any[]).find((e) => e.equId === id);
 }

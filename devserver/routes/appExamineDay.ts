@@ -11,34 +11,15 @@
 //   appExamineDay/pubTaskNumber  dataset {tenantId, userId, deparmentId ("all" or a department id), time}
 //     → [{dataset: [{c_type, typeNumber}] (one row per kind), org: [{id, name, pId}] ("" at the top)}]
 import { route } from '../registry';
-import { Department, departments, equipmentById } from '../model/tenant';
+import { departmentScope, departmentsOf, equipmentById } from '../model/tenant';
 import { isOpen, openTodoOrdersOfTenant, orders, todoOrdersOf, todoRow as repairTodoRow } from '../model/repairs';
 import { addHelpers, finishedTasksOf, openParts, openTasks, orgIdOf, signIn, submitExamine, taskById, todoRow, todosOf } from '../model/inspection';
 
 /** The task kinds counted, inspection kinds first. */
 export const TASK_KINDS = ['day', 'specialty', 'precision', 'project', 'repairWeb', 'repairApp', 'repairWei'] as const;
 
-/** The departments of a tenant. */
-export function departmentsOf(tenantId: string): Department[] {
-  return departments().filter((d) => d.tenantId === tenantId);
-}
-
-/** A department and every department below it. */
-export function departmentScope(tenantId: string, deparmentId: string): Set<string> {
-  const deps = departmentsOf(tenantId);
-  const scope = new Set<string>([deparmentId]);
-  let grew = true;
-  while (grew) {
-    grew = false;
-    for (const d of deps) {
-      if (!scope.has(d.id) && scope.has(d.parentId)) {
-        scope.add(d.id);
-        grew = true;
-      }
-    }
-  }
-  return scope;
-}
+// The tenant's departments live with the roster; callers of this module find them here too.
+export { departmentScope, departmentsOf };
 
 /** Open tasks by kind in a tenant, for all departments ("all") or one department with those below it. */
 export function openTaskCounts(tenantId: string, deparmentId: string): Record<string, number> {

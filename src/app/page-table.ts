@@ -57,6 +57,9 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'EquInfoExamineInfoPage', dir: 'pages/common/equ-info', load: () => import('../pages/common/equ-info/equ-info-examine-info/equ-info-examine-info') },
   // work tab
   { name: 'NewjobPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/newjob/newjob') },
+  // work tab: the task lists of each inspection plan kind
+  { name: 'JobExamineJmPage', dir: 'pages/Newversion/newjob/examine', load: () => import('../pages/Newversion/newjob/examine/job-examine-jm/job-examine-jm') },
+  { name: 'JobExamineRcPage', dir: 'pages/Newversion/newjob/examine', load: () => import('../pages/Newversion/newjob/examine/job-examine-rc/job-examine-rc') },
   // contacts and cloud mail writing
   { name: 'AddressBookPage', dir: 'pages/common', load: () => import('../pages/common/address-book/address-book') },
   { name: 'AllContactsPage', dir: 'pages/common', load: () => import('../pages/common/all-contacts/all-contacts') },

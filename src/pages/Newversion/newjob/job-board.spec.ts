@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpService } from '../../../services/http.service';
+import { NavService } from '../../../services/nav.service';
 import type { RefreshHandle } from '../../../services/paged-list-base';
 import { StoreService } from '../../../services/store.service';
 import { ExamineBoardComponent } from './examine-board';
@@ -25,7 +26,9 @@ function make<T>(create: () => T) {
   const http = {
     post: (path: string, fields: Record<string, any>, options: Record<string, any>) => {
       posts.push([path, fields, options]);
-      return { subscribe: (next: (v: unknown) => void) => (replies.push(next), Promise.resolve()) };
+      // As the service does, the reply completes the call's refresher.
+      const answer = (next: (v: unknown) => void) => (v: unknown) => (options['refresh']?.complete(), next(v));
+      return { subscribe: (next: (v: unknown) => void) => (replies.push(answer(next)), Promise.resolve()) };
     },
   };
   const stored: Record<string, string> = { tenantId: 'T1001', userId: 'U2001' };
@@ -33,6 +36,7 @@ function make<T>(create: () => T) {
     providers: [
       { provide: HttpService, useValue: http },
       { provide: StoreService, useValue: { get: (k: string) => stored[k] } },
+      { provide: NavService, useValue: { push: vi.fn(async () => true) } },
     ],
   });
   const board = TestBed.runInInjectionContext(create);
@@ -92,7 +96,7 @@ describe('JobBoard', () => {
     ['inspection', () => new ExamineBoardComponent(), 'examinePet', 'examineTimeFlag', 'examineSegmentChanged', 'examineTimeFlagChange'],
     ['repairs', () => new RepairsBoardComponent(), 'repairsPet', 'repairsTimeFlag', 'repairsSegmentChanged', 'repairsTimeFlagChange'],
   ] as const)('the %s board keeps its own period; a period or swap tap loads it again', (_b, create, pet, flag, segment, swap) => {
-    const { board } = make(create as () => any);
+    const { board, replies } = make(create as () => any);
     const load = vi.spyOn(board, 'load');
     expect([board[pet], board[flag]]).toEqual(['day', 0]);
     board[segment]('week');
@@ -103,6 +107,8 @@ describe('JobBoard', () => {
     expect(load).toHaveBeenCalledTimes(3);
     const r = { complete: vi.fn() };
     board.load(r, 'D120');
+    // A board that posts closes the refresher with its reply; one without a request closes it at once.
+    replies.at(-1)?.(null);
     expect(r.complete).toHaveBeenCalledOnce();
   });
 });

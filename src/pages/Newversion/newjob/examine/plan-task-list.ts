@@ -1,0 +1,76 @@
+import { Directive, ViewChild } from '@angular/core';
+import type { NavParams } from '@ionic/angular/nav-params';
+import { AppListComponent } from '../../../../components/app-list/app-list';
+import type { HttpService, RequestOptions } from '../../../../services/http.service';
+import type { NavService } from '../../../../services/nav.service';
+import { PagedListBase } from '../../../../services/paged-list-base';
+import type { StoreService } from '../../../../services/store.service';
+import {
+  PLAN_TASKS_PATH,
+  PlanListLook,
+  PlanScope,
+  PlanTaskRow,
+  RunType,
+  SegmentButton,
+  TASK_DETAIL_PAGE,
+  decoratePlanTask,
+  planTaskRows,
+  planTasksRequest,
+  taskDetailParams,
+} from './plan-tasks.rules';
+
+/**
+ * The tasks of one inspection plan kind for the department and period of the work tab's
+ * inspection board, 15 a page, split by a segment into the tasks carried out and those not; a
+ * tap opens the task's inspection view. The two plan list pages differ only in their look.
+ */
+@Directive()
+export abstract class PlanTaskList extends PagedListBase<PlanTaskRow> {
+  /** The scope the page was opened with; never changed. */
+  readonly lastItem: PlanScope;
+  readonly title: string;
+  readonly segments: readonly SegmentButton[];
+  /** The selected segment, sent as `runType`. */
+  pet: RunType;
+
+  @ViewChild(AppListComponent) list?: AppListComponent;
+
+  constructor(
+    private readonly look: PlanListLook,
+    navParams: NavParams,
+    httpService: HttpService,
+    private readonly store: StoreService,
+    private readonly navCtrl: NavService,
+  ) {
+    super(httpService);
+    const item = navParams.get('item');
+    this.lastItem = item && typeof item === 'object' ? (item as PlanScope) : {};
+    this.title = look.title(this.lastItem.type);
+    this.segments = look.segments;
+    this.pet = look.initial;
+    this.load();
+  }
+
+  override load(options: RequestOptions = {}): void {
+    const dataset = planTasksRequest(this.store.get('tenantId'), this.store.get('userId'), this.lastItem, this.pet);
+    void this.fetchPage(PLAN_TASKS_PATH, { dataset }, options, { rows: planTaskRows }).then((rows) => {
+      for (const row of rows ?? []) decoratePlanTask(row, this.look, this.lastItem.type);
+    });
+  }
+
+  /**
+   * Another segment: its first page, with the loading indicator. The rows of the former segment
+   * stay until that page comes; a late page of the former segment is dropped.
+   */
+  segmentChanged(value: unknown): void {
+    const pet = String(value ?? '');
+    if (pet === this.pet || !this.segments.some((s) => s.value === pet)) return;
+    this.pet = pet as RunType;
+    void this.list?.fromfather();
+    this.newRound({ loading: true });
+  }
+
+  listClick(row: PlanTaskRow): Promise<boolean> {
+    return this.navCtrl.push(TASK_DETAIL_PAGE, { item: taskDetailParams(row, this.lastItem.type) });
+  }
+}
