@@ -35,6 +35,10 @@ export interface Tenant {
   outsourced?: boolean;
   plotList?: unknown[];
   appLoginClosed?: boolean;
+  /** The menu grants an enterprise registered from the app started with. */
+  menus?: unknown[];
+  /** The enterprise's mailbox, where its web account was sent. */
+  email?: string;
 }
 
 export interface Department {
@@ -144,4 +148,36 @@ export interface SmsState {
 /** SMS states by phone; kept in the demo data so that a reset clears them. */
 export function smsStates(): Record<string, SmsState> {
   return (db['sms'] ??= {});
+}
+
+/** The enterprise whose QR code carries this bind code. */
+export function tenantByBindCode(code: string | undefined): Tenant | undefined {
+  if (!code) return undefined;
+  return tenants().find((t) => t.bindCode === code);
+}
+
+/** Whether the tenant holds as many members as it may register. */
+export function tenantIsFull(tenantId: string): boolean {
+  const t = tenantById(tenantId);
+  if (!t) return true;
+  return members().filter((m) => m.tenantId === tenantId).length >= t.userLimit;
+}
+
+/**
+ * Puts a member into another tenant. Department, post and the admin right belonged to the
+ * old tenant and go with it; the member picks a department of the new one.
+ */
+export function moveMember(member: Member, tenantId: string): void {
+  Object.assign(member, { tenantId, orgId: '', organizationName: '', position: '', admin: '' });
+}
+
+/** A fresh bind code for a new enterprise, unique in the roster ("QVT…BIND…", as the seeded ones). */
+export function newBindCode(): string {
+  const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+  for (;;) {
+    let tail = '';
+    for (let i = 0; i < 12; i++) tail += letters[Math.floor(Math.random() * letters.length)];
+    const code = 'QVTNEWBIND' + tail;
+    if (!tenantByBindCode(code)) return code;
+  }
 }

@@ -1,6 +1,14 @@
-// member: the user's own profile, and the figures of the user's finished work.
+// member: the user's own profile, its enterprise binding, and the figures of the user's finished work.
 import { route } from '../registry';
-import { departmentById, memberById, tenantName } from '../model/tenant';
+import {
+  departmentById,
+  memberById,
+  moveMember,
+  personalTenantId,
+  tenantByBindCode,
+  tenantIsFull,
+  tenantName,
+} from '../model/tenant';
 import { regionNamesOf } from '../model/regions';
 import { finishedRepairWork } from '../model/repairs';
 import { finishedInspectionWork } from '../model/inspection';
@@ -17,6 +25,21 @@ export interface FinishedWork {
  * (repair orders, inspection tasks). Each family adds its reader here once its seed exists.
  */
 export const FINISHED_WORK: ((userId: string) => FinishedWork[])[] = [finishedRepairWork, finishedInspectionWork];
+
+/**
+ * Binds the member (`userId`) to the enterprise of a scanned bind code (`qrCode`): "true" with the
+ * enterprise's id as `id`; "exceed" when the enterprise has all the members it may register;
+ * "false" for an unknown code or member.
+ */
+route('member/bindCompany', (f) => {
+  const member = memberById(f['userId']);
+  const tenant = tenantByBindCode(f['qrCode']);
+  if (!member || !tenant) return { dataset: 'false' };
+  if (member.tenantId === tenant.id) return { dataset: 'true', id: tenant.id };
+  if (tenantIsFull(tenant.id)) return { dataset: 'exceed' };
+  moveMember(member, tenant.id);
+  return { dataset: 'true', id: tenant.id };
+});
 
 /** The caller's profile (by the envelope's `userId`) as the first element of `dataset`; an unknown caller gets an empty list. */
 route('member/queryPersonalInfo', (f) => {
@@ -56,6 +79,18 @@ route('member/queryPersonalWorkCount', (f) => {
     return w.userId === userId && day >= begin && day <= end;
   });
   return { dataset: [{ cot: done.length, timeCot: done.reduce((s, w) => s + (Number(w.seconds) || 0), 0) }] };
+});
+
+/**
+ * Puts the member (`dataset.userId`) back into the personal tenant; "false" for an unknown member
+ * or one who has no enterprise.
+ */
+route('member/removeBindCompany', (_f, { dataset }) => {
+  const member = memberById(dataset?.userId);
+  const personal = personalTenantId();
+  if (!member || member.tenantId === personal) return { dataset: 'false' };
+  moveMember(member, personal);
+  return { dataset: 'true' };
 });
 
 /** Each call carries one group: name; depId and depName; position; or address (a region code). */

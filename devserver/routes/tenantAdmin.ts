@@ -3,7 +3,17 @@
 // `__dev/lastSmsCode.ap?phone=`).
 import { route, text } from '../registry';
 import { newId } from '../db';
-import { members, memberByLogin, personalTenantId, smsStates, tenantName, tenants } from '../model/tenant';
+import {
+  departments,
+  memberById,
+  members,
+  memberByLogin,
+  newBindCode,
+  personalTenantId,
+  smsStates,
+  tenantName,
+  tenants,
+} from '../model/tenant';
 
 /** How long a sent code stays valid, and how many codes a phone may ask for in an hour. */
 const CODE_TTL_MS = 5 * 60_000;
@@ -60,6 +70,32 @@ route('tenantAdmin/saveTenantForApp', (f) => {
   if (existing) Object.assign(existing, fields);
   else members().push({ id: newId('U'), userName: phone, telephone: phone, position: '', headImg: '', ...fields });
   smsStates()[phone].verifiedAt = undefined;
+  return { dataset: 'true' };
+});
+
+/**
+ * A logged-in user registers a new enterprise: the tenant (with a bind code, the menu grants of
+ * `dataset`, a root department and the user's department under it) is created and its web
+ * account "mailed" to `email` (printed to the console). The user stays where they are and binds
+ * later. "false" for an unknown user, a missing name, department or mailbox, a taken name, or no
+ * menu grants.
+ */
+route('tenantAdmin/saveTenantForUserApp', (f, { dataset }) => {
+  const user = memberById(f['userId']);
+  const name = (f['name'] ?? '').trim();
+  const depName = f['depName'] ?? '';
+  const email = f['email'] ?? '';
+  if (!user || !name || !depName.trim() || !email.includes('@')) return { dataset: 'false' };
+  if (!Array.isArray(dataset) || dataset.length === 0) return { dataset: 'false' };
+  const all = tenants();
+  if (all.some((t) => t.name.trim() === name)) return { dataset: 'false' };
+  const tenantId = newId('T');
+  all.push({ id: tenantId, name: f['name'], userLimit: 50, bindCode: newBindCode(), menus: dataset, email });
+  const rootId = newId('D');
+  departments().push({ id: rootId, tenantId, name: f['name'], parentId: '' });
+  departments().push({ id: newId('D'), tenantId, name: depName, parentId: rootId });
+  const login = f['telephone'] || user.userName;
+  console.log(`[devserver] mail to ${email}: the web account of ${f['name']} (contact ${f['linkman'] ?? ''}) is ${login}`);
   return { dataset: 'true' };
 });
 

@@ -31,6 +31,11 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'PersonaldataPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/personaldata/personaldata') },
   { name: 'PosteditPage', dir: 'pages/Newversion/newmyself/personaldata', load: () => import('../pages/Newversion/newmyself/personaldata/postedit/postedit') },
   { name: 'PasswordeditPage', dir: 'pages/Newversion/newmyself/personaldata', load: () => import('../pages/Newversion/newmyself/personaldata/passwordedit/passwordedit') },
+  // binding the account to an enterprise, unbinding it, and registering a new enterprise
+  { name: 'BandenterprisePage', dir: 'pages/Newversion/newmyself/personaldata', load: () => import('../pages/Newversion/newmyself/personaldata/bandenterprise/bandenterprise') },
+  { name: 'BanddetailPage', dir: 'pages/Newversion/newmyself/personaldata', load: () => import('../pages/Newversion/newmyself/personaldata/banddetail/banddetail') },
+  { name: 'RegisteredenterprisePage', dir: 'pages/Newversion/newmyself/personaldata', load: () => import('../pages/Newversion/newmyself/personaldata/registeredenterprise/registeredenterprise') },
+  { name: 'RegisteresucessPage', dir: 'pages/Newversion/newmyself/personaldata', load: () => import('../pages/Newversion/newmyself/personaldata/registeresucess/registeresucess') },
   // settings and the advice feedback form
   { name: 'SetupPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/setup/setup') },
   { name: 'AdviceFeedBackPage', dir: 'pages/Newversion/newmyself/setup', load: () => import('../pages/Newversion/newmyself/setup/advice-feed-back/advice-feed-back') },

@@ -165,7 +165,7 @@ export class RegisterPage implements OnDestroy {
   registertelephone = false;
   autoLeft = '10px';
   readonly innerWidth: number;
-  readonly dataset: readonly InitialMenu[] = INITIAL_MENUS;
+  readonly dataset: readonly InitialMenu[];
 
   /** true while the step button's call (or its rebinding question) is pending: further presses do nothing. */
   stepPending = false;
@@ -195,6 +195,8 @@ export class RegisterPage implements OnDestroy {
     this.type = t === 'bind' || t === 'retrieve' ? t : 'apply';
     this.title = TITLES[this.type];
     this.innerWidth = window.innerWidth;
+    // Set here rather than as a field default: the list is shared with the enterprise registration of the profile.
+    this.dataset = INITIAL_MENUS;
   }
 
   ngOnDestroy(): void {
