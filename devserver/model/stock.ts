@@ -323,3 +323,97 @@ export function saveBatch(f: BatchFields): 'true' | 'false' {
   const book = BOOKINGS[f.modus];
   return book ? book(f) : 'false';
 }
+
+// ---- stock-taking ----
+
+/** One line of a stock-take order: a part kind of its location, the book count the order took, the count found. */
+export interface StockTakeLine {
+  childId: string;
+  partId: string;
+  /** The book count as a text; absent where the order took none. */
+  c_stock_num?: string;
+  /** The count found, a text; "" while the line is not counted. */
+  c_real_num: string;
+}
+
+/** A stock-take order of one location. `state` "9": the order is done. `c_status` "1": counting needs a sign-in by scan. */
+export interface StockTake {
+  c_id: string;
+  tenantId: string;
+  userId: string;
+  locationId: string;
+  c_status: string;
+  state: string;
+  c_create_time: string;
+  signTime?: string;
+  lines: StockTakeLine[];
+}
+
+function stockTakes(): StockTake[] {
+  return store().stockTakes as StockTake[];
+}
+
+const counted = (l: StockTakeLine) => l.c_real_num !== '' && l.c_real_num !== undefined && l.c_real_num !== null;
+
+/** The member's stock-take orders not done yet, newest first, as the order list shows them. */
+export function userStockTakes(userId: string): Record<string, unknown>[] {
+  return stockTakes()
+    .filter((t) => t.userId === userId && t.state !== '9')
+    .sort((a, b) => b.c_create_time.localeCompare(a.c_create_time))
+    .map((t) => {
+      const loc = locationById(t.locationId);
+      return {
+        c_id: t.c_id,
+        c_ware_name: loc?.c_name ?? '',
+        c_create_time: t.c_create_time,
+        checkNumber: t.lines.filter(counted).length,
+        allNumber: t.lines.length,
+        c_status: t.c_status,
+        c_qr_code: loc?.qrCode ?? '',
+      };
+    });
+}
+
+/** The member signs in at the order's location; "false" for an unknown order. */
+export function signInStockTake(id: string, tenantId: string): 'true' | 'false' {
+  const take = stockTakes().find((t) => t.c_id === id && t.tenantId === tenantId);
+  if (!take) return 'false';
+  take.signTime = timeText();
+  return 'true';
+}
+
+/** The lines of an order as the counting page reads them; `status` "1": only the lines not counted yet. */
+export function stockTakeLines(id: string, status: string): Record<string, unknown>[] {
+  const take = stockTakes().find((t) => t.c_id === id);
+  if (!take) return [];
+  const loc = locationById(take.locationId);
+  return take.lines
+    .filter((l) => status !== '1' || !counted(l))
+    .map((l) => {
+      const part = partById(l.partId);
+      const row: Record<string, unknown> = { childId: l.childId, c_ware_name: loc?.c_name ?? '', c_name: part?.c_name ?? '', c_version: part?.c_version ?? '', c_real_num: l.c_real_num };
+      if (l.c_stock_num !== undefined) row['c_stock_num'] = l.c_stock_num;
+      return row;
+    });
+}
+
+/**
+ * Counts posted for an order (`arr` [{id: childId, storageNum}]): each named line takes its count
+ * as a text; the order takes `status` ("9" ends it, so it leaves the member's list). "false" when
+ * the order or a line is unknown, or a count is missing; then nothing changes.
+ */
+export function saveStockTake(id: string, status: string, arr: unknown): 'true' | 'false' {
+  const take = stockTakes().find((t) => t.c_id === id && t.state !== '9');
+  const entries = linesOf(arr);
+  if (!take || !entries || entries.length === 0) return 'false';
+  const updates: [StockTakeLine, string][] = [];
+  for (const e of entries) {
+    const line = take.lines.find((l) => l.childId === e['id']);
+    const n = e['storageNum'];
+    if (!line || n === undefined || n === null || n === '' || !isFinite(Number(n))) return 'false';
+    updates.push([line, String(n)]);
+  }
+  for (const [line, n] of updates) line.c_real_num = n;
+  if (status === '9' || status === '2') take.state = status;
+  return 'true';
+}

@@ -1,15 +1,34 @@
 // AppStock: the spare-parts store (devserver/model/stock.ts), plain fields beside the envelope.
 //   AppStock/query          page (offset), limit, wareCode, tenantId → {dataset: the location's part rows of that page}
+//   AppStock/queryCheckhistoryDetails  id, type "3", status ("1": the lines not counted yet) → {dataset: the stock-take
+//                           order's lines with c_ware_name, c_name, c_version, c_stock_num (a text) and c_real_num}
 //   AppStock/queryIsQrCode  qrCode, tenantId → {dataset: [the code's holder with c_attributes "3" location,
 //                           "1" equipment, "2" inspection area]}; no row for a code the tenant does not hold
 //   AppStock/queryQrCode    qrCode, tenantId, page, limit → {dataset: the scanned location's part rows}; a location
 //                           without parts: one row with its c_simple_name and wareCode and an empty c_name
 //   AppStock/queryStockUnusual  tenantId, page (offset), limit, type ("4" overstock, "2" shortage) → {dataset: that page
 //                           of the stock rows above c_upper or below c_lower, with c_lower, c_upper and c_ware_name}
+//   AppStock/queryUserChecks  userId → {dataset: the member's stock-take orders not done, with checkNumber, allNumber,
+//                           c_status ("1": sign in by scan first) and c_qr_code (what the location's label yields)}
 //   AppStock/saveBatch      tenantId, userId, modus, type, status, source, arr (JSON text of the lines)
 //                           → {dataset: "true"} once booked, "false" when nothing was booked
+//   AppStock/saveInventory  id, status ("2" part counted, "9" done), arr (JSON text [{id: childId, storageNum}])
+//                           → {dataset: "true" | "false"}
+//   AppStock/saveSignin     tenantId, id → {dataset: "true" | "false"} (the sign-in at the order's location)
 import { route } from '../registry';
-import { locationByCode, locationParts, offsetPage, qrCodeRows, saveBatch, scannedLocationPage, unusualStock } from '../model/stock';
+import {
+  locationByCode,
+  locationParts,
+  offsetPage,
+  qrCodeRows,
+  saveBatch,
+  saveStockTake,
+  scannedLocationPage,
+  signInStockTake,
+  stockTakeLines,
+  unusualStock,
+  userStockTakes,
+} from '../model/stock';
 
 export { qrCodeRows } from '../model/stock';
 
@@ -20,11 +39,15 @@ route('AppStock/query', (f) => {
   return { dataset: loc ? offsetPage(locationParts(loc.c_id), f['page'], f['limit']) : [] };
 });
 
+route('AppStock/queryCheckhistoryDetails', (f) => ({ dataset: stockTakeLines(text(f['id']), text(f['status'])) }));
+
 route('AppStock/queryIsQrCode', (f) => ({ dataset: qrCodeRows(text(f['qrCode']), text(f['tenantId'])) }));
 
 route('AppStock/queryQrCode', (f) => ({ dataset: scannedLocationPage(text(f['qrCode']), text(f['tenantId']), f['page'], f['limit']) }));
 
 route('AppStock/queryStockUnusual', (f) => ({ dataset: offsetPage(unusualStock(text(f['tenantId']), text(f['type'])), f['page'], f['limit']) }));
+
+route('AppStock/queryUserChecks', (f) => ({ dataset: userStockTakes(text(f['userId'])) }));
 
 route('AppStock/saveBatch', (f) => ({
   dataset: saveBatch({
@@ -37,3 +60,7 @@ route('AppStock/saveBatch', (f) => ({
     arr: f['arr'],
   }),
 }));
+
+route('AppStock/saveInventory', (f) => ({ dataset: saveStockTake(text(f['id']), text(f['status']), f['arr']) }));
+
+route('AppStock/saveSignin', (f) => ({ dataset: signInStockTake(text(f['id']), text(f['tenantId'])) }));
