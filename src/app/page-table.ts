@@ -60,6 +60,9 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'LaborCostPage', dir: 'pages/Newversion/equ-fulllife-cycle', load: () => import('../pages/Newversion/equ-fulllife-cycle/labor-cost/labor-cost') },
   { name: 'EquInfoFaultGuidePage', dir: 'pages/common/equ-info', load: () => import('../pages/common/equ-info/equ-info-fault-guide/equ-info-fault-guide') },
   { name: 'EquInfoExamineInfoPage', dir: 'pages/common/equ-info', load: () => import('../pages/common/equ-info/equ-info-examine-info/equ-info-examine-info') },
+  // stock-taking: the member's orders and counting one
+  { name: 'InventoryShelvesPage', dir: 'pages/Newversion/newmessage', load: () => import('../pages/Newversion/newmessage/inventory-shelves/inventory-shelves') },
+  { name: 'InventoryOrderPage', dir: 'pages/Newversion/newmessage/inventory-shelves', load: () => import('../pages/Newversion/newmessage/inventory-shelves/inventory-order/inventory-order') },
   // work tab
   { name: 'NewjobPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/newjob/newjob') },
   // work tab: the task lists of each inspection plan kind
