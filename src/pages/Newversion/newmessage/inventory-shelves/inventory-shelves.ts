@@ -50,8 +50,10 @@ export function scanOutcome(order: StockTakeOrder, code: string): 'cancelled' | 
 export class InventoryShelvesPage implements OnDestroy {
   datalists: StockTakeOrder[] = [];
 
-  /** A tap while an order is opening (the scanner or the sign-in pending) does nothing. */
+  /** A tap while an order is opening does nothing. */
   readonly opening = new SubmitGuard();
+  /** A second code while a sign-in is pending does nothing. */
+  readonly signing = new SubmitGuard();
   private destroyed = false;
 
   constructor(
@@ -90,7 +92,7 @@ export class InventoryShelvesPage implements OnDestroy {
     if (outcome === 'cancelled') return Promise.resolve();
     if (outcome === 'wrong') return this.nativeService.alert('扫码的货位不正确,请核对后继续扫码', '');
     // Without a failure handler: a failed sign-in shows the service's toast and keeps the member on the list.
-    return this.opening.run(() =>
+    return this.signing.run(() =>
       this.httpService.post('AppStock/saveSignin', { tenantId: this.store.get('tenantId'), id: order.c_id }).subscribe(() => {
         if (!this.destroyed) void this.toCounting(order);
       }),
