@@ -156,6 +156,7 @@ test('a waiting order refused with a reason: "已提交", the list reloads witho
   expect(rec.of(REFUSE)).toHaveLength(0);
 
   await form.locator('textarea.reason').fill(' 该设备归二班负责 ');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: '/tmp/report25-refuse.png' });
   const todoCalls = rec.of(TODO).length;
