@@ -322,3 +322,77 @@ describe('repairs/updateRepairText', () => {
     expect(orderById(id)?.repairText).toBe(before);
   });
 });
+
+describe('the report of a repair', () => {
+  const as = (userId: string) => ({ userId, tenantId: 'T1001' });
+  const report = (over: Record<string, unknown> = {}) => ({
+    id: 'R9002',
+    tenantId: 'T1001',
+    dealReason: '后挡料丝杠松动',
+    dealReasonImg: ['ph-a', 'ph-b'],
+    dealText: '紧固丝杠并重新标定',
+    dealTextImg: [],
+    dealType: 2,
+    ...over,
+  });
+
+  it('reads back no saved report for an open order, and the seeded one with its unknown code "7"', async () => {
+    expect(await call('repairs/getRepairInfoForId', { id: 'R9002' })).toEqual([{ dataset: [] }]);
+    expect(await call('repairs/getRepairInfoForId', { id: 'R1' })).toEqual([{ dataset: [] }]);
+    const [{ dataset }] = await call('repairs/getRepairInfoForId', { id: 'R9019' });
+    expect(dataset).toEqual([expect.objectContaining({ c_deal_type: '7', c_deal_reason: '冷却器水路结垢，换热效率下降', c_deal_reason_img: '' })]);
+  });
+
+  it('marks the end of the repair for the holder only; the to-do row turns 待补充', async () => {
+    const end = (id: string, userId = 'U2001') => call('repairs/repairsDealEndTime', { dataset: { id, nowSender: userId, repairDeadline: '', tenantId: 'T1001' }, ...as(userId) });
+    const answer = await end('R9002');
+    expect(answer).toEqual({ dataset: 'true', repairEndTime: expect.stringMatching(/^\d{14}$/) });
+    expect(orderById('R9002')).toMatchObject({ state: 'dealing', repairEndTime: answer.repairEndTime });
+    expect(await end('R9006')).toEqual({ dataset: 'dealing' });
+    expect(await end('R9016')).toEqual({ dataset: 'false' });
+    expect(orderById('R9006')!.repairEndTime).toBe('');
+  });
+
+  it('a report finishes the order and is read back in the c_ view; it leaves the to-do list', async () => {
+    expect(await call('repairs/repairsDeal', { dataset: report(), ...as('U2001') })).toEqual({ dataset: 'true' });
+    expect(orderById('R9002')).toMatchObject({ state: 'end', endTime: expect.stringMatching(/^\d{14}$/), repairEndTime: expect.stringMatching(/^\d{14}$/) });
+    expect(orderById('R9002')!.report).toMatchObject({ dealReasonImg: 'ph-a,ph-b', dealTextImg: '', dealType: '2', faultNature: '2', userId: 'U2001' });
+    const [{ dataset }] = await call('repairs/getRepairInfoForId', { id: 'R9002' });
+    expect(dataset[0]).toEqual({ c_deal_reason: '后挡料丝杠松动', c_deal_reason_img: 'ph-a,ph-b', c_deal_text: '紧固丝杠并重新标定', c_deal_text_img: '', c_deal_type: '2' });
+    expect(ids(await todos(own('repairApp,repairWei')))).not.toContain('R9002');
+  });
+
+  it.each([
+    ['a colleague\'s order', report({ id: 'R9006' }), 'dealing'],
+    ['a finished order', report({ id: 'R9016' }), 'false'],
+    ['a blank cause', report({ dealReason: ' \u3000' }), 'false'],
+  ])('refuses the report of %s and changes nothing', async (_case, dataset, code) => {
+    const before = JSON.stringify(orderById(dataset.id));
+    expect(await call('repairs/repairsDeal', { dataset, ...as('U2001') })).toEqual({ dataset: code });
+    expect(JSON.stringify(orderById(dataset.id))).toBe(before);
+  });
+
+  it('a hand-over keeps the report so far and gives the order to the colleague', async () => {
+    const fields = { id: 'R9002', fromUserId: 'U2001', toUserId: 'U2002', dealReason: '', dealReasonImg: '', dealText: '待查', dealTextImg: 'ph-c', tenantId: 'T1001', dealType: 0 };
+    expect(await call('repairs/saveHandOverWork', { ...fields, ...as('U2001') })).toEqual([{ dataset: 'true' }]);
+    expect(orderById('R9002')).toMatchObject({ state: 'dealing', nowRecipients: 'U2002', nowSender: 'U2001' });
+    expect(orderById('R9002')!.report).toMatchObject({ dealReason: '', dealText: '待查', dealTextImg: 'ph-c', dealType: '0' });
+    expect(ids(await todos(own('repairApp,repairWei'), 'U2002'))).toContain('R9002');
+    // The former holder can no longer hand it on; nobody can hand it to someone of another tenant.
+    expect(await call('repairs/saveHandOverWork', { ...fields, ...as('U2001') })).toEqual([{ dataset: 'dealing' }]);
+    expect(await call('repairs/saveHandOverWork', { ...fields, fromUserId: 'U2002', toUserId: 'U4001', ...as('U2002') })).toEqual([{ dataset: 'false' }]);
+  });
+
+  it('a refusal keeps its reason and pictures; a blank one and a colleague\'s order are refused', async () => {
+    const refuse = (over: Record<string, unknown>, userId = 'U2001') =>
+      call('repairs/repairsRefuse', { dataset: { id: 'R9005', tenantId: 'T1001', nowSender: userId, refuseText: ' 不在我的班组 ', refuseImg: ['ph-r'], ...over }, ...as(userId) });
+    expect(await refuse({ refuseText: '\u3000\n' })).toEqual({ dataset: 'false' });
+    expect(await refuse({ id: 'R9006' }, 'U2008')).toEqual({ dataset: 'dealing' });
+    expect(orderById('R9006')!.state).toBe('first');
+    expect(await refuse({})).toEqual({ dataset: 'true' });
+    expect(orderById('R9005')).toMatchObject({ state: 'refuse', refusal: { userId: 'U2001', reason: ' 不在我的班组 ', reasonImg: 'ph-r' } });
+    expect(ids(await todos(own('repairApp,repairWei')))).not.toContain('R9005');
+    // The administrator may refuse from a department's list an order somebody else holds.
+    expect(await refuse({ id: 'R9006' })).toEqual({ dataset: 'true' });
+  });
+});

@@ -439,3 +439,109 @@ export function updateRepairText(id: unknown, repairText: unknown, userId: strin
   o!.repairText = t;
   return 'true';
 }
+
+// ---- the report: end of the repair, the report itself, the hand-over and the refusal ----
+
+/** The saved report of an order in the `c_` view; null while none is saved. */
+export function savedReportView(id: unknown): Record<string, unknown> | null {
+  const r = orderById(id)?.report;
+  if (!r) return null;
+  return {
+    c_deal_reason: r.dealReason,
+    c_deal_reason_img: r.dealReasonImg,
+    c_deal_text: r.dealText,
+    c_deal_text_img: r.dealTextImg,
+    c_deal_type: r.dealType,
+  };
+}
+
+/** The holder marks the end of the repair: the end time now, or the refusal. */
+export function endRepair(id: unknown, userId: string, now = new Date()): { time: string } | { refused: StepAnswer } {
+  const o = orderById(id);
+  const refused = stepRefusal(o, '', userId);
+  if (refused) return { refused };
+  const time = timeText(now);
+  o!.repairEndTime = time;
+  return { time };
+}
+
+/** The members of a report (`repairs/repairsDeal`'s dataset, or the hand-over's flat fields). */
+export interface ReportRequest {
+  id?: unknown;
+  dealReason?: unknown;
+  dealReasonImg?: unknown;
+  dealText?: unknown;
+  dealTextImg?: unknown;
+  dealType?: unknown;
+}
+
+/** The report of a request, by its writer at a time (the fault nature follows a type code 1–4). */
+function reportOf(req: ReportRequest, userId: string, time: string): OrderReport {
+  const dealType = text(req.dealType);
+  return {
+    dealReason: text(req.dealReason),
+    dealReasonImg: textList(req.dealReasonImg).join(','),
+    dealText: text(req.dealText),
+    dealTextImg: textList(req.dealTextImg).join(','),
+    dealType,
+    faultNature: ['1', '2', '3', '4'].includes(dealType) ? dealType : '',
+    userId,
+    time,
+  };
+}
+
+/**
+ * The holder's report finishes the order ("end"); an end of the repair not yet marked is the
+ * report's time. "false" for a blank cause or countermeasure.
+ */
+export function reportOrder(req: ReportRequest, userId: string, now = new Date()): StepAnswer {
+  const o = orderById(req.id);
+  const refused = stepRefusal(o, '', userId);
+  if (refused) return refused;
+  if (text(req.dealReason).trim() === '' || text(req.dealText).trim() === '') return 'false';
+  const time = timeText(now);
+  o!.report = reportOf(req, userId, time);
+  o!.state = 'end';
+  o!.endTime = time;
+  if (!o!.repairEndTime) o!.repairEndTime = time;
+  return 'true';
+}
+
+/** The holder hands the order, with the report so far, to a colleague of the tenant, who holds it from now on. */
+export function handOverOrder(req: ReportRequest & { fromUserId?: unknown; toUserId?: unknown }, callerId: string, now = new Date()): StepAnswer {
+  const o = orderById(req.id);
+  const from = text(req.fromUserId) || callerId;
+  const refused = stepRefusal(o, '', from);
+  if (refused) return refused;
+  const to = memberById(text(req.toUserId));
+  if (!to || to.tenantId !== o!.tenantId || to.state !== '1' || to.id === from) return 'false';
+  o!.report = reportOf(req, from, timeText(now));
+  o!.nowSender = from;
+  o!.nowRecipients = to.id;
+  return 'true';
+}
+
+/** The members of a refusal (`repairs/repairsRefuse`'s dataset). */
+export interface RefuseRequest {
+  id?: unknown;
+  tenantId?: unknown;
+  nowSender?: unknown;
+  refuseText?: unknown;
+  refuseImg?: unknown;
+}
+
+/**
+ * The order is refused with a reason and pictures, by its holder or by the tenant's
+ * administrator (from a department's list). "false" for a blank reason.
+ */
+export function refuseOrder(req: RefuseRequest, callerId: string, now = new Date()): StepAnswer {
+  const o = orderById(req.id);
+  const caller = text(req.nowSender) || callerId;
+  const refused = stepRefusal(o, text(req.tenantId), caller);
+  if (refused === 'false' || (refused === 'dealing' && caller !== tenantAdmin(o!.tenantId))) return refused;
+  const reason = text(req.refuseText);
+  if (reason.trim() === '') return 'false';
+  o!.state = 'refuse';
+  o!.refusal = { userId: caller, time: timeText(now), reason, reasonImg: textList(req.refuseImg).join(',') };
+  return 'true';
+}

@@ -1,9 +1,23 @@
 // repairs: the repair orders (filing a request, reading one order, the past fault texts of an
-// equipment, the holder's sign-in, assignment and transfer, the corrected fault description) and
-// the cloud mail lists of a user ("待办" and "抄送").
+// equipment, the holder's sign-in, assignment and transfer, the corrected fault description, the
+// end of the repair, the report, its hand-over and the refusal) and the cloud mail lists of a
+// user ("待办" and "抄送").
 import { route } from '../registry';
 import { COPY_KINDS, TO_DO_KINDS, listPage } from '../model/mail';
-import { continueOrder, fileOrder, orderById, orderView, pastTexts, signOrder, updateRepairText } from '../model/repairs';
+import {
+  continueOrder,
+  endRepair,
+  fileOrder,
+  handOverOrder,
+  orderById,
+  orderView,
+  pastTexts,
+  refuseOrder,
+  reportOrder,
+  savedReportView,
+  signOrder,
+  updateRepairText,
+} from '../model/repairs';
 
 /** One page of a user's mail: `page` offset, `limit` size, `userId`; the rows in the first element's `dataset`. */
 function mailPage(f: Record<string, string>, kinds: string[]) {
@@ -16,6 +30,12 @@ function mailPage(f: Record<string, string>, kinds: string[]) {
 function record(dataset: unknown): Record<string, unknown> {
   return dataset && typeof dataset === 'object' && !Array.isArray(dataset) ? (dataset as Record<string, unknown>) : {};
 }
+
+/** Flat `id`: the order's saved report (`c_` view) in the first element's dataset, an empty list while none is saved. */
+route('repairs/getRepairInfoForId', (f) => {
+  const report = savedReportView(f['id']);
+  return [{ dataset: report ? [report] : [] }];
+});
 
 route('repairs/queryMailPersonalCopyList', (f) => mailPage(f, COPY_KINDS));
 
@@ -31,11 +51,36 @@ route('repairs/queryRepairtTextInfo', (f) => [{ dataset: pastTexts(String(f['id'
  */
 route('repairs/repairsContinue', (f, { dataset }) => ({ dataset: continueOrder(record(dataset), String(f['userId'] ?? '')) }));
 
-/** `dataset` {id}: the order in the first element's `lm`; an unknown order gives an empty `lm`. */
+/**
+ * `dataset`: the report (the order's fields, `dealReason`, `dealReasonImg` and `dealTextImg` as
+ * lists, `dealText`, `dealType`): the order is finished. {dataset: "true"}; "dealing" for an order
+ * a colleague holds; "false" for an unknown or closed order or a blank text.
+ */
+route('repairs/repairsDeal', (f, { dataset }) => ({ dataset: reportOrder(record(dataset), String(f['userId'] ?? '')) }));
+
+/**
+ * `dataset` {id, nowSender, repairDeadline, tenantId}: the holder marks the end of the repair.
+ * {dataset: "true", repairEndTime}; {dataset: "dealing"} for a colleague's order, "false" for an
+ * unknown or closed one.
+ */
+route('repairs/repairsDealEndTime', (f, { dataset }) => {
+  const d = record(dataset);
+  const ended = endRepair(d['id'], String(d['nowSender'] || f['userId'] || ''));
+  return 'time' in ended ? { dataset: 'true', repairEndTime: ended.time } : { dataset: ended.refused };
+});
+
+/** `dataset`: the order in the first element's `lm`; an unknown order gives an empty `lm`. */
 route('repairs/repairsDealSearch', (_f, { dataset }) => {
   const order = orderById(record(dataset)['id']);
   return [{ lm: order ? [orderView(order)] : [] }];
 });
+
+/**
+ * `dataset` {id, tenantId, backUser, sender, nowSender, refuseText, repairPlanId, repairType,
+ * refuseImg (a list), repairDeadline, orderTime, orgAndEqu}: the order is refused, its reason and
+ * pictures kept. {dataset: "true" | "false" | "dealing"}.
+ */
+route('repairs/repairsRefuse', (f, { dataset }) => ({ dataset: refuseOrder(record(dataset), String(f['userId'] ?? '')) }));
 
 /** `dataset`: the repair request; files a new order for its receiver (the administrator when none). */
 route('repairs/repairsSend', (f, { dataset }) => {
@@ -53,6 +98,13 @@ route('repairs/repairsSign', (f, { dataset }) => {
   const signed = signOrder(d['repairId'], d['tenantId'] || f['tenantId'], String(f['userId'] ?? ''));
   return 'time' in signed ? [{ dataset: signed.time }] : { dataset: signed.refused };
 });
+
+/**
+ * Flat {id, fromUserId, toUserId, dealReason, dealReasonImg and dealTextImg (uuids joined by ","),
+ * dealText, tenantId, dealType}: the report so far is kept and `toUserId` holds the order.
+ * [{dataset: "true" | "false" | "dealing"}].
+ */
+route('repairs/saveHandOverWork', (f) => [{ dataset: handOverOrder(f, String(f['userId'] ?? '')) }]);
 
 /** Flat `id` and `repairText`: the holder's corrected fault description; {dataset: "true" | "false" | "dealing"}. */
 route('repairs/updateRepairText', (f) => ({ dataset: updateRepairText(f['id'], f['repairText'] ?? '', String(f['userId'] ?? '')) }));

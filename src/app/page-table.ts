@@ -117,6 +117,23 @@ export const PAGE_TABLE: PageRow[] = [
     dir: 'pages/Newversion/newmessage/new-maintenance-list',
     load: () => import('../pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-order-detail'),
   },
+  // the repair report with its draft and hand-over, and the refusal forms of the three work-order details
+  {
+    name: 'NewMessageMaintainSendPage',
+    dir: 'pages/Newversion/newmessage/new-maintenance-list/new-order-detail',
+    load: () => import('../pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-message-maintain-send/new-message-maintain-send'),
+  },
+  {
+    name: 'NewMessageMaintainDetailRefusePage',
+    dir: 'pages/Newversion/newmessage/new-maintenance-list/new-order-detail',
+    load: () => import('../pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-message-maintain-detail-refuse/new-message-maintain-detail-refuse'),
+  },
+  {
+    name: 'NewEquOrderDetailRefusePage',
+    dir: 'pages/Newversion/equ-fulllife-cycle/new-equ-maintenance-list/new-equ-order-detail',
+    load: () => import('../pages/Newversion/equ-fulllife-cycle/new-equ-maintenance-list/new-equ-order-detail/new-equ-order-detail-refuse/new-equ-order-detail-refuse'),
+  },
+  { name: 'MessageMaintainDetailRefusePage', dir: 'pages/Newversion/newmessage', load: () => import('../pages/Newversion/newmessage/message-maintain-detail-refuse/message-maintain-detail-refuse') },
   // recording the check items of an equipment's or an area's inspection task
   { name: 'NewInspectionListDetailPage', dir: 'pages/Newversion/equ-fulllife-cycle/new-inspection-list', load: () => import('../pages/Newversion/equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-inspection-list-detail') },
   { name: 'NewRegionalInspectionDetailPage', dir: 'pages/Newversion/new-regional-inspection', load: () => import('../pages/Newversion/new-regional-inspection/new-regional-inspection-detail/new-regional-inspection-detail') },
