@@ -697,4 +697,58 @@ export function planTaskRow(task: InspectionTask, now = new Date()): Record<stri
     c_type: task.type,
     outFlag: isOverdue(task, now) ? 1 : 0,
   };
+// ---- a department's to-do list and its batch dispatch ----
+
+/**
+ * The task as a row of a department's to-do list: the member's own row, named after whoever
+ * carries the task out, or else the first member it is dispatched to.
+ */
+export function departmentTodoRow(task: InspectionTask, userId: string): Record<string, unknown> {
+  const named = task.holderId || task.receivers[0] || '';
+  return { ...todoRow(task, userId), startusername: nameOf(named) };
+}
+
+/** The open tasks of a tenant's departments (every one for a null scope), by deadline. */
+export function departmentTodos(tenantId: string, scope: Set<string> | null): InspectionTask[] {
+  return openTasks(tenantId)
+    .filter((t) => !scope || scope.has(orgIdOf(t)))
+    .sort(byDeadline);
+}
+
+/** `appExamineDay/batchExamineContinue`: several tasks handed to one member at once. */
+export interface BatchExamineRequest {
+  /** The task ids as the JSON text of a list. */
+  id?: unknown;
+  nowSender?: unknown;
+  nowRecipients?: unknown;
+  /** 0 an assignment, 1 a transfer. */
+  type?: unknown;
+}
+
+/**
+ * Dispatches every task of the batch to the chosen member in place of its former receivers (a
+ * task the caller carries out passes to the member with it); all or nothing: "dealing" when a
+ * colleague already carries one of them out, "false" for an unknown or finished task, an unknown
+ * or archived member, a member of another tenant, another type or an empty batch.
+ */
+export function batchDispatch(req: BatchExamineRequest, callerId: string): 'true' | 'false' | 'dealing' {
+  let ids: unknown;
+  try {
+    ids = typeof req.id === 'string' ? JSON.parse(req.id) : req.id;
+  } catch {
+    return 'false';
+  }
+  const caller = asText(req.nowSender) || callerId;
+  const to = memberById(asText(req.nowRecipients));
+  const type = Number(req.type);
+  if (!Array.isArray(ids) || ids.length === 0 || (type !== 0 && type !== 1)) return 'false';
+  const batch = ids.map((id) => taskById(asText(id)));
+  if (batch.some((t) => !t || !isOpen(t))) return 'false';
+  if (!to || to.state !== '1' || batch.some((t) => t!.tenantId !== to.tenantId)) return 'false';
+  if (batch.some((t) => t!.holderId !== '' && t!.holderId !== caller)) return 'dealing';
+  for (const t of batch) {
+    t!.receivers = [to.id];
+    if (t!.holderId === caller) t!.holderId = to.id;
+  }
+  return 'true';
 }

@@ -78,7 +78,7 @@ describe('repairs/repairsSend', () => {
     expect(orders()).toHaveLength(before + 1);
     const filed = orders()[orders().length - 1];
     expect(filed).toMatchObject({
-      id: 'R9030',
+      id: 'R9031',
       state: 'first',
       repairType: 'repairApp',
       objectId: 'E5001',
@@ -95,7 +95,7 @@ describe('repairs/repairsSend', () => {
     const [{ lm }] = await call('repairs/repairsDealSearch', { dataset: { id: filed.id } });
     expect(lm).toHaveLength(1);
     expect(lm[0]).toMatchObject({
-      id: 'R9030',
+      id: 'R9031',
       state: 'first',
       repairDeadline: '20270105143000',
       repairEndTime: '',

@@ -412,6 +412,11 @@ export interface ContinueRequest {
  * it; the caller becomes who sent it on. "dealing" when the caller does not hold it (except for a
  * department's dispatch), "false" for an unknown order or colleague or another type.
  */
+/** Someone is carrying the order out: it is past its first state (the to-do row's `isStart` "1"). */
+export function isStarted(o: RepairRecord): boolean {
+  return o.state !== 'first';
+}
+
 export function continueOrder(req: ContinueRequest, callerId: string): StepAnswer {
   const o = orderById(req.id);
   const tenantId = text(req.tenantId);
@@ -420,7 +425,12 @@ export function continueOrder(req: ContinueRequest, callerId: string): StepAnswe
   const to = memberById(text(req.nowRecipients));
   if (!o || !isOpen(o) || (tenantId !== '' && o.tenantId !== tenantId)) return 'false';
   if (!to || to.tenantId !== o.tenantId || to.state !== '1' || (type !== 0 && type !== 1)) return 'false';
-  if (text(req.isPub) !== '1' && o.nowRecipients !== caller) return 'dealing';
+  // A grab (the caller takes the order over) and a department's dispatch may take an order
+  // nobody has started yet, whoever holds it; one under repair stays with its repairer.
+  const grab = to.id === caller && type === 0;
+  if (grab || text(req.isPub) === '1') {
+    if (o.nowRecipients !== caller && isStarted(o)) return 'dealing';
+  } else if (o.nowRecipients !== caller) return 'dealing';
   o.nowSender = caller;
   o.nowRecipients = to.id;
   return 'true';
@@ -543,5 +553,56 @@ export function refuseOrder(req: RefuseRequest, callerId: string, now = new Date
   if (reason.trim() === '') return 'false';
   o!.state = 'refuse';
   o!.refusal = { userId: caller, time: timeText(now), reason, reasonImg: textList(req.refuseImg).join(',') };
+  return 'true';
+}
+
+// ---- a department's batch dispatch ----
+
+/** `repairs/batchRepairsContinue`: several orders of one kind handed to one colleague at once. */
+export interface BatchContinueRequest {
+  /** The order ids as the JSON text of a list. */
+  id?: unknown;
+  tenantId?: unknown;
+  nowSender?: unknown;
+  nowRecipients?: unknown;
+  repairType?: unknown;
+  /** 0 an assignment, 1 a transfer. */
+  type?: unknown;
+}
+
+/** The ids of a batch: the JSON list in `id`, each entry as text; null when it is no list. */
+export function batchIds(id: unknown): string[] | null {
+  let list: unknown;
+  try {
+    list = typeof id === 'string' ? JSON.parse(id) : id;
+  } catch {
+    return null;
+  }
+  return Array.isArray(list) ? list.map(text).filter((v) => v !== '') : null;
+}
+
+/**
+ * Hands every order of the batch to the chosen colleague, who holds them from then on; all or
+ * nothing: "dealing" when one of them is already under repair, "false" for an unknown, closed
+ * or other-kind order, an unknown or archived colleague, another type or an empty batch.
+ */
+export function batchContinueOrders(req: BatchContinueRequest, callerId: string): StepAnswer {
+  const ids = batchIds(req.id);
+  const tenantId = text(req.tenantId);
+  const caller = text(req.nowSender) || callerId;
+  const type = Number(req.type);
+  const kind = text(req.repairType);
+  const to = memberById(text(req.nowRecipients));
+  if (!ids || ids.length === 0 || (type !== 0 && type !== 1)) return 'false';
+  const batch = ids.map(orderById);
+  for (const o of batch) {
+    if (!o || !isOpen(o) || (tenantId !== '' && o.tenantId !== tenantId) || (kind !== '' && o.repairType !== kind)) return 'false';
+  }
+  if (!to || to.state !== '1' || batch.some((o) => o!.tenantId !== to.tenantId)) return 'false';
+  if (batch.some((o) => o!.nowRecipients !== caller && isStarted(o!))) return 'dealing';
+  for (const o of batch) {
+    o!.nowSender = caller;
+    o!.nowRecipients = to.id;
+  }
   return 'true';
 }

@@ -3,6 +3,9 @@
 //   appExamineDay/allData  dataset {deparmentId, flag, isPub, pageBeginPosition, pageNumber, type, userId, tenantId}
 //     → [{dataset: [TodoTask]}] (one page of the to-do list of the scope flag/isPub: inspection
 //     tasks or repair orders, the member's own or a department's)
+//   appExamineDay/batchExamineContinue  dataset {id (the JSON text of a list of task ids), nowSender,
+//     nowSenderName, nowRecipients, nowRecipientsName, type (0 assign, 1 transfer), isPub}
+//     → {dataset: "true" | "dealing" | "false"}
 //   appExamineDay/equipmentPart  dataset {tenantId, userId, equipmentId, code} → {dataset: [CheckPart]} (the task's open items by part)
 //   appExamineDay/examineRecordTime  the inspection records of one equipment (its calendar marks)
 //   appExamineDay/examineSubmit  dataset InspectionSubmit (isAbnormal 0) or AbnormalReport (isAbnormal 1)
@@ -12,8 +15,10 @@
 //     → [{dataset: [{c_type, typeNumber}] (one row per kind), org: [{id, name, pId}] ("" at the top)}]
 import { route } from '../registry';
 import { departmentScope, departmentsOf, equipmentById } from '../model/tenant';
+import { memberById } from '../model/tenant';
 import { isOpen, openTodoOrdersOfTenant, orders, todoOrdersOf, todoRow as repairTodoRow } from '../model/repairs';
 import { addHelpers, finishedTasksOf, openParts, openTasks, orgIdOf, signIn, submitExamine, taskById, todoRow, todosOf } from '../model/inspection';
+import { batchDispatch, departmentTodoRow, departmentTodos } from '../model/inspection';
 
 /** The task kinds counted, inspection kinds first. */
 export const TASK_KINDS = ['day', 'specialty', 'precision', 'project', 'repairWeb', 'repairApp', 'repairWei'] as const;
@@ -59,6 +64,11 @@ export interface TodoQuery {
   deparmentId: string;
 }
 
+/** The departments a department's list covers: the one asked with those below it, or null for every one ("all"). */
+function departmentOf(q: TodoQuery): Set<string> | null {
+  return q.deparmentId === 'all' || q.deparmentId === '' ? null : departmentScope(q.tenantId, q.deparmentId);
+}
+
 /** The rows of one scope of the to-do list, in the server's order, before the kind filter and paging. */
 export type TodoReader = (q: TodoQuery) => Record<string, unknown>[];
 
@@ -68,14 +78,17 @@ export type TodoReader = (q: TodoQuery) => Record<string, unknown>[];
  */
 export const TODO_SCOPES: Record<string, TodoReader> = {
   'examine/0': (q) => todosOf(q.userId, q.tenantId).map((t) => todoRow(t, q.userId)),
+  // The open inspection tasks of a department (by their equipment's or area's department, those below it included) or of every department.
+  'examine/1': (q) => departmentTodos(q.tenantId, departmentOf(q)).map((t) => departmentTodoRow(t, q.userId)),
   // The orders the member holds that wait for a sign-in or are under repair.
   'repair/0': (q) => todoOrdersOf(q.userId).map(repairTodoRow),
   // The open orders of a department (by their equipment's department, those below it included) or of every department.
+  // Each row is named after the order's holder, its repairer.
   'repair/1': (q) => {
-    const scope = q.deparmentId === 'all' || q.deparmentId === '' ? null : departmentScope(q.tenantId, q.deparmentId);
+    const scope = departmentOf(q);
     return openTodoOrdersOfTenant(q.tenantId)
       .filter((o) => !scope || scope.has(equipmentById(o.objectId)?.orgId ?? ''))
-      .map(repairTodoRow);
+      .map((o) => ({ ...repairTodoRow(o), startusername: memberById(o.nowRecipients)?.name ?? '' }));
   },
 };
 
@@ -105,6 +118,9 @@ route('appExamineDay/allData', (f, { dataset }) => {
   const size = wholeNumber(d['pageNumber'], 1, 15);
   return [{ dataset: rows.slice(offset, offset + size) }];
 });
+
+/** A department's batch of inspection tasks handed to one member. */
+route('appExamineDay/batchExamineContinue', (f, { dataset }) => ({ dataset: batchDispatch(record(dataset), String(f['userId'] ?? '')) }));
 
 /** The open items of a task by part; none for a task of another tenant or object, or one finished. */
 route('appExamineDay/equipmentPart', (f, { dataset }) => {

@@ -18,6 +18,7 @@ import {
   signOrder,
   updateRepairText,
 } from '../model/repairs';
+import { batchContinueOrders } from '../model/repairs';
 
 /** One page of a user's mail: `page` offset, `limit` size, `userId`; the rows in the first element's `dataset`. */
 function mailPage(f: Record<string, string>, kinds: string[]) {
@@ -30,6 +31,13 @@ function mailPage(f: Record<string, string>, kinds: string[]) {
 function record(dataset: unknown): Record<string, unknown> {
   return dataset && typeof dataset === 'object' && !Array.isArray(dataset) ? (dataset as Record<string, unknown>) : {};
 }
+
+/**
+ * `dataset` {id (the JSON text of a list of order ids), tenantId, nowSender, nowRecipients,
+ * repairType, textName, type (0 assign, 1 transfer), isPub}: a department's batch of orders of one
+ * kind for one colleague. {dataset: "true" | "dealing" | "false"}.
+ */
+route('repairs/batchRepairsContinue', (f, { dataset }) => ({ dataset: batchContinueOrders(record(dataset), String(f['userId'] ?? '')) }));
 
 /** Flat `id`: the order's saved report (`c_` view) in the first element's dataset, an empty list while none is saved. */
 route('repairs/getRepairInfoForId', (f) => {
