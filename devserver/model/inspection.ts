@@ -697,6 +697,8 @@ export function planTaskRow(task: InspectionTask, now = new Date()): Record<stri
     c_type: task.type,
     outFlag: isOverdue(task, now) ? 1 : 0,
   };
+}
+
 // ---- a department's to-do list and its batch dispatch ----
 
 /**

@@ -68,6 +68,9 @@ export const PAGE_TABLE: PageRow[] = [
   // work tab: the task lists of each inspection plan kind
   { name: 'JobExamineJmPage', dir: 'pages/Newversion/newjob/examine', load: () => import('../pages/Newversion/newjob/examine/job-examine-jm/job-examine-jm') },
   { name: 'JobExamineRcPage', dir: 'pages/Newversion/newjob/examine', load: () => import('../pages/Newversion/newjob/examine/job-examine-rc/job-examine-rc') },
+  // work tab: a department's to-do lists with their batch hand-over and grab
+  { name: 'JobTaskListPage', dir: 'pages/Newversion/newjob', load: () => import('../pages/Newversion/newjob/job-task-list/job-task-list') },
+  { name: 'NewJobTaskListPage', dir: 'pages/Newversion/newjob', load: () => import('../pages/Newversion/newjob/new-job-task-list/new-job-task-list') },
   // contacts and cloud mail writing
   { name: 'AddressBookPage', dir: 'pages/common', load: () => import('../pages/common/address-book/address-book') },
   { name: 'AllContactsPage', dir: 'pages/common', load: () => import('../pages/common/all-contacts/all-contacts') },
