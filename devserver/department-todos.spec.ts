@@ -47,10 +47,10 @@ describe('the inspection batch', () => {
     call('appExamineDay/batchExamineContinue', { id: JSON.stringify(ids), nowSender: 'U2001', nowSenderName: '张建国', nowRecipients: 'U2002', nowRecipientsName: '李明', type: 1, isPub: 0, ...over });
 
   it('dispatches every task to the recipient, whose name the list then shows', () => {
-    expect(batch(['K4001', 'K4040'])).toEqual({ dataset: 'true' });
+    expect(batch(['K4001', 'K4002'])).toEqual({ dataset: 'true' });
     expect(taskById('K4001')!.receivers).toEqual(['U2002']);
     const rows = list('examine', 'day').concat(list('examine', 'day', 'all', 15));
-    expect(rows.filter((r) => ['K4001', 'K4040'].includes(r.taskId)).map((r) => [r.startusername, r.isStart])).toEqual([
+    expect(rows.filter((r) => ['K4001', 'K4002'].includes(r.taskId)).map((r) => [r.startusername, r.isStart])).toEqual([
       ['李明', '0'],
       ['李明', '0'],
     ]);
