@@ -530,23 +530,7 @@ export function submitExamine(d: Record<string, any>, fallbackUserId: string, no
       };
       task.reports.push(report);
       if (haveUserId && type !== 'alreadyDeal') {
-        const messageId = newId('FM');
-        inbox().push({
-          id: messageId,
-          userId: haveUserId,
-          senderId: userId,
-          errorType: type,
-          taskId: task.id,
-          reportId: report.id,
-          startMessageId: messageId,
-          flowId: [],
-          assignUserId: '',
-          text: '',
-          img: [],
-          badge: 1,
-          createTime: time,
-          done: false,
-        });
+        fileMessage({ userId: haveUserId, senderId: userId, errorType: type, taskId: task.id, reportId: report.id, time });
       }
     }
   } else {
@@ -753,4 +737,201 @@ export function batchDispatch(req: BatchExamineRequest, callerId: string): 'true
     if (t!.holderId === caller) t!.holderId = to.id;
   }
   return 'true';
+}
+
+// ---- the abnormal-feedback inbox: rows, details and replies, completing and handing on ----
+
+/** A new unread message of someone's inbox; a first message starts its own chain. */
+export function fileMessage(m: {
+  userId: string;
+  senderId: string;
+  errorType: string;
+  taskId: string;
+  reportId: string;
+  time: string;
+  startMessageId?: string;
+  flowId?: string[];
+  assignUserId?: string;
+  text?: string;
+  img?: string[];
+}): InboxMessage {
+  const id = newId('FM');
+  const message: InboxMessage = {
+    id,
+    userId: m.userId,
+    senderId: m.senderId,
+    errorType: m.errorType,
+    taskId: m.taskId,
+    reportId: m.reportId,
+    startMessageId: m.startMessageId ?? id,
+    flowId: m.flowId ?? [],
+    assignUserId: m.assignUserId ?? '',
+    text: m.text ?? '',
+    img: m.img ?? [],
+    badge: 1,
+    createTime: m.time,
+    done: false,
+  };
+  inbox().push(message);
+  return message;
+}
+
+/** The message's title by its kind. */
+const MESSAGE_TITLES: Readonly<Record<string, string>> = {
+  feedBack: '点检异常反馈',
+  feedBackCommand: '异常反馈任务',
+  feedBackReturn: '异常处置结果',
+  selfDeal: '点检异常自行处置',
+  alreadyDeal: '点检异常已报修',
+};
+
+/** Picture uuids as the feedback views write them: each followed by ";". */
+const pictureText = (uuids: readonly string[]) => uuids.map((u) => u + ';').join('');
+
+function messageOf(userId: string, id: unknown): InboxMessage | undefined {
+  return inbox().find((m) => m.id === String(id ?? '') && m.userId === userId);
+}
+
+function reportOf(m: InboxMessage): { task: InspectionTask; report: AbnormalRecord } | undefined {
+  const task = taskById(m.taskId);
+  const report = task?.reports.find((r) => r.id === m.reportId);
+  return task && report ? { task, report } : undefined;
+}
+
+/** The user's open inbox rows, newest first. */
+export function inboxRows(userId: string): Record<string, unknown>[] {
+  return inbox()
+    .filter((m) => m.userId === userId && !m.done)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    .map((m) => {
+      const task = taskById(m.taskId);
+      const sender = memberById(m.senderId);
+      const title = MESSAGE_TITLES[m.errorType] ?? '';
+      return {
+        c_id: m.id,
+        c_type: task?.type ?? '',
+        c_simple_name: task ? (inspectedObject(task.objectId)?.name ?? '') : '',
+        c_create_time: m.createTime,
+        createTime: m.createTime,
+        c_show_title: title,
+        showTitle: title,
+        c_badge: m.badge,
+        sendImg: sender?.headImg ?? '',
+        headImg: sender?.headImg ?? '',
+        errorType: m.errorType,
+      };
+    });
+}
+
+/** What every view of a feedback shows of its sender, object and item. */
+function feedbackHead(m: InboxMessage, task: InspectionTask, report: AbnormalRecord): Record<string, unknown> {
+  const sender = memberById(m.senderId);
+  const object = inspectedObject(task.objectId);
+  const item = planItems(task).find((i) => i.planDetailId === report.planDetailId);
+  return {
+    name: sender?.name ?? '',
+    position: sender?.position ?? '',
+    objectName: object?.name ?? '',
+    organizationName: departmentById(object?.orgId)?.name ?? '',
+    element: item?.partName ?? '',
+    project: item?.project ?? '',
+    content: item?.content ?? '',
+  };
+}
+
+/** The detail of one of the user's messages (`appMessage/feedbackSearch`); none for another's or an unknown one. */
+export function feedbackDetail(userId: string, id: unknown): Record<string, unknown>[] {
+  const m = messageOf(userId, id);
+  const found = m && reportOf(m);
+  if (!m || !found) return [];
+  const { task, report } = found;
+  m.badge = 0;
+  return [
+    {
+      ...feedbackHead(m, task, report),
+      text: report.text,
+      img: pictureText(report.urlName),
+      flowId: m.flowId.length ? m.flowId.join(',') : null,
+      startMessageId: m.startMessageId,
+      examineId: report.id,
+      assignUserId: m.assignUserId,
+      examineUserName: report.userId,
+    },
+  ];
+}
+
+/** The reply to a completed feedback (`appMessage/feedBackReturnData`): the inspector's words beside the handling. */
+export function feedbackReply(userId: string, id: unknown): Record<string, unknown>[] {
+  const m = messageOf(userId, id);
+  const found = m && reportOf(m);
+  if (!m || !found) return [];
+  const { task, report } = found;
+  m.badge = 0;
+  return [{ ...feedbackHead(m, task, report), sendText: report.text, sendImg: pictureText(report.urlName), dealText: m.text, dealImg: pictureText(m.img) }];
+}
+
+/** The chain a step sends, as a list ("a,b" → [a, b]). */
+const chainOf = (v: unknown) => asText(v).split(',').map((s) => s.trim()).filter(Boolean);
+
+/**
+ * A feedback completed (`appMessage/FeedbackSubmit`, `dataset` of the form): the handled row
+ * leaves the user's inbox and its result goes to `haveUserId` as a "feedBackReturn" row with the
+ * handling text and pictures. "false" for a row that is not the user's open one, or no recipient.
+ */
+export function completeFeedback(userId: string, d: Record<string, unknown>): 'true' | 'false' {
+  const m = messageOf(userId, d['thisId']);
+  const haveUserId = asText(d['haveUserId']);
+  if (!m || m.done || !reportOf(m) || !memberById(haveUserId)) return 'false';
+  m.done = true;
+  m.badge = 0;
+  fileMessage({
+    userId: haveUserId,
+    senderId: userId,
+    errorType: 'feedBackReturn',
+    taskId: m.taskId,
+    reportId: m.reportId,
+    time: timeText(),
+    startMessageId: m.startMessageId,
+    flowId: chainOf(d['flowId']),
+    assignUserId: asText(d['assignUserId']),
+    text: asText(d['text']),
+    img: uuidsOf(d['urlName']),
+  });
+  return 'true';
+}
+
+/**
+ * A feedback assigned or passed on (`appMessage/continueBack`): the handled row leaves the user's
+ * inbox; the new recipient gets a "feedBackCommand" row with the chained `flowId`. "false" for a
+ * row that is not the user's open one, or an unknown recipient.
+ */
+export function handOnFeedback(userId: string, d: Record<string, unknown>): 'true' | 'false' {
+  const m = messageOf(userId, d['thisId']);
+  const haveUserId = asText(d['haveUserId']);
+  const recipient = memberById(haveUserId);
+  if (!m || m.done || !reportOf(m) || !recipient || recipient.state === '0') return 'false';
+  m.done = true;
+  m.badge = 0;
+  fileMessage({
+    userId: haveUserId,
+    senderId: userId,
+    errorType: 'feedBackCommand',
+    taskId: m.taskId,
+    reportId: m.reportId,
+    time: timeText(),
+    startMessageId: m.startMessageId,
+    flowId: chainOf(d['flowId']),
+    assignUserId: asText(d['assignUserId']),
+    text: asText(d['text']),
+  });
+  return 'true';
+}
+
+/** Takes one of the user's rows off the inbox (the acknowledgement of a reply or self-handling); false when none. */
+export function removeInboxRow(userId: string, id: unknown): boolean {
+  const m = messageOf(userId, id);
+  if (!m || m.done) return false;
+  m.done = true;
+  m.badge = 0;
+  return true;
 }

@@ -7,6 +7,7 @@
 // location's stock `c_stock_num`, its code `wareCode` and name `c_simple_name`.
 import { db, newId, timeText } from '../db';
 import { departmentById } from './tenant';
+import { offsetPage } from './paging';
 
 export interface PartKind {
   c_id: string;
@@ -151,12 +152,7 @@ export function locationParts(locationId: string): Record<string, unknown>[] {
     .map(sparePartRow);
 }
 
-/** An offset page of a list: `page` rows skipped, at most `limit` (15 when not a positive number). */
-export function offsetPage<T>(rows: T[], page: unknown, limit: unknown): T[] {
-  const from = Math.max(0, Math.floor(Number(page)) || 0);
-  const size = Math.floor(Number(limit));
-  return rows.slice(from, from + (size > 0 ? size : 15));
-}
+export { offsetPage } from './paging';
 
 /**
  * The rows that the scan of a location lists (`AppStock/queryQrCode`): its parts page by page;

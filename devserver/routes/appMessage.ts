@@ -4,7 +4,7 @@ import { benchOf, route } from '../registry';
 import { db } from '../db';
 import { createMail, handleMail, mailDetail, mailOfMessage, markRead } from '../model/mail';
 import { messageRows, noticeRow, noticesOf, reminderDetails, removeNotices } from '../model/messages';
-import { dayResults } from '../model/inspection';
+import { completeFeedback, dayResults, feedbackDetail, feedbackReply, handOnFeedback, removeInboxRow } from '../model/inspection';
 
 function record(dataset: unknown): Record<string, unknown> {
   return dataset && typeof dataset === 'object' && !Array.isArray(dataset) ? (dataset as Record<string, unknown>) : {};
@@ -60,16 +60,29 @@ route('appMessage/contactMessageSelf', (f, { dataset }) => {
 /** Rows per answer of `queryMessage`. */
 const PAGE = 15;
 
+/** Hands a feedback on (`dataset` the hand-over record): "true" once the new recipient holds it. */
+route('appMessage/continueBack', (f, { dataset }) => ({ dataset: handOnFeedback(String(f['userId'] ?? ''), record(dataset)) }));
+
 /** `dataset` {dealTime ("yyyyMMdd"), objectId}: the units and check items recorded on the equipment that day. */
 route('appMessage/ExamineAssessdetailByEqu', (_f, { dataset }) => {
   const d = record(dataset);
   return { dataset: dayResults(text(d['objectId']), text(d['dealTime'])) };
 });
 
-/** `dataset` = the message id as plain text; "true" once it is off the user's list. */
+/** `dataset` = the message id as plain text: the reply to a completed feedback. */
+route('appMessage/feedBackReturnData', (f) => ({ dataset: feedbackReply(String(f['userId'] ?? ''), f['dataset']) }));
+
+/** `dataset` = the message id as plain text: the feedback (or self-handling) the message brings. */
+route('appMessage/feedbackSearch', (f) => ({ dataset: feedbackDetail(String(f['userId'] ?? ''), f['dataset']) }));
+
+/** Completes a feedback (`dataset` the completion record): "true" once its result is on its way. */
+route('appMessage/FeedbackSubmit', (f, { dataset }) => ({ dataset: completeFeedback(String(f['userId'] ?? ''), record(dataset)) }));
+
+/** `dataset` = the message id as plain text; "true" once it is off the user's list (a notice or an inbox row). */
 route('appMessage/messageDelete', (fields) => {
   const id = String(fields['dataset'] ?? '');
-  return { dataset: id && removeNotices(fields['userId'] ?? '', [id]) > 0 ? 'true' : 'false' };
+  const userId = fields['userId'] ?? '';
+  return { dataset: id && (removeNotices(userId, [id]) > 0 || removeInboxRow(userId, id)) ? 'true' : 'false' };
 });
 
 /**

@@ -1,9 +1,11 @@
 // repairs: the repair orders (filing a request, reading one order, the past fault texts of an
 // equipment, the holder's sign-in, assignment and transfer, the corrected fault description, the
-// end of the repair, the report, its hand-over and the refusal) and the cloud mail lists of a
-// user ("待办" and "抄送").
+// end of the repair, the report, its hand-over and the refusal), the cloud mail lists of a
+// user ("待办" and "抄送") and the user's abnormal-feedback inbox.
 import { route } from '../registry';
 import { COPY_KINDS, TO_DO_KINDS, listPage } from '../model/mail';
+import { inboxRows } from '../model/inspection';
+import { offsetPage } from '../model/paging';
 import {
   continueOrder,
   endRepair,
@@ -44,6 +46,9 @@ route('repairs/getRepairInfoForId', (f) => {
   const report = savedReportView(f['id']);
   return [{ dataset: report ? [report] : [] }];
 });
+
+/** `page` (offset), `limit`, `userId`: one page of the user's abnormal-feedback inbox, newest first. */
+route('repairs/queryFeedBackPersonalList', (f) => [{ dataset: offsetPage(inboxRows(String(f['userId'] ?? '')), f['page'], f['limit']) }]);
 
 route('repairs/queryMailPersonalCopyList', (f) => mailPage(f, COPY_KINDS));
 
