@@ -63,6 +63,11 @@ export const PAGE_TABLE: PageRow[] = [
   // stock-taking: the member's orders and counting one
   { name: 'InventoryShelvesPage', dir: 'pages/Newversion/newmessage', load: () => import('../pages/Newversion/newmessage/inventory-shelves/inventory-shelves') },
   { name: 'InventoryOrderPage', dir: 'pages/Newversion/newmessage/inventory-shelves', load: () => import('../pages/Newversion/newmessage/inventory-shelves/inventory-order/inventory-order') },
+  // the abnormal-feedback inbox, handling a feedback, and the reply and self-handling views
+  { name: 'NewAbnormaFeedbackPage', dir: 'pages/Newversion/newmessage', load: () => import('../pages/Newversion/newmessage/new-abnorma-feedback/new-abnorma-feedback') },
+  { name: 'NewAbonormaFeedbackDetailPage', dir: 'pages/Newversion/newmessage/new-abnorma-feedback', load: () => import('../pages/Newversion/newmessage/new-abnorma-feedback/new-abonorma-feedback-detail/new-abonorma-feedback-detail') },
+  { name: 'NewAbonormaFeedbackReturnPage', dir: 'pages/Newversion/newmessage/new-abnorma-feedback', load: () => import('../pages/Newversion/newmessage/new-abnorma-feedback/new-abonorma-feedback-return/new-abonorma-feedback-return') },
+  { name: 'NewAbonormaSelfDealPage', dir: 'pages/Newversion/newmessage/new-abnorma-feedback', load: () => import('../pages/Newversion/newmessage/new-abnorma-feedback/new-abonorma-self-deal/new-abonorma-self-deal') },
   // work tab
   { name: 'NewjobPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/newjob/newjob') },
   // work tab: the task lists of each inspection plan kind

@@ -1,0 +1,98 @@
+import { Directive, OnDestroy } from '@angular/core';
+import { NavParams } from '@ionic/angular/nav-params';
+import { Events } from '../../../../services/events';
+import { HttpService } from '../../../../services/http.service';
+import { NativeService } from '../../../../services/native.service';
+import { NavService } from '../../../../services/nav.service';
+import { SubmitGuard } from '../../../../services/submit-guard';
+import { FeedbackRecord, FeedbackRow, pictureList, recordOf, refused } from './feedback.rules';
+import { INBOX_RELOAD } from './new-abnorma-feedback';
+
+/** One text section of a view: its heading, the record's text and the pictures of one field. */
+export interface ViewSection {
+  heading: string;
+  text: string;
+  pictures: string;
+}
+
+/** What tells the reply view and the self-handling view apart. */
+export interface FeedbackViewVariant {
+  title: string;
+  /** The path of the record. */
+  path: string;
+  sections: readonly ViewSection[];
+}
+
+export const REPLY_VIEW: FeedbackViewVariant = {
+  title: '异常反馈回复',
+  path: 'appMessage/feedBackReturnData',
+  sections: [
+    { heading: '异常描述', text: 'sendText', pictures: 'sendImg' },
+    { heading: '异常处置', text: 'dealText', pictures: 'dealImg' },
+  ],
+};
+
+export const SELF_DEAL_VIEW: FeedbackViewVariant = {
+  title: '自行处置详情',
+  path: 'appMessage/feedbackSearch',
+  sections: [{ heading: '处置情况', text: 'text', pictures: 'img' }],
+};
+
+/**
+ * The read-only outcome of an abnormal item, acknowledged with "我知道了", which takes the
+ * message off the inbox. The two views share everything but their variant.
+ */
+@Directive()
+export abstract class FeedbackViewPage implements OnDestroy {
+  abstract readonly variant: FeedbackViewVariant;
+  readonly lastItem: FeedbackRow;
+  readonly type: unknown;
+  /** The record; empty until it has arrived. */
+  item: FeedbackRecord = {};
+  /** The picture lists of the sections, by their source field. */
+  pictures: Record<string, string[]> = {};
+  loaded = false;
+  readonly acknowledging = new SubmitGuard();
+  private destroyed = false;
+
+  constructor(
+    navParams: NavParams,
+    protected httpService: HttpService,
+    protected nativeService: NativeService,
+    protected navCtrl: NavService,
+    protected events: Events,
+  ) {
+    this.lastItem = navParams.get('item') ?? {};
+    this.type = this.lastItem.c_type;
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  load(): void {
+    this.httpService.post(this.variant.path, { dataset: String(this.lastItem.c_id ?? '') }).subscribe((reply) => {
+      const record = recordOf(reply);
+      if (this.destroyed || !record) return;
+      this.item = record;
+      this.pictures = Object.fromEntries(this.variant.sections.map((s) => [s.pictures, pictureList(record[s.pictures])]));
+      this.loaded = true;
+    });
+  }
+
+  textOf(section: ViewSection): unknown {
+    return this.item[section.text];
+  }
+
+  /** "我知道了": the message leaves the inbox; a refusal keeps the page. */
+  submit(): Promise<unknown> {
+    return this.acknowledging.run(() =>
+      this.httpService.submit('appMessage/messageDelete', { dataset: String(this.lastItem.c_id ?? '') }).subscribe((reply) => {
+        if (refused(reply)) return void this.nativeService.showToast('提交失败');
+        this.events.publish(INBOX_RELOAD);
+        this.events.publish('MessagePageLoad');
+        void this.navCtrl.pop();
+      }),
+    );
+  }
+}
