@@ -28,7 +28,7 @@ export function openerItem(value: unknown): EquipmentMenuItem {
 
 /**
  * The names of the first row of the equipment's look-up, with the opener's `jtId`; null for a
- * reply without a row (the title and the names then stay empty).
+ * reply without a row, or a row without names (the title and the names then stay empty).
  */
 export function equipmentNames(reply: unknown, jtId: string | undefined): EquipmentNames | null {
   const first = Utils.isArrayEmpty<unknown>(reply)[0];
@@ -36,5 +36,6 @@ export function equipmentNames(reply: unknown, jtId: string | undefined): Equipm
   const row = first as Record<string, unknown>;
   const equName = textOf(row['equName']);
   const orgName = textOf(row['orgName']);
+  if (!equName && !orgName) return null;
   return { item: { jtId, jtName: equName, showTitle: orgName + '|' + equName }, orgName };
 }

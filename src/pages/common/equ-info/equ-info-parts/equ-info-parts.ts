@@ -8,7 +8,7 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { HttpService } from '../../../../services/http.service';
 import { AppAccordionComponent } from '../../../../components/app-accordion/app-accordion';
-import { ChoosePictureComponent } from '../../../../components/choose-picture/choose-picture';
+import { ChoosePictureComponent } from '../../../../components/choose-picture/choose-picture.component';
 import { EquipmentMenuItem, openerItem } from '../equ-info.rules';
 import { PART_ROWS, ReplacementRecord, replacementsOf, valueText } from './equ-info-parts.rules';
 
