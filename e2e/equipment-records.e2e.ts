@@ -24,8 +24,6 @@ async function back(page: Page, tag: string) {
 }
 
 test('the scanned equipment\'s record menu: the ledger card, part replacements with their photos, abnormal records and the inspection calendar', async ({ page }) => {
-  const logs: string[] = [];
-  page.on('console', (m) => logs.push(m.text()));
   const ledger = (await standIn(page, 'equipment/equMess', { objectId: 'E5001' }))[0];
   const replacements = await standIn(page, 'repairs/partChange', { objectId: 'E5001' });
   const abnormal = (await standIn(page, 'appExamineDay/abnormalRecordMore', { objectId: 'E5001' })).dataset;
@@ -121,12 +119,12 @@ test('the scanned equipment\'s record menu: the ledger card, part replacements w
   for (const d of days) await expect(calendar.locator(`.day[data-day="${d}"]`)).toHaveClass(/marked/);
   await page.screenshot({ path: test.info().outputPath('inspection-calendar.png') });
 
-  const results = page.waitForRequest(isPath('appMessage/ExamineAssessdetailByEqu')).catch(() => null);
+  const results = page.waitForRequest(isPath('appMessage/ExamineAssessdetailByEqu'));
   await calendar.locator(`.day[data-day="${days[0]}"]`).click();
   await expect(calendar).toHaveCount(0);
-  const dealTime = `${month}${String(days[0]).padStart(2, '0')}`;
-  // The day's results page, or, while it is not built yet, its "invalid link" line.
   const info = page.locator('page-equ-info-examine-info');
-  await expect.poll(async () => (await info.count()) > 0 || logs.some((l) => l.includes('invalid link: EquInfoExamineInfoPage'))).toBe(true);
-  if ((await info.count()) > 0) expect(datasetOf((await results)!)).toEqual({ dealTime, objectId: 'E5001' });
+  await expect(info.locator('ion-title')).toHaveText('点巡检详情');
+  await expect(info.locator('.equ-name')).toHaveText('数控冲床 J23-63');
+  await expect(info.locator('.org-name')).toHaveText('冲压车间');
+  expect(datasetOf(await results)).toEqual({ dealTime: `${month}${String(days[0]).padStart(2, '0')}`, objectId: 'E5001' });
 });
