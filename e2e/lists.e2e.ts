@@ -96,11 +96,11 @@ test.describe('shared list in the browser', () => {
 
   test('date groups page on by scrolling', async ({ page }) => {
     await openHost(page, 'list-group&total=60');
-    await expect(page.locator('list-group ion-item')).toHaveCount(15);
+    await expect(page.locator('list-group .group-row')).toHaveCount(15);
     await page.screenshot({ path: test.info().outputPath('list-group.png') });
     await scrollListToEnd(page, 'list-group');
-    await expect(page.locator('list-group ion-item')).toHaveCount(30);
-    await page.locator('list-group ion-item').first().click();
+    await expect(page.locator('list-group .group-row')).toHaveCount(30);
+    await page.locator('list-group .group-row').first().click();
     await expect(page.locator('.host-status')).toContainText('打开 demo0');
   });
 

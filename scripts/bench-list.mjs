@@ -27,7 +27,7 @@ const HOST_DIR = join(ROOT, 'dist/testhost');
 /** The stand-in server that the test-host build calls. */
 const BUILT_API = 'http://127.0.0.1:3100/';
 /** Where the figure serves the test-host build from (routed by the browser context, no server). */
-const BENCH_HOST = 'http://testhost.bench/';
+export const BENCH_HOST = 'http://testhost.bench/';
 
 const ROW = 'app-list .list-row';
 const PAGE_WAIT_MS = 20_000;
@@ -130,7 +130,7 @@ function ensureHostBuild() {
 let hostBuilt = null;
 
 /** A page of the bench's browser at 4× CPU slowdown, with the test-host build routed to it. */
-async function hostPage(ctx) {
+export async function hostPage(ctx) {
   hostBuilt ??= Promise.resolve().then(ensureHostBuild);
   await hostBuilt;
   const { context, page, cdp } = await ctx.openPage({ cpu: 4 });

@@ -41,6 +41,8 @@
 //               script time per appended page, long tasks while scrolling (scripts/bench-center.mjs).
 //   chatMerge   the chat page of the stand-in build with 1,000 messages at 4× CPU slowdown: script time
 //               of one history page of 20 merged in by a pull (scripts/bench-chat.mjs).
+//   abnormalRecords  an equipment's abnormal-handling records, 2,000 in one reply, on the test-host
+//               build: time until every row is drawn, long tasks while scrolling (scripts/bench-abnormal.mjs).
 //
 // Adding a figure: write `async function myFigure(ctx) { ...; return { someMs: 123 } }` and add
 // `{ name: 'myFigure', measure: myFigure }` to FIGURES. `ctx` holds:
@@ -107,6 +109,7 @@ const FIGURES = [
   { name: 'memory', measure: (ctx) => import('./bench-list.mjs').then((m) => m.memory(ctx)), valueGoals: { growth: 1.1 } },
   { name: 'messageCenter', measure: (ctx) => import('./bench-center.mjs').then((m) => m.messageCenter(ctx)) },
   { name: 'chatMerge', measure: (ctx) => import('./bench-chat.mjs').then((m) => m.chatMerge(ctx)) },
+  { name: 'abnormalRecords', measure: (ctx) => import('./bench-abnormal.mjs').then((m) => m.abnormalRecords(ctx)) },
 ];
 
 // ---------------------------------------------------------------- figures

@@ -935,3 +935,36 @@ export function removeInboxRow(userId: string, id: unknown): boolean {
   m.badge = 0;
   return true;
 }
+
+/** The words of how an abnormal item was settled, as the abnormal-handling records show them. */
+const HANDLING_TEXT: Readonly<Record<AbnormalHandling, string>> = {
+  feedBack: '异常反馈',
+  selfDeal: '自行处理',
+  alreadyDeal: '已报修',
+};
+
+/**
+ * The abnormal-handling records of an equipment: the abnormal reports of its finished tasks, by
+ * day ("yyyyMMdd"), newest day and record first. A record: the report's `id`, its description as
+ * `text` (a repair report, which has none, names its item) and the handling as `part2`.
+ */
+export function abnormalRecordsOf(objectId: string): { date: string; partItem: { id: string; text: string; part2: string }[] }[] {
+  const records = finishedTasksOf(objectId)
+    .flatMap((task) => {
+      const items = planItems(task);
+      return task.reports.map((r) => {
+        const item = items.find((i) => i.planDetailId === r.planDetailId);
+        const text = r.text || (item ? `${item.partName}：${item.project}异常，已发起报修` : '');
+        return { time: r.time || task.finishTime, id: r.id, text, part2: HANDLING_TEXT[r.type] ?? '' };
+      });
+    })
+    .sort((a, b) => b.time.localeCompare(a.time));
+  const groups: { date: string; partItem: { id: string; text: string; part2: string }[] }[] = [];
+  for (const { time, ...record } of records) {
+    const date = time.slice(0, 8);
+    const last = groups[groups.length - 1];
+    if (last && last.date === date) last.partItem.push(record);
+    else groups.push({ date, partItem: [record] });
+  }
+  return groups;
+}

@@ -606,3 +606,28 @@ export function batchContinueOrders(req: BatchContinueRequest, callerId: string)
   }
   return 'true';
 }
+
+/**
+ * The part replacements of an equipment (`repairs/partChange`): one record per finished order
+ * that used parts, newest first, titled by its fault text, dated by its finish, with its parts.
+ */
+export function partChanges(equId: string): Record<string, unknown>[] {
+  return orders()
+    .filter((o) => o.objectId === equId && o.state === 'end' && o.parts.length > 0)
+    .sort((a, b) => b.endTime.localeCompare(a.endTime))
+    .map((o) => ({
+      id: o.id,
+      name: o.repairText,
+      createTime: o.endTime,
+      partItem: o.parts.map((p) => ({
+        name: p.name,
+        code: p.code,
+        brand: p.brand,
+        version: p.version,
+        price: p.price,
+        norms: p.norms,
+        img: p.img,
+        num: p.num,
+      })),
+    }));
+}

@@ -1,4 +1,6 @@
 // Inspection paths of the app.
+//   appExamineDay/abnormalRecordMore  dataset {objectId} → {dataset: [{date, partItem: [{id, text, part2}]}]}
+//     (the equipment's abnormal-handling records by day, all in one reply)
 //   appExamineDay/addHelpPeople  dataset {dealTeam (user ids, each followed by ","), id} → {dataset: "true" | "false"}
 //   appExamineDay/allData  dataset {deparmentId, flag, isPub, pageBeginPosition, pageNumber, type, userId, tenantId}
 //     → [{dataset: [TodoTask]}] (one page of the to-do list of the scope flag/isPub: inspection
@@ -17,7 +19,20 @@ import { route } from '../registry';
 import { departmentScope, departmentsOf, equipmentById } from '../model/tenant';
 import { memberById } from '../model/tenant';
 import { isOpen, openTodoOrdersOfTenant, orders, todoOrdersOf, todoRow as repairTodoRow } from '../model/repairs';
-import { addHelpers, finishedTasksOf, openParts, openTasks, orgIdOf, signIn, submitExamine, taskById, todoRow, todosOf } from '../model/inspection';
+import {
+  abnormalRecordsOf,
+  addHelpers,
+  finishedTasksOf,
+  openParts,
+  openTasks,
+  orgIdOf,
+  signIn,
+  submitExamine,
+  taskById,
+  todoRow,
+  todosOf,
+} from '../model/inspection';
+import { generatedAbnormalHistory } from '../model/equipment';
 import { batchDispatch, departmentTodoRow, departmentTodos } from '../model/inspection';
 
 /** The task kinds counted, inspection kinds first. */
@@ -91,6 +106,12 @@ export const TODO_SCOPES: Record<string, TodoReader> = {
       .map((o) => ({ ...repairTodoRow(o), startusername: memberById(o.nowRecipients)?.name ?? '' }));
   },
 };
+
+/** The abnormal-handling records of an equipment by day; the demo equipment of the long history answers its generated one. */
+route('appExamineDay/abnormalRecordMore', (_f, { dataset }) => {
+  const id = String(record(dataset)['objectId'] ?? '');
+  return { dataset: generatedAbnormalHistory(id) ?? abnormalRecordsOf(id) };
+});
 
 /** Collaborators join a task. */
 route('appExamineDay/addHelpPeople', (_f, { dataset }) => {

@@ -1,7 +1,7 @@
-// repairs: the repair orders (filing a request, reading one order, the past fault texts of an
-// equipment, the holder's sign-in, assignment and transfer, the corrected fault description, the
-// end of the repair, the report, its hand-over and the refusal), the cloud mail lists of a
-// user ("待办" and "抄送") and the user's abnormal-feedback inbox.
+// repairs: the repair orders (filing a request, reading one order, the past fault texts and part
+// replacements of an equipment, the holder's sign-in, assignment and transfer, the corrected fault
+// description, the end of the repair, the report, its hand-over and the refusal), the cloud mail
+// lists of a user ("待办" and "抄送") and the user's abnormal-feedback inbox.
 import { route } from '../registry';
 import { COPY_KINDS, TO_DO_KINDS, listPage } from '../model/mail';
 import { inboxRows } from '../model/inspection';
@@ -13,6 +13,7 @@ import {
   handOverOrder,
   orderById,
   orderView,
+  partChanges,
   pastTexts,
   refuseOrder,
   reportOrder,
@@ -46,6 +47,9 @@ route('repairs/getRepairInfoForId', (f) => {
   const report = savedReportView(f['id']);
   return [{ dataset: report ? [report] : [] }];
 });
+
+/** `dataset` {objectId}: the equipment's part replacements, all at once, newest first. */
+route('repairs/partChange', (_f, { dataset }) => partChanges(String(record(dataset)['objectId'] ?? '')));
 
 /** `page` (offset), `limit`, `userId`: one page of the user's abnormal-feedback inbox, newest first. */
 route('repairs/queryFeedBackPersonalList', (f) => [{ dataset: offsetPage(inboxRows(String(f['userId'] ?? '')), f['page'], f['limit']) }]);

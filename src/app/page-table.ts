@@ -145,6 +145,15 @@ export const PAGE_TABLE: PageRow[] = [
   // recording the check items of an equipment's or an area's inspection task
   { name: 'NewInspectionListDetailPage', dir: 'pages/Newversion/equ-fulllife-cycle/new-inspection-list', load: () => import('../pages/Newversion/equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-inspection-list-detail') },
   { name: 'NewRegionalInspectionDetailPage', dir: 'pages/Newversion/new-regional-inspection', load: () => import('../pages/Newversion/new-regional-inspection/new-regional-inspection-detail/new-regional-inspection-detail') },
+  // equipment records: the record menu with its inspection calendar, the asset ledger, part replacements, abnormal records
+  { name: 'EquInfoPage', dir: 'pages/common', load: () => import('../pages/common/equ-info/equ-info') },
+  { name: 'EquInformationPage', dir: 'pages/common/equ-info', load: () => import('../pages/common/equ-info/equ-information/equ-information') },
+  { name: 'EquInfoPartsPage', dir: 'pages/common/equ-info', load: () => import('../pages/common/equ-info/equ-info-parts/equ-info-parts') },
+  {
+    name: 'EquInfoExamineAbnormalPage',
+    dir: 'pages/common/equ-info',
+    load: () => import('../pages/common/equ-info/equ-info-examine-abnormal/equ-info-examine-abnormal'),
+  },
 ];
 
 /** URL segment of a page name: without "Page", a hyphen before each inner capital, lower case. */

@@ -27,7 +27,7 @@ describe('ListGroupComponent', () => {
     const el = fixture.nativeElement as HTMLElement;
     const dates = Array.from(el.querySelectorAll('#paged .app-segment-text')).map((d) => d.textContent);
     expect(dates).toEqual(['2026-05-12', '2026-05-12', '2026-05-11']);
-    const rows = Array.from(el.querySelectorAll<HTMLElement>('#paged ion-item'));
+    const rows = Array.from(el.querySelectorAll<HTMLElement>('#paged .group-row'));
     expect(rows.length).toBe(3);
     expect(rows[0].querySelector('.part2')!.textContent).toBe('35分钟');
     expect(rows[1].querySelector('.part1')).not.toBeNull();

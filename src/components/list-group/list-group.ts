@@ -1,7 +1,4 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { ListScrollComponent } from '../app-list/list-scroll';
 import { InfiniteControls } from '../app-list/list-controls';
 import { rowKey } from '../app-list/app-list';
@@ -20,11 +17,15 @@ export interface DateGroup {
   [field: string]: any;
 }
 
-/** Records under date headings; infinite scroll only for a page that listens. */
+/**
+ * Records under date headings; infinite scroll only for a page that listens. The rows are plain
+ * buttons rather than framework items: a long history (thousands of records in one reply) then
+ * draws in a fraction of the time, and rows out of view skip layout and paint.
+ */
 @Component({
   selector: 'list-group',
   standalone: true,
-  imports: [IonList, IonItem, IonLabel, ListScrollComponent],
+  imports: [ListScrollComponent],
   templateUrl: './list-group.html',
   styleUrl: './list-group.scss',
 })

@@ -61,11 +61,6 @@ export interface TrendSeries {
 /** The first year of the month picker. */
 export const FIRST_PICKER_YEAR = 2014;
 
-/** The inspection calendar's bounds and legend. */
-export const CALENDAR_MIN = new Date(2016, 0, 1);
-export const CALENDAR_MAX = new Date(2030, 11, 1);
-export const CALENDAR_LEGEND = '表示当天已点检';
-
 /** A value the server sends where a number belongs: a finite number or a numeric text; anything else 0. */
 export function numeric(value: unknown): number {
   if (typeof value === 'number') return isFinite(value) ? value : 0;
@@ -196,15 +191,8 @@ export function takeMttrTrend(reply: unknown): TrendSeries {
   return { labels: rows.map((r) => monthLabel(r['monthTime'])), values: rows.map((r) => mttrShown(r['ageTime'])) };
 }
 
-/** The days to mark in the inspection calendar: one local date per record's `c_create_time`. */
-export function markedDays(reply: unknown): Date[] {
-  const out: Date[] = [];
-  for (const record of Utils.isArrayEmpty<Record<string, unknown>>(reply)) {
-    const m = /^(\d{4})(\d{2})(\d{2})/.exec(String(record?.['c_create_time'] ?? ''));
-    if (m) out.push(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-  }
-  return out;
-}
+/** The days to mark in the inspection calendar (shared with the equipment's record menu). */
+export { markedDays } from '../../../services/inspection-calendar';
 
 /** Whether the page was opened with `Wholelife` (from an order detail): it then decides the id and hides the footer. */
 export function openedWithWholelife(params: { item?: unknown; Wholelife?: unknown }): boolean {

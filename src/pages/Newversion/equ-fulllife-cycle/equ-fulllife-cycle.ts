@@ -16,14 +16,12 @@ import { NavService } from '../../../services/nav.service';
 import { SubmitGuard } from '../../../services/submit-guard';
 import { StackLog } from '../../../services/stack-log';
 import { Utils } from '../../../services/utils';
+import { InspectionCalendar, dealTimeOf } from '../../../services/inspection-calendar';
 import { DatePicker2Directive } from '../../../components/date-picker2/date-picker2.directive';
 import { DatePickerTrigger } from '../../../components/date-picker/date-picker.directive';
 import { MonthPickerComponent } from '../../../components/month-picker/month-picker';
 import { ChartComponent } from '../../../components/chart/chart';
 import {
-  CALENDAR_LEGEND,
-  CALENDAR_MAX,
-  CALENDAR_MIN,
   DowntimeSeries,
   EquipmentSummary,
   Period,
@@ -31,7 +29,6 @@ import {
   equipmentIdOf,
   initialSummary,
   labourTotal,
-  markedDays,
   monthBounds,
   monthOf,
   mtbfShown,
@@ -108,16 +105,11 @@ export class EquFulllifeCyclePage implements AfterViewInit, OnDestroy {
   ringOptions: ChartOptions | null = null;
   windowOptions: ChartOptions | null = null;
 
-  readonly calendarMin = CALENDAR_MIN;
-  readonly calendarMax = CALENDAR_MAX;
-  readonly calendarLegend = CALENDAR_LEGEND;
-  /** The days marked in the inspection calendar. */
-  markDates: Date[] = [];
+  /** "点检记录": the inspection calendar with the equipment's record days marked. */
+  readonly calendar: InspectionCalendar;
 
   /** "报修" while its equipment look-up is pending. */
   readonly repairGuard = new SubmitGuard();
-  /** "点检记录" while its record look-up is pending or its calendar is open. */
-  calendarBusy = false;
 
   /** The build's debug switch (a field, so tests can turn it on). */
   protected debug = DEBUG_ENABLED;
@@ -141,6 +133,7 @@ export class EquFulllifeCyclePage implements AfterViewInit, OnDestroy {
     this.month = monthOf();
     this.period = { id: this.id, ...monthBounds(this.month)! };
     this.reg = initialSummary(this.id);
+    this.calendar = new InspectionCalendar(this.httpService);
     this.stackLog = new StackLog(this.el.nativeElement, (c) => this.navCtrl.nameOf(c));
     // Its own handler: another life-cycle page on another stack keeps its own.
     this.events.subscribe(RELOAD_EVENT, this.onReload);
@@ -320,29 +313,24 @@ export class EquFulllifeCyclePage implements AfterViewInit, OnDestroy {
    * "点检记录": the equipment's record days are asked for, marked, and then the calendar opens.
    * Taps while the look-up is pending or the calendar is open do nothing; a failed look-up opens nothing.
    */
-  async calendarClick(trigger: DatePickerTrigger): Promise<void> {
-    if (this.calendarBusy) return;
-    this.calendarBusy = true;
-    try {
-      const got: { marks?: Date[] } = {};
-      // A failed call is reported by the HTTP service; the calendar then stays shut.
-      await this.httpService
-        .post('appExamineDay/examineRecordTime', { dataset: { objectId: this.id } })
-        .subscribe((reply) => (got.marks = markedDays(reply)));
-      if (!got.marks || this.destroyed) return;
-      this.markDates = got.marks;
-      trigger.markDates = this.markDates;
-      await trigger.open();
-      await trigger.modal?.onDidDismiss();
-    } finally {
-      this.calendarBusy = false;
-    }
+  calendarClick(trigger: DatePickerTrigger): Promise<void> {
+    return this.calendar.open(trigger, this.id, () => !this.destroyed);
+  }
+
+  /** "点检记录" while its record look-up is pending or its calendar is open. */
+  get calendarBusy(): boolean {
+    return this.calendar.busy;
+  }
+
+  /** The days marked at the calendar's last opening. */
+  get markDates(): Date[] {
+    return this.calendar.markDates;
   }
 
   /** A day of the inspection calendar: that day's inspection results. */
   calendarDateClick(day: Date): void {
     void this.navCtrl.push('EquInfoExamineInfoPage', {
-      item: { dealTime: Utils.dateFormat(day, 'yyyyMMdd'), objectId: this.id, equipName: this.equipName, orgName: this.orgName },
+      item: { dealTime: dealTimeOf(day), objectId: this.id, equipName: this.equipName, orgName: this.orgName },
     });
   }
 

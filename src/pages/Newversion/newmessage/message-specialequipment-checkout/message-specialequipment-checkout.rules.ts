@@ -1,4 +1,5 @@
 import { Utils } from '../../../../services/utils';
+import { cycleText, specialText } from '../../../../services/special-equipment';
 
 /** The details of a special-equipment inspection reminder (`appMessage/queryMessagePush`). */
 export interface SpecialEquipmentReminder {
@@ -15,20 +16,8 @@ export interface SpecialEquipmentReminder {
   [field: string]: any;
 }
 
-/** The words of the inspection cycle's units. */
-export const CYCLE_UNITS: Readonly<Record<string, string>> = { day: '天', week: '周', month: '月' };
-
-/** "是" for special equipment (1 or "1"), else "否". */
-export function specialText(value: unknown): string {
-  return value === 1 || value === '1' ? '是' : '否';
-}
-
-/** The cycle with its unit word; empty for no cycle (the number 0 counts as none, the text "0" does not). */
-export function cycleText(cycle: unknown, unit: unknown): string {
-  if (cycle === undefined || cycle === null || cycle === '' || cycle === 0) return '';
-  const word = typeof unit === 'string' && Object.prototype.hasOwnProperty.call(CYCLE_UNITS, unit) ? CYCLE_UNITS[unit] : '';
-  return String(cycle) + word;
-}
+/** Special equipment and the inspection cycle's units, shared with the asset ledger card. */
+export { CYCLE_UNITS, cycleText, specialText } from '../../../../services/special-equipment';
 
 /** The reminder record of an answer: element 0 of its `dataset` list, or none. */
 export function reminderOf(reply: unknown): SpecialEquipmentReminder | null {
