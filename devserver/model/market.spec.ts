@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { db } from '../db';
-import { STUDY_PAGE, agentOfRegion, providersOfAgent, regionChain, studyPage } from './market';
+import { agentOfRegion, providersOfAgent, regionChain } from './market';
 
 describe('market', () => {
   it.each([
@@ -20,13 +19,4 @@ describe('market', () => {
     expect(regionChain('310000')).toEqual(['310000']);
   });
 
-  it('pages the study topics by 20 from the offset, newest first, and none after the last', () => {
-    const total = db['market'].studyTopics.length;
-    const pages = [0, STUDY_PAGE, 2 * STUDY_PAGE].map((n) => studyPage(n));
-    expect(pages.map((p) => p.length)).toEqual([STUDY_PAGE, total - STUDY_PAGE, 0]);
-    const all = pages.flat();
-    expect(new Set(all.map((t) => t.id)).size).toBe(total);
-    expect(all.map((t) => t.time)).toEqual([...all.map((t) => t.time)].sort().reverse());
-    expect(all.some((t) => t.img === '')).toBe(true);
-  });
 });

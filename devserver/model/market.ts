@@ -1,6 +1,5 @@
-// The market (market.json): MRO goods categories, the agents that serve regions with their local
-// equipment service providers, and the study material of the cloud-factory tab; the demand posts
-// of the service-demand boards (demands.json).
+// The market (market.json): MRO goods categories and the agents that serve regions with their
+// local equipment service providers; the demand posts of the service-demand boards (demands.json).
 import { db } from '../db';
 import { memberById } from './tenant';
 import { regionNamesOf } from './regions';
@@ -28,20 +27,6 @@ export interface Agent {
   /** Ids of the agent's providers, in the order shown. */
   providers: string[];
 }
-
-export interface StudyTopic {
-  id: string;
-  title: string;
-  /** Picture uuids, each followed by ";"; empty for a topic without pictures. */
-  img: string;
-  praiseNum: number;
-  thankNum: number;
-  publisher: string;
-  time: string;
-}
-
-/** Study topics per page of `appTopic/topicSpecialSearch`. */
-export const STUDY_PAGE = 20;
 
 const market = () => db['market'];
 
@@ -74,13 +59,6 @@ export function agentOfMember(userId: string | undefined): Agent | undefined {
 export function providersOfAgent(agent: Agent): ProviderRow[] {
   const all: ProviderRow[] = market().providers;
   return agent.providers.map((id) => all.find((p) => p.c_id === id)).filter((p): p is ProviderRow => !!p);
-}
-
-/** The study topics from `startNum` on, newest first, one page. */
-export function studyPage(startNum: number): StudyTopic[] {
-  const all: StudyTopic[] = [...market().studyTopics].sort((a, b) => String(b.time).localeCompare(String(a.time)));
-  const from = Number.isInteger(startNum) && startNum > 0 ? startNum : 0;
-  return all.slice(from, from + STUDY_PAGE);
 }
 
 // ---- demand posts (demands.json) ----

@@ -1,8 +1,28 @@
-// appTopic: the study material of the cloud-factory tab; the fault guides recommended for an equipment.
+// appTopic: the forum and study topics with their praise, thanks, collections and comments; the
+// fault guides recommended for an equipment.
+import type { IncomingMessage } from 'node:http';
 import { route } from '../registry';
 import { wholeNumber } from '../model/paging';
 import { articleRow, guidesOf } from '../model/articles';
-import { studyPage } from '../model/market';
+import { addComment, collectPage, deleteTopic, forumPage, readTopic, studyPage, toggleComment, toggleTopic } from '../model/topics';
+
+type Dataset = Record<string, unknown>;
+const fieldsOf = (dataset: unknown): Dataset => (dataset && typeof dataset === 'object' && !Array.isArray(dataset) ? (dataset as Dataset) : {});
+const text = (v: unknown) => (v == null ? '' : String(v));
+/** The writes answer "true", or "false" when nothing matched. */
+const done = (ok: boolean) => ({ flag: ok ? 'true' : 'false', dataset: ok ? 'true' : 'false' });
+/** The photo base of the host the app asked: the stand-in serves the pictures itself. */
+const photoBase = (req: IncomingMessage) => `http://${req.headers.host ?? '127.0.0.1'}/saveData/photo/`;
+
+/**
+ * `dataset` {pid, topicId, toId, fromId, replyMeg, Level, praiseNum}: a list whose first element
+ * carries the stored comment (with the writer's picture and name) under `object`.
+ */
+route('appTopic/addTopicComment', (_f, { dataset }) => {
+  const d = fieldsOf(dataset);
+  const comment = addComment(d, text(d['fromId']));
+  return comment ? { flag: 'true', dataset: [{ object: comment }] } : done(false);
+});
 
 /**
  * `dataset` {page (offset), limit, objectId, tenantId, repairText?}: a bare list, one page of the
@@ -14,8 +34,54 @@ route('appTopic/adviser', (_f, { dataset }) => {
   return rows.map(articleRow);
 });
 
+/** `dataset` {id, userId, tenantId, collectFlag}: "true" puts the topic into the user's collection, "" takes it out. */
+route('appTopic/collectClick', (_f, { dataset }) => {
+  const d = fieldsOf(dataset);
+  return done(toggleTopic('collect', d['id'], text(d['userId']), d['collectFlag']));
+});
+
+/** `dataset` {id, userId, tenantId, praiseFlag}: the user's praise of the topic. */
+route('appTopic/praiseClick', (_f, { dataset }) => {
+  const d = fieldsOf(dataset);
+  return done(toggleTopic('praise', d['id'], text(d['userId']), d['praiseFlag']));
+});
+
+/** `dataset` {id, userId, tenantId, thankFlag}: the user's thanks for the topic. */
+route('appTopic/thankClick', (_f, { dataset }) => {
+  const d = fieldsOf(dataset);
+  return done(toggleTopic('thank', d['id'], text(d['userId']), d['thankFlag']));
+});
+
+/** `dataset` {tenantId, userId, page (offset), limit}: the topics the user collected, newest first. */
+route('appTopic/topicCollectSearch', (_f, { dataset }) => {
+  const d = fieldsOf(dataset);
+  return { dataset: collectPage(text(d['userId']), wholeNumber(d['page'], 0, 0), wholeNumber(d['limit'], 1, 15)) };
+});
+
+/** `dataset` {id}: the topic and its comments leave every list. */
+route('appTopic/topicDel', (_f, { dataset }) => done(deleteTopic(fieldsOf(dataset)['id'])));
+
+/** `dataset` {id, userId}: a list holding the topic with the user's flags and its comments; one read more. */
+route('appTopic/topicDetail', (_f, { dataset, req }) => {
+  const d = fieldsOf(dataset);
+  const topic = readTopic(d['id'], text(d['userId']), photoBase(req));
+  return { dataset: topic ? [topic] : [] };
+});
+
+/** `dataset` {tenantId, userId, startNum}: 20 forum topics of the tenant from the offset on. */
+route('appTopic/topicSearch', (_f, { dataset }) => {
+  const d = fieldsOf(dataset);
+  return { dataset: forumPage(text(d['tenantId']), wholeNumber(d['startNum'], 0, 0)) };
+});
+
 /** `dataset` {tenantId, userId, startNum}: 20 study topics from the offset on (fewer at the end, none after it). */
 route('appTopic/topicSpecialSearch', (_f, { dataset }) => {
-  const d = dataset && typeof dataset === 'object' ? dataset : {};
-  return { dataset: studyPage(Number(d['startNum'] ?? 0)) };
+  const d = fieldsOf(dataset);
+  return { dataset: studyPage(wholeNumber(d['startNum'], 0, 0)) };
+});
+
+/** `dataset` {id (the comment's), userId, tenantId, praiseFlag}: the user's praise of one comment. */
+route('appTopic/updateTopicComment', (_f, { dataset }) => {
+  const d = fieldsOf(dataset);
+  return done(toggleComment(d['id'], text(d['userId']), d['praiseFlag']));
 });

@@ -81,6 +81,9 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'AllContactsPage', dir: 'pages/common', load: () => import('../pages/common/all-contacts/all-contacts') },
   { name: 'EmailSendPage', dir: 'pages/common', load: () => import('../pages/common/email-send/email-send') },
   { name: 'ContactPersonalPage', dir: 'pages/Newversion/newcontact', load: () => import('../pages/Newversion/newcontact/contact-personal/contact-personal') },
+  // the internal forum and the topic detail
+  { name: 'NewSharePage', dir: 'pages/Newversion/newcontact', load: () => import('../pages/Newversion/newcontact/new-share/new-share') },
+  { name: 'NewcontactShareDetailPage', dir: 'pages/Newversion/newcontact', load: () => import('../pages/Newversion/newcontact/newcontact-share-detail/newcontact-share-detail') },
   // repair requests and the past repair texts
   { name: 'RepairsSendPage', dir: 'pages/common', load: () => import('../pages/common/repairs-send/repairs-send') },
   { name: 'SmartSearchPage', dir: 'pages/common', load: () => import('../pages/common/smart-search/smart-search') },

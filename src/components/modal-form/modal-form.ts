@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component, Input, ViewEncapsulation } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NativeService } from '../../services/native.service';
 import { NavService } from '../../services/nav.service';
@@ -20,16 +20,17 @@ export class ModalFormComponent extends SmallModal {
   static readonly enter = 'modal-slide-in';
   static readonly leave = 'modal-slide-out';
 
-  static open(navCtrl: NavService): Promise<HTMLIonModalElement | undefined> {
-    return navCtrl.openModal(ModalFormComponent, {}, {
+  /** Opens the input; `text` (a text whose post failed) stands in it at the start. */
+  static open(navCtrl: NavService, text = ''): Promise<HTMLIonModalElement | undefined> {
+    return navCtrl.openModal(ModalFormComponent, text ? { text } : {}, {
       enter: ModalFormComponent.enter,
       leave: ModalFormComponent.leave,
       cssClass: 'modal-form-modal',
     });
   }
 
-  /** The text typed so far. */
-  text = '';
+  /** The text typed so far; given by the opener when it keeps an unsent one. */
+  @Input() text = '';
 
   constructor(
     modalCtrl: ModalController,

@@ -1,0 +1,228 @@
+/**
+ * Forum and study topics (data/topics.json): the topics with their readers' praise, thanks and
+ * collections, and two levels of comments. Counts are computed from the user lists; the
+ * bodies keep their pictures as "photo:<uuid>" and get the photo base of the asking host.
+ */
+import { db, newId, timeText } from '../db';
+import { memberById } from './tenant';
+
+export interface TopicRecord {
+  id: string;
+  /** "forum": the tenant's internal forum; "study": the study material of the cloud-factory tab. */
+  kind: 'forum' | 'study';
+  tenantId: string;
+  /** The author. */
+  userId: string;
+  title: string;
+  /** HTML; pictures as `<img src="photo:<uuid>">`. */
+  text: string;
+  /** Picture uuids, each followed by ";"; empty for a topic without pictures. */
+  img: string;
+  createTime: string;
+  readNum: number;
+  pdfName: string;
+  /** Users who praised, thanked, collected the topic. */
+  praise: string[];
+  thank: string[];
+  collect: string[];
+}
+
+export interface CommentRecord {
+  id: string;
+  topicId: string;
+  /** "" for a comment on the topic, else the id of the comment replied to. */
+  pid: string;
+  fromId: string;
+  toId: string;
+  replyMeg: string;
+  createTime: string;
+  praise: string[];
+}
+
+/** A topic as the lists give it. */
+export interface TopicRow {
+  id: string;
+  title: string;
+  img: string;
+  praiseNum: number;
+  thankNum: number;
+  userId: string;
+  userName: string;
+  createTime: string;
+}
+
+/** A comment as the detail gives it, with its replies (a reply's `list` is empty). */
+export interface CommentView {
+  id: string;
+  pid: string;
+  fromId: string;
+  fromImg: string;
+  fromName: string;
+  replyMeg: string;
+  createTime: string;
+  praiseNum: number;
+  praiseFlag: string;
+  list: CommentView[];
+}
+
+/** Rows per page of the forum and study lists. */
+export const TOPIC_PAGE = 20;
+/** Rows per page of the collections when the request names no `limit`. */
+export const COLLECT_PAGE = 15;
+
+const family = () => db['topics'] as { topics: TopicRecord[]; comments: CommentRecord[] };
+
+export function topics(): TopicRecord[] {
+  return family().topics;
+}
+
+export function comments(): CommentRecord[] {
+  return family().comments;
+}
+
+export function topicById(id: unknown): TopicRecord | undefined {
+  return topics().find((t) => t.id === id);
+}
+
+export function commentById(id: unknown): CommentRecord | undefined {
+  return comments().find((c) => c.id === id);
+}
+
+const flagOf = (list: string[], userId: string) => (list.includes(userId) ? 'true' : '');
+const newestFirst = (a: { createTime: string }, b: { createTime: string }) => String(b.createTime).localeCompare(String(a.createTime));
+const page = <T>(rows: T[], from: number, size: number) => rows.slice(from, from + size);
+
+export function topicRow(t: TopicRecord): TopicRow {
+  return {
+    id: t.id,
+    title: t.title,
+    img: t.img,
+    praiseNum: t.praise.length,
+    thankNum: t.thank.length,
+    userId: t.userId,
+    userName: memberById(t.userId)?.name ?? '',
+    createTime: t.createTime,
+  };
+}
+
+/** One page of a tenant's forum topics, newest first. */
+export function forumPage(tenantId: string, startNum: number): TopicRow[] {
+  const rows = topics().filter((t) => t.kind === 'forum' && t.tenantId === tenantId).sort(newestFirst);
+  return page(rows, startNum, TOPIC_PAGE).map(topicRow);
+}
+
+/** One page of the study topics, newest first. */
+export function studyPage(startNum: number): TopicRow[] {
+  const rows = topics().filter((t) => t.kind === 'study').sort(newestFirst);
+  return page(rows, startNum, TOPIC_PAGE).map(topicRow);
+}
+
+/** One page of the topics a user collected, newest first. */
+export function collectPage(userId: string, startNum: number, limit = COLLECT_PAGE): TopicRow[] {
+  const rows = topics().filter((t) => t.collect.includes(userId)).sort(newestFirst);
+  return page(rows, startNum, limit).map(topicRow);
+}
+
+/** The body with its pictures on the photo base. */
+export function bodyOf(t: TopicRecord, photoBase: string): string {
+  return t.text.replace(/src="photo:([A-Za-z0-9_-]+)"/g, (_m, uuid: string) => `src="${photoBase}${uuid}.jpg"`);
+}
+
+export function commentView(c: CommentRecord, userId: string): CommentView {
+  const from = memberById(c.fromId);
+  return {
+    id: c.id,
+    pid: c.pid,
+    fromId: c.fromId,
+    fromImg: from?.headImg ?? '',
+    fromName: from?.name ?? '',
+    replyMeg: c.replyMeg,
+    createTime: c.createTime,
+    praiseNum: c.praise.length,
+    praiseFlag: flagOf(c.praise, userId),
+    list: [],
+  };
+}
+
+/** The comments of a topic, newest first, each with its replies, newest first. */
+export function commentsOf(topicId: string, userId: string): CommentView[] {
+  const all = comments().filter((c) => c.topicId === topicId).sort(newestFirst);
+  return all
+    .filter((c) => c.pid === '')
+    .map((c) => ({ ...commentView(c, userId), list: all.filter((r) => r.pid === c.id).map((r) => commentView(r, userId)) }));
+}
+
+/** A read of the topic: one more `readNum`, and the topic with the reader's flags and its comments. */
+export function readTopic(id: unknown, userId: string, photoBase: string): Record<string, unknown> | undefined {
+  const t = topicById(id);
+  if (!t) return undefined;
+  t.readNum += 1;
+  return {
+    ...topicRow(t),
+    text: bodyOf(t, photoBase),
+    readNum: t.readNum,
+    pdfName: t.pdfName,
+    praiseFlag: flagOf(t.praise, userId),
+    thankFlag: flagOf(t.thank, userId),
+    collectFlag: flagOf(t.collect, userId),
+    arr: commentsOf(t.id, userId),
+  };
+}
+
+/** Puts the user in or out of a list by a flag text: "true" in, anything else out. */
+export function setFlag(list: string[] | undefined, userId: string, flag: unknown): boolean {
+  if (!list || !userId) return false;
+  const i = list.indexOf(userId);
+  if (flag === 'true' && i < 0) list.push(userId);
+  if (flag !== 'true' && i >= 0) list.splice(i, 1);
+  return true;
+}
+
+export type TopicToggle = 'praise' | 'thank' | 'collect';
+
+/** A praise, thanks or collection of a topic set to the flag; false for no such topic or user. */
+export function toggleTopic(which: TopicToggle, id: unknown, userId: string, flag: unknown): boolean {
+  return setFlag(topicById(id)?.[which], userId, flag);
+}
+
+/** A praise of a comment set to the flag. */
+export function toggleComment(id: unknown, userId: string, flag: unknown): boolean {
+  return setFlag(commentById(id)?.praise, userId, flag);
+}
+
+/**
+ * A new comment (`pid` "") or reply (`pid` a comment of the same topic on the topic itself);
+ * undefined when the topic, the writer or the replied comment is missing or the text is blank.
+ */
+export function addComment(f: { pid?: unknown; topicId?: unknown; toId?: unknown; fromId?: unknown; replyMeg?: unknown }, userId: string): CommentView | undefined {
+  const topic = topicById(f.topicId);
+  const fromId = String(f.fromId ?? '');
+  const text = typeof f.replyMeg === 'string' ? f.replyMeg : '';
+  const pid = f.pid == null ? '' : String(f.pid);
+  if (!topic || !memberById(fromId) || text.trim() === '') return undefined;
+  if (pid !== '') {
+    const parent = commentById(pid);
+    if (!parent || parent.topicId !== topic.id || parent.pid !== '') return undefined;
+  }
+  const c: CommentRecord = {
+    id: newId('TC'),
+    topicId: topic.id,
+    pid,
+    fromId,
+    toId: String(f.toId ?? topic.userId),
+    replyMeg: text,
+    createTime: timeText(),
+    praise: [],
+  };
+  comments().push(c);
+  return commentView(c, userId);
+}
+
+/** Deletes a topic with its comments; false for no such topic. */
+export function deleteTopic(id: unknown): boolean {
+  const t = topicById(id);
+  if (!t) return false;
+  family().topics = topics().filter((x) => x !== t);
+  family().comments = comments().filter((c) => c.topicId !== t.id);
+  return true;
+}
