@@ -149,7 +149,7 @@ export function demandsFound(f: DemandFilter): DemandListRow[] {
  */
 export function updateRelease(f: { id?: string; views?: string; flag?: string; type?: string }): boolean {
   const post: { c_views?: unknown; c_flag?: string } | undefined =
-    f.type === '2' ? demandById(f.id) : ((market().goods ?? []) as { c_id: string }[]).find((g) => g.c_id === f.id);
+    f.type === '2' ? demandById(f.id) : ((market().goods ?? []) as { c_id: string; c_views?: unknown; c_flag?: string }[]).find((g) => g.c_id === f.id);
   if (!post) return false;
   if (f.views === '1') post.c_views = (Number(post.c_views) || 0) + 1;
   if (f.flag === '1' || f.flag === '9' || f.flag === '0') post.c_flag = f.flag;
