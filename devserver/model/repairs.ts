@@ -631,3 +631,92 @@ export function partChanges(equId: string): Record<string, unknown>[] {
       })),
     }));
 }
+
+// ---- the supplement: collaborators, times, remark and the parts used ----
+
+/** The "1"/"0" of a posted switch: 1 for 1, "1" or true; anything else is off. */
+function flagNumber(v: unknown): number {
+  return v === 1 || v === '1' || v === true ? 1 : 0;
+}
+
+/**
+ * The order's stored supplement as `repairs/getRepairInfo` answers it (one record per order,
+ * collaborators' names joined from the roster, the parts in their saved order); null while the
+ * order has none.
+ */
+export function supplementView(id: unknown): Record<string, unknown> | null {
+  const o = orderById(id);
+  const s = o?.supplement;
+  if (!o || !s) return null;
+  return {
+    repairKeepId: s.repairKeepId,
+    dealTeam: s.dealTeam.join(','),
+    dealTeamName: s.dealTeam.map((u) => memberById(u)?.name ?? '').filter(Boolean).join(','),
+    actualTimeFlag: String(s.actualTimeFlag),
+    actualTime: s.actualTime,
+    remarks: s.remarks,
+    remarksImg: s.remarksImg,
+    part: o.parts.map((p) => ({ name: p.name, code: p.code, brand: p.brand, version: p.version, norms: p.norms, price: p.price, num: p.num, img: p.img })),
+  };
+}
+
+/** The members of a saved supplement (`repairs/saveReplenishment`'s dataset). */
+export interface ReplenishmentRequest {
+  id?: unknown;
+  tenantId?: unknown;
+  partArray?: unknown;
+  delremarks?: unknown;
+  actualTime?: unknown;
+  actualTimeFlag?: unknown;
+  delremarksImg?: unknown;
+  dealTeam?: unknown;
+  repairKeepId?: unknown;
+  waitPartTime?: unknown;
+}
+
+/** A posted part line as the order keeps it; null for a line that is no record. */
+function partOf(line: unknown): OrderPart | null {
+  if (!line || typeof line !== 'object' || Array.isArray(line)) return null;
+  const l = line as Record<string, unknown>;
+  const num = Math.floor(Number(l['partNum']));
+  return {
+    name: text(l['partName']).trim(),
+    code: text(l['partCode']),
+    brand: text(l['partBrand']),
+    version: text(l['partVersion']),
+    norms: text(l['partNorms']),
+    price: text(l['price']),
+    num: num > 0 ? num : 1,
+    img: textList(l['img']).join(','),
+    supplier: text(l['supplier']),
+  };
+}
+
+/**
+ * Saves the whole supplement of an order of the tenant, over what was stored: the one record
+ * keeps its id (a first save gives it one). "false" for an unknown order, an order of another
+ * tenant, a part list that is no list, a part without a name or a remark above 300 units.
+ */
+export function saveSupplement(req: ReplenishmentRequest): 'true' | 'false' {
+  const o = orderById(req.id);
+  if (!o || (text(req.tenantId) !== '' && text(req.tenantId) !== o.tenantId)) return 'false';
+  const lines = req.partArray === undefined ? [] : req.partArray;
+  if (!Array.isArray(lines)) return 'false';
+  const parts = lines.map(partOf);
+  if (parts.some((p) => !p || p.name === '')) return 'false';
+  const remarks = text(req.delremarks);
+  if (remarks.length > 300) return 'false';
+  const team = textList(req.dealTeam).filter((u) => memberById(u)?.tenantId === o.tenantId);
+  const flag = flagNumber(req.actualTimeFlag);
+  o.supplement = {
+    repairKeepId: o.supplement?.repairKeepId || 'RK' + o.id.slice(1),
+    dealTeam: team,
+    actualTimeFlag: flag,
+    actualTime: flag ? text(req.actualTime) : '',
+    waitPartTime: text(req.waitPartTime),
+    remarks,
+    remarksImg: textList(req.delremarksImg).join(','),
+  };
+  o.parts = parts as OrderPart[];
+  return 'true';
+}

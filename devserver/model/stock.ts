@@ -309,9 +309,55 @@ export function bookStockIn(f: BatchFields): 'true' | 'false' {
   return 'true';
 }
 
-/** The bookings by `modus`; the stock-out ("4") and the return ("6") are added beside the stock-in. */
+/**
+ * A stock-out of parts used on a record (modus "4", type "2", `source` the record's id): every
+ * line must name a location of the tenant by `wareCode`, a part kind of the tenant held there
+ * (`id`) and a whole quantity above 0 that the location's stock covers (lines of one kind at one
+ * location count together). Then each line lowers that stock and the booking is kept as a
+ * movement of its source. Any line that fails books nothing at all: "false".
+ */
+export function bookStockOut(f: BatchFields): 'true' | 'false' {
+  const lines = linesOf(f.arr);
+  if (!lines || lines.length === 0 || f.type !== '2' || textOf(f.source) === '') return 'false';
+  const planned: { line: Record<string, unknown>; row: StockRow; num: number }[] = [];
+  const wanted = new Map<StockRow, number>();
+  for (const line of lines) {
+    const loc = locationByCode(textOf(line['wareCode']), f.tenantId);
+    const part = partById(textOf(line['id']), f.tenantId);
+    const num = typeof line['storageNum'] === 'number' ? line['storageNum'] : Number(textOf(line['storageNum']));
+    if (!loc || !part || !Number.isInteger(num) || num <= 0) return 'false';
+    const row = stockRows().find((r) => r.partId === part.c_id && r.locationId === loc.c_id);
+    if (!row) return 'false';
+    const total = (wanted.get(row) ?? 0) + num;
+    if (total > row.c_stock_num) return 'false';
+    wanted.set(row, total);
+    planned.push({ line, row, num });
+  }
+  for (const { row, num } of planned) row.c_stock_num -= num;
+  movements().push({
+    c_id: newId('MV'),
+    tenantId: f.tenantId,
+    userId: f.userId,
+    modus: f.modus,
+    type: f.type,
+    status: f.status,
+    source: textOf(f.source),
+    c_create_time: timeText(),
+    lines: planned.map(({ line, row, num }) => ({
+      partId: row.partId,
+      locationId: row.locationId,
+      num,
+      img: textOf(line['img']),
+      price: textOf(line['price']),
+    })),
+  });
+  return 'true';
+}
+
+/** The bookings by `modus`; the return ("6") is added beside the stock-in and the stock-out. */
 export const BOOKINGS: Record<string, (f: BatchFields) => 'true' | 'false'> = {
   '2': bookStockIn,
+  '4': bookStockOut,
 };
 
 /** Books one `AppStock/saveBatch`; a manner the store does not book answers "false". */

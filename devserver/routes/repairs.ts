@@ -1,7 +1,7 @@
 // repairs: the repair orders (filing a request, reading one order, the past fault texts and part
 // replacements of an equipment, the holder's sign-in, assignment and transfer, the corrected fault
-// description, the end of the repair, the report, its hand-over and the refusal), the cloud mail
-// lists of a user ("待办" and "抄送") and the user's abnormal-feedback inbox.
+// description, the end of the repair, the report, its hand-over, the supplement and the refusal),
+// the cloud mail lists of a user ("待办" and "抄送") and the user's abnormal-feedback inbox.
 import { route } from '../registry';
 import { COPY_KINDS, TO_DO_KINDS, listPage } from '../model/mail';
 import { inboxRows } from '../model/inspection';
@@ -17,8 +17,10 @@ import {
   pastTexts,
   refuseOrder,
   reportOrder,
+  saveSupplement,
   savedReportView,
   signOrder,
+  supplementView,
   updateRepairText,
 } from '../model/repairs';
 import { batchContinueOrders } from '../model/repairs';
@@ -41,6 +43,15 @@ function record(dataset: unknown): Record<string, unknown> {
  * kind for one colleague. {dataset: "true" | "dealing" | "false"}.
  */
 route('repairs/batchRepairsContinue', (f, { dataset }) => ({ dataset: batchContinueOrders(record(dataset), String(f['userId'] ?? '')) }));
+
+/**
+ * `dataset` {id}: the order's supplement (collaborators, times, remark, `repairKeepId`, the stored
+ * parts as `part`) as the first element; an empty list while none is stored.
+ */
+route('repairs/getRepairInfo', (_f, { dataset }) => {
+  const view = supplementView(record(dataset)['id']);
+  return view ? [view] : [];
+});
 
 /** Flat `id`: the order's saved report (`c_` view) in the first element's dataset, an empty list while none is saved. */
 route('repairs/getRepairInfoForId', (f) => {
@@ -122,6 +133,13 @@ route('repairs/repairsSign', (f, { dataset }) => {
  * [{dataset: "true" | "false" | "dealing"}].
  */
 route('repairs/saveHandOverWork', (f) => [{ dataset: handOverOrder(f, String(f['userId'] ?? '')) }]);
+
+/**
+ * `dataset`: the supplement {id, tenantId, partArray, delremarks, actualTime, actualTimeFlag,
+ * delremarksImg, dealTeam, repairKeepId, objectId, waitPartTime}, kept as the order's one
+ * supplement over what was stored. {dataset: "true" | "false"}.
+ */
+route('repairs/saveReplenishment', (_f, { dataset }) => ({ dataset: saveSupplement(record(dataset)) }));
 
 /** Flat `id` and `repairText`: the holder's corrected fault description; {dataset: "true" | "false" | "dealing"}. */
 route('repairs/updateRepairText', (f) => ({ dataset: updateRepairText(f['id'], f['repairText'] ?? '', String(f['userId'] ?? '')) }));
