@@ -145,6 +145,17 @@ export const PAGE_TABLE: PageRow[] = [
     load: () => import('../pages/Newversion/equ-fulllife-cycle/new-equ-maintenance-list/new-equ-order-detail/new-equ-order-detail-refuse/new-equ-order-detail-refuse'),
   },
   { name: 'MessageMaintainDetailRefusePage', dir: 'pages/Newversion/newmessage', load: () => import('../pages/Newversion/newmessage/message-maintain-detail-refuse/message-maintain-detail-refuse') },
+  // the supplement of a repair: collaborators, times, remark and the parts used, picked at a scanned store location
+  {
+    name: 'MessageMaintainSendDetailPage',
+    dir: 'pages/Newversion/newmessage/new-maintenance-list',
+    load: () => import('../pages/Newversion/newmessage/new-maintenance-list/message-maintain-send-detail/message-maintain-send-detail'),
+  },
+  {
+    name: 'ScanPartsConsumptionPage',
+    dir: 'pages/Newversion/newmessage/new-maintenance-list',
+    load: () => import('../pages/Newversion/newmessage/new-maintenance-list/scan-parts-consumption/scan-parts-consumption'),
+  },
   // recording the check items of an equipment's or an area's inspection task
   { name: 'NewInspectionListDetailPage', dir: 'pages/Newversion/equ-fulllife-cycle/new-inspection-list', load: () => import('../pages/Newversion/equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-inspection-list-detail') },
   { name: 'NewRegionalInspectionDetailPage', dir: 'pages/Newversion/new-regional-inspection', load: () => import('../pages/Newversion/new-regional-inspection/new-regional-inspection-detail/new-regional-inspection-detail') },
