@@ -37,7 +37,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
-  timeout: 30_000,
+  // the longest roads (a restart, two contexts, a scan) take 20–25 s on a busy machine
+  timeout: 60_000,
   fullyParallel: true,
   workers: WORKERS,
   reporter: [['list']],
