@@ -63,10 +63,10 @@ describe('the order seed', () => {
       expect(open.some((o) => o.state === 'dealing' && !o.repairEndTime), holder).toBe(true);
       expect(open.some((o) => o.state === 'dealing' && o.repairEndTime), holder).toBe(true);
     }
-    // Six to eight orders per equipment: the past texts of each.
+    // Six to fourteen orders per equipment (the repair board's rounds of the last days among them): the past texts of each.
     for (const equ of ['E5001', 'E5002', 'E5003', 'E5004']) {
       const n = orders().filter((o) => o.objectId === equ).length;
-      expect(n >= 6 && n <= 8, `${equ}: ${n}`).toBe(true);
+      expect(n >= 6 && n <= 14, `${equ}: ${n}`).toBe(true);
     }
   });
 });
@@ -74,11 +74,12 @@ describe('the order seed', () => {
 describe('repairs/repairsSend', () => {
   it('files a waiting order for the receiver with the request\'s members, readable at once', async () => {
     const before = orders().length;
+    const nextId = 'R' + (Math.max(...orders().map((o) => Number(o.id.slice(1)))) + 1);
     expect(await call('repairs/repairsSend', { dataset: request(), userId: 'U2001', tenantId: 'T1001' })).toEqual({ dataset: 'true' });
     expect(orders()).toHaveLength(before + 1);
     const filed = orders()[orders().length - 1];
     expect(filed).toMatchObject({
-      id: 'R9031',
+      id: nextId,
       state: 'first',
       repairType: 'repairApp',
       objectId: 'E5001',
@@ -95,7 +96,7 @@ describe('repairs/repairsSend', () => {
     const [{ lm }] = await call('repairs/repairsDealSearch', { dataset: { id: filed.id } });
     expect(lm).toHaveLength(1);
     expect(lm[0]).toMatchObject({
-      id: 'R9031',
+      id: nextId,
       state: 'first',
       repairDeadline: '20270105143000',
       repairEndTime: '',

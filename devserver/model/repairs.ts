@@ -3,7 +3,8 @@
 // the camel view of a read order, the `c_` view of lists and the to-do row. Names are joined from
 // the roster at every answer; counts are computed from the orders.
 import { db, timeText } from '../db';
-import { equipmentById, memberById, members } from './tenant';
+import { periodWindow } from './inspection';
+import { departmentScope, equipmentById, memberById, members } from './tenant';
 
 /** The repairer's report: cause and countermeasure with their pictures, the fault type (a fault-types.json `c_id`) and the fault nature ("1"–"4"). */
 export interface OrderReport {
@@ -353,12 +354,7 @@ function dateOf(t: string): Date | null {
 export function finishedRepairWork(userId: string): { userId: string; endTime: string; seconds: number }[] {
   return orders()
     .filter((o) => o.state === 'end' && o.nowRecipients === userId && o.endTime)
-    .map((o) => {
-      const from = dateOf(o.signTime);
-      const to = dateOf(o.repairEndTime);
-      const seconds = from && to ? Math.max(0, Math.round((to.getTime() - from.getTime()) / 1000)) : 0;
-      return { userId, endTime: o.endTime, seconds };
-    });
+    .map((o) => ({ userId, endTime: o.endTime, seconds: workSeconds(o) }));
 }
 
 /** The open orders of a tenant on the to-do lists' kinds (waiting, under repair, pending, waiting for parts), newest first. */
@@ -719,4 +715,141 @@ export function saveSupplement(req: ReplenishmentRequest): 'true' | 'false' {
   };
   o.parts = parts as OrderPart[];
   return 'true';
+}
+
+// ---- The work tab's repair statistics (board, orders by state, working-hours ranking) ----
+
+/** The kinds of order the repair statistics count (temporary tasks are not repairs). */
+export const STATS_KINDS = ['repairApp', 'repairWei', 'repairWeb'];
+
+/** What a repair statistic covers: the tenant, "all" or a department (with those below it), and the period. */
+export interface RepairStatsQuery {
+  tenantId: string;
+  deparmentId: string;
+  time: unknown;
+  flag: unknown;
+}
+
+/** The seconds of work on an order: from the sign-in to the end of the repair (0 without both). */
+export function workSeconds(o: RepairRecord): number {
+  const from = dateOf(o.signTime);
+  const to = dateOf(o.repairEndTime);
+  return from && to ? Math.max(0, Math.round((to.getTime() - from.getTime()) / 1000)) : 0;
+}
+
+/**
+ * The repair orders of the scope filed in the period (a statistic's orders are those filed in its
+ * period, whatever became of them since), oldest first.
+ */
+export function periodOrders(q: RepairStatsQuery, now = new Date()): RepairRecord[] {
+  const w = periodWindow(q.time, q.flag, now);
+  const deps = q.deparmentId && q.deparmentId !== 'all' ? departmentScope(q.tenantId, q.deparmentId) : null;
+  return orders()
+    .filter((o) => o.tenantId === q.tenantId && STATS_KINDS.includes(o.repairType))
+    .filter((o) => !deps || deps.has(equipmentById(o.objectId)?.orgId ?? ''))
+    .filter((o) => o.createTime >= w.from && o.createTime < w.to)
+    .sort((a, b) => a.createTime.localeCompare(b.createTime));
+}
+
+/** The four states of the statistics; an order under repair, pending or waiting for parts counts as "dealing". */
+export type StatsState = 'first' | 'refuse' | 'dealing' | 'end';
+
+export function statsStateOf(o: RepairRecord): StatsState {
+  if (o.state === 'first' || o.state === 'refuse' || o.state === 'end') return o.state;
+  return 'dealing';
+}
+
+/** Hours of a number of seconds, one decimal. */
+const hours = (seconds: number) => Math.round((seconds / 3600) * 10) / 10;
+
+/**
+ * The board's figures: the working hours of all finished orders and of the stopped-machine ones,
+ * the orders of each rank, and per kind (app, WeChat, preventive) the orders in all and by state.
+ */
+export function repairBoardFigures(q: RepairStatsQuery, now = new Date()): Record<string, number> {
+  const list = periodOrders(q, now);
+  const finished = list.filter((o) => o.state === 'end');
+  const seconds = (l: RepairRecord[]) => l.reduce((s, o) => s + workSeconds(o), 0);
+  const row: Record<string, number> = {
+    c_allRepWorkHours: hours(seconds(finished)),
+    c_stopRepWorkHours: hours(seconds(finished.filter((o) => o.repairRank === 1))),
+    c_allRepTime: list.length,
+    c_stopRepTime: list.filter((o) => o.repairRank === 1).length,
+    c_noStopRepTime: list.filter((o) => o.repairRank === 2).length,
+    c_oddRepTime: list.filter((o) => o.repairRank === 3).length,
+  };
+  const kinds: [string, string][] = [
+    ['app', 'repairApp'],
+    ['wei', 'repairWei'],
+    ['web', 'repairWeb'],
+  ];
+  const states: [string, StatsState][] = [
+    ['End', 'end'],
+    ['Dealing', 'dealing'],
+    ['Refuse', 'refuse'],
+    ['Waiting', 'first'],
+  ];
+  for (const [prefix, kind] of kinds) {
+    const ofKind = list.filter((o) => o.repairType === kind);
+    row[`c_${prefix}RepAllNumber`] = ofKind.length;
+    for (const [name, state] of states) row[`c_${prefix}Rep${name}Number`] = ofKind.filter((o) => statsStateOf(o) === state).length;
+  }
+  return row;
+}
+
+/**
+ * The orders behind a block of the board in one state, newest first: the fault repair requests
+ * ("repairApp", which the board counts together with the WeChat requests) or the preventive plan
+ * orders ("repairWeb").
+ */
+export function periodOrdersByState(q: RepairStatsQuery, repairType: unknown, state: unknown, now = new Date()): RepairRecord[] {
+  const kinds = repairType === 'repairApp' ? ['repairApp', 'repairWei'] : repairType === 'repairWeb' ? ['repairWeb'] : [];
+  return periodOrders(q, now)
+    .filter((o) => kinds.includes(o.repairType) && statsStateOf(o) === state)
+    .reverse();
+}
+
+/** An order as a row of the statistics lists: the `c_` view with the equipment's and requester's names. */
+export function statsOrderRow(o: RepairRecord): Record<string, unknown> {
+  const equ = equipmentById(o.objectId);
+  return {
+    ...orderRow(o),
+    c_name: equ?.equName ?? '',
+    c_simple_name: equ?.equName ?? '',
+    c_object_name: equ?.equName ?? '',
+    c_organization_name: equ?.orgName ?? '',
+    sender: nameOf(o.sender),
+  };
+}
+
+/** One job of the working-hours ranking. */
+export interface RankedJob {
+  id: string;
+  repairText: string;
+  /** Seconds of work. */
+  time: number;
+}
+
+/**
+ * The finished jobs of the period in date groups, in a sort order: 1 longest work first and 2
+ * shortest first, each job under its own heading (the end of the repair, "yyyyMMddHHmm"); 3 the
+ * oldest day first and 4 the newest first, the jobs of a day under one heading ("yyyyMMdd") in
+ * the order they were finished.
+ */
+export function workRanking(q: RepairStatsQuery, typeNumber: number, now = new Date()): { date: string; partItem: RankedJob[] }[] {
+  const finished = periodOrders(q, now).filter((o) => o.state === 'end' && o.repairEndTime);
+  const job = (o: RepairRecord): RankedJob => ({ id: o.id, repairText: o.repairText, time: workSeconds(o) });
+  if (typeNumber === 1 || typeNumber === 2) {
+    const sign = typeNumber === 1 ? -1 : 1;
+    return finished
+      .sort((a, b) => sign * (workSeconds(a) - workSeconds(b)) || a.repairEndTime.localeCompare(b.repairEndTime))
+      .map((o) => ({ date: o.repairEndTime.slice(0, 12), partItem: [job(o)] }));
+  }
+  const days = new Map<string, RepairRecord[]>();
+  for (const o of finished.sort((a, b) => a.repairEndTime.localeCompare(b.repairEndTime))) {
+    const day = o.repairEndTime.slice(0, 8);
+    days.set(day, [...(days.get(day) ?? []), o]);
+  }
+  const groups = [...days.entries()].map(([date, l]) => ({ date, partItem: l.map(job) }));
+  return typeNumber === 4 ? groups.reverse() : groups;
 }

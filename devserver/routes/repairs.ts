@@ -1,7 +1,9 @@
 // repairs: the repair orders (filing a request, reading one order, the past fault texts and part
 // replacements of an equipment, the holder's sign-in, assignment and transfer, the corrected fault
 // description, the end of the repair, the report, its hand-over, the supplement and the refusal),
-// the cloud mail lists of a user ("待办" and "抄送") and the user's abnormal-feedback inbox.
+// the cloud mail lists of a user ("待办" and "抄送"), the user's abnormal-feedback inbox and the work
+// tab's repair statistics (the board, the orders behind its counts by state, the working-hours
+// ranking).
 import { route } from '../registry';
 import { COPY_KINDS, TO_DO_KINDS, listPage } from '../model/mail';
 import { inboxRows } from '../model/inspection';
@@ -24,6 +26,9 @@ import {
   updateRepairText,
 } from '../model/repairs';
 import { batchContinueOrders } from '../model/repairs';
+import { RepairStatsQuery, periodOrdersByState, repairBoardFigures, statsOrderRow, workRanking } from '../model/repairs';
+import { wholeNumber } from '../model/paging';
+import { departmentsOf } from '../model/tenant';
 
 /** One page of a user's mail: `page` offset, `limit` size, `userId`; the rows in the first element's `dataset`. */
 function mailPage(f: Record<string, string>, kinds: string[]) {
@@ -44,6 +49,24 @@ function record(dataset: unknown): Record<string, unknown> {
  */
 route('repairs/batchRepairsContinue', (f, { dataset }) => ({ dataset: batchContinueOrders(record(dataset), String(f['userId'] ?? '')) }));
 
+/** The scope of a statistics request: tenant, department ("all" by default) and period. */
+function statsQuery(f: Record<string, string>, d: Record<string, unknown>): RepairStatsQuery {
+  return { tenantId: String(d['tenantId'] || f['tenantId'] || ''), deparmentId: String(d['deparmentId'] || 'all'), time: d['time'], flag: d['flag'] };
+}
+
+/**
+ * `dataset` {pageIndex, pageNumber, repairType ("repairApp" | "repairWeb"), state ("first" |
+ * "refuse" | "dealing" | "end"), deparmentId, flag, tenantId, time}: one page of the orders of the
+ * period in that state, newest first, as [{rows: [the `c_` view], total}].
+ */
+route('repairs/getJobRepListInfo', (f, { dataset }) => {
+  const d = record(dataset);
+  const list = periodOrdersByState(statsQuery(f, d), d['repairType'], d['state']);
+  const offset = wholeNumber(d['pageIndex'], 0, 0);
+  const size = wholeNumber(d['pageNumber'], 1, 15);
+  return [{ rows: list.slice(offset, offset + size).map(statsOrderRow), total: list.length }];
+});
+
 /**
  * `dataset` {id}: the order's supplement (collaborators, times, remark, `repairKeepId`, the stored
  * parts as `part`) as the first element; an empty list while none is stored.
@@ -57,6 +80,16 @@ route('repairs/getRepairInfo', (_f, { dataset }) => {
 route('repairs/getRepairInfoForId', (f) => {
   const report = savedReportView(f['id']);
   return [{ dataset: report ? [report] : [] }];
+});
+
+/**
+ * `dataset` {tenantId, userId, deparmentId, time ("day" | "week" | "month"), flag (0 | 1)}: the
+ * repair board of the orders filed in the period, as [{dataset: {departmentList, numList: [figures]}}].
+ */
+route('repairs/jobrepairStatistic', (f, { dataset }) => {
+  const q = statsQuery(f, record(dataset));
+  const departmentList = departmentsOf(q.tenantId).map((x) => ({ id: x.id, name: x.name, pId: x.parentId ?? '' }));
+  return [{ dataset: { departmentList, numList: [repairBoardFigures(q)] } }];
 });
 
 /** `dataset` {objectId}: the equipment's part replacements, all at once, newest first. */
@@ -125,6 +158,19 @@ route('repairs/repairsSign', (f, { dataset }) => {
   const d = record(dataset);
   const signed = signOrder(d['repairId'], d['tenantId'] || f['tenantId'], String(f['userId'] ?? ''));
   return 'time' in signed ? [{ dataset: signed.time }] : { dataset: signed.refused };
+});
+
+/**
+ * `dataset` {typeNumber (1–4), pageIndex, pageNumber, deparmentId, flag, tenantId, time, userId}:
+ * one page of date groups of the finished jobs of the period (a bare list of {date, partItem:
+ * [{id, repairText, time (seconds)}]}), paged by groups; 1 and 2 by working time, 3 and 4 by date.
+ */
+route('repairs/repairStatisticMaintain', (f, { dataset }) => {
+  const d = record(dataset);
+  const groups = workRanking(statsQuery(f, d), wholeNumber(d['typeNumber'], 1, 1));
+  const offset = wholeNumber(d['pageIndex'], 0, 0);
+  const size = wholeNumber(d['pageNumber'], 1, 15);
+  return groups.slice(offset, offset + size);
 });
 
 /**
