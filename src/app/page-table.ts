@@ -76,6 +76,9 @@ export const PAGE_TABLE: PageRow[] = [
   // work tab: a department's to-do lists with their batch hand-over and grab
   { name: 'JobTaskListPage', dir: 'pages/Newversion/newjob', load: () => import('../pages/Newversion/newjob/job-task-list/job-task-list') },
   { name: 'NewJobTaskListPage', dir: 'pages/Newversion/newjob', load: () => import('../pages/Newversion/newjob/new-job-task-list/new-job-task-list') },
+  // work tab: the repair orders behind the repairs board's counts by state, and the working-hours ranking
+  { name: 'JobRepairsStatePage', dir: 'pages/Newversion/newjob/repairs', load: () => import('../pages/Newversion/newjob/repairs/job-repairs-state/job-repairs-state') },
+  { name: 'JobRepairsTimeRankPage', dir: 'pages/Newversion/newjob/repairs', load: () => import('../pages/Newversion/newjob/repairs/job-repairs-time-rank/job-repairs-time-rank') },
   // contacts and cloud mail writing
   { name: 'AddressBookPage', dir: 'pages/common', load: () => import('../pages/common/address-book/address-book') },
   { name: 'AllContactsPage', dir: 'pages/common', load: () => import('../pages/common/all-contacts/all-contacts') },
