@@ -211,8 +211,8 @@ export class RepairsBoardComponent extends JobBoard {
   repairsPet: Period = 'day';
   repairsTimeFlag: PeriodFlag = 0;
   repairsNum: RepairsNum;
-  readonly shareCells = SHARE_CELLS;
-  readonly stateLines = STATE_LINES;
+  readonly shareCells: typeof SHARE_CELLS;
+  readonly stateLines: typeof STATE_LINES;
   readonly blocks = [
     { kind: 'repairApp', title: '故障维修请求', icon: 'zel-icon-guzhangyi', glyph: 'repair', color: 'var(--ion-color-danger)', figures: 'repairs' },
     { kind: 'repairWeb', title: '预防维修计划', icon: 'zel-icon-guzhanger', glyph: 'preventive', color: '#FFA817', figures: 'webRepairs' },
@@ -223,6 +223,8 @@ export class RepairsBoardComponent extends JobBoard {
   constructor() {
     super();
     this.repairsNum = zeroRepairsNum();
+    this.shareCells = SHARE_CELLS;
+    this.stateLines = STATE_LINES;
   }
 
   /** Another period: the board loads it. */

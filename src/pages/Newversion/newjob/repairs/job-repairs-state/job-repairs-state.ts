@@ -40,7 +40,7 @@ import {
 export class JobRepairsStatePage extends PagedListBase<StateOrderRow> {
   /** The scope the page was opened with; never changed. */
   readonly jobRepairsItem: RepairsScope;
-  readonly segments = STATE_SEGMENTS;
+  readonly segments: typeof STATE_SEGMENTS;
   /** The selected state. */
   pet: OrderState = 'first';
 
@@ -53,6 +53,7 @@ export class JobRepairsStatePage extends PagedListBase<StateOrderRow> {
     private readonly navCtrl: NavService,
   ) {
     super(httpService);
+    this.segments = STATE_SEGMENTS;
     this.jobRepairsItem = scopeOf(navParams.get('jobRepairsItem'));
     this.load();
   }
