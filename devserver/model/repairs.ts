@@ -834,7 +834,7 @@ export interface RankedJob {
  * The finished jobs of the period in date groups, in a sort order: 1 longest work first and 2
  * shortest first, each job under its own heading (the end of the repair, "yyyyMMddHHmm"); 3 the
  * oldest day first and 4 the newest first, the jobs of a day under one heading ("yyyyMMdd") in
- * the order they were finished.
+ * the same direction by the time they were finished.
  */
 export function workRanking(q: RepairStatsQuery, typeNumber: number, now = new Date()): { date: string; partItem: RankedJob[] }[] {
   const finished = periodOrders(q, now).filter((o) => o.state === 'end' && o.repairEndTime);
@@ -851,5 +851,6 @@ export function workRanking(q: RepairStatsQuery, typeNumber: number, now = new D
     days.set(day, [...(days.get(day) ?? []), o]);
   }
   const groups = [...days.entries()].map(([date, l]) => ({ date, partItem: l.map(job) }));
-  return typeNumber === 4 ? groups.reverse() : groups;
+  if (typeNumber !== 4) return groups;
+  return groups.reverse().map((g) => ({ date: g.date, partItem: g.partItem.reverse() }));
 }
