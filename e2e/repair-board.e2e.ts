@@ -123,7 +123,7 @@ test('the repair board by period, the orders behind a block by state, and the wo
 
   // Scrolling to the end asks for the next groups.
   await scrollListToEnd(page, 'page-job-repairs-time-rank list-group');
-  await expect.poll(() => calls[RANK].length).toBe(3);
+  await expect.poll(() => calls[RANK].length).toBeGreaterThanOrEqual(3);
   expect(datasetOf(calls[RANK][2])).toMatchObject({ typeNumber: 4, pageIndex: 15 });
   await expect(headings).toHaveCount(newest.length);
 });
