@@ -121,7 +121,8 @@ test('a repair demand: slides, a view counted, collect and cancel, the dialler a
   // the private chat with the publisher (the user's own post here); back again, nothing is counted twice
   await detail.locator('.bottom-bar .chat').click();
   const chat = page.locator('page-weichart');
-  await expect(chat.locator('ion-title')).toHaveText(before.publisherName);
+  // the title may carry the peer's online state after the name
+  await expect(chat.locator('ion-title')).toHaveText(new RegExp(`^${before.publisherName}`));
   await chat.locator('ion-back-button').click();
   await expect(chat).toHaveCount(0);
   await expect(detail.locator('.heading')).toBeVisible();
