@@ -1,5 +1,6 @@
 // The market (market.json): MRO goods categories and the agents that serve regions with their
-// local equipment service providers; the demand posts of the service-demand boards (demands.json).
+// local equipment service providers; the demand posts of the service-demand boards (demands.json);
+// the users' collections of goods posts and demands (market.json's `reviews`).
 import { db } from '../db';
 import { memberById } from './tenant';
 import { regionNamesOf } from './regions';
