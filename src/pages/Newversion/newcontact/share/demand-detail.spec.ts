@@ -134,6 +134,13 @@ describe('a demand detail page', () => {
     ]);
   });
 
+  it('keeps its own state when the navigation sets a listed row\'s display fields on the page', () => {
+    const { page } = open();
+    Object.assign(page, { description: '换油 滤芯…', images: [] });
+    page.ngOnInit();
+    expect([page.description, page.images.length]).toEqual(['换油+滤芯', 3]);
+  });
+
   it('publishes the collection event on the view answer, and sets the star by the state answer', async () => {
     const { page, http, published } = open();
     await http.last('businessl/queryReviewForUserId').reply({ dataset: '1' });

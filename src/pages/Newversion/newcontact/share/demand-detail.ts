@@ -1,4 +1,4 @@
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Directive, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Directive, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import type { NavParams } from '@ionic/angular/nav-params';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -41,7 +41,7 @@ const COLLECTION_PAYLOAD = { value: 'demand' } as const;
  * cell as it was and publishes nothing.
  */
 @Directive()
-export abstract class DemandDetailBase implements AfterViewInit, OnDestroy {
+export abstract class DemandDetailBase implements OnInit, AfterViewInit, OnDestroy {
   readonly screen: DetailScreen;
   /** The row as received. */
   items: DemandRow = {};
@@ -79,6 +79,15 @@ export abstract class DemandDetailBase implements AfterViewInit, OnDestroy {
     this.slides = new MarketSlides(() => this.autoPlay());
     this.load((navParams?.data ?? {}) as DemandRow);
     this.firstLoad();
+  }
+
+  /**
+   * The navigation also sets the row's fields on the page itself, after the constructor; a row
+   * prepared by its list (a board adds its own `description`) must not replace what the page
+   * derived, so the state is derived once more from the row as received.
+   */
+  ngOnInit(): void {
+    this.load(this.items);
   }
 
   ngAfterViewInit(): void {
