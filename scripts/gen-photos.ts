@@ -9,7 +9,8 @@
  * Subjects: equipment-1…4 (E5001 冲床, E5002 折弯机, E5003 空压机, E5004 拧紧机), head-1…6 (people),
  * fault-1…3 (an oil leak, a torn belt, a cracked housing), part-1…4 (bearing, gear, filter, belt),
  * goods-1…3 (packed goods), site-1…2 (the two inspection areas), demand-1…3 (an open control cabinet,
- * a hydraulic cylinder with a leaking seal, a drawing of a part to be machined).
+ * a hydraulic cylinder with a leaking seal, a drawing of a part to be machined), post-1 (the stand-in
+ * picture of a market post published without pictures: a framed landscape sign on grey).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -471,6 +472,21 @@ function demand(n: number): Canvas {
   return c;
 }
 
+/** The picture a market post without pictures shows: a light panel with a landscape sign. */
+function post(n: number): Canvas {
+  const c = new Canvas(W, H);
+  c.background([238, 240, 243], [222, 226, 231]);
+  const frame: RGB = [168, 176, 186];
+  c.rect(150, 92, 180, 140, [248, 249, 250], 14);
+  c.ring(270, 134, 14, 19, frame);
+  c.polygon([[166, 216], [218, 150], [252, 192], [276, 168], [314, 216]], frame);
+  for (const [x0, y0, x1, y1] of [[150, 92, 330, 92], [150, 232, 330, 232], [150, 92, 150, 232], [330, 92, 330, 232]] as const) c.line(x0, y0, x1, y1, 5, frame);
+  c.rect(170, 262, 140, 10, [200, 205, 212], 5);
+  c.rect(196, 282, 88, 8, [212, 216, 222], 4);
+  c.grain(2, 800 + n);
+  return c;
+}
+
 const SUBJECTS: Record<string, { count: number; draw: (n: number) => Canvas }> = {
   equipment: { count: 4, draw: equipment },
   head: { count: 6, draw: head },
@@ -479,6 +495,7 @@ const SUBJECTS: Record<string, { count: number; draw: (n: number) => Canvas }> =
   goods: { count: 3, draw: goods },
   site: { count: 2, draw: site },
   demand: { count: 3, draw: demand },
+  post: { count: 1, draw: post },
 };
 
 const OUT = join(import.meta.dirname, '..', 'devserver', 'data', 'photo');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { agentOfRegion, providersOfAgent, regionChain } from './market';
+import { db, resetDb } from '../db';
+import { addReview, agentOfRegion, cancelReview, isCollected, providersOfAgent, regionChain } from './market';
 
 describe('market', () => {
   it.each([
@@ -19,4 +20,19 @@ describe('market', () => {
     expect(regionChain('310000')).toEqual(['310000']);
   });
 
+  it("keeps a user's collection of demands: once per post, per user, and a reset brings the seed back", () => {
+    expect(isCollected('U2001', 'DM1002')).toBe(true);
+    expect(isCollected('U2001', 'DM1001')).toBe(false);
+    expect(addReview('U2001', 'DM1001')).toBe(true);
+    expect(addReview('U2001', 'DM1001')).toBe(true);
+    expect(db['market'].reviews.filter((r: any) => r.taskId === 'DM1001')).toEqual([expect.objectContaining({ userId: 'U2001', type: '2' })]);
+    expect(isCollected('U2002', 'DM1001')).toBe(false);
+    expect(addReview('U2001', 'DM9999')).toBe(false);
+    expect(cancelReview('U2001', 'DM1002')).toBe(true);
+    expect(cancelReview('U2001', 'DM1002')).toBe(true);
+    expect(isCollected('U2001', 'DM1002')).toBe(false);
+    resetDb();
+    expect(isCollected('U2001', 'DM1002')).toBe(true);
+    expect(isCollected('U2001', 'DM1001')).toBe(false);
+  });
 });

@@ -1,5 +1,6 @@
 // The market (market.json): MRO goods categories and the agents that serve regions with their
-// local equipment service providers; the demand posts of the service-demand boards (demands.json).
+// local equipment service providers; the demand posts of the service-demand boards (demands.json);
+// the users' collections of goods posts and demands (market.json's `reviews`).
 import { db } from '../db';
 import { memberById } from './tenant';
 import { regionNamesOf } from './regions';
@@ -153,5 +154,59 @@ export function updateRelease(f: { id?: string; views?: string; flag?: string; t
   if (!post) return false;
   if (f.views === '1') post.c_views = (Number(post.c_views) || 0) + 1;
   if (f.flag === '1' || f.flag === '9' || f.flag === '0') post.c_flag = f.flag;
+  return true;
+}
+
+// ---- collections (market.json's `reviews`) ----
+
+/**
+ * One post in a user's collection: `taskId` names a goods post or a demand, `type` the family
+ * of that post ("1" goods, "2" demand, as `businessl/queryReviewList` asks for them).
+ */
+export interface Review {
+  userId: string;
+  taskId: string;
+  type: '1' | '2';
+  /** When it was collected, yyyyMMddHHmmss. */
+  time: string;
+}
+
+function reviews(): Review[] {
+  const m = market();
+  m.reviews ??= [];
+  return m.reviews;
+}
+
+/** The family of a post by its id: "2" a demand, "1" a goods post; none for an unknown id. */
+export function postFamily(taskId: string | undefined): Review['type'] | undefined {
+  if (demandById(taskId)) return '2';
+  return ((market().goods ?? []) as { c_id: string }[]).some((g) => g.c_id === taskId) ? '1' : undefined;
+}
+
+/** Whether the user has collected the post. */
+export function isCollected(userId: string | undefined, taskId: string | undefined): boolean {
+  return reviews().some((r) => r.userId === userId && r.taskId === taskId);
+}
+
+function nowText(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}`;
+}
+
+/** Adds the post to the user's collection (once); false for no user or no such post. */
+export function addReview(userId: string | undefined, taskId: string | undefined): boolean {
+  const type = postFamily(taskId);
+  if (!userId || !taskId || !type) return false;
+  if (!isCollected(userId, taskId)) reviews().push({ userId, taskId, type, time: nowText() });
+  return true;
+}
+
+/** Removes the post from the user's collection (nothing to do when it is not there); false for no user or post. */
+export function cancelReview(userId: string | undefined, taskId: string | undefined): boolean {
+  if (!userId || !taskId) return false;
+  const all = reviews();
+  const i = all.findIndex((r) => r.userId === userId && r.taskId === taskId);
+  if (i >= 0) all.splice(i, 1);
   return true;
 }

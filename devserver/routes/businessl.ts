@@ -1,14 +1,21 @@
 // businessl: the region dictionary of the region picker; the market's MRO categories and local
-// providers; the service demands of the boards and the changes of a published post.
+// providers; the service demands of the boards and the changes of a published post; the users'
+// collections of posts.
 import { route } from '../registry';
 import { regionLevel } from '../model/regions';
-import { agentOfMember, demandsFound, mroCategories, providersOfAgent, updateRelease } from '../model/market';
+import { addReview, agentOfMember, cancelReview, demandsFound, isCollected, mroCategories, providersOfAgent, updateRelease } from '../model/market';
 
 /** An offset or page size of a paged call; a missing or bad value gives the fallback. */
 function count(value: string | undefined, fallback: number): number {
   const n = Number(value);
   return value !== undefined && value !== '' && Number.isInteger(n) && n >= 0 ? n : fallback;
 }
+
+/** `taskid` (a goods post's or a demand's id) into the collection of `userId`; `type` is "3" from every caller. */
+route('businessl/addReview', (f) => ({ dataset: addReview(f['userId'], f['taskid']) ? 'true' : 'false' }));
+
+/** `taskid` out of the collection of `userId`. */
+route('businessl/cancelReview', (f) => ({ dataset: cancelReview(f['userId'], f['taskid']) ? 'true' : 'false' }));
 
 /**
  * The demands of `type` (3–8) found by `equName` (in name or model), `professionType` and
@@ -31,6 +38,9 @@ route('businessl/queryMroForAgent', (f) => {
   const agent = agentOfMember(f['userId']);
   return { agentId: agent?.agentId ?? '', dataset: agent ? providersOfAgent(agent) : [] };
 });
+
+/** "1" when `userId` has collected the post `taskId` (capital "I" on this path), else "0". */
+route('businessl/queryReviewForUserId', (f) => ({ dataset: isCollected(f['userId'], f['taskId']) ? '1' : '0' }));
 
 /** `id`, `views` ("1" counts a view), `flag` ("9" deal done, "0" deleted) and `type` ("1" goods, "2" demand). */
 route('businessl/updateProductRelease', (f) => ({ dataset: updateRelease(f) ? 'true' : 'false' }));

@@ -52,6 +52,13 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'EquInstallListPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/equ-install-list/equ-install-list') },
   { name: 'EquDebuggingListPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/equ-debugging-list/equ-debugging-list') },
   { name: 'ExpertDignosisListPage', dir: 'pages/Newversion/newcontact', load: () => import('../pages/Newversion/newcontact/expert-dignosis-list/expert-dignosis-list') },
+  // service-demand details
+  { name: 'RepairmachineShareDetailPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/repairmachine-share-detail/repairmachine-share-detail') },
+  { name: 'NonstandardProcessDetailPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/nonstandard-process-detail/nonstandard-process-detail') },
+  { name: 'EquModificationDetailPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/equ-modification-detail/equ-modification-detail') },
+  { name: 'EquInstallDetailPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/equ-install-detail/equ-install-detail') },
+  { name: 'EquDebuggingDetailPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/equ-debugging-detail/equ-debugging-detail') },
+  { name: 'ExpertDignosisDetailPage', dir: 'pages/Newversion/newcontact/expert-dignosis-list', load: () => import('../pages/Newversion/newcontact/expert-dignosis-list/expert-dignosis-detail/expert-dignosis-detail') },
   // shared components' host pages
   // equipment life cycle
   { name: 'EquFulllifeCyclePage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/equ-fulllife-cycle/equ-fulllife-cycle') },

@@ -23,6 +23,7 @@ function standinSettings(host: string | null): BuildSettings {
     HOT_UPDATE_CONTENT_URL: settings.HOT_UPDATE_CONTENT_URL.replace(from, host),
     AGENT_WEB_BASE_URL: settings.AGENT_WEB_BASE_URL.replace(from, host),
     ONLINE_STORE_URL: settings.ONLINE_STORE_URL.replace(from, host),
+    DEFAULT_POST_PICTURE_URL: settings.DEFAULT_POST_PICTURE_URL.replace(from, host),
   };
 }
 

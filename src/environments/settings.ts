@@ -27,4 +27,6 @@ export interface BuildSettings {
   AGENT_WEB_BASE_URL: string;
   /** Address of the outside online store's page. */
   ONLINE_STORE_URL: string;
+  /** The one picture a market post without pictures shows in its details. */
+  DEFAULT_POST_PICTURE_URL: string;
 }

@@ -32,6 +32,8 @@ export const FALLBACK_LOCATION: Readonly<{ lng: number; lat: number }> = e.FALLB
 export const AGENT_WEB_BASE_URL = e.AGENT_WEB_BASE_URL;
 /** The outside online store's page. */
 export const ONLINE_STORE_URL = e.ONLINE_STORE_URL;
+/** The picture the details of a market post without pictures show. */
+export const DEFAULT_POST_PICTURE_URL = e.DEFAULT_POST_PICTURE_URL;
 
 /** Address of a stored picture: a full URL or a local file stays as it is, a uuid is framed. */
 export function photoUrl(entry: string | null | undefined): string {

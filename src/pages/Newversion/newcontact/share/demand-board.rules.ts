@@ -126,8 +126,14 @@ export function rowTag(kind: BoardKind, row: DemandRow): { text: string; look: T
   if (!kind.tagField) return null;
   const value = row[kind.tagField];
   const text = value == null ? '' : String(value);
-  const looks = kind.tagField === 'c_situation' ? SITUATION_LOOKS : PROFESSION_LOOKS;
-  return { text, look: Object.prototype.hasOwnProperty.call(looks, text) ? looks[text] : 'plain' };
+  return { text, look: tagLook(kind.tagField, text) };
+}
+
+/** The look of a tag coloured by a profession word or a diagnosis word; plain for any other value. */
+export function tagLook(field: 'c_profession_type' | 'c_situation', word: unknown): TagLook {
+  const looks = field === 'c_situation' ? SITUATION_LOOKS : PROFESSION_LOOKS;
+  const w = word == null ? '' : String(word);
+  return Object.prototype.hasOwnProperty.call(looks, w) ? looks[w] : 'plain';
 }
 
 /** The region filter's text: the chosen region's first three characters, or "位置选择" for none. */
