@@ -19,7 +19,7 @@ import { echarts } from './echarts-setup';
     echarts
     [options]="options()!"
     [autoResize]="true"
-    [theme]="theme()"
+    [theme]="$any(theme())"
     [style.height]="height()"
     (chartClick)="chartClick.emit($event)"
   ></div>`,
