@@ -15,6 +15,8 @@ function open(kind: keyof typeof PAGES, scope: unknown = SCOPE) {
   const http = new FakeHttp();
   const navCtrl = { push: vi.fn(async (..._args: any[]) => true) };
   const page = new PAGES[kind](new NavParams({ item: scope }), http.asService(), navCtrl as any);
+  // The framework also sets each parameter on the page itself.
+  Object.assign(page, { item: scope });
   return { page, http, navCtrl };
 }
 
@@ -27,7 +29,7 @@ describe('the inspection outcome pages', () => {
     const { page, http, navCtrl } = open(kind);
     expect([page.title, page.segments.map((s) => s.label)]).toEqual([title, labels]);
     expect(http.calls.map((c) => [c.path, c.fields['dataset'], c.options])).toEqual([[path, first, {}]]);
-    expect(page.item.enterFlag).toBe(flag1);
+    expect(page.figures.enterFlag).toBe(flag1);
     // Before any reply every count is 0: no row opens anything.
     page.detail('everyday');
     expect(navCtrl.push).not.toHaveBeenCalled();
@@ -51,8 +53,8 @@ describe('the inspection outcome pages', () => {
     page.segmentChanged('2');
     await http.calls[1].reply(counts(1, 2, 0, 5, 8));
     await http.calls[0].reply(counts(9, 9, 9, 9, 36));
-    expect([page.item.abnormalNum, page.item.abnormalNumSpecialty, page.item.abnormalNumPrecision, page.item.abnormalNumProject]).toEqual([1, 2, 0, 5]);
-    expect([page.item.percentAbnormalNum, page.item.percentAbnormalNumSpecialty, page.item.percentAbnormalNumPrecision, page.item.percentAbnormalNumProject]).toEqual(['13', '25', '0', '63']);
+    expect([page.figures.abnormalNum, page.figures.abnormalNumSpecialty, page.figures.abnormalNumPrecision, page.figures.abnormalNumProject]).toEqual([1, 2, 0, 5]);
+    expect([page.figures.percentAbnormalNum, page.figures.percentAbnormalNumSpecialty, page.figures.percentAbnormalNumPrecision, page.figures.percentAbnormalNumProject]).toEqual(['13', '25', '0', '63']);
     const series = (page.chartOptions as any).series[0];
     // The pie has its own order, zeros included.
     expect(series.data).toEqual([
@@ -71,11 +73,11 @@ describe('the inspection outcome pages', () => {
     for (const kind of ['everyday', 'specialty', 'precision', 'project'] as const) page.detail(kind);
     expect(navCtrl.push.mock.calls.map((c: any[]) => c[1].item.examineType)).toEqual(['precision', 'project']);
     expect(navCtrl.push.mock.calls.every((c: any[]) => c[1].item.enterFlag === 'warn')).toBe(true);
-    const before = page.item;
+    const before = page.figures;
     const { page: other, http: h2 } = open('selfDeal');
     await h2.last().reply({ flag: 'true' });
-    expect([other.item.abnormalNum, other.chartOptions]).toEqual([0, null]);
-    expect(page.item).toBe(before);
+    expect([other.figures.abnormalNum, other.chartOptions]).toEqual([0, null]);
+    expect(page.figures).toBe(before);
   });
 
   it.each([

@@ -36,7 +36,8 @@ export abstract class OutcomeStatsPage implements AfterViewInit, OnDestroy {
   readonly chartTheme = STATS_CHART_THEME;
   /** The selected segment ("1" at opening); "" on a page without segments. */
   pet: '1' | '2' | '' = '';
-  item: OutcomeFigures;
+  /** The figures record (apart from the scope parameter, which the framework also sets on the page as `item`). */
+  figures: OutcomeFigures;
   /** Nothing drawn until the first reply. */
   chartOptions: EChartsCoreOption | null = null;
   chartHeight: string;
@@ -57,10 +58,10 @@ export abstract class OutcomeStatsPage implements AfterViewInit, OnDestroy {
     this.lastItem = scope && typeof scope === 'object' ? (scope as OutcomeScope) : {};
     this.title = member.title;
     this.segments = member.segments;
-    this.item = zeroFigures();
+    this.figures = zeroFigures();
     this.chartHeight = 'height' in member.chart ? member.chart.height : '0px';
     if (this.segments.length) this.pet = this.segments[0].value;
-    this.item.enterFlag = this.selectedFlag();
+    this.figures.enterFlag = this.selectedFlag();
     this.load();
   }
 
@@ -81,9 +82,9 @@ export abstract class OutcomeStatsPage implements AfterViewInit, OnDestroy {
     const dataset = this.member.dataset(this.lastItem, this.selectedSegment());
     this.httpService.post(this.member.path, { dataset }).subscribe((reply) => {
       if (!current()) return;
-      const figures = figuresOf(reply, this.item.enterFlag);
+      const figures = figuresOf(reply, this.figures.enterFlag);
       if (!figures) return;
-      this.item = figures;
+      this.figures = figures;
       this.chartOptions = rosePieOption(
         PIE_ORDER.map((kind) => ({ name: this.rowOf(kind).label, value: figures[this.rowOf(kind).count] })),
         (name) => this.percentText(this.rows.find((r) => r.label === name)?.kind),
@@ -96,20 +97,20 @@ export abstract class OutcomeStatsPage implements AfterViewInit, OnDestroy {
     const pet = String(value ?? '');
     if (pet === this.pet || !this.segments.some((s) => s.value === pet)) return;
     this.pet = pet as '1' | '2';
-    this.item.enterFlag = this.selectedFlag();
+    this.figures.enterFlag = this.selectedFlag();
     this.load();
   }
 
   /** A row: the check items behind its count, unless the count on screen is zero. */
   detail(kind: StatsKind): Promise<boolean> | void {
-    if (isZeroCount(this.item[this.rowOf(kind).count])) return;
-    return this.navCtrl.push('JobCheckListInfoPage', drillDownParams(this.lastItem, this.item.enterFlag, kind));
+    if (isZeroCount(this.figures[this.rowOf(kind).count])) return;
+    return this.navCtrl.push('JobCheckListInfoPage', drillDownParams(this.lastItem, this.figures.enterFlag, kind));
   }
 
   /** The percentage of a kind as its row shows it. */
   percentText(kind: StatsKind | undefined): string {
     if (!kind) return '0';
-    return String(new Nullto0Pipe().transform(this.item[this.rowOf(kind).percent]));
+    return String(new Nullto0Pipe().transform(this.figures[this.rowOf(kind).percent]));
   }
 
   private rowOf(kind: StatsKind) {
