@@ -968,3 +968,155 @@ export function abnormalRecordsOf(objectId: string): { date: string; partItem: {
   }
   return groups;
 }
+
+// ---- the outcomes behind the board's counts, and the handling records of an abnormal item ----
+// The board's abnormal feedback splits into the reports already handled (a handling came back
+// through the inbox) and those still waiting; its items handled without a report into those
+// handled on the spot and those turned into a repair request (waiting for repair).
+
+/** The outcome a statistic of the outcome pages counts. */
+export type OutcomeFilter = 'already' | 'wait' | 'selfDeal' | 'noDeal' | 'warn';
+
+/** The report behind a finding, when it has one. */
+function findingReport(f: Finding): AbnormalRecord | undefined {
+  return f.handling ? f.task.reports.find((r) => r.planDetailId === f.planDetailId) : undefined;
+}
+
+/** The handling of an abnormal report that came back through the inbox (the latest), if any. */
+function handlingOf(report: AbnormalRecord): InboxMessage | undefined {
+  return inbox()
+    .filter((m) => m.reportId === report.id && m.errorType === 'feedBackReturn')
+    .sort((a, b) => a.createTime.localeCompare(b.createTime))
+    .at(-1);
+}
+
+const isHandled = (f: Finding) => {
+  const report = findingReport(f);
+  return !!report && !!handlingOf(report);
+};
+
+export const OUTCOME_FILTERS: Readonly<Record<OutcomeFilter, (f: Finding) => boolean>> = {
+  already: (f) => OUTCOMES.abnormal(f) && isHandled(f),
+  wait: (f) => OUTCOMES.abnormal(f) && !isHandled(f),
+  selfDeal: (f) => f.handling === 'selfDeal',
+  noDeal: (f) => f.handling === 'alreadyDeal',
+  warn: OUTCOMES.warn,
+};
+
+/** The outcome a request names, by its word or by the segment ("1" the first, "2" the second) of its page. */
+export function outcomeFilter(value: unknown, segments: readonly [OutcomeFilter, OutcomeFilter]): OutcomeFilter | undefined {
+  const v = String(value ?? '');
+  if (v === '1') return segments[0];
+  if (v === '2') return segments[1];
+  return (segments as readonly string[]).includes(v) ? (v as OutcomeFilter) : undefined;
+}
+
+/** The findings of the scope and period with the outcome, oldest first. */
+export function outcomeFindings(q: StatsQuery, outcome: OutcomeFilter, now = new Date()): Finding[] {
+  return periodFindings(q, now).filter(OUTCOME_FILTERS[outcome]);
+}
+
+/** The counts of an outcome by kind, as the outcome pages read them; `allNum` the sum of the four. */
+export function outcomeCounts(q: StatsQuery, outcome: OutcomeFilter | undefined, now = new Date()): Record<string, number> {
+  const found = outcome ? outcomeFindings(q, outcome, now) : [];
+  const of = (kind: InspectionKind) => found.filter((f) => f.task.type === kind).length;
+  const counts = { resultNum: of('day'), resultNumSpecialty: of('specialty'), resultNumPrecision: of('precision'), resultNumProject: of('project') };
+  return { ...counts, allNum: counts.resultNum + counts.resultNumSpecialty + counts.resultNumPrecision + counts.resultNumProject };
+}
+
+/** The short name of an equipment (its name without the model) and its model; an area by its name. */
+function shortNames(objectId: string): { name: string; standard: string; orgId: string } {
+  const obj = inspectedObject(objectId);
+  if (!obj) return { name: '', standard: '', orgId: '' };
+  const name = obj.standard && obj.name.endsWith(obj.standard) ? obj.name.slice(0, -obj.standard.length).trim() : obj.name;
+  return { name, standard: obj.standard, orgId: obj.orgId };
+}
+
+/**
+ * The check items behind an outcome count of one kind, grouped by equipment or area in the order
+ * their first finding was recorded; each item as the result views show it.
+ */
+export function outcomeGroups(q: StatsQuery, outcome: OutcomeFilter | undefined, kind: InspectionKind | undefined, now = new Date()) {
+  const groups = new Map<string, { equipmentName: string; organizationName: string; partItem: Record<string, unknown>[] }>();
+  if (!outcome || !kind) return [];
+  for (const f of outcomeFindings(q, outcome, now).filter((x) => x.task.type === kind)) {
+    const line = planItems(f.task).find((i) => i.planDetailId === f.planDetailId);
+    if (!line) continue;
+    const obj = inspectedObject(f.task.objectId);
+    let group = groups.get(f.task.objectId);
+    if (!group) {
+      group = { equipmentName: obj?.name ?? '', organizationName: departmentName(obj?.orgId ?? ''), partItem: [] };
+      groups.set(f.task.objectId, group);
+    }
+    const report = findingReport(f);
+    const result = f.task.results.find((r) => r.planDetailId === f.planDetailId);
+    group.partItem.push({
+      ...lineView(f.task, line),
+      check: f.check,
+      resultNum: report?.resultNum ?? result?.resultNum ?? '',
+      feedbackMesFlag: report?.type ?? 'no',
+      img: (report?.urlName ?? result?.img ?? []).join(','),
+    });
+  }
+  return [...groups.values()];
+}
+
+/** An abnormal report by the id of its check item in a task's views, or by its own id. */
+function reportById(id: unknown): { task: InspectionTask; report: AbnormalRecord } | undefined {
+  const key = String(id ?? '');
+  if (!key) return undefined;
+  for (const task of tasks()) {
+    for (const report of task.reports) {
+      if (report.id === key || itemId(task, report.planDetailId) === key) return { task, report };
+    }
+  }
+  return undefined;
+}
+
+/** `appMessage/messageExamineFeedback`: how an item was handled on the spot; none for another kind of report. */
+export function selfHandlingRecord(id: unknown): Record<string, unknown>[] {
+  const found = reportById(id);
+  if (!found || found.report.type !== 'selfDeal') return [];
+  const { task, report } = found;
+  const obj = shortNames(task.objectId);
+  return [
+    {
+      simpleName: obj.name,
+      standard: obj.standard,
+      organizationName: departmentName(obj.orgId),
+      text: report.text,
+      img: pictureText(report.urlName),
+      createTime: report.time,
+      returnName: nameOf(report.userId),
+    },
+  ];
+}
+
+/** `appExamineDay/getMessageExamineInfo`: an abnormal item with its report and, once it came back, its handling. */
+export function abnormalReportRecord(id: unknown): Record<string, unknown>[] {
+  const found = reportById(id);
+  if (!found) return [];
+  const { task, report } = found;
+  const obj = shortNames(task.objectId);
+  const line = planItems(task).find((i) => i.planDetailId === report.planDetailId);
+  const handling = handlingOf(report);
+  return [
+    {
+      c_object_name: obj.name,
+      c_standard: obj.standard,
+      c_organization_name: departmentName(obj.orgId),
+      c_type: task.type,
+      sendName: nameOf(report.userId),
+      sendTime: report.time,
+      haveName: handling ? nameOf(handling.senderId) : '',
+      haveTime: handling?.createTime ?? '',
+      c_element: line?.partName ?? '',
+      c_project: line?.project ?? '',
+      c_content: line?.content ?? '',
+      sendText: report.text,
+      sendImg: pictureText(report.urlName),
+      haveText: handling?.text ?? '',
+      haveImg: pictureText(handling?.img ?? []),
+    },
+  ];
+}

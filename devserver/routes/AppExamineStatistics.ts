@@ -3,9 +3,28 @@
 //     → [{dataset: {departmentList: [{id, name, pId}], numList: [{c_abnormalNum, c_warnNum, c_selfDealNum, the plan counts of each kind}]}}]
 //   AppExamineStatistics/jobExamineListInfo  dataset {tenantId, userId, deparmentId, time, flag, type, runType ("1" executed, "0" not), pageIndex, pageNumber}
 //     → [{rows: [{c_id, c_name, c_organization_name, c_simple_name, c_end_time, outFlag}], total}]
+//   AppExamineStatistics/jobAbnormal  dataset {abnormalDetail: scope, enterFlag ("1"/"already" handled, "2"/"wait" waiting)}
+//   AppExamineStatistics/jobDeal      dataset {deal: scope, flag ("selfDeal"/"1" handled on the spot, "noDeal"/"2" waiting for repair)}
+//   AppExamineStatistics/jobWarn      dataset: the scope itself {tenantId, userId, deparmentId, time, flag}
+//     → {dataset: {resultNum, resultNumSpecialty, resultNumPrecision, resultNumProject, allNum (the sum of the four)}}
+//   AppExamineStatistics/jobExaminedetail  dataset {abnormalDetail: scope, enterFlag, type ("everyday" | "specialty" | "precision" | "project")}
+//     → {dataset: [{equipmentName, organizationName, partItem: [check items]}]}
 import { route } from '../registry';
 import { departmentsOf } from '../model/tenant';
-import { OUTCOMES, StatsQuery, isOpen, periodFindings, periodTasks, planFigures, planTaskRow, statsKind } from '../model/inspection';
+import {
+  OUTCOMES,
+  OutcomeFilter,
+  StatsQuery,
+  isOpen,
+  outcomeCounts,
+  outcomeFilter,
+  outcomeGroups,
+  periodFindings,
+  periodTasks,
+  planFigures,
+  planTaskRow,
+  statsKind,
+} from '../model/inspection';
 
 function record(dataset: unknown): Record<string, any> {
   return dataset && typeof dataset === 'object' && !Array.isArray(dataset) ? (dataset as Record<string, any>) : {};
@@ -25,6 +44,23 @@ function wholeNumber(value: unknown, min: number, fallback: number): number {
   const n = Number(value);
   return value !== '' && value !== null && Number.isInteger(n) && n >= min ? n : fallback;
 }
+
+/** The outcomes of the abnormal-feedback page, by segment. */
+const ABNORMAL_SEGMENTS: readonly [OutcomeFilter, OutcomeFilter] = ['already', 'wait'];
+/** The outcomes of the self-handling page, by segment. */
+const DEAL_SEGMENTS: readonly [OutcomeFilter, OutcomeFilter] = ['selfDeal', 'noDeal'];
+
+/** Abnormal feedback of the scope and period by kind: handled, or still waiting. */
+route('AppExamineStatistics/jobAbnormal', (fields, { dataset }) => {
+  const d = record(dataset);
+  return { dataset: outcomeCounts(statsQuery(fields, record(d['abnormalDetail'])), outcomeFilter(d['enterFlag'], ABNORMAL_SEGMENTS)) };
+});
+
+/** Abnormal items handled without a report, by kind: on the spot, or waiting for repair. */
+route('AppExamineStatistics/jobDeal', (fields, { dataset }) => {
+  const d = record(dataset);
+  return { dataset: outcomeCounts(statsQuery(fields, record(d['deal'])), outcomeFilter(d['flag'], DEAL_SEGMENTS)) };
+});
 
 /**
  * The inspection board: the outcome counts of the findings recorded in the period and, per plan
@@ -56,6 +92,13 @@ route('AppExamineStatistics/jobExamineBoard', (fields, { dataset }) => {
   return [{ dataset: { departmentList, numList: [numRow] } }];
 });
 
+/** The check items behind an outcome count of one kind, by equipment. */
+route('AppExamineStatistics/jobExaminedetail', (fields, { dataset }) => {
+  const d = record(dataset);
+  const outcome = outcomeFilter(d['enterFlag'], ABNORMAL_SEGMENTS) ?? outcomeFilter(d['enterFlag'], DEAL_SEGMENTS) ?? (d['enterFlag'] === 'warn' ? 'warn' : undefined);
+  return { dataset: outcomeGroups(statsQuery(fields, record(d['abnormalDetail'])), outcome, statsKind(d['type'])) };
+});
+
 /** One page of the tasks of a plan kind due in the period, executed ("1") or not ("0"). */
 route('AppExamineStatistics/jobExamineListInfo', (fields, { dataset }) => {
   const d = record(dataset);
@@ -67,3 +110,6 @@ route('AppExamineStatistics/jobExamineListInfo', (fields, { dataset }) => {
   const size = wholeNumber(d['pageNumber'], 1, 15);
   return [{ rows: list.slice(offset, offset + size).map((t) => planTaskRow(t, now)), total: list.length }];
 });
+
+/** Deteriorating items of the scope and period, by kind. */
+route('AppExamineStatistics/jobWarn', (fields, { dataset }) => ({ dataset: outcomeCounts(statsQuery(fields, record(dataset)), 'warn') }));

@@ -12,6 +12,9 @@
 //   appExamineDay/examineRecordTime  the inspection records of one equipment (its calendar marks)
 //   appExamineDay/examineSubmit  dataset InspectionSubmit (isAbnormal 0) or AbnormalReport (isAbnormal 1)
 //     → {dataset: "true" | "false" | "dealing"}
+//   appExamineDay/getMessageExamineInfo  dataset {id (a check item's or an abnormal report's)}
+//     → {dataset: [{c_object_name, c_standard, c_organization_name, c_type, sendName, sendTime, haveName, haveTime,
+//     c_element, c_project, c_content, sendText, sendImg, haveText, haveImg}]} (pictures "uuid;uuid;"; [] for none)
 //   appExamineDay/jobExamineSign  dataset {id, isPub, sendUserId, tenantId} → {dataset: "true" | "dealing" | "false"}
 //   appExamineDay/pubTaskNumber  dataset {tenantId, userId, deparmentId ("all" or a department id), time}
 //     → [{dataset: [{c_type, typeNumber}] (one row per kind), org: [{id, name, pId}] ("" at the top)}]
@@ -21,6 +24,7 @@ import { memberById } from '../model/tenant';
 import { isOpen, openTodoOrdersOfTenant, orders, todoOrdersOf, todoRow as repairTodoRow } from '../model/repairs';
 import {
   abnormalRecordsOf,
+  abnormalReportRecord,
   addHelpers,
   finishedTasksOf,
   openParts,
@@ -160,6 +164,9 @@ route('appExamineDay/examineRecordTime', (_f, { dataset }) => {
 
 /** The results of a task, or the handling of one abnormal item. */
 route('appExamineDay/examineSubmit', (f, { dataset }) => ({ dataset: submitExamine(record(dataset), String(f['userId'] ?? '')) }));
+
+/** An abnormal check item with its report and handling, by the item's id or the report's. */
+route('appExamineDay/getMessageExamineInfo', (_f, { dataset }) => ({ dataset: abnormalReportRecord(record(dataset)['id']) }));
 
 /** The member signs in to a to-do on site; "dealing" while a colleague carries it out. */
 route('appExamineDay/jobExamineSign', (f, { dataset }) => {

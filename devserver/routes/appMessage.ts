@@ -1,10 +1,10 @@
-// appMessage: cloud mail written, read and handled; the user's message list, the details of a reminder, and
+// appMessage: cloud mail written, read and handled; the user's message list, the details of a reminder, the self-handling record of a check item, and
 // taking a message off the list.
 import { benchOf, route } from '../registry';
 import { db } from '../db';
 import { createMail, handleMail, mailDetail, mailOfMessage, markRead } from '../model/mail';
 import { messageRows, noticeRow, noticesOf, reminderDetails, removeNotices } from '../model/messages';
-import { completeFeedback, dayResults, feedbackDetail, feedbackReply, handOnFeedback, removeInboxRow } from '../model/inspection';
+import { completeFeedback, dayResults, feedbackDetail, feedbackReply, handOnFeedback, removeInboxRow, selfHandlingRecord } from '../model/inspection';
 
 function record(dataset: unknown): Record<string, unknown> {
   return dataset && typeof dataset === 'object' && !Array.isArray(dataset) ? (dataset as Record<string, unknown>) : {};
@@ -84,6 +84,9 @@ route('appMessage/messageDelete', (fields) => {
   const userId = fields['userId'] ?? '';
   return { dataset: id && (removeNotices(userId, [id]) > 0 || removeInboxRow(userId, id)) ? 'true' : 'false' };
 });
+
+/** The self-handling record of a check item, by the item's id (the plain `dataset`) or the report's. */
+route('appMessage/messageExamineFeedback', (_f, { dataset }) => ({ dataset: selfHandlingRecord(dataset) }));
 
 /**
  * The user's counter and notice rows from the offset `startNum` on, 15 at a time. Under

@@ -86,6 +86,13 @@ export const PAGE_TABLE: PageRow[] = [
   // work tab: the repair orders behind the repairs board's counts by state, and the working-hours ranking
   { name: 'JobRepairsStatePage', dir: 'pages/Newversion/newjob/repairs', load: () => import('../pages/Newversion/newjob/repairs/job-repairs-state/job-repairs-state') },
   { name: 'JobRepairsTimeRankPage', dir: 'pages/Newversion/newjob/repairs', load: () => import('../pages/Newversion/newjob/repairs/job-repairs-time-rank/job-repairs-time-rank') },
+  // work tab: the inspection outcomes by kind, the check items behind a figure and an item's handling record
+  { name: 'JobCheckListPage', dir: 'pages/Newversion/newjob/examine', load: () => import('../pages/Newversion/newjob/examine/job-check-list/job-check-list') },
+  { name: 'JobCheckSelfDealListPage', dir: 'pages/Newversion/newjob/examine', load: () => import('../pages/Newversion/newjob/examine/job-check-self-deal-list/job-check-self-deal-list') },
+  { name: 'JobCheckWarnListPage', dir: 'pages/Newversion/newjob/examine', load: () => import('../pages/Newversion/newjob/examine/job-check-warn-list/job-check-warn-list') },
+  { name: 'JobCheckListInfoPage', dir: 'pages/Newversion/newjob/examine/job-check-list', load: () => import('../pages/Newversion/newjob/examine/job-check-list/job-check-list-info/job-check-list-info') },
+  { name: 'ExamineAccordionSelfPage', dir: 'pages/common', load: () => import('../pages/common/examine-accordion-self/examine-accordion-self') },
+  { name: 'ExamineAccordionBackPage', dir: 'pages/common', load: () => import('../pages/common/examine-accordion-back/examine-accordion-back') },
   // contacts and cloud mail writing
   { name: 'AddressBookPage', dir: 'pages/common', load: () => import('../pages/common/address-book/address-book') },
   { name: 'AllContactsPage', dir: 'pages/common', load: () => import('../pages/common/all-contacts/all-contacts') },

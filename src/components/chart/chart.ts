@@ -19,6 +19,7 @@ import { echarts } from './echarts-setup';
     echarts
     [options]="options()!"
     [autoResize]="true"
+    [theme]="$any(theme())"
     [style.height]="height()"
     (chartClick)="chartClick.emit($event)"
   ></div>`,
@@ -27,5 +28,7 @@ import { echarts } from './echarts-setup';
 export class ChartComponent {
   readonly options = input<EChartsCoreOption | null>(null);
   readonly height = input<string>('260px');
+  /** A theme registered with the library by name ("macarons"); none by default. */
+  readonly theme = input<string | null>(null);
   readonly chartClick = output<ECElementEvent>();
 }

@@ -5,6 +5,8 @@ import * as echarts from 'echarts/core';
 import { BarChart, GaugeChart, LineChart, PieChart } from 'echarts/charts';
 import { GridComponent, LegendComponent, PolarComponent, TitleComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
+// Registers the theme "macarons" with the library (the statistics pages draw in it).
+import 'echarts/theme/macarons.js';
 
 echarts.use([
   PieChart,
