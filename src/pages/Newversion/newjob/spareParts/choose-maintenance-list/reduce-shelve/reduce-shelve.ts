@@ -44,8 +44,10 @@ export class ReduceShelvePage {
   readonly add = 'icon_add';
   readonly emptyPicture = EMPTY_PICTURE;
 
-  /** The scanner or the picker on its way, or a code being checked: further taps do nothing. */
+  /** The scanner on its way: a second tap opens no second scanner. */
   readonly scanning = new SubmitGuard();
+  /** A code being checked, or its picker on its way: a second answer is ignored. */
+  readonly checking = new SubmitGuard();
   /** The booking: "出库" and "确定出库" ignore taps while it is pending. */
   readonly booking = new SubmitGuard();
 
@@ -73,7 +75,7 @@ export class ReduceShelvePage {
   scanBack(code: unknown): Promise<unknown> {
     if (code === 'cancelled' || typeof code !== 'string' || code === '') return Promise.resolve(undefined);
     this.qrCode = code;
-    return this.scanning.run(async () => {
+    return this.checking.run(async () => {
       const kind = await this.stock.checkCode(code);
       if (kind === 'location') await this.navCtrl.push('ReduceShelveListPage', { callback: this.callback, qrCode: code });
       else if (kind === 'unknown') void this.nativeService.alert(TEXTS.unknownCode);
