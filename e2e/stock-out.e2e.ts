@@ -54,6 +54,7 @@ test('stock-out for a chosen repair order: two parts of a scanned shelf, confirm
   await expect(summary.locator('.line.equipment dd')).toHaveText(/数控冲床/);
   await expect(summary.locator('.line.rank dd')).toHaveText('停机故障维修');
   await expect(summary.locator('.line.deadline')).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('stock-out-summary.png') });
   await summary.locator('ion-back-button').click();
   await expect(summary).toHaveCount(0);
 

@@ -103,6 +103,7 @@ export class ReduceShelveListPage extends PagedListBase<OutRow> {
   /** "选择": the check over the chosen rows, then the rows to the stock-out list and back. */
   submit(): Promise<void> {
     if (this.confirmed || this.confirming.pending) return Promise.resolve();
+    this.selectlist = [];
     const check = pickerCheck(this.items);
     if (!check.ok) {
       void this.nativeService.alert(check.alert);
