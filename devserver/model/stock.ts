@@ -334,7 +334,7 @@ export function bookStockOut(f: BatchFields): 'true' | 'false' {
     planned.push({ line, row, num });
   }
   for (const { row, num } of planned) row.c_stock_num -= num;
-  movements().push({
+  const movement: Movement = {
     c_id: newId('MV'),
     tenantId: f.tenantId,
     userId: f.userId,
@@ -347,10 +347,13 @@ export function bookStockOut(f: BatchFields): 'true' | 'false' {
       partId: row.partId,
       locationId: row.locationId,
       num,
-      img: textOf(line['img']),
+      // the store pages send a list of uuids, the record forms one ","-joined text
+      img: Array.isArray(line['img']) ? (line['img'] as unknown[]).map(textOf).filter(Boolean) : textOf(line['img']),
       price: textOf(line['price']),
     })),
-  });
+  };
+  movements().push(movement);
+  openOutboundOrder(movement);
   return 'true';
 }
 
@@ -460,7 +463,7 @@ export function saveStockTake(id: string, status: string, arr: unknown): 'true' 
   return 'true';
 }
 
-// ---- stock-out against a work order ----
+// ---- outbound orders of the stock-outs ----
 
 /** A stock-out's outbound order, as the store keeps it: its lines are those of its movement. */
 export interface OutboundOrder {
@@ -494,59 +497,21 @@ function nextOutboundCode(day: string): string {
   return code;
 }
 
-/**
- * A stock-out (modus "4", type "2") against the work order named by `source`: every line must
- * name a location of the tenant by `wareCode`, a part kind of the tenant by `id` that the location
- * holds, and a quantity above 0 that, with the other lines of the same part at the same location,
- * does not exceed its stock. Then the stock is lowered, the booking kept as a movement, and an
- * open outbound order of the user is opened for it. Any line that fails books nothing: "false".
- */
-export function bookStockOut(f: BatchFields): 'true' | 'false' {
-  const lines = linesOf(f.arr);
-  const source = textOf(f.source);
-  if (!lines || lines.length === 0 || f.type !== '2' || source === '') return 'false';
-  const planned: { row: StockRow; num: number; img: string[] | string; price: string }[] = [];
-  const taking = new Map<StockRow, number>();
-  for (const line of lines) {
-    const loc = locationByCode(textOf(line['wareCode']), f.tenantId);
-    const part = partById(textOf(line['id']), f.tenantId);
-    const num = typeof line['storageNum'] === 'number' ? line['storageNum'] : Number(textOf(line['storageNum']));
-    if (!loc || !part || !Number.isFinite(num) || num <= 0) return 'false';
-    const row = stockRows().find((r) => r.partId === part.c_id && r.locationId === loc.c_id);
-    const total = (row ? taking.get(row) ?? 0 : 0) + num;
-    if (!row || total > row.c_stock_num) return 'false';
-    taking.set(row, total);
-    const img = Array.isArray(line['img']) ? (line['img'] as unknown[]).map(textOf).filter(Boolean) : textOf(line['img']);
-    planned.push({ row, num, img, price: textOf(line['price']) });
-  }
-  for (const [row, num] of taking) row.c_stock_num -= num;
-  const now = timeText();
-  const movement: Movement = {
-    c_id: newId('MV'),
-    tenantId: f.tenantId,
-    userId: f.userId,
-    modus: f.modus,
-    type: f.type,
-    status: f.status,
-    source,
-    c_create_time: now,
-    lines: planned.map((p) => ({ partId: p.row.partId, locationId: p.row.locationId, num: p.num, img: p.img, price: p.price })),
-  };
-  movements().push(movement);
-  outboundOrders().push({
+/** Every stock-out opens an outbound order of its user for its source, open ("9") until it is closed. */
+export function openOutboundOrder(movement: Movement): OutboundOrder {
+  const order: OutboundOrder = {
     c_id: newId('OB'),
-    c_code: nextOutboundCode(now.slice(0, 8)),
-    tenantId: f.tenantId,
-    userId: f.userId,
-    source,
+    c_code: nextOutboundCode(movement.c_create_time.slice(0, 8)),
+    tenantId: movement.tenantId,
+    userId: movement.userId,
+    source: movement.source ?? '',
     movementId: movement.c_id,
     status: '9',
-    c_create_time: now,
-  });
-  return 'true';
+    c_create_time: movement.c_create_time,
+  };
+  outboundOrders().push(order);
+  return order;
 }
-
-BOOKINGS['4'] = bookStockOut;
 
 /**
  * An outbound order as the outbound lists show it: the order with `type` "2", the user's name,
