@@ -6,7 +6,7 @@
 // The store's rows as the app reads them (`SparePart`): the part kind's texts with the
 // location's stock `c_stock_num`, its code `wareCode` and name `c_simple_name`.
 import { db, newId, timeText } from '../db';
-import { departmentById } from './tenant';
+import { departmentById, memberById } from './tenant';
 import { offsetPage } from './paging';
 
 export interface PartKind {
@@ -334,7 +334,7 @@ export function bookStockOut(f: BatchFields): 'true' | 'false' {
     planned.push({ line, row, num });
   }
   for (const { row, num } of planned) row.c_stock_num -= num;
-  movements().push({
+  const movement: Movement = {
     c_id: newId('MV'),
     tenantId: f.tenantId,
     userId: f.userId,
@@ -347,10 +347,13 @@ export function bookStockOut(f: BatchFields): 'true' | 'false' {
       partId: row.partId,
       locationId: row.locationId,
       num,
-      img: textOf(line['img']),
+      // the store pages send a list of uuids, the record forms one ","-joined text
+      img: Array.isArray(line['img']) ? (line['img'] as unknown[]).map(textOf).filter(Boolean) : textOf(line['img']),
       price: textOf(line['price']),
     })),
-  });
+  };
+  movements().push(movement);
+  openOutboundOrder(movement);
   return 'true';
 }
 
@@ -458,4 +461,102 @@ export function saveStockTake(id: string, status: string, arr: unknown): 'true' 
   for (const [line, n] of updates) line.c_real_num = n;
   if (status === '9' || status === '2') take.state = status;
   return 'true';
+}
+
+// ---- outbound orders of the stock-outs ----
+
+/** A stock-out's outbound order, as the store keeps it: its lines are those of its movement. */
+export interface OutboundOrder {
+  c_id: string;
+  /** "CK", the day (yyyyMMdd) and a three-digit sequence of that day. */
+  c_code: string;
+  tenantId: string;
+  userId: string;
+  /** The repair order, task or check item the parts were taken for. */
+  source: string;
+  movementId: string;
+  /** "9" open, "0" closed. */
+  status: string;
+  c_create_time: string;
+}
+
+function outboundOrders(): OutboundOrder[] {
+  return store().outbound as OutboundOrder[];
+}
+
+/** The next free code of the day's outbound orders. */
+function nextOutboundCode(day: string): string {
+  const prefix = 'CK' + day;
+  const taken = new Set(outboundOrders().map((o) => o.c_code));
+  let n = outboundOrders().filter((o) => o.c_code.startsWith(prefix)).length;
+  let code: string;
+  do {
+    n += 1;
+    code = prefix + String(n).padStart(3, '0');
+  } while (taken.has(code));
+  return code;
+}
+
+/** Every stock-out opens an outbound order of its user for its source, open ("9") until it is closed. */
+export function openOutboundOrder(movement: Movement): OutboundOrder {
+  const order: OutboundOrder = {
+    c_id: newId('OB'),
+    c_code: nextOutboundCode(movement.c_create_time.slice(0, 8)),
+    tenantId: movement.tenantId,
+    userId: movement.userId,
+    source: movement.source ?? '',
+    movementId: movement.c_id,
+    status: '9',
+    c_create_time: movement.c_create_time,
+  };
+  outboundOrders().push(order);
+  return order;
+}
+
+/**
+ * An outbound order as the outbound lists show it: the order with `type` "2", the user's name,
+ * and one line per movement line with the part's texts, the location, the quantity taken as
+ * `c_stock_num` and the quantity returned so far (`outNum`, from the returns booked against the
+ * order's code).
+ */
+export function outboundOrderView(o: OutboundOrder): Record<string, unknown> {
+  const movement = movements().find((m) => m.c_id === o.movementId);
+  const returns = movements().filter((m) => m.modus === '6' && m.source === o.c_code);
+  const returned = (partId: string, locationId: string) =>
+    returns.reduce((sum, m) => sum + m.lines.filter((l) => l.partId === partId && l.locationId === locationId).reduce((s, l) => s + l.num, 0), 0);
+  return {
+    c_id: o.c_id,
+    c_code: o.c_code,
+    type: '2',
+    status: o.status,
+    source: o.source,
+    userId: o.userId,
+    userName: memberById(o.userId)?.name ?? '',
+    c_create_time: o.c_create_time,
+    lines: (movement?.lines ?? []).map((l) => {
+      const part = partById(l.partId);
+      const loc = locationById(l.locationId);
+      return {
+        c_part_id: l.partId,
+        c_name: part?.c_name ?? '',
+        c_code: part?.c_code ?? '',
+        c_brand: part?.c_brand ?? '',
+        c_version: part?.c_version ?? '',
+        c_norms: part?.c_norms ?? '',
+        c_price: part?.c_price ?? '',
+        c_supplier: part?.c_supplier ?? '',
+        c_ware_code: loc?.c_code ?? '',
+        c_ware_name: loc?.c_name ?? '',
+        c_stock_num: l.num,
+        outNum: returned(l.partId, l.locationId),
+      };
+    }),
+  };
+}
+
+/** The outbound orders opened for a source, oldest first, as the outbound lists show them. */
+export function outboundOrdersOf(source: string): Record<string, unknown>[] {
+  return outboundOrders()
+    .filter((o) => o.source === source)
+    .map(outboundOrderView);
 }

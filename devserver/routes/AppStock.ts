@@ -11,7 +11,8 @@
 //   AppStock/queryUserChecks  userId → {dataset: the member's stock-take orders not done, with checkNumber, allNumber,
 //                           c_status ("1": sign in by scan first) and c_qr_code (what the location's label yields)}
 //   AppStock/saveBatch      tenantId, userId, modus, type, status, source, arr (JSON text of the lines)
-//                           → {dataset: "true"} once booked, "false" when nothing was booked
+//                           → {dataset: "true"} once booked, "false" when nothing was booked; modus "2" stock-in,
+//                           modus "4" stock-out (source: the order, task or check item; lowers the stock, opens an outbound order)
 //   AppStock/saveInventory  id, status ("2" part counted, "9" done), arr (JSON text [{id: childId, storageNum}])
 //                           → {dataset: "true" | "false"}
 //   AppStock/saveSignin     tenantId, id → {dataset: "true" | "false"} (the sign-in at the order's location)

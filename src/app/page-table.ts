@@ -107,6 +107,27 @@ export const PAGE_TABLE: PageRow[] = [
   // spare-parts store: stock-in at a scanned location and its recorded-parts picker
   { name: 'AddShelvePage', dir: 'pages/Newversion/newjob/spareParts', load: () => import('../pages/Newversion/newjob/spareParts/add-shelve/add-shelve') },
   { name: 'WarehousePage', dir: 'pages/Newversion/newjob/spareParts/add-shelve', load: () => import('../pages/Newversion/newjob/spareParts/add-shelve/warehouse/warehouse') },
+  // spare-parts store: stock-out against a repair work order (order choice, its summary, the stock-out list and the location picker)
+  {
+    name: 'ChooseMaintenanceListPage',
+    dir: 'pages/Newversion/newjob/spareParts',
+    load: () => import('../pages/Newversion/newjob/spareParts/choose-maintenance-list/choose-maintenance-list'),
+  },
+  {
+    name: 'WorkListDetailPage',
+    dir: 'pages/Newversion/newjob/spareParts/choose-maintenance-list',
+    load: () => import('../pages/Newversion/newjob/spareParts/choose-maintenance-list/work-list-detail/work-list-detail'),
+  },
+  {
+    name: 'ReduceShelvePage',
+    dir: 'pages/Newversion/newjob/spareParts/choose-maintenance-list',
+    load: () => import('../pages/Newversion/newjob/spareParts/choose-maintenance-list/reduce-shelve/reduce-shelve'),
+  },
+  {
+    name: 'ReduceShelveListPage',
+    dir: 'pages/Newversion/newjob/spareParts/choose-maintenance-list/reduce-shelve',
+    load: () => import('../pages/Newversion/newjob/spareParts/choose-maintenance-list/reduce-shelve/reduce-shelve-list/reduce-shelve-list'),
+  },
   // spare-parts store: the stock of a location and the stock warnings
   { name: 'NewInventoryDetailPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/new-inventory-detail/new-inventory-detail') },
   {
