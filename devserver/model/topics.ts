@@ -8,8 +8,11 @@ import { memberById } from './tenant';
 
 export interface TopicRecord {
   id: string;
-  /** "forum": the tenant's internal forum; "study": the study material of the cloud-factory tab. */
-  kind: 'forum' | 'study';
+  /**
+   * "forum": the tenant's internal forum; "study": the study material of the cloud-factory tab;
+   * "fault": the one topic of the fault-exchange corner (in no list).
+   */
+  kind: 'forum' | 'study' | 'fault';
   tenantId: string;
   /** The author. */
   userId: string;
@@ -67,6 +70,8 @@ export interface CommentView {
 
 /** Rows per page of the forum and study lists. */
 export const TOPIC_PAGE = 20;
+/** Rows per page of the user's own topics. */
+export const MY_TOPIC_PAGE = 15;
 /** Rows per page of the collections when the request names no `limit`. */
 export const COLLECT_PAGE = 15;
 
@@ -109,6 +114,12 @@ export function topicRow(t: TopicRecord): TopicRow {
 export function forumPage(tenantId: string, startNum: number): TopicRow[] {
   const rows = topics().filter((t) => t.kind === 'forum' && t.tenantId === tenantId).sort(newestFirst);
   return page(rows, startNum, TOPIC_PAGE).map(topicRow);
+}
+
+/** One page of the forum topics a user published, newest first. */
+export function myTopicPage(userId: string, startNum: number): TopicRow[] {
+  const rows = topics().filter((t) => t.kind === 'forum' && t.userId === userId).sort(newestFirst);
+  return page(rows, startNum, MY_TOPIC_PAGE).map(topicRow);
 }
 
 /** One page of the study topics, newest first. */
@@ -225,4 +236,45 @@ export function deleteTopic(id: unknown): boolean {
   family().topics = topics().filter((x) => x !== t);
   family().comments = comments().filter((c) => c.topicId !== t.id);
   return true;
+}
+
+/** A picture uuid as the app writes it: letters, digits, "-" and "_". */
+const UUID = /^[A-Za-z0-9_-]+$/;
+
+/**
+ * The body as it is kept: each picture of the photo base (whatever host the app asked) back to
+ * "photo:<uuid>", so that every reader gets it on their own host.
+ */
+export function storedBody(text: string): string {
+  return text.replace(/src="[a-z]+:\/\/[^"/]+\/saveData\/photo\/([A-Za-z0-9_-]+)\.jpg"/g, (_m, uuid: string) => `src="photo:${uuid}"`);
+}
+
+/**
+ * A new forum topic of the writer's tenant: `img` holds the `urlName` uuids, each followed by
+ * ";". Undefined for an unknown writer, an empty title or text, or a picture list that is not
+ * a list of uuids.
+ */
+export function submitTopic(f: { userId?: unknown; title?: unknown; text?: unknown; urlName?: unknown }): TopicRecord | undefined {
+  const writer = memberById(String(f.userId ?? ''));
+  const title = typeof f.title === 'string' ? f.title : '';
+  const text = typeof f.text === 'string' ? f.text : '';
+  const urls = f.urlName ?? [];
+  if (!writer || title === '' || text === '' || !Array.isArray(urls) || !urls.every((u) => typeof u === 'string' && UUID.test(u))) return undefined;
+  const t: TopicRecord = {
+    id: newId('TP'),
+    kind: 'forum',
+    tenantId: writer.tenantId,
+    userId: writer.id,
+    title,
+    text: storedBody(text),
+    img: (urls as string[]).map((u) => u + ';').join(''),
+    createTime: timeText(),
+    readNum: 0,
+    pdfName: '',
+    praise: [],
+    thank: [],
+    collect: [],
+  };
+  topics().push(t);
+  return t;
 }

@@ -4,7 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import { route } from '../registry';
 import { wholeNumber } from '../model/paging';
 import { articleRow, guidesOf } from '../model/articles';
-import { addComment, collectPage, deleteTopic, forumPage, readTopic, studyPage, toggleComment, toggleTopic } from '../model/topics';
+import { addComment, collectPage, deleteTopic, forumPage, myTopicPage, readTopic, studyPage, submitTopic, toggleComment, toggleTopic } from '../model/topics';
 
 type Dataset = Record<string, unknown>;
 const fieldsOf = (dataset: unknown): Dataset => (dataset && typeof dataset === 'object' && !Array.isArray(dataset) ? (dataset as Dataset) : {});
@@ -74,11 +74,20 @@ route('appTopic/topicSearch', (_f, { dataset }) => {
   return { dataset: forumPage(text(d['tenantId']), wholeNumber(d['startNum'], 0, 0)) };
 });
 
+/** `dataset` {tenantId, userId, startNum}: 15 forum topics the user published, newest first, from the offset on. */
+route('appTopic/topicSearchMy', (_f, { dataset }) => {
+  const d = fieldsOf(dataset);
+  return { dataset: myTopicPage(text(d['userId']), wholeNumber(d['startNum'], 0, 0)) };
+});
+
 /** `dataset` {tenantId, userId, startNum}: 20 study topics from the offset on (fewer at the end, none after it). */
 route('appTopic/topicSpecialSearch', (_f, { dataset }) => {
   const d = fieldsOf(dataset);
   return { dataset: studyPage(wholeNumber(d['startNum'], 0, 0)) };
 });
+
+/** `dataset` {userId, tenantId, title, text (HTML), urlName (the picture uuids)}: a new forum topic of the user. */
+route('appTopic/topicSubmit', (_f, { dataset }) => done(!!submitTopic(fieldsOf(dataset))));
 
 /** `dataset` {id (the comment's), userId, tenantId, praiseFlag}: the user's praise of one comment. */
 route('appTopic/updateTopicComment', (_f, { dataset }) => {

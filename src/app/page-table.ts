@@ -101,6 +101,13 @@ export const PAGE_TABLE: PageRow[] = [
   // the internal forum and the topic detail
   { name: 'NewSharePage', dir: 'pages/Newversion/newcontact', load: () => import('../pages/Newversion/newcontact/new-share/new-share') },
   { name: 'NewcontactShareDetailPage', dir: 'pages/Newversion/newcontact', load: () => import('../pages/Newversion/newcontact/newcontact-share-detail/newcontact-share-detail') },
+  // writing topics, the user's own topics, and the other topic views (notices, fault exchange)
+  { name: 'EditTopicPage', dir: 'pages/common', load: () => import('../pages/common/edit-topic/edit-topic') },
+  { name: 'NewtopicPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/newtopic/newtopic') },
+  { name: 'ContactShareDetailPage', dir: 'pages/Newversion/newmessage', load: () => import('../pages/Newversion/newmessage/contact-share-detail/contact-share-detail') },
+  { name: 'FailureCommunicatePage', dir: 'pages/Newversion/newcontact', load: () => import('../pages/Newversion/newcontact/failure-communicate/failure-communicate') },
+  { name: 'FailureCommunicateDetailPage', dir: 'pages/Newversion/newcontact/failure-communicate', load: () => import('../pages/Newversion/newcontact/failure-communicate/failure-communicate-detail/failure-communicate-detail') },
+  { name: 'FailureCommunicateEditTopicPage', dir: 'pages/Newversion/newcontact/failure-communicate', load: () => import('../pages/Newversion/newcontact/failure-communicate/failure-communicate-edit-topic/failure-communicate-edit-topic') },
   // repair requests and the past repair texts
   { name: 'RepairsSendPage', dir: 'pages/common', load: () => import('../pages/common/repairs-send/repairs-send') },
   { name: 'SmartSearchPage', dir: 'pages/common', load: () => import('../pages/common/smart-search/smart-search') },

@@ -29,4 +29,6 @@ export interface BuildSettings {
   ONLINE_STORE_URL: string;
   /** The one picture a market post without pictures shows in its details. */
   DEFAULT_POST_PICTURE_URL: string;
+  /** Id (32 hex digits) of the one topic the fault-exchange corner shows. */
+  FAULT_EXCHANGE_TOPIC_ID: string;
 }

@@ -34,6 +34,8 @@ export const AGENT_WEB_BASE_URL = e.AGENT_WEB_BASE_URL;
 export const ONLINE_STORE_URL = e.ONLINE_STORE_URL;
 /** The picture the details of a market post without pictures show. */
 export const DEFAULT_POST_PICTURE_URL = e.DEFAULT_POST_PICTURE_URL;
+/** The topic of the fault-exchange corner. */
+export const FAULT_EXCHANGE_TOPIC_ID: string = e.FAULT_EXCHANGE_TOPIC_ID ?? '';
 
 /** Address of a stored picture: a full URL or a local file stays as it is, a uuid is framed. */
 export function photoUrl(entry: string | null | undefined): string {

@@ -173,3 +173,12 @@ export function topicBody(text: unknown): string {
   }
   return doc.body.innerHTML;
 }
+
+/**
+ * Whether a reply was written by the topic's author: the replies carry no writer id, so the
+ * writer's name is compared with the author's (both present and equal).
+ */
+export function byTopicAuthor(reply: Pick<TopicComment, 'fromName'>, topic: Pick<Topic, 'userName'> | null | undefined): boolean {
+  const author = topic?.userName;
+  return typeof author === 'string' && author !== '' && reply.fromName === author;
+}
