@@ -31,11 +31,12 @@ addIcons({ chatbubble, heart, 'heart-outline': heartOutline, ribbon, 'thumbs-up'
 })
 export class FailureCommunicateDetailPage extends TopicDetailBase {
   /** The author's picture: the topic names none, so the default head picture. */
-  readonly authorHead = HEAD_FALLBACK;
+  readonly authorHead: string;
   readonly byTopicAuthor = byTopicAuthor;
 
   constructor() {
     super();
+    this.authorHead = HEAD_FALLBACK;
     void this.load();
   }
 
