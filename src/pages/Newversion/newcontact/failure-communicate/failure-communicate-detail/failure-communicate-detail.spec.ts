@@ -1,6 +1,6 @@
 import { settle } from '../../../../../testing/fake-http';
 import { FAULT_EXCHANGE_TOPIC_ID } from '../../../../../services/constants';
-import { topicDetailFixture } from '../../../../../services/topic-detail.testing';
+import { topicDetailFixture } from '../../../../../testing/topic-detail-fixture';
 import { byTopicAuthor } from '../../../../../services/topic';
 import { FailureCommunicateDetailPage } from './failure-communicate-detail';
 

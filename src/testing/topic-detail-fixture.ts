@@ -2,13 +2,13 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { HttpService } from './http.service';
-import { NativeService } from './native.service';
-import { StoreService } from './store.service';
-import { Events } from './events';
-import { NavService } from './nav.service';
-import { FakeHttp } from '../testing/fake-http';
-import { COLLECTION_UPDATE_EVENT, MY_TOPIC_EVENT } from './topic-detail';
+import { HttpService } from '../services/http.service';
+import { NativeService } from '../services/native.service';
+import { StoreService } from '../services/store.service';
+import { Events } from '../services/events';
+import { NavService } from '../services/nav.service';
+import { FakeHttp } from './fake-http';
+import { COLLECTION_UPDATE_EVENT, MY_TOPIC_EVENT } from '../services/topic-detail';
 
 /** The session of the tests of the topic pages. */
 export const TOPIC_SESSION = { userId: 'U2001', tenantId: 'T1001', headImg: 'ph-head-1', memberName: '张建国' };
