@@ -37,6 +37,14 @@ const myTopics = async (page: Page) => (await standin(page, 'appTopic/topicSearc
 const shown = (page: Page, tag: string): Locator => page.locator(`${tag}:not(.ion-page-hidden)`);
 const noLoading = (page: Page) => expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 
+/** A screenshot once no overlay is open and no page is sliding. */
+async function shot(page: Page, name: string, at?: Locator): Promise<void> {
+  await overlaysGone(page);
+  await expect(page.locator('.ion-page.ion-page-invisible, .ion-page.ion-animating')).toHaveCount(0);
+  if (at) await at.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `/tmp/write61-${name}.png` });
+}
+
 /** Fills the writing page: a title, a text with a bold word, and a gallery picture; gives the picture's uuid. */
 async function writeTopic(page: Page, form: Locator, title: string): Promise<string> {
   await expect(form.locator('ion-title')).toHaveText('编写话题');
@@ -71,8 +79,7 @@ test('a topic written from the plus-menu, found first in "我的话题", and del
   await page.locator('ion-alert button', { hasText: '确定' }).click();
 
   const uuid = await writeTopic(page, form, '冲床离合器异响处理');
-  await overlaysGone(page);
-  await page.screenshot({ path: '/tmp/write61-edit.png' });
+  await shot(page, 'edit');
   await form.locator('.submit').click();
   await expect(toast(page, '已发起')).toBeVisible();
   await expect(page.locator('page-edit-topic')).toHaveCount(0);
@@ -93,7 +100,7 @@ test('a topic written from the plus-menu, found first in "我的话题", and del
   await expect(list.locator('.topic-title').first()).toHaveText('冲床离合器异响处理');
   await expect(list.locator('.topic-row').first().locator('app-img img')).toHaveAttribute('src', new RegExp(`/saveData/photo/${uuid}\\.jpg$`));
   await noLoading(page);
-  await page.screenshot({ path: '/tmp/write61-mine.png' });
+  await shot(page, 'mine');
   const loadsBefore = calls.of('appTopic/topicSearchMy').length;
 
   // open it and delete it
@@ -124,7 +131,7 @@ test('a topic notice of the message center opens "详细"; a comment shows witho
   // every reply of the busy comment shows
   await expect(detail.locator('.comment').filter({ hasText: '调压阀膜片' }).locator('.reply-entry')).toHaveCount(4);
   await noLoading(page);
-  await page.screenshot({ path: '/tmp/write61-notice-detail.png' });
+  await shot(page, 'notice-detail', detail.locator('.comment').first());
 
   await detail.locator('app-input-bar').click();
   await page.locator('modal-form textarea').fill('明天停机时一起检查');
@@ -144,7 +151,8 @@ test('the fault exchange: "查看" shows the floors and no attachment; a topic w
   const corner = shown(page, 'page-failure-communicate');
   await expect(corner.locator('ion-title')).toHaveText('故障交流');
   await expect(corner.locator('.entry')).toHaveCount(3);
-  await page.screenshot({ path: '/tmp/write61-corner.png' });
+  await expect(page.locator('fault-exchange-start-page.ion-page-hidden')).toHaveCount(1);
+  await shot(page, 'corner');
 
   await corner.locator('.view-link').nth(1).click();
   const detail = shown(page, 'page-failure-communicate-detail');
@@ -153,7 +161,7 @@ test('the fault exchange: "查看" shows the floors and no attachment; a topic w
   await expect(detail.locator('.owner-tag')).toHaveCount(1);
   await expect(detail).not.toContainText('打开附件');
   await noLoading(page);
-  await page.screenshot({ path: '/tmp/write61-fault-detail.png' });
+  await shot(page, 'fault-detail', detail.locator('.comment').nth(1));
   await detail.locator('ion-back-button').click();
 
   await expect(corner).toBeVisible();
