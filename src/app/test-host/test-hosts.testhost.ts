@@ -24,4 +24,5 @@ export const TEST_HOSTS: Record<string, () => Promise<Type<unknown>>> = {
   'contact-card': () => import('./contact-card.host').then((m) => m.ContactCardHost),
   'page-open': () => import('./page-open.host').then((m) => m.PageOpenHost),
   'guard-probe': () => import('./guard-probe.host').then((m) => m.GuardProbeHost),
+  'order-quote': () => import('./order-quote.host').then((m) => m.OrderQuoteHost),
 };
