@@ -854,3 +854,43 @@ export function workRanking(q: RepairStatsQuery, typeNumber: number, now = new D
   if (typeNumber !== 4) return groups;
   return groups.reverse().map((g) => ({ date: g.date, partItem: g.partItem.reverse() }));
 }
+
+/**
+ * An order as the finished-order views read it (`repairs/getJobRepInfo`): a list of two lists,
+ * the order record (the `c_` view with its report, refusal and supplement) and its part lines;
+ * an unknown order gives two empty lists. `c_type` is 1 for a refused order, 0 for a reported
+ * one and "" while neither; `c_deal_type` is the report's fault nature (1–4).
+ */
+export function finishedOrderView(id: unknown): [Record<string, unknown>[], Record<string, unknown>[]] {
+  const o = orderById(id);
+  if (!o) return [[], []];
+  const equ = equipmentById(o.objectId);
+  const refused = o.state === 'refuse' && !!o.refusal;
+  const r = o.report;
+  const record: Record<string, unknown> = {
+    c_id: o.id,
+    c_code: o.code,
+    c_simple_name: equ?.equName ?? '',
+    c_standard: equ?.model ?? '',
+    c_organization_name: equ?.orgName ?? '',
+    sendName: memberById(o.sender)?.name ?? '',
+    repName: memberById(o.nowRecipients)?.name ?? '',
+    c_repair_rank: o.repairRank,
+    c_create_time: o.createTime,
+    repairDeadline: o.repairDeadline,
+    c_repair_deadline: o.repairDeadline,
+    c_end_time: o.endTime,
+    c_deal_type: r?.faultNature ?? '',
+    c_repair_text: o.repairText,
+    c_repair_img: o.repairImg,
+    c_type: refused ? 1 : r ? 0 : '',
+    c_deal_reason: refused ? o.refusal!.reason : (r?.dealReason ?? ''),
+    c_deal_reason_img: refused ? o.refusal!.reasonImg : (r?.dealReasonImg ?? ''),
+    c_deal_text: r?.dealText ?? '',
+    c_deal_text_img: r?.dealTextImg ?? '',
+    c_remarks: o.supplement?.remarks ?? '',
+    c_remarks_img: o.supplement?.remarksImg ?? '',
+  };
+  const parts = o.parts.map((p) => ({ name: p.name, brand: p.brand, code: p.code, version: p.version, price: p.price, norms: p.norms, num: p.num, img: p.img }));
+  return [[record], parts];
+}

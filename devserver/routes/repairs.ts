@@ -11,6 +11,7 @@ import { offsetPage } from '../model/paging';
 import {
   continueOrder,
   endRepair,
+  finishedOrderView,
   fileOrder,
   handOverOrder,
   orderById,
@@ -53,6 +54,9 @@ route('repairs/batchRepairsContinue', (f, { dataset }) => ({ dataset: batchConti
 function statsQuery(f: Record<string, string>, d: Record<string, unknown>): RepairStatsQuery {
   return { tenantId: String(d['tenantId'] || f['tenantId'] || ''), deparmentId: String(d['deparmentId'] || 'all'), time: d['time'], flag: d['flag'] };
 }
+
+/** `dataset` {examineId}: the order as the finished-order views read it, [[record], part lines]; [[], []] for none. */
+route('repairs/getJobRepInfo', (_f, { dataset }) => finishedOrderView(record(dataset)['examineId']));
 
 /**
  * `dataset` {pageIndex, pageNumber, repairType ("repairApp" | "repairWeb"), state ("first" |

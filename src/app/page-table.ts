@@ -75,6 +75,9 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'NewAbonormaFeedbackDetailPage', dir: 'pages/Newversion/newmessage/new-abnorma-feedback', load: () => import('../pages/Newversion/newmessage/new-abnorma-feedback/new-abonorma-feedback-detail/new-abonorma-feedback-detail') },
   { name: 'NewAbonormaFeedbackReturnPage', dir: 'pages/Newversion/newmessage/new-abnorma-feedback', load: () => import('../pages/Newversion/newmessage/new-abnorma-feedback/new-abonorma-feedback-return/new-abonorma-feedback-return') },
   { name: 'NewAbonormaSelfDealPage', dir: 'pages/Newversion/newmessage/new-abnorma-feedback', load: () => import('../pages/Newversion/newmessage/new-abnorma-feedback/new-abonorma-self-deal/new-abonorma-self-deal') },
+  // the finished repair order view and the view with quote
+  { name: 'MessageRepairsAssessDetailPage', dir: 'pages/repairs/message-repairs-assess-list/message-repairs-assess', load: () => import('../pages/repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/message-repairs-assess-detail') },
+  { name: 'MessageRepairsAssessDetailCopyPage', dir: 'pages/repairs/message-repairs-assess-list/message-repairs-assess', load: () => import('../pages/repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail-copy/message-repairs-assess-detail-copy') },
   // work tab
   { name: 'NewjobPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/newjob/newjob') },
   // work tab: the task lists of each inspection plan kind

@@ -25,4 +25,5 @@ export const TEST_HOSTS: Record<string, () => Promise<Type<unknown>>> = {
   'page-open': () => import('./page-open.host').then((m) => m.PageOpenHost),
   'guard-probe': () => import('./guard-probe.host').then((m) => m.GuardProbeHost),
   'fault-exchange': () => import('./fault-exchange.host').then((m) => m.FaultExchangeHost),
+  'order-quote': () => import('./order-quote.host').then((m) => m.OrderQuoteHost),
 };
