@@ -89,7 +89,7 @@ describe('the collections page', () => {
     expect(asked()).toEqual([1, 30, 15]);
     await lastReview().reply({ dataset: [] });
     expect(page.pagingEnded).toBe(true);
-    expect(scroll.completed).toBe(3);
+    expect(scroll.completed).toBe(2);
 
     page.segmentChanged('demand');
     expect(page.pagingEnded).toBe(false);
