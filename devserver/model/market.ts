@@ -1,4 +1,4 @@
-// The market (market.json): MRO goods categories and the agents that serve regions with their
+// The market (market.json): goods posts (spare parts, equipment), MRO goods categories and the agents that serve regions with their
 // local equipment service providers; the demand posts of the service-demand boards (demands.json);
 // the users' collections of goods posts and demands (market.json's `reviews`).
 import { db } from '../db';
@@ -144,13 +144,58 @@ export function demandsFound(f: DemandFilter): DemandListRow[] {
     .map(demandRow);
 }
 
+// ---- goods posts (market.json's `goods`) ----
+
+/** A goods post as stored: a spare part ("1") or an equipment ("2") offered on the market. */
+export interface GoodsRecord {
+  c_id: string;
+  c_type: string;
+  c_goods_name: string;
+  c_goods_brand: string;
+  c_goods_type: string;
+  c_goods_nom: string;
+  c_number: string;
+  c_price: string;
+  /** Region code. */
+  c_address: string;
+  /** yyyyMMdd. */
+  c_purchase_time: string;
+  /** Picture uuids joined by ",". */
+  c_img: string;
+  /** As sent: "%2B" where the publisher typed "+". */
+  c_description: string;
+  c_show_phone: string;
+  c_phone: string;
+  c_publisher: string;
+  c_attributes: string;
+  c_views: number;
+  /** "1" published, "9" deal done, "0" deleted. */
+  c_flag: string;
+  c_create_time: string;
+}
+
+/** A goods post as the lists give it: the record with the region's and the publisher's names. */
+export type GoodsListRow = GoodsRecord & { addressName: string; publisherName: string };
+
+export function goods(): GoodsRecord[] {
+  return (market().goods ??= []);
+}
+
+export function goodsById(id: string | undefined): GoodsRecord | undefined {
+  return goods().find((g) => g.c_id === id);
+}
+
+export function goodsRow(g: GoodsRecord): GoodsListRow {
+  return { ...g, addressName: regionNameOf(g.c_address), publisherName: memberById(g.c_publisher)?.name ?? '' };
+}
+
 /**
  * `businessl/updateProductRelease`: a view counted ("1") and/or the flag set on a post;
  * `type` "2" names a demand, "1" a goods post (market.json's `goods`). false for no such post.
  */
 export function updateRelease(f: { id?: string; views?: string; flag?: string; type?: string }): boolean {
   const post: { c_views?: unknown; c_flag?: string } | undefined =
-    f.type === '2' ? demandById(f.id) : ((market().goods ?? []) as { c_id: string; c_views?: unknown; c_flag?: string }[]).find((g) => g.c_id === f.id);
+    f.type === '2' ? demandById(f.id) : goodsById(f.id);
   if (!post) return false;
   if (f.views === '1') post.c_views = (Number(post.c_views) || 0) + 1;
   if (f.flag === '1' || f.flag === '9' || f.flag === '0') post.c_flag = f.flag;
@@ -180,7 +225,7 @@ function reviews(): Review[] {
 /** The family of a post by its id: "2" a demand, "1" a goods post; none for an unknown id. */
 export function postFamily(taskId: string | undefined): Review['type'] | undefined {
   if (demandById(taskId)) return '2';
-  return ((market().goods ?? []) as { c_id: string }[]).some((g) => g.c_id === taskId) ? '1' : undefined;
+  return goodsById(taskId) ? '1' : undefined;
 }
 
 /** Whether the user has collected the post. */
@@ -209,4 +254,25 @@ export function cancelReview(userId: string | undefined, taskId: string | undefi
   const i = all.findIndex((r) => r.userId === userId && r.taskId === taskId);
   if (i >= 0) all.splice(i, 1);
   return true;
+}
+
+/** A collected post as the collections list it: the post's row with the collected id and kind. */
+export type CollectedRow = (GoodsListRow | DemandListRow) & { c_task_id: string };
+
+/**
+ * One page of the posts of a family ("1" goods, "2" demands) that the user collected, latest
+ * collected first; a collection whose post is gone is left out.
+ */
+export function collectedPage(userId: string | undefined, type: string | undefined, from: number, limit: number): CollectedRow[] {
+  const rows: CollectedRow[] = [];
+  const mine = reviews()
+    .filter((r) => r.userId === userId && r.type === type)
+    .sort((a, b) => String(b.time).localeCompare(String(a.time)));
+  for (const r of mine) {
+    const post = r.type === '2' ? demandById(r.taskId) : goodsById(r.taskId);
+    if (!post) continue;
+    const row = r.type === '2' ? demandRow(post as DemandRecord) : goodsRow(post as GoodsRecord);
+    rows.push({ ...row, c_task_id: post.c_id, c_type: post.c_type });
+  }
+  return rows.slice(from, from + limit);
 }

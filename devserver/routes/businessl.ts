@@ -3,7 +3,7 @@
 // collections of posts.
 import { route } from '../registry';
 import { regionLevel } from '../model/regions';
-import { addReview, agentOfMember, cancelReview, demandsFound, isCollected, mroCategories, providersOfAgent, updateRelease } from '../model/market';
+import { addReview, agentOfMember, cancelReview, collectedPage, demandsFound, isCollected, mroCategories, providersOfAgent, updateRelease } from '../model/market';
 
 /** An offset or page size of a paged call; a missing or bad value gives the fallback. */
 function count(value: string | undefined, fallback: number): number {
@@ -41,6 +41,12 @@ route('businessl/queryMroForAgent', (f) => {
 
 /** "1" when `userId` has collected the post `taskId` (capital "I" on this path), else "0". */
 route('businessl/queryReviewForUserId', (f) => ({ dataset: isCollected(f['userId'], f['taskId']) ? '1' : '0' }));
+
+/**
+ * `userId`, `type` ("1" goods, "2" demands), `page` (offset), `limit` (15 when not given): the
+ * posts the user collected, each with its fields, `c_task_id` and `c_type`.
+ */
+route('businessl/queryReviewList', (f) => ({ dataset: collectedPage(f['userId'], f['type'], count(f['page'], 0), count(f['limit'], 15)) }));
 
 /** `id`, `views` ("1" counts a view), `flag` ("9" deal done, "0" deleted) and `type` ("1" goods, "2" demand). */
 route('businessl/updateProductRelease', (f) => ({ dataset: updateRelease(f) ? 'true' : 'false' }));

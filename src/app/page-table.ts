@@ -27,6 +27,8 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'AboutagentPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/aboutagent/aboutagent') },
   { name: 'WorklistdetailPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/worklistdetail/worklistdetail') },
   { name: 'NewmysharePage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/newmyshare/newmyshare') },
+  // the user's collections of topics, shares and demands
+  { name: 'NewcollectionPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/newcollection/newcollection') },
   // the profile and its post and password pages
   { name: 'PersonaldataPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/personaldata/personaldata') },
   { name: 'PosteditPage', dir: 'pages/Newversion/newmyself/personaldata', load: () => import('../pages/Newversion/newmyself/personaldata/postedit/postedit') },
