@@ -5,7 +5,6 @@ import { NavService } from '../../../../../services/nav.service';
 import { FaultNaturePipe } from '../../../../../pipes/name.pipes';
 import { FinishedOrder, isPresent } from '../message-repairs-assess-detail/finished-order.rules';
 import { FINISHED_ORDER_VIEW, MessageRepairsAssessDetailPage } from '../message-repairs-assess-detail/message-repairs-assess-detail';
-import { ROW_STYLES } from '../message-repairs-assess-detail/fragments/order-rows';
 import { QuoteButtonComponent } from '../message-repairs-assess-detail/fragments/quote-button';
 
 /** The quote of a past order into the report of the order in progress. */
@@ -25,7 +24,7 @@ export function quoteParams(messageMaintainDetailPageItem: unknown, past: Finish
   standalone: true,
   imports: [...FINISHED_ORDER_VIEW, FaultNaturePipe, QuoteButtonComponent],
   templateUrl: './message-repairs-assess-detail-copy.html',
-  styles: ROW_STYLES + `.finished-order { --background: #f2f3f5; }`,
+  styleUrl: '../message-repairs-assess-detail/finished-order.scss',
 })
 export class MessageRepairsAssessDetailCopyPage extends MessageRepairsAssessDetailPage {
   readonly repairsId: unknown;

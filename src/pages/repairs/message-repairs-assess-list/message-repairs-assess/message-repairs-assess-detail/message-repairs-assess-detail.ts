@@ -10,7 +10,7 @@ import { HttpService } from '../../../../../services/http.service';
 import { DateFormat3Pipe } from '../../../../../pipes/date-format.pipes';
 import { RepairRankNamePipe } from '../../../../../pipes/name.pipes';
 import { FinishedOrder, PartLine, causeSection, isPresent, takeFinishedOrder } from './finished-order.rules';
-import { FaultTypeVerdictRowComponent, OrderDeadlineRowComponent, OrderFinishTimeRowComponent, ROW_STYLES } from './fragments/order-rows';
+import { FaultTypeVerdictRowComponent, OrderDeadlineRowComponent, OrderFinishTimeRowComponent } from './fragments/order-rows';
 import {
   CountermeasureSectionComponent,
   FaultCauseSectionComponent,
@@ -50,7 +50,7 @@ export const FINISHED_ORDER_VIEW = [
   standalone: true,
   imports: FINISHED_ORDER_VIEW,
   templateUrl: './message-repairs-assess-detail.html',
-  styles: ROW_STYLES + `.finished-order { --background: #f2f3f5; } .head { margin-bottom: 8px; }`,
+  styleUrl: './finished-order.scss',
 })
 export class MessageRepairsAssessDetailPage implements OnDestroy {
   item: FinishedOrder = {};

@@ -4,7 +4,6 @@ import { ChoosePictureComponent } from '../../../../../../components/choose-pict
 import { SelectPictureComponent } from '../../../../../../components/select-picture/select-picture.component';
 import { TextComponent } from '../../../../../../components/text/text';
 import { FinishedOrder, PartLine, partPictures } from '../finished-order.rules';
-import { ROW_STYLES } from './order-rows';
 
 /** A collapsible section of the order: its text and a read-only picture strip. */
 @Component({
@@ -86,7 +85,7 @@ export class RemarksSectionComponent extends NamedSection {}
     <div class="order-row"><span class="label">数量</span><span class="value">{{ part.num }}</span></div>
     <div class="separator"></div>
   `,
-  styles: ROW_STYLES + `.part-pictures { display: block; padding: 0 14px 6px; background: #ffffff; } .separator { height: 8px; background: #f2f3f5; }`,
+  styleUrl: './part-line.scss',
 })
 export class PartLineComponent {
   @Input() part: PartLine = {};
