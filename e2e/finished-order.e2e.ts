@@ -28,6 +28,9 @@ test('a past order quoted into the report of the order in repair', async ({ page
   await record;
   await expect(view.locator('quote-button')).toBeVisible();
   await expect(view.locator('app-accordion')).toHaveCount(5);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('.ion-page.ion-animating, .ion-page.ion-page-invisible')).toHaveCount(0);
+  await view.locator('fault-cause-section .accordion-head').first().click();
   await page.screenshot({ path: test.info().outputPath('quote-view.png') });
   await view.locator('quote-button ion-button').click();
   const form = page.locator('page-new-message-maintain-send');
