@@ -2,7 +2,7 @@ import { ASSIGN_TYPES, RepairOrder } from '../../../../../services/repair-order'
 import { Utils } from '../../../../../services/utils';
 
 /** The order as this page holds it: the record, and its pictures as a list once it has some. */
-export type DetailOrder = Partial<RepairOrder> & { imgs?: string[] };
+export type DetailOrder = Partial<RepairOrder> & { nowSenderHeadImg?: string; imgs?: string[] };
 
 /** The sheet of the order's detail: assign, transfer, refuse ("取消" follows). */
 export const DETAIL_SHEET: readonly { type: 0 | 1 | 2; text: string }[] = ASSIGN_TYPES.map(({ type, text }) => ({ type, text }));
