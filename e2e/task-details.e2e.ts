@@ -154,14 +154,32 @@ test('a day round: its parts, transferred to 李明', async ({ page }) => {
   expect((await serverTodos(page, 'examine', 'day')).find((r) => r.taskId === row.taskId).startusername).toBe('李明');
 });
 
-test('a WeChat request: "dealing" keeps the page, then it is assigned to 李明', async ({ page }) => {
+test('WeChat requests: one with its pictures; "dealing" keeps the page, then another is assigned to 李明', async ({ page }) => {
   await openCounter(page, 'repairWei');
   const list = page.locator('page-new-job-task-list');
+  const detail = page.locator('page-job-task-list-wei-info');
+
+  // A request with pictures: they show under its fault text and open the viewer.
+  await expect(list.locator('.card[data-id="R9030"]')).toBeVisible();
+  const pictured = (await post(page, WEI, { id: 'R9030' }))[0].lm[0];
+  await list.locator('.card[data-id="R9030"] .card-open').click();
+  await expect(detail.locator('.desc-text')).toHaveText(pictured.repairText);
+  const thumbs = detail.locator('select-picture img.picture');
+  await expect(thumbs).toHaveCount(pictured.repairImg.split(',').length);
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('wechat-pictures.png') });
+  await thumbs.nth(1).click();
+  const viewer = page.locator('preview-picture');
+  await expect(viewer.locator('.pager')).toHaveText(/2\s*\/\s*2/);
+  await viewer.locator('swiper-container').click();
+  await expect(viewer).toHaveCount(0);
+  await detail.locator('ion-back-button').click();
+  await expect(detail).toHaveCount(0);
+  await settled(page);
+
   await expect(list.locator('.card[data-id="R9005"]')).toBeVisible();
   const request = (await post(page, WEI, { id: 'R9005' }))[0].lm[0];
   await list.locator('.card[data-id="R9005"] .card-open').click();
-
-  const detail = page.locator('page-job-task-list-wei-info');
   await expect(detail.locator('ion-title')).toHaveText('微信报修');
   await expect(detail.locator('ion-header ion-button')).toHaveCount(0);
   await expect(detail.locator('address-book .assign')).toBeVisible();
@@ -174,7 +192,7 @@ test('a WeChat request: "dealing" keeps the page, then it is assigned to 李明'
     ['报修等级', ['停机故障维修', '不停机维修', '设备不良反馈'][request.repairRank - 1]],
   ]);
   await expect(detail.locator('.desc-text')).toHaveText(request.repairText);
-  await expect(detail.locator('select-picture img.picture')).toHaveCount(request.repairImg.split(',').length);
+  await expect(detail.locator('select-picture img.picture')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('wechat-detail.png') });
 

@@ -158,8 +158,8 @@ describe('repairs/repairsDealSearch', () => {
 
 describe('repairs/weiRepairsDealSearchCopy', () => {
   it('answers a WeChat request with its sender\'s WeChat name as nowSender, and the holder\'s picture', async () => {
-    const [{ lm }] = await call('repairs/weiRepairsDealSearchCopy', { dataset: { id: 'R9005' } });
-    expect(lm[0]).toMatchObject({ id: 'R9005', repairType: 'repairWei', nowSender: '阿伟Wei', senderName: '孙强', organizationName: '冲压车间', repairImg: 'ph-fault-2,ph-site-1' });
+    const [{ lm }] = await call('repairs/weiRepairsDealSearchCopy', { dataset: { id: 'R9030' } });
+    expect(lm[0]).toMatchObject({ id: 'R9030', repairType: 'repairWei', nowSender: '晴川小刘', senderName: '孙强', repairImg: 'ph-fault-2,ph-site-1' });
     expect(lm[0]).toHaveProperty('nowSenderHeadImg');
   });
 
