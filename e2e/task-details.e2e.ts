@@ -113,6 +113,30 @@ test('a fault repair order: its detail and pictures, assigned to 李明 from the
   expect((await post(page, ORDER, { id: 'R9001' }))[0].lm[0].nowRecipients).toBe('U2002');
 });
 
+test('a fault repair order refused from its detail: the form gets the order, then the cards show again without it', async ({ page }) => {
+  const rec = record(page);
+  await openCounter(page, 'repairApp');
+  const list = page.locator('page-new-job-task-list');
+  await list.locator('.card[data-id="R9001"] .card-open').click();
+  const detail = page.locator('page-job-task-list-info');
+  await expect(detail.locator('.row .code')).not.toHaveText('');
+  await settled(page);
+  await detail.locator('ion-button.transfer').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: '维修拒绝' }).click();
+  const form = page.locator('page-message-maintain-detail-refuse');
+  await expect(form.locator('ion-title')).toHaveText('维修拒绝');
+  expect(rec.of(CONTINUE)).toHaveLength(0);
+  await form.locator('textarea.reason').fill('该设备归二班负责');
+  await settled(page);
+  await form.locator('.send-button').click();
+  await expect(toast(page, '已提交')).toBeVisible();
+  await expect(page.locator('page-message-maintain-detail-refuse, page-job-task-list-info')).toHaveCount(0);
+  await expect(list.locator('.card[data-id="R9001"]')).toHaveCount(0);
+  expect(datasetOf(rec.of('repairs/repairsRefuse')[0])).toMatchObject({ id: 'R9001', refuseText: '该设备归二班负责', refuseImg: [], repairType: 'repairApp' });
+  expect((await post(page, ORDER, { id: 'R9001' }))[0].lm[0].state).toBe('refuse');
+  expect(rec.of(CONTINUE)).toHaveLength(0);
+});
+
 test('a day round: its parts, transferred to 李明', async ({ page }) => {
   const rec = record(page);
   await openCounter(page, 'day');

@@ -22,3 +22,13 @@ export function processing(order: DetailOrder): DetailOrder {
 export function shownPictures(imgs: unknown): string[] {
   return Array.isArray(imgs) ? imgs.filter((u): u is string => typeof u === 'string' && u.trim() !== '') : [];
 }
+
+/**
+ * What the refusal form is opened with: a copy of the record, `imgs` included. The framework
+ * also sets the parameters on the form itself, whose own pictures live in `imgArray` of the same
+ * name, so the copy brings an empty list for them (the form's text lands on the copy, never on
+ * this page's record).
+ */
+export function refusalItem(order: DetailOrder): DetailOrder & { imgArray: string[] } {
+  return { ...order, imgArray: [] };
+}

@@ -164,8 +164,14 @@ describe('JobTaskListInfoPage', () => {
     await s.page.transferClick();
     s.sheets[0].buttons[2].handler();
     await settle();
-    expect(s.navCtrl.push).toHaveBeenCalledWith('MessageMaintainDetailRefusePage', { item: s.page.items, from: 'JobTaskListInfoPage' });
-    expect(s.navCtrl.push.mock.calls[0][1]!['item']).toMatchObject({ id: 'R9001', imgs: ['ph-fault-3', '', 'ph-site-1', ''] });
+    expect(s.navCtrl.push).toHaveBeenCalledWith('MessageMaintainDetailRefusePage', { item: { ...s.page.items, imgArray: [] }, from: 'JobTaskListInfoPage' });
+    const handed = s.navCtrl.push.mock.calls[0][1]!['item'];
+    expect(handed).toMatchObject({ id: 'R9001', backUser: 'U2009', orderTime: '20270105090000', imgs: ['ph-fault-3', '', 'ph-site-1', ''] });
+    // The form writes its own text and pictures onto what it was given, never onto this page's record.
+    handed.text = '不在我的班组';
+    handed.imgArray.push('p1');
+    expect(s.page.items).not.toHaveProperty('text');
+    expect(s.page.items).not.toHaveProperty('imgArray');
     expect(s.http.calls).toHaveLength(1);
   });
 });

@@ -26,7 +26,7 @@ import type { TodoTask } from '../../../../../services/todo-task';
 import { Utils } from '../../../../../services/utils';
 import { CONTINUE_PATH, ORDER_PATH, continueRequest } from '../../../../../services/work-order';
 import { AssignType, DispatchFlow, MESSAGE_RELOAD_EVENT, REPAIR_LIST_EVENT, Recipient, refusedText } from '../job-dispatch';
-import { DETAIL_SHEET, DetailOrder, isPickerType, processing, shownPictures } from './job-task-list-info.rules';
+import { DETAIL_SHEET, DetailOrder, isPickerType, processing, refusalItem, shownPictures } from './job-task-list-info.rules';
 import '../job-task-list.icons';
 
 /**
@@ -95,7 +95,7 @@ export class JobTaskListInfoPage {
   transfer(type: unknown): Promise<unknown> {
     if (!this.loaded) return Promise.resolve(undefined);
     if (isPickerType(type)) return this.flow.pick((to) => this.send(type, to));
-    return this.opening.run(() => this.navCtrl.push('MessageMaintainDetailRefusePage', { item: this.items, from: 'JobTaskListInfoPage' }));
+    return this.opening.run(() => this.navCtrl.push('MessageMaintainDetailRefusePage', { item: refusalItem(this.items), from: 'JobTaskListInfoPage' }));
   }
 
   private send(type: AssignType, to: Recipient): Promise<void> {
