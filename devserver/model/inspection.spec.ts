@@ -146,6 +146,21 @@ describe('taking and signing in', () => {
   });
 });
 
+describe('appExamineDay/examineContinue', () => {
+  const handOn = async (id: string, over: Record<string, unknown> = {}) =>
+    (await call('appExamineDay/examineContinue', { dataset: { id, nowSender: 'U2001', nowSenderName: '张建国', nowRecipients: 'U2002', nowRecipientsName: '李明', type: 1, isPub: 0, ...over } })).dataset;
+
+  it('hands a task nobody carries out to the member; "dealing" for one a colleague carries out; "false" for unknown ones', async () => {
+    const free = tasks().find((t) => isOpen(t) && t.holderId === '' && t.tenantId === 'T1001')!;
+    expect(await handOn(free.id)).toBe('true');
+    expect(taskById(free.id)!.receivers).toEqual(['U2002']);
+    const held = tasks().find((t) => isOpen(t) && t.holderId !== '' && t.holderId !== 'U2001')!;
+    expect(await handOn(held.id)).toBe('dealing');
+    expect(await handOn('K9999')).toBe('false');
+    expect(await handOn(free.id, { nowRecipients: 'U9999' })).toBe('false');
+  });
+});
+
 describe('what other paths count from the tasks', () => {
   it('the open tasks by kind and department, the life-cycle count and record days, the finished work of a member', async () => {
     const open = tasks().filter(isOpen);

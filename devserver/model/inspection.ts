@@ -739,6 +739,16 @@ export function batchDispatch(req: BatchExamineRequest, callerId: string): 'true
   return 'true';
 }
 
+/**
+ * `appExamineDay/examineContinue`: one task handed to a member, by the rule of a batch of one:
+ * "dealing" once a colleague carries it out, "false" for an unknown or finished task or member.
+ */
+export function dispatchTask(req: BatchExamineRequest, callerId: string): 'true' | 'false' | 'dealing' {
+  const id = asText(req.id);
+  if (id === '') return 'false';
+  return batchDispatch({ ...req, id: JSON.stringify([id]) }, callerId);
+}
+
 // ---- the abnormal-feedback inbox: rows, details and replies, completing and handing on ----
 
 /** A new unread message of someone's inbox; a first message starts its own chain. */

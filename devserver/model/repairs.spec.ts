@@ -156,6 +156,22 @@ describe('repairs/repairsDealSearch', () => {
   });
 });
 
+describe('repairs/weiRepairsDealSearchCopy', () => {
+  it('answers a WeChat request with its sender\'s WeChat name as nowSender, and the holder\'s picture', async () => {
+    const [{ lm }] = await call('repairs/weiRepairsDealSearchCopy', { dataset: { id: 'R9030' } });
+    expect(lm[0]).toMatchObject({ id: 'R9030', repairType: 'repairWei', nowSender: '晴川小刘', senderName: '孙强', repairImg: 'ph-fault-2,ph-site-1' });
+    expect(lm[0]).toHaveProperty('nowSenderHeadImg');
+  });
+
+  it.each([
+    ['an order of another kind', { id: 'R9001' }],
+    ['an unknown id', { id: 'R1' }],
+    ['no id', {}],
+  ])('answers an empty lm for %s', async (_case, dataset) => {
+    expect(await call('repairs/weiRepairsDealSearchCopy', { dataset })).toEqual([{ lm: [] }]);
+  });
+});
+
 describe('repairs/queryRepairtTextInfo', () => {
   it('gives every past text of the equipment for empty words, newest first, and those holding the words literally', async () => {
     const all = (await call('repairs/queryRepairtTextInfo', { id: 'E5001', name: '' }))[0].dataset;

@@ -99,6 +99,8 @@ export interface RepairRecord {
   repairPlanId: string;
   /** Where the request came from ("weixin", an inspection item, "" for the request form). */
   dataSource: string;
+  /** The WeChat name of the one who sent a request through WeChat. */
+  weChatName?: string;
   report: OrderReport | null;
   supplement: OrderSupplement | null;
   parts: OrderPart[];
@@ -188,10 +190,17 @@ export function orderView(o: RepairRecord): Record<string, unknown> {
     senderHeadImg: sender?.headImg ?? '',
     nowSenderName: nowSender?.name ?? '',
     nowSenderPosition: nowSender?.position ?? '',
+    nowSenderHeadImg: nowSender?.headImg ?? '',
     nowRecipients: o.nowRecipients,
     backUser: o.backUser,
     repairPlanId: o.repairPlanId,
   };
+}
+
+/** A request filed through WeChat as its detail reads it: the camel view, with the sender's WeChat name as `nowSender`. */
+export function weiRequestView(o: RepairRecord): Record<string, unknown> | null {
+  if (o.repairType !== 'repairWei') return null;
+  return { ...orderView(o), nowSender: o.weChatName ?? '' };
 }
 
 /**

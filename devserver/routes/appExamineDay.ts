@@ -9,6 +9,8 @@
 //     nowSenderName, nowRecipients, nowRecipientsName, type (0 assign, 1 transfer), isPub}
 //     → {dataset: "true" | "dealing" | "false"}
 //   appExamineDay/equipmentPart  dataset {tenantId, userId, equipmentId, code} → {dataset: [CheckPart]} (the task's open items by part)
+//   appExamineDay/examineContinue  dataset {id, nowSender, nowSenderName, nowRecipients, nowRecipientsName,
+//     type (0 assign, 1 transfer), isPub} → {dataset: "true" | "dealing" | "false"}
 //   appExamineDay/examineRecordTime  the inspection records of one equipment (its calendar marks)
 //   appExamineDay/examineSubmit  dataset InspectionSubmit (isAbnormal 0) or AbnormalReport (isAbnormal 1)
 //     → {dataset: "true" | "false" | "dealing"}
@@ -38,6 +40,7 @@ import {
 } from '../model/inspection';
 import { generatedAbnormalHistory } from '../model/equipment';
 import { batchDispatch, departmentTodoRow, departmentTodos } from '../model/inspection';
+import { dispatchTask } from '../model/inspection';
 
 /** The task kinds counted, inspection kinds first. */
 export const TASK_KINDS = ['day', 'specialty', 'precision', 'project', 'repairWeb', 'repairApp', 'repairWei'] as const;
@@ -155,6 +158,9 @@ route('appExamineDay/equipmentPart', (f, { dataset }) => {
   const fits = task && (!tenantId || task.tenantId === tenantId) && (!d['equipmentId'] || task.objectId === d['equipmentId']);
   return { dataset: fits ? openParts(task) : [] };
 });
+
+/** One task assigned (type 0) or transferred (1) to `nowRecipients`, whose to-do list shows it from now on. */
+route('appExamineDay/examineContinue', (f, { dataset }) => ({ dataset: dispatchTask(record(dataset), String(f['userId'] ?? '')) }));
 
 // The inspection records of one equipment (for the marks of its inspection calendar): one per finished task, a bare list.
 route('appExamineDay/examineRecordTime', (_f, { dataset }) => {

@@ -25,6 +25,7 @@ import {
   signOrder,
   supplementView,
   updateRepairText,
+  weiRequestView,
 } from '../model/repairs';
 import { batchContinueOrders } from '../model/repairs';
 import { RepairStatsQuery, periodOrdersByState, repairBoardFigures, statsOrderRow, workRanking } from '../model/repairs';
@@ -193,3 +194,10 @@ route('repairs/saveReplenishment', (_f, { dataset }) => ({ dataset: saveSuppleme
 
 /** Flat `id` and `repairText`: the holder's corrected fault description; {dataset: "true" | "false" | "dealing"}. */
 route('repairs/updateRepairText', (f) => ({ dataset: updateRepairText(f['id'], f['repairText'] ?? '', String(f['userId'] ?? '')) }));
+
+/** `dataset` {id, messageId?}: the WeChat request in the first element's `lm`; an unknown id or an order of another kind gives an empty `lm`. */
+route('repairs/weiRepairsDealSearchCopy', (_f, { dataset }) => {
+  const order = orderById(record(dataset)['id']);
+  const view = order ? weiRequestView(order) : null;
+  return [{ lm: view ? [view] : [] }];
+});

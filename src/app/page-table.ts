@@ -98,6 +98,10 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'JobCheckListInfoPage', dir: 'pages/Newversion/newjob/examine/job-check-list', load: () => import('../pages/Newversion/newjob/examine/job-check-list/job-check-list-info/job-check-list-info') },
   { name: 'ExamineAccordionSelfPage', dir: 'pages/common', load: () => import('../pages/common/examine-accordion-self/examine-accordion-self') },
   { name: 'ExamineAccordionBackPage', dir: 'pages/common', load: () => import('../pages/common/examine-accordion-back/examine-accordion-back') },
+  // work tab: one open task of a department, assigned, transferred or refused from its detail
+  { name: 'JobTaskListExamineInfoPage', dir: 'pages/Newversion/newjob/job-task-list', load: () => import('../pages/Newversion/newjob/job-task-list/job-task-list-examine-info/job-task-list-examine-info') },
+  { name: 'JobTaskListInfoPage', dir: 'pages/Newversion/newjob/job-task-list', load: () => import('../pages/Newversion/newjob/job-task-list/job-task-list-info/job-task-list-info') },
+  { name: 'JobTaskListWeiInfoPage', dir: 'pages/Newversion/newjob/job-task-list', load: () => import('../pages/Newversion/newjob/job-task-list/job-task-list-wei-info/job-task-list-wei-info') },
   // contacts and cloud mail writing
   { name: 'AddressBookPage', dir: 'pages/common', load: () => import('../pages/common/address-book/address-book') },
   { name: 'AllContactsPage', dir: 'pages/common', load: () => import('../pages/common/all-contacts/all-contacts') },

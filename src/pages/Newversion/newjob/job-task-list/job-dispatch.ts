@@ -174,7 +174,7 @@ export class DispatchFlow {
   }
 
   /** Opens the sheet of `entries` and "取消"; an entry calls `choose` with its type. */
-  async offer(entries: readonly SheetEntry[], choose: (type: AssignType) => unknown): Promise<void> {
+  async offer<T extends number = AssignType>(entries: readonly { type: T; text: string }[], choose: (type: T) => unknown): Promise<void> {
     if (this.pending) return;
     const sheet = await this.sheetCtrl.create({
       buttons: [...entries.map((e) => ({ text: e.text, handler: () => void choose(e.type) })), { text: '取消', role: 'cancel' }],
