@@ -55,13 +55,22 @@ describe('refusal checks', () => {
 });
 
 describe('the refusal pages', () => {
+  it('keeps its reason and pictures when the framework sets the parameter `item` on the page', async () => {
+    const t = setup(NewMessageMaintainDetailRefusePage, { ...ORDER, imgArray: ['order-picture'] });
+    (t.page as unknown as Record<string, unknown>)['item'] = { ...ORDER, imgArray: ['order-picture'] };
+    t.page.form.text = '不在我的班组';
+    t.page.form.imgArray = ['p1'];
+    void t.page.submit();
+    expect((t.http.last().fields['dataset'] as Record<string, unknown>)['refuseImg']).toEqual(['p1']);
+  });
+
   it('a refused reason sends nothing and keeps the input', async () => {
     const t = setup();
-    t.page.item.text = '\u3000 ';
-    t.page.item.imgArray = ['p1'];
+    t.page.form.text = '\u3000 ';
+    t.page.form.imgArray = ['p1'];
     await t.page.submit();
     expect(t.nativeService.alert).toHaveBeenCalledWith('请填写拒绝原因描述');
-    expect([t.http.calls.length, t.page.item]).toEqual([0, { text: '\u3000 ', imgArray: ['p1'] }]);
+    expect([t.http.calls.length, t.page.form]).toEqual([0, { text: '\u3000 ', imgArray: ['p1'] }]);
   });
 
   it.each<[string, RefusalClass, string[], string]>([
@@ -70,7 +79,7 @@ describe('the refusal pages', () => {
     ['the work tab\'s', MessageMaintainDetailRefusePage, ['NewJobTaskListPageLoad'], 'NewJobTaskListPage'],
   ])('%s form: "已提交", its events, back to its list; further taps send nothing', async (_case, cls, events, list) => {
     const t = setup(cls);
-    t.page.item = { text: '不在我的班组', imgArray: ['p1', 'p2'] };
+    t.page.form = { text: '不在我的班组', imgArray: ['p1', 'p2'] };
     void t.page.submit();
     void t.page.submit();
     expect(t.http.calls).toHaveLength(1);
@@ -89,11 +98,11 @@ describe('the refusal pages', () => {
     [[{ dataset: 'dealing' }], '此任务正在被同事执行'],
   ])('%j alerts %s and keeps the form for another try', async (answer, alert) => {
     const t = setup();
-    t.page.item.text = '不在我的班组';
+    t.page.form.text = '不在我的班组';
     void t.page.submit();
     await t.http.last().reply(answer);
     expect(t.nativeService.alert).toHaveBeenCalledWith(alert);
-    expect([t.published, t.navCtrl.popTo.mock.calls.length, t.page.item.text]).toEqual([[], 0, '不在我的班组']);
+    expect([t.published, t.navCtrl.popTo.mock.calls.length, t.page.form.text]).toEqual([[], 0, '不在我的班组']);
     void t.page.submit();
     expect(t.http.calls).toHaveLength(2);
   });

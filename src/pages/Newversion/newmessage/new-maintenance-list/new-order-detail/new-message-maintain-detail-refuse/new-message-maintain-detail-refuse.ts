@@ -39,7 +39,11 @@ export class NewMessageMaintainDetailRefusePage {
   /** The order of the detail; read, never written here. */
   readonly order: RefusedOrder;
   /** The form: the reason as typed and the uploaded pictures. */
-  item: { text: string; imgArray: string[] } = { text: '', imgArray: [] };
+  /**
+   * The reason and its pictures. Not named `item`: the framework also sets each page parameter on
+   * the page, and the parameter `item` (the order) would replace the form.
+   */
+  form: { text: string; imgArray: string[] } = { text: '', imgArray: [] };
   /** The refusal went through: further taps send nothing. */
   done = false;
   readonly sending = new SubmitGuard();
@@ -63,14 +67,14 @@ export class NewMessageMaintainDetailRefusePage {
 
   submit(): Promise<unknown> {
     if (this.done) return Promise.resolve(undefined);
-    const refused = refusalAlert(this.item.text);
+    const refused = refusalAlert(this.form.text);
     if (refused) {
       void this.nativeService.alert(refused);
       return Promise.resolve(undefined);
     }
     const store = { tenantId: this.store.get('tenantId'), userId: this.store.get('userId') };
     return this.sending.run(() =>
-      this.httpService.submit(REFUSE_PATH, refuseRequest(this.order, this.item.text, this.item.imgArray, store)).subscribe((reply) => {
+      this.httpService.submit(REFUSE_PATH, refuseRequest(this.order, this.form.text, this.form.imgArray, store)).subscribe((reply) => {
         const alert = refuseAnswerAlert(reply);
         if (alert) {
           void this.nativeService.alert(alert);
