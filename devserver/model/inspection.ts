@@ -4,6 +4,7 @@
 // the server answers with (the `c_` row of an object's task list, the to-do row) are built here;
 // names are joined from the roster at every answer, counts computed from the tasks.
 import { db, newId, timeText } from '../db';
+import { ratingOf } from './repairs';
 import { areaById, departmentById, departmentScope, equipmentById, memberById } from './tenant';
 
 /** The kinds of inspection task, in the order the lists and counters use. */
@@ -85,9 +86,15 @@ export interface AbnormalRecord {
 /** The assessor's rating of a finished task; null while it waits for one. */
 export interface TaskAssessment {
   userId: string;
+  /** The overall grade: the mean of the two ratings, rounded, where the assessment gave them. */
   grade: number;
   text: string;
   time: string;
+  /** 执行力 and 准确率, 1–5 (absent on seeded assessments). */
+  executionGrade?: number;
+  preciseGrade?: number;
+  /** Picture uuids the assessor added, in order. */
+  urlName?: string[];
 }
 
 /** An inspection task as the stand-in keeps it. Times are "yyyyMMddHHmmss" texts, "" when not reached. */
@@ -1129,4 +1136,66 @@ export function abnormalReportRecord(id: unknown): Record<string, unknown>[] {
       haveImg: pictureText(handling?.img ?? []),
     },
   ];
+}
+
+/**
+ * The task as the inspection assessment reads it: the inspector, the planned time (as the task
+ * lists send it) and the time it was finished, the object, and the counts of abnormal and
+ * warning results among all items.
+ */
+export function assessedTaskView(task: InspectionTask): Record<string, unknown> {
+  const obj = inspectedObject(task.objectId);
+  const inspector = memberById(task.holderId);
+  const items = checkParts(task).flatMap((p) => p.partItem);
+  return {
+    examineTaskId: task.id,
+    type: task.type,
+    typeName: KIND_TEXT[task.type] ?? '',
+    sendUserId: task.holderId,
+    sendUserName: inspector?.name ?? '',
+    position: inspector?.position ?? '',
+    endTime: deadlineText(task),
+    realityTime: task.finishTime,
+    objectId: task.objectId,
+    objectName: obj?.name ?? '',
+    organizationName: departmentName(obj?.orgId ?? ''),
+    numBad: String(items.filter((i) => Number(i.check) === 3).length),
+    numWarning: String(items.filter((i) => Number(i.check) === 2).length),
+    numAll: String(items.length),
+  };
+}
+
+/** The ratings of an inspection assessment (`appMessage/examineGradeSubmit`'s dataset). */
+export interface TaskGrade {
+  examineTaskId?: unknown;
+  executionGrade?: unknown;
+  preciseGrade?: unknown;
+  text?: unknown;
+  sendUserId?: unknown;
+  /** Picture uuids, each followed by ";". */
+  urlName?: unknown;
+}
+
+/**
+ * The assessor rates a finished task: kept as its assessment, which takes it off the assessor's
+ * pending assessments. False (nothing kept) for a task that does not wait for this assessor, or
+ * a rating outside 1–5.
+ */
+export function gradeTask(g: TaskGrade, now = new Date()): boolean {
+  const task = taskById(g.examineTaskId);
+  const userId = typeof g.sendUserId === 'string' ? g.sendUserId : '';
+  const execution = ratingOf(g.executionGrade);
+  const precise = ratingOf(g.preciseGrade);
+  if (!task || !userId || !awaitingAssessment(userId).includes(task) || execution === null || precise === null) return false;
+  const urlName = typeof g.urlName === 'string' ? g.urlName.split(';').filter((u) => u !== '') : [];
+  task.assessment = {
+    userId,
+    grade: Math.round((execution + precise) / 2),
+    text: typeof g.text === 'string' ? g.text : '',
+    time: timeText(now),
+    executionGrade: execution,
+    preciseGrade: precise,
+    urlName,
+  };
+  return true;
 }

@@ -10,11 +10,13 @@
  * requests awaiting the user's ratings); a copied repair request is told from its order.
  * Inspection tasks (inspection.json) give "dxj" (the user's inspection to-dos), "djpj" (finished
  * tasks awaiting the user's assessment) and "ycfk" (the unread rows of the abnormal-feedback inbox).
+ * The assessment messages ("待评价") are told from the same orders and tasks: one per finished
+ * order awaiting its requester's ratings, one per finished task awaiting its assessor's.
  */
 import { db } from '../db';
 import { COPY_KINDS, mailRows, mails, markRead as markMailRead, removeRows as removeMailRows, unreadCount, type MailRow } from './mail';
-import { awaitingAssessment, orderById, todoOrdersOf } from './repairs';
-import { awaitingAssessment as inspectionsToAssess, todoCount, unreadFeedbackCount } from './inspection';
+import { awaitingAssessment, orderById, todoOrdersOf, type RepairRecord } from './repairs';
+import { KIND_TEXT, awaitingAssessment as inspectionsToAssess, inspectedObject, taskById, todoCount, unreadFeedbackCount, type InspectionTask } from './inspection';
 import { departmentById, equipmentById, memberById } from './tenant';
 
 /** The counter kinds of the message list. */
@@ -209,4 +211,72 @@ export function reminderDetails(userId: string, id: string): Record<string, unkn
     c_last_check_time: r.lastCheck ?? '',
     c_next_check_time: r.nextCheck ?? '',
   };
+}
+
+/** `c_type` of an assessment message of a repair; any other kind is an inspection's. */
+export const REPAIR_ASSESS = 'repairAssess';
+export const INSPECTION_ASSESS = 'examineAssess';
+
+/** One row of `appMessage/batchAssessList`. */
+export interface AssessmentRow {
+  c_id: string;
+  c_type: string;
+  c_head_img: string;
+  c_show_title: string;
+  c_show_text: string;
+  c_create_time: string;
+  /** The repairer or inspector assessed. */
+  c_send_user_id: string;
+  /** The order or task assessed. */
+  c_examine_id: string;
+}
+
+/** The id of the assessment message of an order or a task. */
+const assessId = (recordId: string) => 'AS-' + recordId;
+
+function repairAssessRow(o: RepairRecord): AssessmentRow {
+  const repairer = memberById(o.nowRecipients);
+  const equName = String(equipmentById(o.objectId)?.equName ?? '');
+  return {
+    c_id: assessId(o.id),
+    c_type: REPAIR_ASSESS,
+    c_head_img: repairer?.headImg ?? '',
+    c_show_title: `${repairer?.name ?? ''}已完成维修，请评价`,
+    c_show_text: `${equName}：${o.repairText}`,
+    c_create_time: o.endTime,
+    c_send_user_id: o.nowRecipients,
+    c_examine_id: o.id,
+  };
+}
+
+function inspectionAssessRow(t: InspectionTask): AssessmentRow {
+  const inspector = memberById(t.holderId);
+  return {
+    c_id: assessId(t.id),
+    c_type: INSPECTION_ASSESS,
+    c_head_img: inspector?.headImg ?? '',
+    c_show_title: `${inspector?.name ?? ''}已完成${KIND_TEXT[t.type] ?? '点检'}，请评价`,
+    c_show_text: `${inspectedObject(t.objectId)?.name ?? ''}${KIND_TEXT[t.type] ?? ''}`,
+    c_create_time: t.finishTime,
+    c_send_user_id: t.holderId,
+    c_examine_id: t.id,
+  };
+}
+
+/** The user's assessment messages of one kind (1 repairs, 2 inspections), newest first. */
+export function assessmentRows(userId: string, type: number): AssessmentRow[] {
+  const rows = type === 1 ? awaitingAssessment(userId).map(repairAssessRow) : type === 2 ? inspectionsToAssess(userId).map(inspectionAssessRow) : [];
+  return rows.sort((a, b) => b.c_create_time.localeCompare(a.c_create_time) || a.c_id.localeCompare(b.c_id));
+}
+
+/** The order of a repair assessment message, whether or not it is still pending. */
+export function assessedOrder(messageId: unknown): RepairRecord | undefined {
+  const id = typeof messageId === 'string' && messageId.startsWith('AS-') ? messageId.slice(3) : '';
+  return orderById(id);
+}
+
+/** The task of an inspection assessment message, whether or not it is still pending. */
+export function assessedTask(messageId: unknown): InspectionTask | undefined {
+  const id = typeof messageId === 'string' && messageId.startsWith('AS-') ? messageId.slice(3) : '';
+  return taskById(id);
 }

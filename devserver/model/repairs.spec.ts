@@ -63,10 +63,10 @@ describe('the order seed', () => {
       expect(open.some((o) => o.state === 'dealing' && !o.repairEndTime), holder).toBe(true);
       expect(open.some((o) => o.state === 'dealing' && o.repairEndTime), holder).toBe(true);
     }
-    // Six to fourteen orders per equipment (the repair board's rounds of the last days among them): the past texts of each.
+    // Six to eighteen orders per equipment (the repair board's rounds of the last days and the demo user's finished requests awaiting ratings among them): the past texts of each.
     for (const equ of ['E5001', 'E5002', 'E5003', 'E5004']) {
       const n = orders().filter((o) => o.objectId === equ).length;
-      expect(n >= 6 && n <= 14, `${equ}: ${n}`).toBe(true);
+      expect(n >= 6 && n <= 18, `${equ}: ${n}`).toBe(true);
     }
   });
 });
@@ -123,6 +123,7 @@ describe('repairs/repairsSend', () => {
     ['no rank', { repairRank: '' }],
   ])('refuses %s and files nothing', async (_case, over) => {
     const before = orders().length;
+    const nextId = 'R' + (Math.max(...orders().map((o) => Number(o.id.slice(1)))) + 1);
     expect(await call('repairs/repairsSend', { dataset: request(over) })).toEqual({ dataset: 'false' });
     expect(orders()).toHaveLength(before);
   });
@@ -199,7 +200,9 @@ describe('counts of other families', () => {
     // U2002's temporary task and the orders waiting for parts are no to-dos.
     expect(todoOrdersOf('U2002').map((o) => o.id)).not.toContain('R9010');
     expect(todoOrdersOf('U2008')).toEqual([]);
-    expect(awaitingAssessment('U2001').map((o) => o.id).sort()).toEqual(['R9017', 'R9026']);
+    const toAssess = awaitingAssessment('U2001');
+    expect(toAssess.map((o) => o.id)).toEqual(expect.arrayContaining(['R9017', 'R9026']));
+    expect(toAssess.every((o) => o.state === 'end' && o.sender === 'U2001' && o.assessment === null)).toBe(true);
   });
 
   it('the contact picker shows each colleague\'s repair to-dos', async () => {

@@ -59,6 +59,8 @@ export interface OrderAssessment {
   text: string;
   userId: string;
   time: string;
+  /** Picture uuids the assessor added, in order (absent on seeded ratings). */
+  urlName?: string[];
 }
 
 /** A repair order as the stand-in keeps it. Times are "yyyyMMddHHmmss" texts, "" when not reached. */
@@ -902,4 +904,54 @@ export function finishedOrderView(id: unknown): [Record<string, unknown>[], Reco
   };
   const parts = o.parts.map((p) => ({ name: p.name, brand: p.brand, code: p.code, version: p.version, price: p.price, norms: p.norms, num: p.num, img: p.img }));
   return [[record], parts];
+}
+
+/** The order as the repair assessment reads it: the repairer, when the order was taken and finished, the equipment. */
+export function assessedOrderView(o: RepairRecord): Record<string, unknown> {
+  const equ = equipmentById(o.objectId);
+  const repairer = memberById(o.nowRecipients);
+  return {
+    id: o.id,
+    sender: repairer?.name ?? '',
+    senderId: o.nowRecipients,
+    position: repairer?.position ?? '',
+    headImg: repairer?.headImg ?? '',
+    orderTime: o.orderTime,
+    finishTime: o.endTime,
+    objectId: o.objectId,
+    objectName: equ?.equName ?? '',
+    organizationName: equ?.orgName ?? '',
+    repairText: o.repairText,
+  };
+}
+
+/** The ratings of a repair assessment (`appMessage/repairsGrade`'s dataset). */
+export interface RepairGrade {
+  repairId?: unknown;
+  abilityGrade?: unknown;
+  attitudeGrade?: unknown;
+  text?: unknown;
+  setUserId?: unknown;
+  urlName?: unknown;
+}
+
+/** A rating as the server keeps it: a whole number 1–5, else null. */
+export function ratingOf(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isInteger(n) && n >= 1 && n <= 5 ? n : null;
+}
+
+/**
+ * The requester rates a finished order: kept as the order's assessment, which takes it off the
+ * requester's pending assessments. False (nothing kept) for an order that does not wait for this
+ * assessor's ratings, or a rating outside 1–5.
+ */
+export function gradeOrder(g: RepairGrade, now = new Date()): boolean {
+  const order = orderById(text(g.repairId));
+  const userId = text(g.setUserId);
+  const ability = ratingOf(g.abilityGrade);
+  const attitude = ratingOf(g.attitudeGrade);
+  if (!order || !userId || !awaitingAssessment(userId).includes(order) || ability === null || attitude === null) return false;
+  order.assessment = { abilityGrade: ability, attitudeGrade: attitude, text: text(g.text), userId, time: timeText(now), urlName: textList(g.urlName) };
+  return true;
 }

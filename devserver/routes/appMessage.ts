@@ -1,16 +1,44 @@
 // appMessage: cloud mail written, read and handled; the user's message list, the details of a reminder, the self-handling record of a check item, and
-// taking a message off the list.
+// taking a message off the list; the finished repairs and inspections awaiting the user's assessment, what
+// each assessment shows, and the grades.
 import { benchOf, route } from '../registry';
 import { db } from '../db';
 import { createMail, handleMail, mailDetail, mailOfMessage, markRead } from '../model/mail';
-import { messageRows, noticeRow, noticesOf, reminderDetails, removeNotices } from '../model/messages';
-import { completeFeedback, dayResults, feedbackDetail, feedbackReply, handOnFeedback, removeInboxRow, selfHandlingRecord } from '../model/inspection';
+import { assessedOrder, assessedTask, assessmentRows, messageRows, noticeRow, noticesOf, reminderDetails, removeNotices } from '../model/messages';
+import { assessedOrderView, gradeOrder, orderById } from '../model/repairs';
+import {
+  assessedTaskView,
+  checkParts,
+  completeFeedback,
+  dayResults,
+  feedbackDetail,
+  feedbackReply,
+  gradeTask,
+  handOnFeedback,
+  removeInboxRow,
+  selfHandlingRecord,
+  taskById,
+} from '../model/inspection';
 
 function record(dataset: unknown): Record<string, unknown> {
   return dataset && typeof dataset === 'object' && !Array.isArray(dataset) ? (dataset as Record<string, unknown>) : {};
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The answer of a grade: "true" when it was kept. */
+const graded = (ok: boolean) => ({ flag: ok ? 'true' : 'false', dataset: ok ? 'true' : 'false' });
+
+/**
+ * `dataset` {userId, type 1 repairs / 2 inspections, startNum offset, endNum page size}: the
+ * user's assessment messages of that kind from the offset, as a bare list.
+ */
+route('appMessage/batchAssessList', (f, { dataset }) => {
+  const d = record(dataset);
+  const start = Math.max(0, Number(d['startNum']) || 0);
+  const size = Math.max(1, Number(d['endNum']) || 15);
+  return assessmentRows(text(d['userId'] ?? f['userId']), Number(d['type'])).slice(start, start + size);
+});
 
 /** Writes a mail (`dataset` with the sender, the recipient, subject, text, copies and pictures). */
 route('appMessage/contactMessage', (f, { dataset }) => {
@@ -57,16 +85,31 @@ route('appMessage/contactMessageSelf', (f, { dataset }) => {
   return { dataset: [mailDetail(mail)] };
 });
 
-/** Rows per answer of `queryMessage`. */
-const PAGE = 15;
-
 /** Hands a feedback on (`dataset` the hand-over record): "true" once the new recipient holds it. */
 route('appMessage/continueBack', (f, { dataset }) => ({ dataset: handOnFeedback(String(f['userId'] ?? ''), record(dataset)) }));
+
+/** `dataset` {examineTaskId}: the task's parts with their items' results; none for an unknown task. */
+route('appMessage/examineAssessdetail', (_f, { dataset }) => {
+  const task = taskById(record(dataset)['examineTaskId']);
+  return { dataset: task ? checkParts(task) : [] };
+});
 
 /** `dataset` {dealTime ("yyyyMMdd"), objectId}: the units and check items recorded on the equipment that day. */
 route('appMessage/ExamineAssessdetailByEqu', (_f, { dataset }) => {
   const d = record(dataset);
   return { dataset: dayResults(text(d['objectId']), text(d['dealTime'])) };
+});
+
+/** `dataset` {messageId, showTitle}: the task of an inspection assessment message; an empty record for none. */
+route('appMessage/examineAssessSearch', (_f, { dataset }) => {
+  const task = assessedTask(record(dataset)['messageId']);
+  return { dataset: task ? assessedTaskView(task) : {} };
+});
+
+/** `dataset`: the grade of an inspection (`examineTaskId`, the message `id` naming the task when absent). */
+route('appMessage/examineGradeSubmit', (_f, { dataset }) => {
+  const d = record(dataset);
+  return graded(gradeTask({ ...d, examineTaskId: d['examineTaskId'] || assessedTask(d['id'])?.id }));
 });
 
 /** `dataset` = the message id as plain text: the reply to a completed feedback. */
@@ -77,6 +120,9 @@ route('appMessage/feedbackSearch', (f) => ({ dataset: feedbackDetail(String(f['u
 
 /** Completes a feedback (`dataset` the completion record): "true" once its result is on its way. */
 route('appMessage/FeedbackSubmit', (f, { dataset }) => ({ dataset: completeFeedback(String(f['userId'] ?? ''), record(dataset)) }));
+
+/** Rows per answer of `queryMessage`. */
+const PAGE = 15;
 
 /** `dataset` = the message id as plain text; "true" once it is off the user's list (a notice or an inbox row). */
 route('appMessage/messageDelete', (fields) => {
@@ -104,4 +150,19 @@ route('appMessage/queryMessage', (fields) => {
 route('appMessage/queryMessagePush', (fields) => {
   const record = reminderDetails(fields['userId'] ?? '', String(fields['id'] ?? ''));
   return { dataset: record ? [record] : [] };
+});
+
+/** `dataset` {examineId, messageId}: [[the order], [its parts]]; two empty lists for an unknown order. */
+route('appMessage/repairsAssessSearch', (_f, { dataset }) => {
+  const d = record(dataset);
+  const order = orderById(d['examineId']) ?? assessedOrder(d['messageId']);
+  if (!order) return [[], []];
+  const parts = order.parts.map(({ name, brand, code, version, price, norms, num, img }) => ({ name, brand, code, version, price, norms, num, img }));
+  return [[assessedOrderView(order)], parts];
+});
+
+/** `dataset`: the grade of a repair (`repairId`, the message `id` naming the order when absent). */
+route('appMessage/repairsGrade', (_f, { dataset }) => {
+  const d = record(dataset);
+  return graded(gradeOrder({ ...d, repairId: d['repairId'] || assessedOrder(d['id'])?.id }));
 });
