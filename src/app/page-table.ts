@@ -222,6 +222,15 @@ export const PAGE_TABLE: PageRow[] = [
     dir: 'pages/common/equ-info',
     load: () => import('../pages/common/equ-info/equ-info-examine-abnormal/equ-info-examine-abnormal'),
   },
+  // assessment of finished repairs and inspections
+  { name: 'NewRemainAssessPage', dir: 'pages/Newversion/newmessage', load: () => import('../pages/Newversion/newmessage/new-remain-assess/new-remain-assess') },
+  { name: 'MessageExamineAssessPage', dir: 'pages/Newversion/newmessage/new-remain-assess', load: () => import('../pages/Newversion/newmessage/new-remain-assess/message-examine-assess/message-examine-assess') },
+  {
+    name: 'MessageExamineAssessDetailPage',
+    dir: 'pages/Newversion/newmessage/new-remain-assess/message-examine-assess',
+    load: () => import('../pages/Newversion/newmessage/new-remain-assess/message-examine-assess/message-examine-assess-detail/message-examine-assess-detail'),
+  },
+  { name: 'MessageRepairsAssessPage', dir: 'pages/repairs/message-repairs-assess-list', load: () => import('../pages/repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess') },
 ];
 
 /** URL segment of a page name: without "Page", a hyphen before each inner capital, lower case. */

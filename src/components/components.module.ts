@@ -32,6 +32,7 @@ import { ModalOrgComponent } from './modal-org/modal-org';
 import { FaultTypeComponent } from './fault-type/fault-type';
 import { AppAddComponent } from './app-add/app-add';
 import { NewAppAddComponent } from './new-app-add/new-app-add';
+import { StarRatingComponent } from './star-rating/star-rating';
 
 /**
  * Every standalone component of the kit. Add a new component's class at the
@@ -73,6 +74,7 @@ export const KIT_COMPONENTS = [
   FaultTypeComponent,
   AppAddComponent,
   NewAppAddComponent,
+  StarRatingComponent,
 ];
 
 /** The kit's components for a page to import at once. */
