@@ -110,7 +110,8 @@ test('the repair board: first page, paging, search, profession, region and a pul
   await board.locator('.search-bar input').fill('空压机');
   let asked = sent.length;
   await board.locator('.search-bar .query').click();
-  await expect.poll(() => sent.length).toBe(asked + 1);
+  // (a scroll step may follow a short first page)
+  await expect.poll(() => sent.length).toBeGreaterThan(asked);
   expect(boardFields(sent[asked])).toMatchObject({ equName: '空压机', professionType: '', page: '0' });
   const found = await standinRows(page, { type: '8', equName: '空压机' });
   await expect(rows.locator('.title')).toHaveText(found.map((r) => titleOf(r)));
@@ -118,7 +119,8 @@ test('the repair board: first page, paging, search, profession, region and a pul
   // "电气" keeps the text
   asked = sent.length;
   await board.locator('.professions .cell', { hasText: '电气' }).click();
-  await expect.poll(() => sent.length).toBe(asked + 1);
+  // (a scroll step may follow a short first page)
+  await expect.poll(() => sent.length).toBeGreaterThan(asked);
   expect(boardFields(sent[asked])).toMatchObject({ equName: '空压机', professionType: '电气', page: '0' });
   const electric = await standinRows(page, { type: '8', equName: '空压机', professionType: '电气' });
   await expect(rows.locator('.title')).toHaveText(electric.map((r) => titleOf(r)));
@@ -137,7 +139,8 @@ test('the repair board: first page, paging, search, profession, region and a pul
   await picker.locator('.action.submit').click();
   await expect(picker).toHaveCount(0);
   await expect(board.locator('.region-filter span')).toHaveText('上海市');
-  await expect.poll(() => sent.length).toBe(asked + 1);
+  // (a scroll step may follow a short first page)
+  await expect.poll(() => sent.length).toBeGreaterThan(asked);
   const regionQuery = boardFields(sent[asked]);
   expect(regionQuery).toEqual({ type: '8', equName: '', professionType: '电气', address: '310115', addresslevel: '3', page: '0', limit: '15' });
   const pudong = await standinRows(page, { type: '8', professionType: '电气', address: '310115', addresslevel: '3' });
@@ -149,7 +152,8 @@ test('the repair board: first page, paging, search, profession, region and a pul
   // a pull asks for offset 0 again, with the filters kept
   asked = sent.length;
   await pullDown(page, content);
-  await expect.poll(() => sent.length).toBe(asked + 1);
+  // (a scroll step may follow a short first page)
+  await expect.poll(() => sent.length).toBeGreaterThan(asked);
   expect(boardFields(sent[asked])).toEqual(regionQuery);
   await expect(rows.locator('.title')).toHaveText(pudong.map((r) => titleOf(r)));
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
