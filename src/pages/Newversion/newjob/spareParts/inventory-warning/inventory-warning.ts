@@ -122,7 +122,7 @@ export class InventoryWarningPage {
     return this[SEGMENTS[this.pet].list];
   }
 
-  /** The spec of the segment whose column titles show. */
+  /** The settings of the segment whose column titles show. */
   get columns(): SegmentSpec {
     return SEGMENTS[this.change];
   }
@@ -175,8 +175,8 @@ export class InventoryWarningPage {
 
   /** One page of a list: from offset 0 on its restart argument, else the next page for the step `trigger`. */
   private loadList(segment: WarningSegment, trigger: WarningList | StepHandle): Promise<void> {
-    const spec = SEGMENTS[segment];
-    const list = spec.list;
+    const seg = SEGMENTS[segment];
+    const list = seg.list;
     const step = typeof trigger === 'string' ? null : trigger;
     if (!step) {
       this.moveOffset(0);
@@ -191,7 +191,7 @@ export class InventoryWarningPage {
       tenantId: this.store.get('tenantId'),
       page: offset,
       limit: this.endNum,
-      type: spec.type,
+      type: seg.type,
     });
     const current = () => round === this.restarts[list];
     const arrived = () => {
