@@ -22,12 +22,12 @@ async function byLetter(list: Locator): Promise<Record<string, string[]>> {
 
 /** The check marks of a list's people rows, in order. */
 function marks(list: Locator): Promise<boolean[]> {
-  return list.locator('.alpha-row:not(.check-all) ion-checkbox').evaluateAll((boxes) => boxes.map((b) => (b as HTMLIonCheckboxElement).checked));
+  return list.locator('.alpha-row:not(.check-all) .alpha-box').evaluateAll((boxes) => boxes.map((b) => b.getAttribute('aria-checked') === 'true'));
 }
 
 /** The check mark of one row. */
 function marked(row: Locator): Promise<boolean> {
-  return row.locator('ion-checkbox').evaluate((b) => (b as HTMLIonCheckboxElement).checked);
+  return row.locator('.alpha-box').evaluate((b) => b.getAttribute('aria-checked') === 'true');
 }
 
 function row(list: Locator, name: string): Locator {

@@ -106,11 +106,11 @@ test.describe('shared list in the browser', () => {
 
   test('letter list: 全选 and single choice', async ({ page }) => {
     await openHost(page, 'app-alpha&mode=multiple');
-    const all = page.locator('app-alpha .check-all ion-checkbox');
+    const all = page.locator('app-alpha .check-all .alpha-box');
     await all.click();
     await expect(page.locator('#ticked')).toHaveText('陈静、陈志刚、李娜、刘洋、王强、张伟、赵磊');
-    await page.locator('app-alpha .alpha-row:not(.check-all) ion-checkbox').nth(4).click();
-    await expect(all).toHaveJSProperty('checked', false);
+    await page.locator('app-alpha .alpha-row:not(.check-all) .alpha-box').nth(4).click();
+    await expect(all).toHaveAttribute('aria-checked', 'false');
     await expect(page.locator('#ticked')).toHaveText('陈静、陈志刚、李娜、刘洋、张伟、赵磊');
     await page.screenshot({ path: test.info().outputPath('app-alpha.png') });
 

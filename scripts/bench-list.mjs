@@ -189,12 +189,12 @@ export async function alphaList(ctx) {
           await page.waitForFunction(() => document.querySelectorAll('app-alpha .alpha-row:not(.check-all)').length >= 1000, null, { timeout: PAGE_WAIT_MS, polling: 50 });
         }),
       );
-      const boxes = await page.evaluate(() => document.querySelectorAll('app-alpha ion-checkbox').length);
+      const boxes = await page.evaluate(() => document.querySelectorAll('app-alpha .alpha-box').length);
       all.push(
         await scriptMs(page, cdp, async () => {
-          await page.locator('app-alpha .check-all ion-checkbox').click();
+          await page.locator('app-alpha .check-all .alpha-box').click();
           await page.waitForFunction(
-            (n) => [...document.querySelectorAll('app-alpha ion-checkbox')].filter((b) => b.checked).length >= n,
+            (n) => document.querySelectorAll('app-alpha .alpha-box[aria-checked="true"]').length >= n,
             boxes,
             { timeout: PAGE_WAIT_MS, polling: 50 },
           );

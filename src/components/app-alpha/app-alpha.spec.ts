@@ -33,8 +33,7 @@ function render(check: string, checkAll = '', items = people()) {
   const host = fixture.componentInstance;
   const ticks = () => host.items.flatMap((g) => (g.arrData ?? []).filter((e) => e.check).map((e) => e.id));
   const entry = (g: number) => host.items[g].arrData![0];
-  const box = (e: LetterEntry, checked: boolean) =>
-    host.alpha.onBox(e, new CustomEvent('ionChange', { detail: { checked } }));
+  const box = (e: LetterEntry, checked: boolean) => host.alpha.entryChecked(e, checked);
   return { fixture, host, ticks, entry, box, el: fixture.nativeElement as HTMLElement };
 }
 
@@ -53,9 +52,10 @@ describe('AppAlphaComponent', () => {
 
   it('multiple choice with 全选: the check-all box follows the people, and sets them all', () => {
     const { fixture, host, ticks, entry, box, el } = render('multiple', 'true');
-    const allBox = () => (el.querySelector('.check-all ion-checkbox') as any).checked;
+    const allBox = () => el.querySelector('.check-all .alpha-box')!.getAttribute('aria-checked') === 'true';
+    const tapAll = () => el.querySelector<HTMLElement>('.check-all .alpha-box')!.click();
     expect(allBox()).toBe(false);
-    host.alpha.onCheckAll(new CustomEvent('ionChange', { detail: { checked: true } }));
+    tapAll();
     fixture.detectChanges();
     expect(ticks()).toEqual(['u3', 'u1', 'u2', 'u3']);
     expect(allBox()).toBe(true);
@@ -69,7 +69,7 @@ describe('AppAlphaComponent', () => {
     fixture.detectChanges();
     expect(allBox()).toBe(true);
 
-    host.alpha.onCheckAll(new CustomEvent('ionChange', { detail: { checked: false } }));
+    tapAll();
     expect(ticks()).toEqual([]);
   });
 
@@ -77,7 +77,7 @@ describe('AppAlphaComponent', () => {
     const { fixture, host, el } = render('multiple', 'true', []);
     expect(el.querySelectorAll('.alpha-row').length).toBe(1);
     expect(el.querySelector('.check-all')!.textContent).toContain('全选');
-    expect((el.querySelector('.check-all ion-checkbox') as any).checked).toBe(true);
+    expect(el.querySelector('.check-all .alpha-box')!.getAttribute('aria-checked')).toBe('true');
     host.items = people();
     fixture.detectChanges();
     expect(host.alpha.checkAll).toBe(false);
@@ -85,7 +85,7 @@ describe('AppAlphaComponent', () => {
 
   it('without boxes a row tap reports the person and ticks nothing; with boxes a row tap also toggles the box', () => {
     const plain = render('');
-    expect(plain.el.querySelector('ion-checkbox, .check-all')).toBeNull();
+    expect(plain.el.querySelector('.alpha-box, .check-all')).toBeNull();
     expect(Array.from(plain.el.querySelectorAll('ion-item-divider')).map((d) => d.textContent)).toEqual(['常', 'L', 'W', 'Z']);
     const row = plain.el.querySelectorAll<HTMLElement>('.alpha-row')[1];
     expect(row.querySelector('.part4')!.textContent).toBe('检维修:2  点巡检:5');
@@ -96,5 +96,13 @@ describe('AppAlphaComponent', () => {
     const single = render('single');
     single.el.querySelectorAll<HTMLElement>('.alpha-row')[2].click();
     expect(single.ticks()).toEqual(['u2']);
+    expect(single.host.clicked.length).toBe(1);
+    // a tap on the box itself only toggles it
+    const box = single.el.querySelectorAll<HTMLElement>('.alpha-row')[1].querySelector<HTMLElement>('.alpha-box')!;
+    box.click();
+    single.fixture.detectChanges();
+    expect(single.ticks()).toEqual(['u1']);
+    expect(box.getAttribute('aria-checked')).toBe('true');
+    expect(single.host.clicked.length).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
+import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
@@ -9,10 +9,6 @@ import { appImgUrl } from '../app-img/app-img';
 import { ImgFallbackDirective } from '../img-fallback/img-fallback.directive';
 import { HEAD_FALLBACK } from '../../services/constants';
 import { rowKey } from '../app-list/app-list';
-import { definePlainCheckbox } from '../app-list/plain-checkbox';
-
-// the check boxes are the framework's element without its forms bridge
-definePlainCheckbox();
 
 /** One person of a letter group: the server's record with the page's display fields. */
 export interface LetterEntry {
@@ -42,7 +38,6 @@ export function allChecked(items: readonly LetterGroup[] | null | undefined): bo
 
 /** People grouped under letters: a contact list, a single-choice or a multiple-choice picker. */
 @Component({
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   selector: 'app-alpha',
   standalone: true,
   imports: [IonList, IonItem, IonItemDivider, IonItemGroup, IonAvatar, IonLabel, ImgFallbackDirective],
@@ -92,10 +87,6 @@ export class AppAlphaComponent implements OnChanges {
     if (this.boxes) this.entryChecked(entry, !entry.check);
   }
 
-  onBox(entry: LetterEntry, ev: Event): void {
-    this.entryChecked(entry, (ev as CustomEvent<{ checked: boolean }>).detail.checked);
-  }
-
   /** A person's box holds its new value: single choice leaves at most that person ticked. */
   entryChecked(entry: LetterEntry, checked: boolean): void {
     entry.check = checked;
@@ -106,10 +97,6 @@ export class AppAlphaComponent implements OnChanges {
     }
     this.checkAll = allChecked(this.items);
     this.itemChange.emit(this.items);
-  }
-
-  onCheckAll(ev: Event): void {
-    this.setAll((ev as CustomEvent<{ checked: boolean }>).detail.checked);
   }
 
   /** The "全选" box: every person ticked or unticked with it; nothing is emitted. */
