@@ -1199,3 +1199,32 @@ export function gradeTask(g: TaskGrade, now = new Date()): boolean {
   };
   return true;
 }
+
+/**
+ * The repair terminal's inspection tasks of a scanned equipment: the open tasks of the user's
+ * tenant on it that are due today and that no colleague carries out, by deadline.
+ */
+export function terminalTasks(userId: string, objectId: string, now = new Date()): InspectionTask[] {
+  const tenantId = memberById(userId)?.tenantId;
+  if (!tenantId || !objectId) return [];
+  const today = timeText(now).slice(0, 8);
+  return openTasks(tenantId)
+    .filter((t) => t.objectId === objectId && t.deadline.slice(0, 8) === today && (!t.holderId || t.holderId === userId))
+    .sort(byDeadline);
+}
+
+/** A task as a row of the terminal's inspection list. */
+export function terminalTaskRow(task: InspectionTask): Record<string, unknown> {
+  const obj = inspectedObject(task.objectId);
+  return {
+    c_id: task.id,
+    c_object_id: task.objectId,
+    c_organization_name: departmentName(obj?.orgId ?? ''),
+    c_simple_name: obj?.name ?? '',
+    checkNumber: settledItems(task).size,
+    allNumber: planItems(task).length,
+    c_end_time: task.deadline.slice(0, 12),
+    c_type: task.type,
+    c_assess_user_id: task.assessUserId,
+  };
+}

@@ -955,3 +955,38 @@ export function gradeOrder(g: RepairGrade, now = new Date()): boolean {
   order.assessment = { abilityGrade: ability, attitudeGrade: attitude, text: text(g.text), userId, time: timeText(now), urlName: textList(g.urlName) };
   return true;
 }
+
+/** The states the repair terminal counts and lists a sender's orders by. */
+export const TERMINAL_STATES = ['first', 'dealing', 'end', 'refuse'] as const;
+
+/** A sender's orders in one state, newest first (none for another state). */
+export function terminalOrders(sender: string, state: unknown): RepairRecord[] {
+  if (!sender || !(TERMINAL_STATES as readonly unknown[]).includes(state)) return [];
+  return orders()
+    .filter((o) => o.sender === sender && o.state === state)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id.localeCompare(a.id));
+}
+
+/**
+ * The repair terminal's counters of a sender: the orders in each state, and the finished ones
+ * that wait for the sender's ratings.
+ */
+export function terminalCounts(sender: string): { states: Record<string, number>; assess: number } {
+  const states: Record<string, number> = {};
+  for (const s of TERMINAL_STATES) states[`${s}_repair`] = terminalOrders(sender, s).length;
+  return { states, assess: sender ? awaitingAssessment(sender).length : 0 };
+}
+
+/** An order as a card of the terminal's lists: the holder's name beside the time, the equipment and its department. */
+export function terminalRow(o: RepairRecord): Record<string, unknown> {
+  const equ = equipmentById(o.objectId);
+  return {
+    c_id: o.id,
+    c_state: o.state,
+    c_create_time: o.createTime,
+    c_name: nameOf(o.nowRecipients),
+    c_repair_text: o.repairText,
+    c_organization_name: equ?.orgName ?? '',
+    c_simple_name: equ?.equName ?? '',
+  };
+}

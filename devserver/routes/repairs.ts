@@ -3,10 +3,11 @@
 // description, the end of the repair, the report, its hand-over, the supplement and the refusal),
 // the cloud mail lists of a user ("待办" and "抄送"), the user's abnormal-feedback inbox and the work
 // tab's repair statistics (the board, the orders behind its counts by state, the working-hours
-// ranking).
+// ranking), and the repair terminal (its counters, the sender's orders by state, the inspection
+// tasks of a scanned equipment).
 import { route } from '../registry';
 import { COPY_KINDS, TO_DO_KINDS, listPage } from '../model/mail';
-import { inboxRows } from '../model/inspection';
+import { inboxRows, terminalTaskRow, terminalTasks } from '../model/inspection';
 import { offsetPage } from '../model/paging';
 import {
   continueOrder,
@@ -24,6 +25,9 @@ import {
   savedReportView,
   signOrder,
   supplementView,
+  terminalCounts,
+  terminalOrders,
+  terminalRow,
   updateRepairText,
   weiRequestView,
 } from '../model/repairs';
@@ -111,6 +115,15 @@ route('repairs/queryMailPersonalList', (f) => mailPage(f, TO_DO_KINDS));
 route('repairs/queryRepairtTextInfo', (f) => [{ dataset: pastTexts(String(f['id'] ?? ''), String(f['name'] ?? '')) }]);
 
 /**
+ * Flat `objectId` (the scanned equipment), `page` (offset), `limit`, `userId`: one page of the
+ * repair terminal's inspection tasks of the equipment, as [{rows}].
+ */
+route('repairs/repairCheckList', (f) => {
+  const list = terminalTasks(String(f['userId'] ?? ''), String(f['objectId'] ?? ''));
+  return [{ rows: offsetPage(list, f['page'], f['limit']).map(terminalTaskRow) }];
+});
+
+/**
  * `dataset` {id, tenantId, nowSender, nowRecipients, repairType, backUser, textName, type (0
  * assign, 1 transfer), orderTime, isPub}: the chosen colleague holds the order from now on.
  * {dataset: "true"}; "dealing" for an order the caller does not hold; "false" when refused.
@@ -176,6 +189,24 @@ route('repairs/repairStatisticMaintain', (f, { dataset }) => {
   const offset = wholeNumber(d['pageIndex'], 0, 0);
   const size = wholeNumber(d['pageNumber'], 1, 15);
   return groups.slice(offset, offset + size);
+});
+
+/**
+ * Flat `sender`, `state` ("first" | "dealing" | "end" | "refuse"), `page` (offset), `limit`: one
+ * page of the sender's orders in that state, newest first, as [{rows, total}].
+ */
+route('repairs/repairTerminalList', (f) => {
+  const list = terminalOrders(String(f['sender'] ?? ''), f['state']);
+  return [{ rows: offsetPage(list, f['page'], f['limit']).map(terminalRow), total: list.length }];
+});
+
+/**
+ * Flat `sender`: the repair terminal's counters, as [{dataset: [[{first_repair, dealing_repair,
+ * end_repair, refuse_repair}], [{assess_repair}]]}].
+ */
+route('repairs/repairTerminalMainPageinfo', (f) => {
+  const { states, assess } = terminalCounts(String(f['sender'] ?? ''));
+  return [{ dataset: [[states], [{ assess_repair: assess }]] }];
 });
 
 /**
