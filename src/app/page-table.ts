@@ -231,6 +231,10 @@ export const PAGE_TABLE: PageRow[] = [
     load: () => import('../pages/Newversion/newmessage/new-remain-assess/message-examine-assess/message-examine-assess-detail/message-examine-assess-detail'),
   },
   { name: 'MessageRepairsAssessPage', dir: 'pages/repairs/message-repairs-assess-list', load: () => import('../pages/repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess') },
+  // the repair terminal: its home tab, the orders by state and a scanned equipment's inspection tasks
+  { name: 'RepairsPage', dir: 'pages', load: () => import('../pages/repairs/repairs') },
+  { name: 'RepairsListPage', dir: 'pages/repairs', load: () => import('../pages/repairs/repairs-list/repairs-list') },
+  { name: 'RepairsExaminePage', dir: 'pages/repairs', load: () => import('../pages/repairs/repairs-examine/repairs-examine') },
 ];
 
 /** URL segment of a page name: without "Page", a hyphen before each inner capital, lower case. */

@@ -1,10 +1,13 @@
 /** The text written for each page that enters a watched stack. */
 export const STACK_LOG_PREFIX = 'scan Tab——————This page is———————————>class ';
+/** The same text of the repair terminal's tab. */
+export const REPAIRS_STACK_LOG_PREFIX = 'Repairs Tab——————This page is———————————>class ';
 
 /**
  * The debug lines of a page's stack: from `watch()` on (a page calls it when it first enters,
  * with the debug switch on) every page that enters the stack of the page's element is written
  * to the console by its page name, the page's own entry first; `stop()` when the page is destroyed.
+ * `prefix` is the text before the name.
  */
 export class StackLog {
   private nav: HTMLIonNavElement | null = null;
@@ -13,6 +16,7 @@ export class StackLog {
   constructor(
     private host: HTMLElement,
     private nameOf: (component: unknown) => string,
+    private prefix: string = STACK_LOG_PREFIX,
   ) {}
 
   watch(): void {
@@ -28,6 +32,6 @@ export class StackLog {
 
   private async logTop(): Promise<void> {
     const view = await this.nav?.getActive();
-    if (view) console.log(STACK_LOG_PREFIX + this.nameOf(view.component));
+    if (view) console.log(this.prefix + this.nameOf(view.component));
   }
 }
