@@ -76,7 +76,7 @@ export function firstEquipment(reply: unknown): ScannedEquipment | null {
   return Array.isArray(reply) && isRecord(reply[0]) ? (reply[0] as ScannedEquipment) : null;
 }
 
-/** The page a mode opens for the equipment found, with its parameters. */
+/** The page a mode opens for the equipment found, with its parameters (a missing name joins as empty). */
 export function scanTarget(mode: ScanMode, equ: ScannedEquipment): { page: string; params: Record<string, unknown> } {
   const scanner = [equ.equId, equ.equName, equ.orgName];
   switch (mode) {
@@ -85,6 +85,6 @@ export function scanTarget(mode: ScanMode, equ: ScannedEquipment): { page: strin
     case 'bx':
       return { page: 'RepairsSendPage', params: { scanner } };
     case 'cx':
-      return { page: 'EquInfoPage', params: { item: { jtId: equ.equId, jtName: equ.equName, showTitle: `${equ.orgName}|${equ.equName}` } } };
+      return { page: 'EquInfoPage', params: { item: { jtId: equ.equId, jtName: equ.equName, showTitle: `${equ.orgName ?? ''}|${equ.equName ?? ''}` } } };
   }
 }
