@@ -50,19 +50,21 @@ describe('a stock-out against a work order', () => {
     expect(order).toMatchObject({ type: '2', status: '9', source: 'R9001', userName: '张建国' });
     expect(order['c_code']).toMatch(/^CK\d{8}\d{3}$/);
     expect(String(order['c_create_time'])).toMatch(/^\d{14}$/);
-    expect((order['lines'] as any[])[0]).toEqual({
+    expect((order['detail'] as any[])[0]).toEqual({
       c_part_id: 'P6003',
       c_name: '液压油滤芯',
       c_code: 'BJ-LX-0160',
       c_brand: '澄泓',
       c_version: 'HX-160×10',
       c_norms: '过滤精度10μm',
+      type: '滤芯',
       c_price: '128.00',
       c_supplier: '宁波澄泓过滤设备有限公司',
       c_ware_code: 'KW-A-01',
       c_ware_name: '备件库A-01货架',
       c_stock_num: 2,
       outNum: 0,
+      endTime: '',
     });
     expect(movements().at(-1)).toMatchObject({ modus: '4', type: '2', source: 'R9001', userId: 'U2001' });
   });

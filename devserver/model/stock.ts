@@ -39,6 +39,11 @@ export interface MovementLine {
   num: number;
   img: string[] | string;
   price?: string;
+  /**
+   * A stock-out line recorded before the store counted the returns of its lines: its outbound
+   * order sends `outNum` null until a return is booked against it.
+   */
+  returnsUntracked?: boolean;
 }
 
 /** One booking of `AppStock/saveBatch`; `source` is absent on a stock-in. */
@@ -357,10 +362,54 @@ export function bookStockOut(f: BatchFields): 'true' | 'false' {
   return 'true';
 }
 
-/** The bookings by `modus`; the return ("6") is added beside the stock-in and the stock-out. */
+/**
+ * A return into the store against an open outbound order (modus "6", type "4", `source` the
+ * order's code): every line must name a line of the order by its part (`id`) and its location
+ * (`wareCode`, a location of the tenant that still exists) and a whole quantity above 0 that,
+ * with what was returned before (lines of one order line count together), does not exceed the
+ * quantity taken out. Then each line raises the stock at its location, and the booking is kept
+ * as a movement of the order's code, from which the order's `outNum` and `endTime` are read.
+ * Any line that fails, or a closed or unknown order, books nothing at all: "false".
+ */
+export function bookReturn(f: BatchFields): 'true' | 'false' {
+  const lines = linesOf(f.arr);
+  const order = outboundOrders().find((o) => o.c_code === textOf(f.source) && o.tenantId === f.tenantId);
+  if (!lines || lines.length === 0 || f.type !== '4' || !order || order.status !== '9') return 'false';
+  const taken = movements().find((m) => m.c_id === order.movementId)?.lines ?? [];
+  const planned: { partId: string; locationId: string; num: number }[] = [];
+  const wanted = new Map<MovementLine, number>();
+  for (const line of lines) {
+    const loc = locationByCode(textOf(line['wareCode']), f.tenantId);
+    const partId = textOf(line['id']);
+    const num = typeof line['storageNum'] === 'number' ? line['storageNum'] : Number(textOf(line['storageNum']));
+    if (!loc || !partById(partId, f.tenantId) || !Number.isInteger(num) || num <= 0) return 'false';
+    const out = taken.find((l) => l.partId === partId && l.locationId === loc.c_id);
+    if (!out) return 'false';
+    const total = (wanted.get(out) ?? returnedOf(order.c_code, partId, loc.c_id).num) + num;
+    if (total > out.num) return 'false';
+    wanted.set(out, total);
+    planned.push({ partId, locationId: loc.c_id, num });
+  }
+  for (const { partId, locationId, num } of planned) stockRowFor(partId, locationId).c_stock_num += num;
+  movements().push({
+    c_id: newId('MV'),
+    tenantId: f.tenantId,
+    userId: f.userId,
+    modus: f.modus,
+    type: f.type,
+    status: f.status,
+    source: order.c_code,
+    c_create_time: timeText(),
+    lines: planned.map((p) => ({ ...p, img: [] })),
+  });
+  return 'true';
+}
+
+/** The bookings by `modus`: stock-in, stock-out and the return against an outbound order. */
 export const BOOKINGS: Record<string, (f: BatchFields) => 'true' | 'false'> = {
   '2': bookStockIn,
   '4': bookStockOut,
+  '6': bookReturn,
 };
 
 /** Books one `AppStock/saveBatch`; a manner the store does not book answers "false". */
@@ -514,16 +563,33 @@ export function openOutboundOrder(movement: Movement): OutboundOrder {
 }
 
 /**
+ * What has come back of one line of an outbound order: the pieces returned against the order's
+ * code for that part and location, and the time of the last return ("" while none).
+ */
+function returnedOf(code: string, partId: string, locationId: string): { num: number; count: number; endTime: string } {
+  let num = 0;
+  let count = 0;
+  let endTime = '';
+  for (const m of movements()) {
+    if (m.modus !== '6' || m.source !== code) continue;
+    for (const l of m.lines) {
+      if (l.partId !== partId || l.locationId !== locationId) continue;
+      num += l.num;
+      count += 1;
+      if (m.c_create_time > endTime) endTime = m.c_create_time;
+    }
+  }
+  return { num, count, endTime };
+}
+
+/**
  * An outbound order as the outbound lists show it: the order with `type` "2", the user's name,
- * and one line per movement line with the part's texts, the location, the quantity taken as
- * `c_stock_num` and the quantity returned so far (`outNum`, from the returns booked against the
- * order's code).
+ * and in `detail` one line per movement line with the part's texts, the location, the quantity
+ * taken as `c_stock_num`, the quantity returned so far (`outNum`, from the returns booked
+ * against the order's code) and the time of the last return (`endTime`).
  */
 export function outboundOrderView(o: OutboundOrder): Record<string, unknown> {
   const movement = movements().find((m) => m.c_id === o.movementId);
-  const returns = movements().filter((m) => m.modus === '6' && m.source === o.c_code);
-  const returned = (partId: string, locationId: string) =>
-    returns.reduce((sum, m) => sum + m.lines.filter((l) => l.partId === partId && l.locationId === locationId).reduce((s, l) => s + l.num, 0), 0);
   return {
     c_id: o.c_id,
     c_code: o.c_code,
@@ -533,9 +599,10 @@ export function outboundOrderView(o: OutboundOrder): Record<string, unknown> {
     userId: o.userId,
     userName: memberById(o.userId)?.name ?? '',
     c_create_time: o.c_create_time,
-    lines: (movement?.lines ?? []).map((l) => {
+    detail: (movement?.lines ?? []).map((l) => {
       const part = partById(l.partId);
       const loc = locationById(l.locationId);
+      const back = returnedOf(o.c_code, l.partId, l.locationId);
       return {
         c_part_id: l.partId,
         c_name: part?.c_name ?? '',
@@ -543,12 +610,14 @@ export function outboundOrderView(o: OutboundOrder): Record<string, unknown> {
         c_brand: part?.c_brand ?? '',
         c_version: part?.c_version ?? '',
         c_norms: part?.c_norms ?? '',
+        type: part?.type ?? '',
         c_price: part?.c_price ?? '',
         c_supplier: part?.c_supplier ?? '',
         c_ware_code: loc?.c_code ?? '',
         c_ware_name: loc?.c_name ?? '',
         c_stock_num: l.num,
-        outNum: returned(l.partId, l.locationId),
+        outNum: l.returnsUntracked && back.count === 0 ? null : back.num,
+        endTime: back.endTime,
       };
     }),
   };
@@ -559,4 +628,25 @@ export function outboundOrdersOf(source: string): Record<string, unknown>[] {
   return outboundOrders()
     .filter((o) => o.source === source)
     .map(outboundOrderView);
+}
+
+/**
+ * A user's outbound orders of one state (`status` "9" open, "0" closed), newest first, as the
+ * outbound lists show them; the store's outbound orders are all stock-outs (`type` "2"), so
+ * another type lists nothing.
+ */
+export function userOutboundOrders(userId: string, tenantId: string, type: string, status: string): Record<string, unknown>[] {
+  if (type !== '2') return [];
+  return outboundOrders()
+    .filter((o) => o.userId === userId && o.tenantId === tenantId && o.status === status)
+    .sort((a, b) => (a.c_create_time < b.c_create_time ? 1 : a.c_create_time > b.c_create_time ? -1 : 0))
+    .map(outboundOrderView);
+}
+
+/** Closes an open outbound order of the tenant (status "0"): "true"; an unknown or closed order: "false". */
+export function closeOutboundOrder(id: string, tenantId: string): 'true' | 'false' {
+  const order = outboundOrders().find((o) => o.c_id === id && o.tenantId === tenantId);
+  if (!order || order.status !== '9') return 'false';
+  order.status = '0';
+  return 'true';
 }

@@ -144,6 +144,27 @@ export const PAGE_TABLE: PageRow[] = [
     dir: 'pages/Newversion/newjob/spareParts/choose-maintenance-list/reduce-shelve',
     load: () => import('../pages/Newversion/newjob/spareParts/choose-maintenance-list/reduce-shelve/reduce-shelve-list/reduce-shelve-list'),
   },
+  // spare-parts store: the open outbound orders, closing them, returning parts, and the closed-order records
+  {
+    name: 'QueryOutboundPage',
+    dir: 'pages/Newversion/newjob/spareParts/withdrawing',
+    load: () => import('../pages/Newversion/newjob/spareParts/withdrawing/query-outbound/query-outbound'),
+  },
+  {
+    name: 'OutboundListPage',
+    dir: 'pages/Newversion/newjob/spareParts/withdrawing/query-outbound',
+    load: () => import('../pages/Newversion/newjob/spareParts/withdrawing/query-outbound/outbound-list/outbound-list'),
+  },
+  {
+    name: 'FinishOrderPage',
+    dir: 'pages/Newversion/newjob/spareParts/withdrawing/query-outbound',
+    load: () => import('../pages/Newversion/newjob/spareParts/withdrawing/query-outbound/finish-order/finish-order'),
+  },
+  {
+    name: 'FinishOrderDetailPage',
+    dir: 'pages/Newversion/newjob/spareParts/withdrawing/query-outbound/finish-order',
+    load: () => import('../pages/Newversion/newjob/spareParts/withdrawing/query-outbound/finish-order/finish-order-detail/finish-order-detail'),
+  },
   // spare-parts store: the stock of a location and the stock warnings
   { name: 'NewInventoryDetailPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/new-inventory-detail/new-inventory-detail') },
   {
