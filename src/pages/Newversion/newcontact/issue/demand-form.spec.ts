@@ -15,6 +15,9 @@ import { FormDateComponent, pickedDay } from './form-date';
 import { EquDebuggingPage } from './equ-debugging/equ-debugging';
 import { NonstandardProcessPage } from './nonstandard-process/nonstandard-process';
 import { ExpertDignosisPublishPage } from '../expert-dignosis-list/expert-dignosis-publish/expert-dignosis-publish';
+import { EquInstallPage } from './equ-install/equ-install';
+import { EquModificationPage } from './equ-modification/equ-modification';
+import { RepairMachinePage } from './repair-machine/repair-machine';
 
 /** Every entry of a form filled, a county chosen, two pictures, the switch on. */
 function filled(page: string, over: Partial<DemandFormState> = {}): DemandFormState {
@@ -302,5 +305,113 @@ describe('a demand form page', () => {
     await sent;
     expect(t.log).toEqual(['event ExpertDignosisListPageLoad']);
     expect([t.nav.popped, stack.log]).toEqual([[], ['pop ' + t.el.tagName.toLowerCase()]]);
+  });
+});
+
+describe('the installation, modification and repair forms', () => {
+  const who = { userId: 'U2001', userName: '13800000001', tenantId: 'T1001' };
+
+  it.each<[string, string, string[], string | null]>([
+    ['EquInstallPage', 'everything empty', ALL('EquInstallPage'), '请输入企业所属行业。'],
+    ['EquModificationPage', 'everything empty', ALL('EquModificationPage'), '请输入企业所属行业。'],
+    ['RepairMachinePage', 'everything empty', ALL('RepairMachinePage'), '请输入所属行业。'],
+    ['EquInstallPage', 'everything but day and profession', ['time', 'type'], '请输入专业类别。'],
+    ['EquModificationPage', 'everything but day and profession', ['time', 'type'], '请输入专业类别。'],
+    ['RepairMachinePage', 'everything but day and profession', ['forwordTime', 'type'], '请选择期待完成时间。'],
+    ['EquInstallPage', 'no description nor day', ['installtext', 'time'], '请输入具体安装内容。'],
+    ['EquModificationPage', 'no description nor day', ['modificationtext', 'time'], '请输入具体改造内容。'],
+    ['EquInstallPage', 'no fee nor region', ['price', 'region'], '请输入愿意支付费用。'],
+    ['RepairMachinePage', 'no model nor day', ['version', 'forwordTime'], '请输入具体设备型号。'],
+    ['RepairMachinePage', 'no fee nor profession', ['digprice', 'type'], '请输入愿意支付多少费用。'],
+    ['RepairMachinePage', 'no profession nor region', ['type', 'region'], '请输入选择专业类型。'],
+    ['RepairMachinePage', 'no region nor pictures', ['region', 'pictures'], '请选择企业位置。'],
+    ['RepairMachinePage', 'no pictures', ['pictures'], '请至少拍摄一张照片。'],
+    ['RepairMachinePage', 'no fault description', ['faulttext'], null],
+  ])('%s with %s: %j', (page, _case, emptied, message) => {
+    expect(refusal(page, emptied)).toBe(message);
+  });
+
+  it.each<[string, string, Record<string, string>]>([
+    ['EquInstallPage', '6', { equ_Type: 'equversion值', description: 'installtext值', money: 'price值' }],
+    ['EquModificationPage', '7', { equ_Type: 'equversion值', description: 'modificationtext值', money: 'price值' }],
+    ['RepairMachinePage', '8', { equ_Type: 'version值', description: 'faulttext值', money: 'digprice值' }],
+  ])('%s sends its kind and its own entries', (page, type, own) => {
+    expect(addDemandFields(DEMAND_FORMS[page], filled(page), who)).toEqual({
+      type,
+      industry: 'industry值',
+      product: 'productname值',
+      equName: 'equname值',
+      description: '',
+      img: 'u1,u2',
+      situation: '',
+      aims: '',
+      showPhone: '1',
+      phone: '13800000001',
+      publisher: 'U2001',
+      flag: '1',
+      expectTime: '20270115',
+      professionType: '液压',
+      address: '320508',
+      attributes: '1',
+      ...own,
+    });
+  });
+
+  it('offer no day after 2080-10-31 on installation and modification, and set no latest day on the repair form', () => {
+    const latest = (page: string) => DEMAND_FORMS[page].rows.find((r) => r.kind === 'date');
+    expect([latest('EquInstallPage'), latest('EquModificationPage'), latest('RepairMachinePage')].map((r) => (r as { latest?: string }).latest)).toEqual(['2080-10-31', '2080-10-31', undefined]);
+  });
+
+  it('the repair form: its own title, placeholders and names; an empty fault goes as ""; a refusal keeps it all', async () => {
+    const t = setup(RepairMachinePage);
+    expect(t.el.querySelector('ion-title')!.textContent).toBe('维修需求发布');
+    expect(t.el.querySelector('form-date button')!.textContent).toBe('请选择期望完成时间');
+    expect(t.el.querySelector('.description-head')!.textContent).toContain('具体故障描述');
+    expect(Object.keys(t.page.form)).toEqual(['industry', 'productname', 'equname', 'version', 'type', 'faulttext', 'forwordTime', 'digprice']);
+    const stack = fakeStack(document.createElement('page-share-repair'), t.el);
+    t.nav.nav = stack.nav;
+    t.nav.names = ['ShareRepairPage', 'RepairMachinePage'];
+    Object.assign(t.page.form, { industry: '机械制造', productname: '钣金件', equname: '数控冲床', version: 'J23-63', digprice: '1500' });
+    t.page.dataChange('2027-02-01');
+    t.page.change('jx');
+    t.page.onPictures(['u1', 'u2', 'u3']);
+    t.page.placeChosen({ Code: '310115', Name: '上海市浦东新区', Type: 3 });
+    const refused = t.page.issueSave();
+    expect(t.http.last().fields).toMatchObject({ type: '8', description: '', equ_Type: 'J23-63', expectTime: '20270201', professionType: '机械', img: 'u1,u2,u3', money: '1500' });
+    await t.http.last().reply({ dataset: 'false' });
+    await refused;
+    expect(t.log).toEqual(['toast 发布失败']);
+    expect([t.page.form['version'], t.page.imgArray.length, t.page.address, t.nav.popped]).toEqual(['J23-63', 3, '上海市浦东新区', []]);
+    const sent = t.page.issueSave();
+    await t.http.last().reply({ flag: 'true' });
+    await sent;
+    expect(t.log).toEqual(['toast 发布失败', 'event ShareRepairPageLoad']);
+    expect(t.nav.popped).toEqual(['ShareRepairPage']);
+  });
+
+  it('the installation and modification forms open with their own labels, a clear button on each input, and return to their lists', async () => {
+    for (const [page, name, title, label, event] of [
+      [EquInstallPage, 'EquInstallPage', '设备安装需求发布', '安装内容描述', 'EquInstallListPageLoad'],
+      [EquModificationPage, 'EquModificationPage', '设备改造需求发布', '改造内容描述', 'EquModificationListPageLoad'],
+    ] as const) {
+      const t = setup(page);
+      expect(t.el.querySelector('ion-title')!.textContent).toBe(title);
+      expect(t.el.querySelector('.description-head')!.textContent).toContain(label);
+      expect([...t.el.querySelectorAll('ion-input')].every((i) => (i as HTMLIonInputElement).clearInput)).toBe(true);
+      expect(t.el.querySelector('.picture-count')!.textContent).toBe('0/4');
+      const stack = fakeStack(t.el);
+      t.nav.nav = stack.nav;
+      t.nav.names = [name];
+      Object.assign(t.page.form, filled(name).form);
+      t.page.onPictures(['u1']);
+      t.page.placeChosen({ Code: '310115', Name: '上海市浦东新区', Type: 3 });
+      const sent = t.page.issueSave();
+      await t.http.last().reply({ flag: 'true' });
+      await sent;
+      expect(t.log).toEqual(['event ' + event]);
+      // the list is not in this stack: the form closes itself, one page back
+      expect(stack.log).toEqual(['pop ' + t.el.tagName.toLowerCase()]);
+      TestBed.resetTestingModule();
+    }
   });
 });
