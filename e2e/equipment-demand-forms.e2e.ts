@@ -28,6 +28,7 @@ test('an installation demand and a repair demand without description, each first
   await expect(form.locator('ion-title')).toHaveText('设备安装需求发布');
   await expect(form.locator('.picture-count')).toHaveText('0/4');
   await expect(form.locator('ion-toggle')).toHaveJSProperty('checked', true);
+  await page.screenshot({ path: '/tmp/demand70-install-empty.png' });
   await form.locator('.publish-button').click();
   await expect(toast(page, '请输入企业所属行业。')).toBeVisible();
 
