@@ -245,6 +245,22 @@ describe('a demand form page', () => {
     expect(d.page.form['digtype']).toBe('远程诊断');
   });
 
+  it('brings the description block to the top whenever the keyboard opens after the description took the focus', async () => {
+    const t = setup(NonstandardProcessPage);
+    const scrolled: number[][] = [];
+    const scroller = { scrollTop: 40, getBoundingClientRect: () => ({ top: 56 }) };
+    t.page.content = { getScrollElement: async () => scroller, scrollToPoint: async (...a: number[]) => void scrolled.push(a) } as never;
+    const block = t.el.querySelector('.description') as HTMLElement;
+    block.getBoundingClientRect = () => ({ top: 300 }) as DOMRect;
+    window.dispatchEvent(new Event('resize'));
+    expect(scrolled).toEqual([]);
+    block.querySelector('textarea')!.dispatchEvent(new FocusEvent('focus'));
+    await new Promise((r) => setTimeout(r));
+    window.dispatchEvent(new Event('keyboardDidShow'));
+    window.dispatchEvent(new Event('resize'));
+    expect(scrolled).toEqual([[0, 284, 0], [0, 284, 0]]);
+  });
+
   it('shows the first failing check at the top for 3000 ms and sends nothing', async () => {
     const t = setup(EquDebuggingPage);
     await t.page.issueSave();

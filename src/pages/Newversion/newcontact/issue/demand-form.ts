@@ -186,9 +186,11 @@ export abstract class DemandFormBase {
   }
 
   /** The description took the focus: from now on an opening keyboard brings its block to the top. */
-  focusinput(): void {
+  async focusinput(): Promise<void> {
     const block = this.descriptionBlock?.nativeElement;
-    if (block) this.keyboardOffset = block.offsetTop;
+    const scroller = await this.content?.getScrollElement();
+    if (!block || !scroller) return;
+    this.keyboardOffset = Math.max(0, Math.round(block.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop));
   }
 
   /** In a browser the keyboard shrinks the window; on a phone the keyboard plugin reports it. */
