@@ -92,3 +92,34 @@ describe('businessl/updateProductRelease', () => {
     expect(demandById('DM1001')!.c_views).toBe(0);
   });
 });
+
+describe('businessl/addDemand', () => {
+  beforeEach(() => resetDb());
+
+  const sent = {
+    type: '6', industry: '汽车零部件', product: '支架', equName: '伺服压装机', equ_Type: 'YZ-20', professionType: '电气',
+    description: '更换伺服%2B调试', img: 'u1,u2', situation: '', aims: '', money: '3000', showPhone: '1', phone: '13800000001',
+    publisher: 'U2001', flag: '1', expectTime: '20270115', address: '320508', attributes: '1',
+  };
+
+  it('keeps every sent field under its row name and leads its board, with the publisher\'s and region\'s names', async () => {
+    expect(await call('businessl/addDemand', sent)).toEqual({ flag: 'true' });
+    const first = (await query({ type: '6' })).dataset[0];
+    expect(first).toMatchObject({
+      c_type: '6', c_industry: '汽车零部件', c_product: '支架', c_equ_name: '伺服压装机', c_equ_type: 'YZ-20', c_profession_type: '电气',
+      c_description: '更换伺服%2B调试', c_img: 'u1,u2', c_situation: '', c_aims: '', c_money: '3000', c_show_phone: '1',
+      c_phone: '13800000001', c_publisher: 'U2001', c_flag: '1', c_expect_time: '20270115', c_address: '320508', c_attributes: '1',
+      c_views: 0, publisherName: memberById('U2001')!.name, addressName: '江苏省苏州市姑苏区',
+    });
+    expect(first.c_id).toMatch(/^DM/);
+    expect(first.c_create_time).toMatch(/^\d{14}$/);
+    // other boards do not list it
+    expect((await query({ type: '5', limit: '100' })).dataset.some((r: any) => r.c_id === first.c_id)).toBe(false);
+  });
+
+  it('puts the later of two demands of one second first', async () => {
+    await call('businessl/addDemand', { ...sent, equName: '甲' });
+    await call('businessl/addDemand', { ...sent, equName: '乙' });
+    expect((await query({ type: '6' })).dataset.slice(0, 2).map((r: any) => r.c_equ_name)).toEqual(['乙', '甲']);
+  });
+});

@@ -1,7 +1,7 @@
 // The market (market.json): goods posts (spare parts, equipment), MRO goods categories and the agents that serve regions with their
 // local equipment service providers; the demand posts of the service-demand boards (demands.json);
 // the users' collections of goods posts and demands (market.json's `reviews`).
-import { db } from '../db';
+import { db, newId, timeText } from '../db';
 import { memberById } from './tenant';
 import { regionNamesOf } from './regions';
 
@@ -142,6 +142,43 @@ export function demandsFound(f: DemandFilter): DemandListRow[] {
     .filter((d) => region === '' || regionChain(d.c_address).includes(region))
     .sort((a, b) => b.c_create_time.localeCompare(a.c_create_time))
     .map(demandRow);
+}
+
+/** The fields of `businessl/addDemand`, as they come: every value a text. */
+export type DemandFields = Partial<Record<'type' | 'industry' | 'product' | 'equName' | 'equ_Type' | 'professionType' | 'description' | 'img' | 'situation' | 'aims' | 'money' | 'showPhone' | 'phone' | 'publisher' | 'flag' | 'expectTime' | 'address' | 'attributes', string>>;
+
+/**
+ * A new demand from what a publishing form sent, each field under its row name, published now
+ * and not yet viewed. It goes in front of the stored demands, so that it leads its kind's board
+ * and the publisher's history also within the second of another.
+ */
+export function addDemand(f: DemandFields, now = new Date()): DemandRecord {
+  const text = (v: string | undefined) => (v == null ? '' : String(v));
+  const record: DemandRecord = {
+    c_id: newId('DM'),
+    c_type: text(f.type),
+    c_industry: text(f.industry),
+    c_product: text(f.product),
+    c_equ_name: text(f.equName),
+    c_equ_type: text(f.equ_Type),
+    c_profession_type: text(f.professionType),
+    c_description: text(f.description),
+    c_img: text(f.img),
+    c_situation: text(f.situation),
+    c_aims: text(f.aims),
+    c_money: text(f.money),
+    c_show_phone: text(f.showPhone),
+    c_phone: text(f.phone),
+    c_publisher: text(f.publisher),
+    c_flag: '1',
+    c_expect_time: text(f.expectTime),
+    c_address: text(f.address),
+    c_attributes: text(f.attributes),
+    c_create_time: timeText(now),
+    c_views: 0,
+  };
+  demands().unshift(record);
+  return record;
 }
 
 // ---- goods posts (market.json's `goods`) ----

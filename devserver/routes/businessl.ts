@@ -3,13 +3,19 @@
 // collections of posts.
 import { route } from '../registry';
 import { regionLevel } from '../model/regions';
-import { addReview, agentOfMember, cancelReview, collectedPage, demandsFound, isCollected, mroCategories, providersOfAgent, updateRelease } from '../model/market';
+import { addDemand, addReview, agentOfMember, cancelReview, collectedPage, demandsFound, isCollected, mroCategories, providersOfAgent, updateRelease } from '../model/market';
 
 /** An offset or page size of a paged call; a missing or bad value gives the fallback. */
 function count(value: string | undefined, fallback: number): number {
   const n = Number(value);
   return value !== undefined && value !== '' && Number.isInteger(n) && n >= 0 ? n : fallback;
 }
+
+/** A new demand of a publishing form (`type` 3–8, the fields flat), published at once. */
+route('businessl/addDemand', (f) => {
+  addDemand(f);
+  return { flag: 'true' };
+});
 
 /** `taskid` (a goods post's or a demand's id) into the collection of `userId`; `type` is "3" from every caller. */
 route('businessl/addReview', (f) => ({ dataset: addReview(f['userId'], f['taskid']) ? 'true' : 'false' }));

@@ -54,6 +54,14 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'EquInstallListPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/equ-install-list/equ-install-list') },
   { name: 'EquDebuggingListPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/equ-debugging-list/equ-debugging-list') },
   { name: 'ExpertDignosisListPage', dir: 'pages/Newversion/newcontact', load: () => import('../pages/Newversion/newcontact/expert-dignosis-list/expert-dignosis-list') },
+  // publishing service demands
+  { name: 'EquDebuggingPage', dir: 'pages/Newversion/newcontact/issue', load: () => import('../pages/Newversion/newcontact/issue/equ-debugging/equ-debugging') },
+  { name: 'NonstandardProcessPage', dir: 'pages/Newversion/newcontact/issue', load: () => import('../pages/Newversion/newcontact/issue/nonstandard-process/nonstandard-process') },
+  { name: 'ExpertDignosisPublishPage', dir: 'pages/Newversion/newcontact/expert-dignosis-list', load: () => import('../pages/Newversion/newcontact/expert-dignosis-list/expert-dignosis-publish/expert-dignosis-publish') },
+  // publishing equipment repair, installation and modification demands
+  { name: 'EquInstallPage', dir: 'pages/Newversion/newcontact/issue', load: () => import('../pages/Newversion/newcontact/issue/equ-install/equ-install') },
+  { name: 'EquModificationPage', dir: 'pages/Newversion/newcontact/issue', load: () => import('../pages/Newversion/newcontact/issue/equ-modification/equ-modification') },
+  { name: 'RepairMachinePage', dir: 'pages/Newversion/newcontact/issue', load: () => import('../pages/Newversion/newcontact/issue/repair-machine/repair-machine') },
   // service-demand details
   { name: 'RepairmachineShareDetailPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/repairmachine-share-detail/repairmachine-share-detail') },
   { name: 'NonstandardProcessDetailPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/nonstandard-process-detail/nonstandard-process-detail') },
