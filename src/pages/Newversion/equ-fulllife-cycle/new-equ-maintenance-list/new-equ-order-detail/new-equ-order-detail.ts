@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ViewEncapsulation } from '@angular/core';
 import { ModelAlertComponent } from '../../../../../components/model-alert/model-alert';
 import { RepairOrder, fillOrderItem } from '../../../../../services/repair-order';
 import {
@@ -31,6 +31,8 @@ export const LIFE_CYCLE_COUNTS = 'number';
   imports: ORDER_DETAIL_IMPORTS,
   templateUrl: '../../../newmessage/new-maintenance-list/new-order-detail/new-order-detail.html',
   styleUrl: '../../../newmessage/new-maintenance-list/new-order-detail/new-order-detail.scss',
+  // As the detail it extends: the notice's markup lies outside the page.
+  encapsulation: ViewEncapsulation.None,
 })
 export class NewEquOrderDetailPage extends NewOrderDetailPage {
   /** The list's row. */
