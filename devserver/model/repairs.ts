@@ -402,6 +402,32 @@ export function signOrder(id: unknown, tenantId: unknown, userId: string, now = 
   return { time };
 }
 
+/** The answer of a take from an equipment's task list: the take time, or why not. */
+export type TakeAnswer = { time: string } | { refused: 'same' | 'nosame' | 'false' };
+
+/**
+ * The member takes an order of an equipment (接单, or the holder's 签到): "same" when the member
+ * already holds it under repair, "nosame" when a colleague holds it under repair, "false" for an
+ * unknown, finished or refused order or one of another tenant; otherwise the member holds it,
+ * it is under repair from now on (accepted and signed in now unless it already was), and the
+ * take time is answered.
+ */
+export function takeEquipmentOrder(id: unknown, tenantId: unknown, userId: string, now = new Date()): TakeAnswer {
+  const o = orderById(id);
+  const tenant = text(tenantId);
+  if (!o || !isOpen(o) || userId === '' || (tenant !== '' && o.tenantId !== tenant)) return { refused: 'false' };
+  if (o.state === 'dealing') return { refused: o.nowRecipients === userId ? 'same' : 'nosame' };
+  const time = timeText(now);
+  if (o.nowRecipients !== userId) {
+    o.nowSender = o.nowRecipients || o.nowSender;
+    o.nowRecipients = userId;
+  }
+  o.state = 'dealing';
+  if (!o.orderTime) o.orderTime = time;
+  if (!o.signTime) o.signTime = time;
+  return { time };
+}
+
 /** The members of an assignment or transfer (`repairs/repairsContinue`'s dataset). */
 export interface ContinueRequest {
   id?: unknown;

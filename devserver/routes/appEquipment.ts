@@ -1,6 +1,6 @@
 // appEquipment: what the server knows of a scanned code; the life-cycle summary of one equipment, its two trends
 // and its spare parts and labour of a month; the read mark of messages; the inspection tasks of an equipment or
-// area, and taking one.
+// area, and taking one; the repair orders of an equipment, and taking one.
 import { route } from '../registry';
 import { wholeNumber } from '../model/paging';
 import { markRead } from '../model/messages';
@@ -8,6 +8,7 @@ import { lifecycleSummary, monthLabour, monthParts, mtbfTrend, mttrTrend } from 
 import { partKinds } from '../model/stock';
 import { departmentById, equipmentById, qrCodeInfo } from '../model/tenant';
 import { checkTaskRow, objectTasks, takeTask } from '../model/inspection';
+import { orderRow, ordersOfEquipment, takeEquipmentOrder } from '../model/repairs';
 
 // A list whose first element is the summary of the period's month; an unknown equipment gives an empty list.
 route('appEquipment/queryAppEquInfo', (fields) => {
@@ -59,6 +60,9 @@ route('appEquipment/queryEquPartInfo', (fields) => {
   return { dataset: monthParts(equ.equId, String(fields['Time'] ?? ''), kinds) };
 });
 
+/** `id` (an equipment): every repair order of it, newest first, in the `c_` view; no paging. */
+route('appEquipment/queryEquRepTask', (fields) => ({ dataset: ordersOfEquipment(String(fields['id'] ?? '')).map(orderRow) }));
+
 /** Marks messages read: `ids`, one id or several separated by ",". */
 route('appEquipment/saveBatchMessage', (fields) => {
   const ids = String(fields['ids'] ?? '')
@@ -73,3 +77,15 @@ route('appEquipment/saveBatchMessage', (fields) => {
 route('appEquipment/saveCheckProcess', (fields) => ({
   dataset: takeTask(fields['taskId'], fields['tenantId'], String(fields['userId'] ?? '')),
 }));
+
+/** The member takes a repair order of an equipment: "same", "nosame", "false", or "true" with the take time. */
+function takeRepairOrder(fields: Record<string, unknown>): Record<string, unknown> {
+  const answer = takeEquipmentOrder(fields['taskId'], fields['tenantId'], String(fields['userId'] ?? ''));
+  return 'time' in answer ? { dataset: 'true', datasetTime: answer.time } : { dataset: answer.refused };
+}
+
+/** An order that waits for its repair. */
+route('appEquipment/saveRepProcess', takeRepairOrder);
+
+/** An order under repair (the same rules: the holder's own order answers "same"). */
+route('appEquipment/saveRepSignProcess', takeRepairOrder);

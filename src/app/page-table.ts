@@ -227,6 +227,18 @@ export const PAGE_TABLE: PageRow[] = [
     dir: 'pages/Newversion/equ-fulllife-cycle/new-equ-maintenance-list/new-equ-order-detail',
     load: () => import('../pages/Newversion/equ-fulllife-cycle/new-equ-maintenance-list/new-equ-order-detail/new-equ-order-detail-refuse/new-equ-order-detail-refuse'),
   },
+  // the repair orders of one equipment: its task list, taking an order by button, the detail and the report
+  { name: 'NewEquMaintenanceListPage', dir: 'pages/Newversion/equ-fulllife-cycle', load: () => import('../pages/Newversion/equ-fulllife-cycle/new-equ-maintenance-list/new-equ-maintenance-list') },
+  {
+    name: 'NewEquOrderDetailPage',
+    dir: 'pages/Newversion/equ-fulllife-cycle/new-equ-maintenance-list',
+    load: () => import('../pages/Newversion/equ-fulllife-cycle/new-equ-maintenance-list/new-equ-order-detail/new-equ-order-detail'),
+  },
+  {
+    name: 'NewEquMaintenanceSendPage',
+    dir: 'pages/Newversion/equ-fulllife-cycle/new-equ-maintenance-list/new-equ-order-detail',
+    load: () => import('../pages/Newversion/equ-fulllife-cycle/new-equ-maintenance-list/new-equ-order-detail/new-equ-maintenance-send/new-equ-maintenance-send'),
+  },
   { name: 'MessageMaintainDetailRefusePage', dir: 'pages/Newversion/newmessage', load: () => import('../pages/Newversion/newmessage/message-maintain-detail-refuse/message-maintain-detail-refuse') },
   // the supplement of a repair: collaborators, times, remark and the parts used, picked at a scanned store location
   {

@@ -1,4 +1,4 @@
-import { RepairOrderItem, answerCode } from './repair-order';
+import { RepairOrderItem, answerAlert, answerCode } from './repair-order';
 import { TodoTask } from './todo-task';
 import { Utils } from './utils';
 
@@ -93,6 +93,48 @@ export function rowAwaitsSupply(row: TodoTask | null | undefined): boolean {
   return !!row && row.start === 'dealing' && !Utils.isEmpty(row.endTime);
 }
 
+// ---- taking an order from the equipment's task list ----
+
+/** The take of an order that waits, and of one under repair (as the equipment's list row says). */
+export const TAKE_PATH = 'appEquipment/saveRepProcess';
+export const TAKE_SIGNED_PATH = 'appEquipment/saveRepSignProcess';
+
+/** The take's path follows the state of the list's row, not that of the loaded order. */
+export function takePath(rowState: unknown): string {
+  return rowState === 'dealing' ? TAKE_SIGNED_PATH : TAKE_PATH;
+}
+
+/** The flat fields of a take. */
+export function takeRequest(orderId: string, store: { tenantId: unknown; userId: unknown }): Record<string, unknown> {
+  return { taskId: orderId, userId: store.userId, tenantId: store.tenantId };
+}
+
+/** What a take's reply means: taken at a time ("" when the reply gives none), or the alert to show (nothing changes then). */
+export type TakeOutcome = { taken: true; time: string } | { taken: false; alert: string };
+
+/** "same", "nosame", "false" and "dealing" are refusals with their alerts; any other reply is a take, at `datasetTime`. */
+export function takeOutcome(reply: unknown): TakeOutcome {
+  const alert = answerAlert(reply);
+  if (alert) return { taken: false, alert };
+  const time = reply && typeof reply === 'object' ? (reply as { datasetTime?: unknown }).datasetTime : undefined;
+  return { taken: true, time: typeof time === 'string' ? time : '' };
+}
+
+/** The equipment detail's one button: none for a temporary task, else by the order's holder, state and a take on the page. */
+export function equStepButton(rowKind: unknown, item: Pick<RepairOrderItem, 'nowRecipients' | 'state' | 'gofinnish'>, userId: unknown): 'take' | 'sign' | 'maintain' | null {
+  if (rowKind === 'temporary') return null;
+  if (item.gofinnish) return 'maintain';
+  const mine = !Utils.isEmpty(item.nowRecipients) && String(item.nowRecipients) === String(userId ?? '');
+  if (!mine) return 'take';
+  return item.state === 'first' ? 'sign' : 'maintain';
+}
+
+/** After a take the order is the user's and its report may be written. */
+export function markTaken(item: RepairOrderItem, userId: string): void {
+  item.gofinnish = true;
+  item.nowRecipients = userId;
+}
+
 // ---- assignment and transfer ----
 
 /** The assign sheet's two types that go to the server: 0 assign, 1 transfer. */
@@ -162,8 +204,13 @@ function noticeStep(time: string, line: string, accent: boolean): string {
 
 /** The message of the sign-in notice: who filed the request and when, then the user's sign-in; names escaped. */
 export function signNoticeMessage(row: TodoTask, signTime: string, memberName: unknown): string {
+  return signNotice(row.createTime, row.senderName, signTime, memberName);
+}
+
+/** The sign-in notice's two steps: the request (its time and person), then the user's sign-in; names escaped. */
+export function signNotice(requestTime: unknown, requester: unknown, signTime: string, memberName: unknown): string {
   return (
-    noticeStep(String(row.createTime ?? ''), `${escapeMarkup(row.senderName)}&nbsp;&nbsp;发起报修`, false) +
+    noticeStep(String(requestTime ?? ''), `${escapeMarkup(requester)}&nbsp;&nbsp;发起报修`, false) +
     noticeStep(signTime, `${escapeMarkup(memberName)}&nbsp;&nbsp;维修签到成功`, true)
   );
 }

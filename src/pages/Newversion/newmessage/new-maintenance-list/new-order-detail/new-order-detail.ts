@@ -21,7 +21,7 @@ import { HttpService } from '../../../../../services/http.service';
 import { NativeService } from '../../../../../services/native.service';
 import { NavService } from '../../../../../services/nav.service';
 import { closeOwnPage } from '../../../../../services/own-page';
-import { ASSIGN_TYPES, RepairOrderItem, emptyOrderItem, fillOrderItem, takeOrder } from '../../../../../services/repair-order';
+import { ASSIGN_TYPES, RepairOrder, RepairOrderItem, emptyOrderItem, fillOrderItem, takeOrder } from '../../../../../services/repair-order';
 import { StoreService } from '../../../../../services/store.service';
 import { SubmitGuard } from '../../../../../services/submit-guard';
 import { TodoTask } from '../../../../../services/todo-task';
@@ -58,6 +58,25 @@ import './new-order-detail.icons';
 /** Where the order stands on this page: asked for, shown, or not to be had (no order, or the call failed). */
 export type OrderLoad = 'loading' | 'loaded' | 'missing';
 
+/** What the detail's template uses (its twin shares the template). */
+export const ORDER_DETAIL_IMPORTS = [
+  FormsModule,
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+  IonButton,
+  IonBackButton,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  ItemHeadComponent,
+  SelectPictureComponent,
+];
+
+/** The one step button at the foot of the page, if any. */
+export type StepButton = 'scan' | 'take' | 'sign' | 'maintain' | null;
+
 /** A contact the picker hands back. */
 interface PickedContact {
   id: string;
@@ -70,25 +89,13 @@ interface PickedContact {
  * code, the repair report, assignment, transfer and refusal, the equipment's life cycle and the
  * repair assistance. Opened with {repairsItem: the list's row}; the sign-in and the end of the
  * repair are marked on that row, so that the list shows them without a reload. No step acts
- * before the order has loaded, and none while its call is pending.
+ * before the order has loaded, and none while its call is pending. The equipment's twin of this
+ * page changes what the protected hooks below name.
  */
 @Component({
   selector: 'page-new-order-detail',
   standalone: true,
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonBackButton,
-    IonContent,
-    IonFooter,
-    IonIcon,
-    ItemHeadComponent,
-    SelectPictureComponent,
-  ],
+  imports: ORDER_DETAIL_IMPORTS,
   templateUrl: './new-order-detail.html',
   styleUrl: './new-order-detail.scss',
   // The notices' markup lies in the custom alert, outside the page: its classes are styled here.
@@ -124,24 +131,70 @@ export class NewOrderDetailPage implements OnDestroy {
 
   constructor(
     navParams: NavParams,
-    private httpService: HttpService,
-    private nativeService: NativeService,
-    private navCtrl: NavService,
-    private events: Events,
-    private store: StoreService,
-    private sheetCtrl: ActionSheetController,
-    private host: ElementRef<HTMLElement>,
+    protected httpService: HttpService,
+    protected nativeService: NativeService,
+    protected navCtrl: NavService,
+    protected events: Events,
+    protected store: StoreService,
+    protected sheetCtrl: ActionSheetController,
+    protected host: ElementRef<HTMLElement>,
   ) {
     const row = navParams.get('repairsItem');
     this.row = row && typeof row === 'object' ? (row as TodoTask) : null;
-    this.events.resubscribe(DETAIL_REPAIR_END_EVENT, this.showRepairEndModelAlert, 'NewOrderDetailPage');
+    if (this.hearsRepairEnd) this.events.resubscribe(DETAIL_REPAIR_END_EVENT, this.showRepairEndModelAlert, 'NewOrderDetailPage');
     this.loadOrder();
-    this.equipmentId = String(this.row?.equipmentId ?? '');
-    if (rowAwaitsSupply(this.row)) this.workStatus = 'supply';
+    this.equipmentId = this.rowEquipmentId();
+    if (this.hearsRepairEnd && rowAwaitsSupply(this.row)) this.workStatus = 'supply';
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(DETAIL_REPAIR_END_EVENT, this.showRepairEndModelAlert);
+    if (this.hearsRepairEnd) this.events.unsubscribe(DETAIL_REPAIR_END_EVENT, this.showRepairEndModelAlert);
+  }
+
+  // ---- what the equipment's twin changes ----
+
+  /** The order's id in the row. */
+  protected rowOrderId(): unknown {
+    return this.row?.taskId;
+  }
+
+  /** The equipment's id in the row (the life-cycle page's). */
+  protected rowEquipmentId(): string {
+    return String(this.row?.equipmentId ?? '');
+  }
+
+  /** The page hears the report form's end of the repair (its notice, 待补充). */
+  protected get hearsRepairEnd(): boolean {
+    return true;
+  }
+
+  /** The loaded order fills the item; here the sign-in follows its state. */
+  protected orderLoaded(order: RepairOrder): void {
+    fillOrderItem(this.item, order);
+    this.item.sign = order.state === 'dealing';
+  }
+
+  /** The button at the foot of the page. */
+  get stepButton(): StepButton {
+    return this.item.sign ? 'maintain' : 'scan';
+  }
+
+  /** The take of the equipment's twin; this page signs in by scanning. */
+  gofiniish(): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
+
+  protected get reportPage(): string {
+    return 'NewMessageMaintainSendPage';
+  }
+
+  protected get refusalPage(): string {
+    return 'NewMessageMaintainDetailRefusePage';
+  }
+
+  /** The list's reload event after an assignment or transfer. */
+  protected get listReloadEvent(): string {
+    return LIST_RELOAD_EVENT;
   }
 
   get loaded(): boolean {
@@ -150,7 +203,7 @@ export class NewOrderDetailPage implements OnDestroy {
 
   /** The order of the row; no order (or no row) leaves the steps inactive. */
   private loadOrder(): void {
-    const id = this.row?.taskId;
+    const id = this.rowOrderId();
     if (Utils.isEmpty(id)) {
       this.orderMissing();
       return;
@@ -162,8 +215,7 @@ export class NewOrderDetailPage implements OnDestroy {
         this.orderMissing();
         return;
       }
-      fillOrderItem(this.item, order);
-      this.item.sign = order.state === 'dealing';
+      this.orderLoaded(order);
       this.oldinput = this.item.repairText;
       this.orderLoad = 'loaded';
     });
@@ -177,7 +229,7 @@ export class NewOrderDetailPage implements OnDestroy {
   }
 
   /** A step may act: the order is here (a tap before the answer does nothing; without an order, the toast). */
-  private stepReady(): boolean {
+  protected stepReady(): boolean {
     if (this.orderLoad === 'missing') void this.nativeService.showToast(TEXTS.noOrder);
     return this.orderLoad === 'loaded';
   }
@@ -245,7 +297,7 @@ export class NewOrderDetailPage implements OnDestroy {
   /** 0 assign, 1 transfer: the contact picker, then the call; 2: the refusal form. */
   transfer(type: 0 | 1 | 2): Promise<unknown> {
     if (!this.loaded) return Promise.resolve(undefined);
-    if (type === 2) return this.opening.run(() => this.navCtrl.push('NewMessageMaintainDetailRefusePage', { item: this.item }));
+    if (type === 2) return this.opening.run(() => this.navCtrl.push(this.refusalPage, { item: this.item }));
     // The picker closes itself once this returns, before the answer comes.
     const addressBookCallBack = (contacts: PickedContact[]): void => void this.passOn(type, contacts);
     return this.opening.run(() => this.navCtrl.push('AddressBookPage', { addressBookCallBack }));
@@ -265,7 +317,7 @@ export class NewOrderDetailPage implements OnDestroy {
         }
         void closeOwnPage(this.host.nativeElement);
         this.events.publish(MESSAGE_RELOAD_EVENT);
-        this.events.publish(LIST_RELOAD_EVENT);
+        this.events.publish(this.listReloadEvent);
       }),
     );
   }
@@ -292,7 +344,7 @@ export class NewOrderDetailPage implements OnDestroy {
       return Promise.resolve(undefined);
     }
     return this.saving.run(() =>
-      this.httpService.post(UPDATE_TEXT_PATH, updateTextRequest(String(this.row!.taskId), text)).subscribe((reply) => {
+      this.httpService.post(UPDATE_TEXT_PATH, updateTextRequest(String(this.rowOrderId()), text)).subscribe((reply) => {
         const alert = stepAlert(reply);
         if (alert) {
           void this.nativeService.alert(alert);
@@ -317,7 +369,7 @@ export class NewOrderDetailPage implements OnDestroy {
   intoNextPage(): Promise<unknown> {
     if (!this.loaded) return Promise.resolve(undefined);
     const backRepairEndTime = (endTime: string): void => void (this.item.repairEndTime = endTime);
-    return this.opening.run(() => this.navCtrl.push('NewMessageMaintainSendPage', { repairsItem: { item: this.item, backRepairEndTime } }));
+    return this.opening.run(() => this.navCtrl.push(this.reportPage, { repairsItem: { item: this.item, backRepairEndTime } }));
   }
 
   /** The end of the repair was recorded: the row is 待补充, the list told, the passing-on button goes; then the notice. */

@@ -55,6 +55,9 @@ import './new-message-maintain-send.icons';
 export const DETAIL_END_EVENT = 'NewOrderDetailPageLoad';
 export const MESSAGE_RELOAD_EVENT = 'MessagePageLoad';
 
+/** What the form's template uses (its twin shares the template). */
+export const REPORT_FORM_IMPORTS = [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonContent, IonIcon, SelectPictureComponent];
+
 /** A contact the picker hands back. */
 interface PickedContact {
   id?: unknown;
@@ -94,7 +97,7 @@ async function closeWithPageBelow(host: HTMLElement): Promise<void> {
 @Component({
   selector: 'page-new-message-maintain-send',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonContent, IonIcon, SelectPictureComponent],
+  imports: REPORT_FORM_IMPORTS,
   templateUrl: './new-message-maintain-send.html',
   styleUrl: './new-message-maintain-send.scss',
 })

@@ -1,0 +1,22 @@
+import { Component } from '@angular/core';
+import { NewMessageMaintainSendPage, REPORT_FORM_IMPORTS } from '../../../../newmessage/new-maintenance-list/new-order-detail/new-message-maintain-send/new-message-maintain-send';
+import { EQUIPMENT_REPORT_SETTINGS, ReportFormSettings } from '../../../../newmessage/new-maintenance-list/new-order-detail/new-message-maintain-send/new-message-maintain-send.rules';
+
+/**
+ * The repair report of an order reached from an equipment (opened by its work-order detail with
+ * {repairsItem: {item, backRepairEndTime}}): the same form, draft and steps as the to-do list's
+ * report, with its own names for missing data, a 250-character limit, the fault-type row always
+ * shown, and "完成" keeping the form open; it returns to the equipment's task list.
+ */
+@Component({
+  selector: 'page-new-equ-maintenance-send',
+  standalone: true,
+  imports: REPORT_FORM_IMPORTS,
+  templateUrl: '../../../../newmessage/new-maintenance-list/new-order-detail/new-message-maintain-send/new-message-maintain-send.html',
+  styleUrl: '../../../../newmessage/new-maintenance-list/new-order-detail/new-message-maintain-send/new-message-maintain-send.scss',
+})
+export class NewEquMaintenanceSendPage extends NewMessageMaintainSendPage {
+  protected override get settings(): ReportFormSettings {
+    return EQUIPMENT_REPORT_SETTINGS;
+  }
+}
