@@ -156,7 +156,7 @@ export interface GoodsRecord {
   c_goods_nom: string;
   c_number: string;
   c_price: string;
-  /** Region code. */
+  /** A region code on spare parts and MRO goods; the delivery place as typed on an equipment. */
   c_address: string;
   /** yyyyMMdd, or yyyy-MM-dd as the spare-part form writes it; empty for none. */
   c_purchase_time: string;
