@@ -17,11 +17,11 @@ import { addIcons } from 'ionicons';
 import { caretDown, search } from 'ionicons/icons';
 import type { BrandEntry, BrandFilterResult } from '../../../../components/share-part-modal/share-part-modal';
 import { Events } from '../../../../services/events';
-import { HttpService, RequestOptions } from '../../../../services/http.service';
+import { HttpService } from '../../../../services/http.service';
 import { NavService } from '../../../../services/nav.service';
-import { InfiniteHandle, PagedListBase, datasetRows } from '../../../../services/paged-list-base';
 import { SubmitGuard } from '../../../../services/submit-guard';
 import { isPinned } from './demand-board.rules';
+import { SearchedListBase } from './searched-list';
 import { GoodsKind, GoodsQuery, GoodsRow, NO_GOODS_QUERY, brandRecords, chosenBrands, goodsEndText, goodsFields, goodsTitle, prepareGoodsRow } from './goods-list.rules';
 
 addIcons({ caretDown, search });
@@ -44,29 +44,19 @@ export const GOODS_LIST_IMPORTS = [
   IonInfiniteScrollContent,
 ];
 
-/** The search that produced the rows shown, and the offset of its last page asked. */
-interface ShownSearch {
-  query: GoodsQuery;
-  offset: number;
-}
-
 /**
  * A list of goods posts of one type: 15 rows a page from `businessl/queryProductRelease`, a
  * search text over name and model, a brand filter; a row opens its detail, the footer the
  * release history and the list's publishing form. The list reloads from offset 0 on its own
- * event (its page name followed by "Load") until it is destroyed.
- *
- * Loads that replace the rows (the first, a pull, the reload event, "查询", a confirmed brand
- * filter) carry the text and brands of the moment and start a new round, so the answer of an
- * older one is dropped. A scroll step pages the search that produced the rows shown: its text,
- * its brands and its next offset, whatever was typed since. The mark `eventDoInfinite` stands
- * from "查询" or a confirmed filter until an answer arrives; while it stands, the next load of
- * any kind starts again at offset 0 and replaces the rows.
+ * event (its page name followed by "Load") until it is destroyed. Rounds, the scroll step and
+ * the mark `eventDoInfinite` are those of every searched market list (`SearchedListBase`): the
+ * text and brands typed or chosen go out with the next "查询", confirmed filter, pull or reload
+ * event, and a scroll step pages the text and brands of the rows shown.
  *
  * A list that sends more (the MRO list's region) gives it through `extraFields`.
  */
 @Directive()
-export abstract class GoodsListBase extends PagedListBase<GoodsRow> implements AfterViewInit, OnDestroy {
+export abstract class GoodsListBase extends SearchedListBase<GoodsRow, GoodsQuery> implements AfterViewInit, OnDestroy {
   readonly goods: GoodsKind;
 
   /** The search text, bound to the search bar. */
@@ -77,8 +67,6 @@ export abstract class GoodsListBase extends PagedListBase<GoodsRow> implements A
   brandList: { c_goods_brand?: unknown }[] = [];
   /** True until the brand filter is first confirmed on this page. */
   first = true;
-  /** One-shot mark: the next load starts again at offset 0 and replaces the rows. */
-  eventDoInfinite = false;
   /** The search bar is pinned in the header. */
   fixed = false;
 
@@ -89,11 +77,6 @@ export abstract class GoodsListBase extends PagedListBase<GoodsRow> implements A
   /** Height of the banner's block, measured once the view is there. */
   protected bannerHeight: number | null = null;
 
-  private shown: ShownSearch;
-  /** Grows with every load that replaces the rows. */
-  private replaceSeq = 0;
-  /** The replacing load still awaited, if any. */
-  private replacePending: number | null = null;
   private readonly reload = () => this.doRefresh();
 
   constructor(
@@ -103,10 +86,9 @@ export abstract class GoodsListBase extends PagedListBase<GoodsRow> implements A
     protected readonly events: Events,
     loadNow = true,
   ) {
-    super(httpService);
+    super(httpService, { ...NO_GOODS_QUERY });
     // Imported values are read here rather than in field initializers, which the unit-test runner may leave unresolved.
     this.goods = kind;
-    this.shown = { query: { ...NO_GOODS_QUERY }, offset: 0 };
     this.brandTap = new SubmitGuard();
     this.events.resubscribe(kind.event, this.reload, kind.name);
     if (loadNow) this.load();
@@ -127,58 +109,23 @@ export abstract class GoodsListBase extends PagedListBase<GoodsRow> implements A
 
   // ---- loading ----
 
-  /** One page. A scroll step pages the shown search; every other load takes the text and brands of now. */
-  override load(options: RequestOptions = {}): void {
+  protected listPath(): string {
+    return 'businessl/queryProductRelease';
+  }
+
+  protected currentQuery(): GoodsQuery {
     if (this.myInput == null) this.myInput = '';
-    const scroll = !!options.refresh && options.refresh === this.doInfiniteEvent;
-    if (this.eventDoInfinite) this.startNum = 0;
-    const query = scroll ? this.shown.query : this.currentQuery();
-    const offset = this.startNum;
-    const seq = scroll ? this.replaceSeq : ++this.replaceSeq;
-    if (!scroll) this.replacePending = seq;
-    let delivered = false;
-    let brands: { c_goods_brand?: unknown }[] = [];
-    const rowsOf = (reply: unknown) => {
-      delivered = true;
-      brands = brandRecords(reply);
-      return datasetRows(reply);
-    };
-    void this.fetchPage('businessl/queryProductRelease', goodsFields(this.goods.type, query, this.extraFields()), options, { rows: rowsOf }).then((rows) => {
-      if (!scroll && this.replacePending === seq) this.replacePending = null;
-      if (rows) {
-        this.eventDoInfinite = false;
-        this.brandList = brands;
-        this.shown = { query, offset };
-        for (const row of this.items) prepareGoodsRow(row, this.goods.rows);
-      } else if (!delivered && !scroll && seq === this.replaceSeq) {
-        // The replacing load failed: the rows shown stay, and so do their search and offset.
-        this.startNum = this.shown.offset;
-      }
-    });
+    return { goodsName: this.myInput, brands: [...this.brandName] };
   }
 
-  /**
-   * The end of the list came into view. While the mark stands after a search or filter whose
-   * answer never came, the step becomes a quiet load from offset 0 that replaces the rows.
-   */
-  override doInfinite(infiniteScroll: InfiniteHandle): void {
-    if (this.eventDoInfinite && this.replacePending === null) {
-      this.doInfiniteEvent = infiniteScroll;
-      infiniteScroll.complete();
-      this.newRound({ loading: false });
-      return;
-    }
-    super.doInfinite(infiniteScroll);
+  protected fieldsOf(query: GoodsQuery): Record<string, unknown> {
+    return goodsFields(this.goods.type, query, this.extraFields());
   }
 
-  private currentQuery(): GoodsQuery {
-    return { goodsName: this.myInput ?? '', brands: [...this.brandName] };
-  }
-
-  /** A replacing load of a search or filter: the mark, then offset 0 with the loading indicator. */
-  protected reloadMarked(): void {
-    this.eventDoInfinite = true;
-    this.newRound({ loading: true });
+  /** A page arrived: the brands of the answer for the filter, and every row's display fields. */
+  protected took(_rows: GoodsRow[], reply: unknown): void {
+    this.brandList = brandRecords(reply);
+    for (const row of this.items) prepareGoodsRow(row, this.goods.rows);
   }
 
   // ---- the search bar and the brand filter ----
