@@ -167,6 +167,8 @@ test('shared spare parts and equipment: list, page, search, brands, a detail col
   const dialable = machines.find((r) => r.c_show_phone === '1' && r.c_attributes === '2');
   expect(dialable).toBeTruthy();
   await expect(equipment.locator(`.goods-row[data-id="${dialable.c_id}"] .line`).first()).toHaveText(`交货地点：${dialable.c_address}`);
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(home).toBeHidden();
   await page.screenshot({ path: '/tmp/share62-equipment-list.png' });
   await equipment.locator(`.goods-row[data-id="${dialable.c_id}"]`).click();
   const eq = page.locator('page-equipment-share-detail');
