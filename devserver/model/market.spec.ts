@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { db, resetDb } from '../db';
-import { addReview, agentOfRegion, cancelReview, isCollected, providersOfAgent, regionChain } from './market';
+import { addReview, agentOfRegion, cancelReview, goodsBrands, goodsFound, isCollected, providersOfAgent, regionChain } from './market';
 
 describe('market', () => {
   it.each([
@@ -34,5 +34,31 @@ describe('market', () => {
     resetDb();
     expect(isCollected('U2001', 'DM1002')).toBe(true);
     expect(isCollected('U2001', 'DM1001')).toBe(false);
+  });
+
+  it.each([
+    ['every spare part', { type: '1' }, 18],
+    ['every equipment', { type: '2' }, 10],
+    ['a model', { type: '1', goodsName: '7208' }, 1],
+    ['part of a name', { type: '1', goodsName: '轴承' }, 2],
+    ['two brands', { type: '1', goodsBrand: '衡钧,澄泓' }, 6],
+    ['a brand of the other type only', { type: '2', goodsBrand: '朔辰,不存在' }, 1],
+    ['a region', { type: '1', address: '310000' }, 9],
+  ])('finds the goods posts: %s', (_case, filter, n) => {
+    const rows = goodsFound(filter);
+    expect(rows).toHaveLength(n);
+    expect(rows.every((r) => r.c_type === filter.type)).toBe(true);
+  });
+
+  it('lists goods newest first with the publisher\'s name, leaves out a deleted post, and offers each brand once', () => {
+    const rows = goodsFound({ type: '1' });
+    expect(rows.map((r) => r.c_create_time)).toEqual([...rows.map((r) => r.c_create_time)].sort().reverse());
+    expect(rows[0]).toMatchObject({ c_id: 'G1021', publisherName: '李明' });
+    db['market'].goods.find((g: any) => g.c_id === 'G1021').c_flag = '0';
+    expect(goodsFound({ type: '1' }).map((r) => r.c_id)).not.toContain('G1021');
+    const brands = goodsBrands('1').map((b) => b.c_goods_brand);
+    expect(new Set(brands).size).toBe(brands.length);
+    expect(brands).toEqual(expect.arrayContaining(['衡钧', '澄泓', '砺锋', '朔辰', '沐泉', '翎拓']));
+    resetDb();
   });
 });

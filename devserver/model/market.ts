@@ -193,9 +193,9 @@ export interface GoodsRecord {
   c_goods_nom: string;
   c_number: string;
   c_price: string;
-  /** Region code. */
+  /** A region code on spare parts and MRO goods; the delivery place as typed on an equipment. */
   c_address: string;
-  /** yyyyMMdd. */
+  /** yyyyMMdd, or yyyy-MM-dd as the spare-part form writes it; empty for none. */
   c_purchase_time: string;
   /** Picture uuids joined by ",". */
   c_img: string;
@@ -224,6 +224,42 @@ export function goodsById(id: string | undefined): GoodsRecord | undefined {
 
 export function goodsRow(g: GoodsRecord): GoodsListRow {
   return { ...g, addressName: regionNameOf(g.c_address), publisherName: memberById(g.c_publisher)?.name ?? '' };
+}
+
+/** What `businessl/queryProductRelease` filters by. */
+export interface GoodsFilter {
+  /** The post type: "1" spare part, "2" equipment, or an MRO category's value. */
+  type: string;
+  /** Found in the name or the model; empty for all. */
+  goodsName?: string;
+  /** Brand names joined by ","; empty for every brand. */
+  goodsBrand?: string;
+  /** A region code of any level; empty for everywhere. */
+  address?: string;
+}
+
+/** The published posts of a type that match the filter, newest first. */
+export function goodsFound(f: GoodsFilter): GoodsListRow[] {
+  const text = (f.goodsName ?? '').trim();
+  const brands = (f.goodsBrand ?? '')
+    .split(',')
+    .map((b) => b.trim())
+    .filter((b) => b !== '');
+  const region = (f.address ?? '').trim();
+  return goods()
+    .filter((g) => g.c_type === f.type && g.c_flag === '1')
+    .filter((g) => text === '' || g.c_goods_name.includes(text) || g.c_goods_type.includes(text))
+    .filter((g) => brands.length === 0 || brands.includes(g.c_goods_brand))
+    .filter((g) => region === '' || regionChain(g.c_address).includes(region))
+    .sort((a, b) => b.c_create_time.localeCompare(a.c_create_time))
+    .map(goodsRow);
+}
+
+/** The brands of a type's published posts, once each, in order of first appearance. */
+export function goodsBrands(type: string): { c_goods_brand: string }[] {
+  const seen = new Set<string>();
+  for (const g of goods()) if (g.c_type === type && g.c_flag === '1' && g.c_goods_brand) seen.add(g.c_goods_brand);
+  return [...seen].map((c_goods_brand) => ({ c_goods_brand }));
 }
 
 /**

@@ -1,9 +1,9 @@
 // businessl: the region dictionary of the region picker; the market's MRO categories and local
 // providers; the service demands of the boards and the changes of a published post; the users'
-// collections of posts.
+// collections of posts; the goods posts of the shared spare parts, equipment and MRO goods.
 import { route } from '../registry';
 import { regionLevel } from '../model/regions';
-import { addDemand, addReview, agentOfMember, cancelReview, collectedPage, demandsFound, isCollected, mroCategories, providersOfAgent, updateRelease } from '../model/market';
+import { addDemand, addReview, agentOfMember, cancelReview, collectedPage, demandsFound, goodsBrands, goodsFound, isCollected, mroCategories, providersOfAgent, updateRelease } from '../model/market';
 
 /** An offset or page size of a paged call; a missing or bad value gives the fallback. */
 function count(value: string | undefined, fallback: number): number {
@@ -43,6 +43,19 @@ route('businessl/queryMroDic', () => ({ dataset: mroCategories() }));
 route('businessl/queryMroForAgent', (f) => {
   const agent = agentOfMember(f['userId']);
   return { agentId: agent?.agentId ?? '', dataset: agent ? providersOfAgent(agent) : [] };
+});
+
+/**
+ * The goods posts of `type` ("1" spare parts, "2" equipment, an MRO category's value) found by
+ * `goodsName` (in name or model), `goodsBrand` (names joined by ",") and, for MRO goods,
+ * `address` (a region code of any level, `addresslevel` naming it), newest first, from offset
+ * `page`, `limit` rows (15 when not given); `brand` holds the brands of that type.
+ */
+route('businessl/queryProductRelease', (f) => {
+  const type = String(f['type'] ?? '');
+  const rows = goodsFound({ type, goodsName: f['goodsName'], goodsBrand: f['goodsBrand'], address: f['address'] });
+  const from = count(f['page'], 0);
+  return { dataset: rows.slice(from, from + count(f['limit'], 15)), brand: goodsBrands(type) };
 });
 
 /** "1" when `userId` has collected the post `taskId` (capital "I" on this path), else "0". */

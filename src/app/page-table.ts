@@ -69,6 +69,11 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'EquInstallDetailPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/equ-install-detail/equ-install-detail') },
   { name: 'EquDebuggingDetailPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/equ-debugging-detail/equ-debugging-detail') },
   { name: 'ExpertDignosisDetailPage', dir: 'pages/Newversion/newcontact/expert-dignosis-list', load: () => import('../pages/Newversion/newcontact/expert-dignosis-list/expert-dignosis-detail/expert-dignosis-detail') },
+  // shared spare parts and equipment: the lists and the details
+  { name: 'SharePartPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/share-part/share-part') },
+  { name: 'ShareEquipmentPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/share-equipment/share-equipment') },
+  { name: 'SharePartDetailPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/share-part-detail/share-part-detail') },
+  { name: 'EquipmentShareDetailPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/equipment-share-detail/equipment-share-detail') },
   // shared components' host pages
   // equipment life cycle
   { name: 'EquFulllifeCyclePage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/equ-fulllife-cycle/equ-fulllife-cycle') },

@@ -6,7 +6,7 @@
  * the market.
  */
 import type { HttpCall, HttpService } from '../../../services/http.service';
-import { PERSONAL_TENANT_ID, photoUrl } from '../../../services/constants';
+import { PERSONAL_TENANT_ID, PHOTO_BASE_URL, photoUrl } from '../../../services/constants';
 
 // ---- code tables ----
 
@@ -156,6 +156,11 @@ export function splitPictures(img: unknown): string[] {
 /** The addresses of a `c_img` text's pictures on the photo base. */
 export function pictureUrls(img: unknown): string[] {
   return splitPictures(img).map((u) => photoUrl(u));
+}
+
+/** The addresses the picture viewer gets: full addresses ("http…", "file…") stay, a bare uuid is completed on the photo base. */
+export function viewerPaths(images: readonly string[], imgHead: string = PHOTO_BASE_URL): string[] {
+  return images.map((e) => (e.startsWith('http') || e.startsWith('file') ? e : imgHead + e + '.jpg'));
 }
 
 /** A picked date "YYYY-MM-DD" as the 8 digits yyyyMMdd the server takes ("" for no date). */

@@ -17,10 +17,10 @@ import { addIcons } from 'ionicons';
 import { caretDown, chevronForward, search } from 'ionicons/icons';
 import type { Region } from '../../../../components/city-select/city-select';
 import { Events } from '../../../../services/events';
-import { HttpService, RequestOptions } from '../../../../services/http.service';
+import { HttpService } from '../../../../services/http.service';
 import { NavService } from '../../../../services/nav.service';
-import { InfiniteHandle, PagedListBase, datasetRows } from '../../../../services/paged-list-base';
 import { SubmitGuard } from '../../../../services/submit-guard';
+import { SearchedListBase } from './searched-list';
 import {
   BoardRow,
   BoardKind,
@@ -59,27 +59,18 @@ export const BOARD_IMPORTS = [
   IonInfiniteScrollContent,
 ];
 
-/** The search that produced the rows shown, and the offset of its last page asked. */
-interface ShownSearch {
-  query: DemandQuery;
-  offset: number;
-}
-
 /**
  * A board of service demands of one kind: 15 rows a page from `businessl/queryDemand`, a
  * search text, a region filter and (on four boards) a profession row; a row opens its detail,
  * the footer the release history and the board's publishing form. The board reloads from
  * offset 0 on its own event (its page name followed by "Load").
  *
- * Loads that replace the rows (the first, a pull, the reload event, "查询", a profession, a
- * region) carry the search text and filters of the moment and start a new round, so the answer
- * of an older one is dropped. A scroll step pages the search that produced the rows shown: its
- * text, its filters and its next offset, whatever was typed since. The mark `eventDoInfinite`
- * stands from a search or filter change until an answer arrives; while it stands, the next
- * load of any kind starts again at offset 0 and replaces the rows.
+ * Rounds, the scroll step and the mark `eventDoInfinite` are those of every searched market
+ * list (`SearchedListBase`): "查询", a profession and a region start a new round with the text
+ * and filters of the moment; a scroll step pages the search of the rows shown.
  */
 @Directive()
-export abstract class DemandBoardBase extends PagedListBase<BoardRow> implements AfterViewInit, OnDestroy {
+export abstract class DemandBoardBase extends SearchedListBase<BoardRow, DemandQuery> implements AfterViewInit, OnDestroy {
   readonly board: BoardKind;
   readonly professionCells: readonly { text: string; code: string }[];
 
@@ -96,8 +87,6 @@ export abstract class DemandBoardBase extends PagedListBase<BoardRow> implements
   cityPosition: string;
   /** The search bar is pinned in the header. */
   fixed = false;
-  /** One-shot mark: the next load starts again at offset 0 and replaces the rows. */
-  eventDoInfinite = false;
   /** No further page follows the rows shown. */
   pagingEnded = false;
 
@@ -108,11 +97,6 @@ export abstract class DemandBoardBase extends PagedListBase<BoardRow> implements
   /** Height of the banner's block, measured once the view is there. */
   protected bannerHeight: number | null = null;
 
-  private shown: ShownSearch;
-  /** Grows with every load that replaces the rows. */
-  private replaceSeq = 0;
-  /** The replacing load still awaited, if any. */
-  private replacePending: number | null = null;
   private readonly reload = () => this.doRefresh();
 
   constructor(
@@ -121,12 +105,11 @@ export abstract class DemandBoardBase extends PagedListBase<BoardRow> implements
     protected readonly navCtrl: NavService,
     protected readonly events: Events,
   ) {
-    super(httpService);
+    super(httpService, { ...NO_QUERY });
     // Imported values are read here rather than in field initializers, which the unit-test runner may leave unresolved.
     this.board = kind;
     this.professionCells = PROFESSION_CELLS;
     this.cityPosition = NO_REGION;
-    this.shown = { query: { ...NO_QUERY }, offset: 0 };
     this.regionTap = new SubmitGuard();
     this.events.resubscribe(kind.event, this.reload, kind.name);
     this.load();
@@ -142,56 +125,23 @@ export abstract class DemandBoardBase extends PagedListBase<BoardRow> implements
 
   // ---- loading ----
 
-  /** One page. A scroll step pages the shown search; every other load takes the search and filters of now. */
-  override load(options: RequestOptions = {}): void {
+  protected listPath(): string {
+    return 'businessl/queryDemand';
+  }
+
+  protected currentQuery(): DemandQuery {
     if (this.myInput == null) this.myInput = '';
-    const scroll = !!options.refresh && options.refresh === this.doInfiniteEvent;
-    if (this.eventDoInfinite) this.startNum = 0;
-    const query = scroll ? this.shown.query : this.currentQuery();
-    const offset = this.startNum;
-    const seq = scroll ? this.replaceSeq : ++this.replaceSeq;
-    if (!scroll) this.replacePending = seq;
-    let delivered = false;
-    const rowsOf = (reply: unknown) => {
-      delivered = true;
-      return datasetRows(reply);
-    };
-    void this.fetchPage('businessl/queryDemand', demandFields(this.board, query), options, { rows: rowsOf }).then((rows) => {
-      if (!scroll && this.replacePending === seq) this.replacePending = null;
-      if (rows) {
-        this.eventDoInfinite = false;
-        this.shown = { query, offset };
-        rows.forEach(prepareRow);
-        this.pagingEnded = this.doInfiniteEvent?.disabled === true || rows.length < this.endNum;
-      } else if (!delivered && !scroll && seq === this.replaceSeq) {
-        // The replacing load failed: the rows shown stay, and so do their search and offset.
-        this.startNum = this.shown.offset;
-      }
-    });
+    return { equName: this.myInput, professionType: this.professionType, address: this.cityCode, addresslevel: this.cityType };
   }
 
-  /**
-   * The end of the list came into view. While the mark stands after a search or filter whose
-   * answer never came, the step becomes a quiet load from offset 0 that replaces the rows.
-   */
-  override doInfinite(infiniteScroll: InfiniteHandle): void {
-    if (this.eventDoInfinite && this.replacePending === null) {
-      this.doInfiniteEvent = infiniteScroll;
-      infiniteScroll.complete();
-      this.newRound({ loading: false });
-      return;
-    }
-    super.doInfinite(infiniteScroll);
+  protected fieldsOf(query: DemandQuery): Record<string, unknown> {
+    return demandFields(this.board, query);
   }
 
-  private currentQuery(): DemandQuery {
-    return { equName: this.myInput ?? '', professionType: this.professionType, address: this.cityCode, addresslevel: this.cityType };
-  }
-
-  /** A replacing load of a search or filter: the mark, then offset 0 with the loading indicator. */
-  private reloadMarked(): void {
-    this.eventDoInfinite = true;
-    this.newRound({ loading: true });
+  /** A page arrived: its rows get their display fields; paging ends with a short or empty page. */
+  protected took(rows: BoardRow[]): void {
+    rows.forEach(prepareRow);
+    this.pagingEnded = this.doInfiniteEvent?.disabled === true || rows.length < this.endNum;
   }
 
   // ---- the search bar and the filters ----

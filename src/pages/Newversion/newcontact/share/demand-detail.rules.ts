@@ -2,7 +2,7 @@
  * The six detail pages of service demands: what each one's screen differs in, the state a page
  * prepares from the demand row it is opened with, and the small rules of its screen.
  */
-import { DEFAULT_POST_PICTURE_URL, PHOTO_BASE_URL } from '../../../../services/constants';
+import { DEFAULT_POST_PICTURE_URL } from '../../../../services/constants';
 import { DemandRow, MARKET_TYPES, MarketTypeCode, dayText, decodeNotes, pictureUrls } from '../market-record';
 import { TagLook, tagLook } from './demand-board.rules';
 
@@ -174,7 +174,5 @@ export function lastLineValue(screen: DetailScreen, row: DemandRow, expectTime: 
   return screen.lastLine.value === 'expectTime' ? expectTime : text(row.c_aims);
 }
 
-/** The addresses the picture viewer gets: full addresses stay, a bare uuid is completed on the photo base. */
-export function viewerPaths(images: readonly string[], imgHead: string = PHOTO_BASE_URL): string[] {
-  return images.map((e) => (e.startsWith('http') || e.startsWith('file') ? e : imgHead + e + '.jpg'));
-}
+/** The picture viewer's addresses, as every market detail builds them. */
+export { viewerPaths } from '../market-record';

@@ -1,0 +1,185 @@
+import { Locator, Page, Request } from '@playwright/test';
+import { test, expect, apiUrl } from './support';
+import { login } from './support-login';
+import { tabButton } from './support-scan';
+
+/** A call of the app to the stand-in server: its path and query fields. */
+interface Sent {
+  path: string;
+  fields: Record<string, string>;
+}
+
+function sentOf(r: Request): Sent | null {
+  const u = new URL(r.url());
+  if (!u.pathname.endsWith('.ap') || u.origin + '/' !== apiUrl()) return null;
+  return { path: u.pathname.slice(1, -3), fields: Object.fromEntries(u.searchParams) };
+}
+
+/** The app's calls of the given paths from now on. */
+function calls(page: Page, paths: string[]): Sent[] {
+  const sent: Sent[] = [];
+  page.on('request', (r) => {
+    const s = sentOf(r);
+    if (s && paths.includes(s.path)) sent.push(s);
+  });
+  return sent;
+}
+
+const pick = (s: Sent, keys: string[]) => Object.fromEntries(keys.map((k) => [k, s.fields[k]]));
+const listFields = (s: Sent) => pick(s, ['type', 'goodsName', 'goodsBrand', 'page', 'limit']);
+
+async function post(page: Page, path: string, fields: Record<string, string>): Promise<any> {
+  const r = await page.request.post(apiUrl(`${path}.ap?${new URLSearchParams(fields)}`));
+  expect(r.ok()).toBeTruthy();
+  return r.json();
+}
+
+/** What the stand-in lists for a search of goods. */
+const standinGoods = async (page: Page, fields: Record<string, string>): Promise<any[]> =>
+  (await post(page, 'businessl/queryProductRelease', { goodsName: '', goodsBrand: '', page: '0', limit: '15', ...fields })).dataset;
+
+const collected = async (page: Page, id: string) => (await post(page, 'businessl/queryReviewForUserId', { userId: 'U2001', taskId: id })).dataset;
+
+async function openMarketHome(page: Page): Promise<Locator> {
+  await tabButton(page, '联系').click();
+  const tab = page.locator('page-newcontact');
+  await tab.locator('ion-segment-button', { hasText: 'MRO' }).click();
+  await expect(tab.locator('.mro .category').first()).toBeVisible();
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  return tab;
+}
+
+const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
+
+test('shared spare parts and equipment: list, page, search, brands, a detail collected, the dialler and the chat', async ({ page }) => {
+  // The numbers handed to the phone's dialler ("tel:" links) are recorded instead of followed.
+  await page.addInitScript(() => {
+    const w = window as unknown as { dialled: string[] };
+    w.dialled = [];
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) w.dialled.push(this.href);
+      else click.call(this);
+    };
+  });
+  const dialled = () => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
+  const lists = calls(page, ['businessl/queryProductRelease']);
+  const details = calls(page, ['businessl/updateProductRelease', 'businessl/queryReviewForUserId', 'businessl/addReview', 'businessl/cancelReview']);
+
+  await login(page);
+  const home = await openMarketHome(page);
+  await home.locator('.cell', { hasText: '备件共享' }).click();
+
+  // the first fifteen spare parts, each with its picture
+  const list = page.locator('page-share-part');
+  await expect(list.locator('ion-title')).toHaveText('备件共享');
+  const rows = list.locator('.goods-row');
+  const first = await standinGoods(page, { type: '1' });
+  expect(first).toHaveLength(15);
+  await expect(rows).toHaveCount(15);
+  await expect(rows.locator('.title')).toHaveText(first.map((r) => `${r.c_goods_brand} ${r.c_goods_name}, ${r.c_goods_type} ${r.c_goods_nom}`));
+  for (const src of await rows.locator('img.picture').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src')))) expect(src).toBeTruthy();
+  await expect(list.locator('.end-line')).toHaveText('已显示全部内容');
+  expect(lists.map(listFields)).toEqual([{ type: '1', goodsName: '', goodsBrand: '', page: '0', limit: '15' }]);
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/share62-part-list.png' });
+
+  // the end of the list: offset 15 adds the last three
+  const content = list.locator('ion-content');
+  await content.evaluate((c: any) => c.scrollToBottom(0));
+  await expect(rows).toHaveCount(18);
+  expect(listFields(lists[1])).toEqual({ type: '1', goodsName: '', goodsBrand: '', page: '15', limit: '15' });
+  await content.evaluate((c: any) => c.scrollToTop(0));
+
+  // a model and "查询": from offset 0
+  const model = first[0].c_goods_type as string;
+  await list.locator('ion-content .search-bar input').fill(model);
+  let asked = lists.length;
+  await list.locator('ion-content .search-bar .query').click();
+  // (a scroll step may follow a short first page)
+  await expect.poll(() => lists.length).toBeGreaterThan(asked);
+  expect(listFields(lists[asked])).toEqual({ type: '1', goodsName: model, goodsBrand: '', page: '0', limit: '15' });
+  const found = await standinGoods(page, { type: '1', goodsName: model });
+  await expect(rows).toHaveCount(found.length);
+  await expect(rows.first()).toHaveAttribute('data-id', found[0].c_id);
+
+  // two brands chosen in the filter's order, confirmed: "A,B"
+  await list.locator('ion-content .search-bar input').fill('');
+  await list.locator('ion-content .search-bar .brand-filter').click();
+  const filter = page.locator('share-part-modal');
+  await expect(filter.locator('.spm-brand').first()).toBeVisible();
+  const brands = await filter.locator('.spm-brand').allTextContents();
+  const [a, b] = [brands[0].trim(), brands[1].trim()];
+  await filter.locator('.spm-brand', { hasText: b }).click();
+  await filter.locator('.spm-brand', { hasText: a }).click();
+  asked = lists.length;
+  await filter.locator('.spm-submit').click();
+  await expect(filter).toHaveCount(0);
+  await expect.poll(() => lists.length).toBeGreaterThan(asked);
+  expect(listFields(lists[asked])).toEqual({ type: '1', goodsName: '', goodsBrand: `${a},${b}`, page: '0', limit: '15' });
+  const branded = await standinGoods(page, { type: '1', goodsBrand: `${a},${b}` });
+  await expect(rows).toHaveCount(branded.length);
+  expect(branded.every((r) => r.c_goods_brand === a || r.c_goods_brand === b)).toBe(true);
+
+  // a post with three pictures and "+" in its text
+  const post3 = branded.find((r) => r.c_img.split(',').length === 3 && r.c_description.includes('%2B'));
+  expect(post3).toBeTruthy();
+  expect(await collected(page, post3.c_id)).toBe('0');
+  await list.locator(`.goods-row[data-id="${post3.c_id}"]`).click();
+  const detail = page.locator('page-share-part-detail');
+  await expect(detail.locator('ion-title')).toHaveText('详情');
+  await expect(detail.locator('market-picture-slide .counter')).toHaveText(['1/3', '2/3', '3/3']);
+  await expect(detail.locator('.table .cell').nth(4)).toHaveText(`采购时间：${post3.c_purchase_time.slice(0, 4)}年`);
+  await expect(detail.locator('.description')).toHaveText(post3.c_description.split('%2B').join('+'));
+  await expect(detail.locator('.description')).toContainText('+');
+  await expect(detail.locator('market-collect-cell')).toBeVisible();
+  await expect.poll(() => details.length).toBe(2);
+  await page.screenshot({ path: '/tmp/share62-part-detail.png' });
+
+  await detail.locator('market-collect-cell').click();
+  await expect(toast(page, '收藏成功')).toBeVisible();
+  await expect(detail.locator('market-uncollect-cell .zel-icon-collection_fill')).toBeVisible();
+  expect(details.map((s) => [s.path, pick(s, s.path === 'businessl/updateProductRelease' ? ['id', 'views', 'flag', 'type'] : s.path === 'businessl/addReview' ? ['taskid', 'type'] : ['taskId'])])).toEqual([
+    ['businessl/updateProductRelease', { id: post3.c_id, views: '1', flag: '', type: '1' }],
+    ['businessl/queryReviewForUserId', { taskId: post3.c_id }],
+    ['businessl/addReview', { taskid: post3.c_id, type: '3' }],
+  ]);
+  expect(await collected(page, post3.c_id)).toBe('1');
+  const after = (await standinGoods(page, { type: '1', goodsBrand: post3.c_goods_brand, limit: '100' })).find((r) => r.c_id === post3.c_id);
+  expect(Number(after.c_views)).toBe(Number(post3.c_views) + 1);
+
+  // "私聊" on a spare part only says that chatting is closed
+  await detail.locator('.bottom-bar .chat').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('聊天功能暂时关闭');
+  await alert.locator('button', { hasText: '确定' }).click();
+  await expect(page.locator('page-weichart')).toHaveCount(0);
+
+  // the shared equipment: a personal user's dialable post, the dialler and the chat with the publisher
+  await detail.locator('ion-back-button').click();
+  await list.locator('ion-back-button').click();
+  await expect(list).toHaveCount(0);
+  await home.locator('.cell', { hasText: '设备共享' }).click();
+  const equipment = page.locator('page-share-equipment');
+  await expect(equipment.locator('ion-title')).toHaveText('设备共享');
+  expect(listFields(lists.at(-1)!)).toEqual({ type: '2', goodsName: '', goodsBrand: '', page: '0', limit: '15' });
+  const machines = await standinGoods(page, { type: '2' });
+  const dialable = machines.find((r) => r.c_show_phone === '1' && r.c_attributes === '2');
+  expect(dialable).toBeTruthy();
+  await expect(equipment.locator(`.goods-row[data-id="${dialable.c_id}"] .line`).first()).toHaveText(`交货地点：${dialable.c_address}`);
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(home).toBeHidden();
+  await page.screenshot({ path: '/tmp/share62-equipment-list.png' });
+  await equipment.locator(`.goods-row[data-id="${dialable.c_id}"]`).click();
+  const eq = page.locator('page-equipment-share-detail');
+  await expect(eq.locator('.place')).toContainText(dialable.c_address);
+  await expect(eq.locator('.publisher .text')).toHaveText('个人用户');
+  await eq.locator('market-dial-cell').click();
+  expect(await dialled()).toEqual([`tel:${dialable.c_phone}`]);
+  await eq.locator('ion-content').evaluate((c: any) => c.scrollToBottom(0));
+  await page.screenshot({ path: '/tmp/share62-equipment-detail.png' });
+  await eq.locator('.bottom-bar .chat').click();
+  const chat = page.locator('page-weichart');
+  // the title may carry the peer's online state after the name
+  await expect(chat.locator('ion-title')).toHaveText(new RegExp(`^${dialable.publisherName}`));
+});

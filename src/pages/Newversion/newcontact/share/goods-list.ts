@@ -1,0 +1,185 @@
+import { AfterViewInit, Directive, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { addIcons } from 'ionicons';
+import { caretDown, search } from 'ionicons/icons';
+import type { BrandEntry, BrandFilterResult } from '../../../../components/share-part-modal/share-part-modal';
+import { Events } from '../../../../services/events';
+import { HttpService } from '../../../../services/http.service';
+import { NavService } from '../../../../services/nav.service';
+import { SubmitGuard } from '../../../../services/submit-guard';
+import { isPinned } from './demand-board.rules';
+import { SearchedListBase } from './searched-list';
+import { GoodsKind, GoodsQuery, GoodsRow, NO_GOODS_QUERY, brandRecords, chosenBrands, goodsEndText, goodsFields, goodsTitle, prepareGoodsRow } from './goods-list.rules';
+
+addIcons({ caretDown, search });
+
+/** What the goods lists' shared screen (goods-list.html) uses. */
+export const GOODS_LIST_IMPORTS = [
+  NgTemplateOutlet,
+  FormsModule,
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+  IonBackButton,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+];
+
+/**
+ * A list of goods posts of one type: 15 rows a page from `businessl/queryProductRelease`, a
+ * search text over name and model, a brand filter; a row opens its detail, the footer the
+ * release history and the list's publishing form. The list reloads from offset 0 on its own
+ * event (its page name followed by "Load") until it is destroyed. Rounds, the scroll step and
+ * the mark `eventDoInfinite` are those of every searched market list (`SearchedListBase`): the
+ * text and brands typed or chosen go out with the next "查询", confirmed filter, pull or reload
+ * event, and a scroll step pages the text and brands of the rows shown.
+ *
+ * A list that sends more (the MRO list's region) gives it through `extraFields`.
+ */
+@Directive()
+export abstract class GoodsListBase extends SearchedListBase<GoodsRow, GoodsQuery> implements AfterViewInit, OnDestroy {
+  readonly goods: GoodsKind;
+
+  /** The search text, bound to the search bar. */
+  myInput = '';
+  /** The chosen brand names, in the filter's order. */
+  brandName: string[] = [];
+  /** The brands of the latest answer, offered by the filter. */
+  brandList: { c_goods_brand?: unknown }[] = [];
+  /** True until the brand filter is first confirmed on this page. */
+  first = true;
+  /** The search bar is pinned in the header. */
+  fixed = false;
+
+  @ViewChild('banner') bannerBlock?: ElementRef<HTMLElement>;
+
+  /** The brand filter is open or opening: a second tap does nothing. */
+  readonly brandTap: SubmitGuard;
+  /** Height of the banner's block, measured once the view is there. */
+  protected bannerHeight: number | null = null;
+
+  private readonly reload = () => this.doRefresh();
+
+  constructor(
+    kind: GoodsKind,
+    httpService: HttpService,
+    protected readonly navCtrl: NavService,
+    protected readonly events: Events,
+    loadNow = true,
+  ) {
+    super(httpService, { ...NO_GOODS_QUERY });
+    // Imported values are read here rather than in field initializers, which the unit-test runner may leave unresolved.
+    this.goods = kind;
+    this.brandTap = new SubmitGuard();
+    this.events.resubscribe(kind.event, this.reload, kind.name);
+    if (loadNow) this.load();
+  }
+
+  ngAfterViewInit(): void {
+    this.bannerHeight = this.bannerBlock?.nativeElement.getBoundingClientRect().height ?? 0;
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(this.goods.event, this.reload);
+  }
+
+  /** What the list sends besides type, text, brands and paging; none here. */
+  protected extraFields(): Record<string, unknown> {
+    return {};
+  }
+
+  // ---- loading ----
+
+  protected listPath(): string {
+    return 'businessl/queryProductRelease';
+  }
+
+  protected currentQuery(): GoodsQuery {
+    if (this.myInput == null) this.myInput = '';
+    return { goodsName: this.myInput, brands: [...this.brandName] };
+  }
+
+  protected fieldsOf(query: GoodsQuery): Record<string, unknown> {
+    return goodsFields(this.goods.type, query, this.extraFields());
+  }
+
+  /** A page arrived: the brands of the answer for the filter, and every row's display fields. */
+  protected took(_rows: GoodsRow[], reply: unknown): void {
+    this.brandList = brandRecords(reply);
+    for (const row of this.items) prepareGoodsRow(row, this.goods.rows);
+  }
+
+  // ---- the search bar and the brand filter ----
+
+  /** "查询". */
+  search(): void {
+    this.reloadMarked();
+  }
+
+  /** The text changed: it goes out with the next load that replaces the rows. */
+  onInput(): void {}
+
+  /** "品牌筛选": the filter from the right; a confirmed choice reloads the list, the back key changes nothing. */
+  presentModalFromRightPage(): Promise<void> {
+    return this.brandTap
+      .run(async () => {
+        const { SharePartModalComponent } = await import('../../../../components/share-part-modal/share-part-modal');
+        const modal = await SharePartModalComponent.open(this.navCtrl, { params: this.brandList, flag: this.first, opener: this.goods.name });
+        if (!modal) return;
+        const result = (await modal.onDidDismiss()).data as BrandFilterResult | undefined;
+        if (!result || !Array.isArray(result.modal)) return;
+        this.brandName = chosenBrands(result.modal as BrandEntry[]);
+        this.first = false;
+        this.reloadMarked();
+      })
+      .then(() => undefined);
+  }
+
+  /** Pins the search bar while the content is scrolled past the banner. */
+  fixedSearch(scrollTop: number): void {
+    if (this.bannerHeight === null) return;
+    const pinned = isPinned(scrollTop, this.bannerHeight);
+    if (pinned !== this.fixed) this.fixed = pinned;
+  }
+
+  // ---- pages ----
+
+  /** A footer button: "历史发布" or "发布". */
+  toPage(which: 'history' | 'publish'): void {
+    void this.navCtrl.push(which === 'history' ? 'PartShareHistoryPage' : this.goods.form);
+  }
+
+  /** A row: its detail, with the row as the parameters. */
+  intoDetail(row: GoodsRow): void {
+    void this.navCtrl.push(this.goods.detail, row);
+  }
+
+  // ---- for the screen ----
+
+  title(row: GoodsRow): string {
+    return goodsTitle(this.goods.rows, row);
+  }
+
+  get endLine(): string {
+    return goodsEndText(this.items.length);
+  }
+}
