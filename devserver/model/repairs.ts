@@ -483,6 +483,28 @@ export function updateRepairText(id: unknown, repairText: unknown, userId: strin
   return 'true';
 }
 
+/**
+ * The repairer corrects a finished order's fault description, cause analysis and countermeasure
+ * (all three are sent, the unchanged ones as they stood). Refused ("false") for an order that is
+ * not finished, a caller other than its repairer, or a text over the length the forms allow.
+ */
+export function updateRepairHistory(
+  id: unknown,
+  texts: { repairText?: unknown; dealReason?: unknown; dealText?: unknown },
+  userId: string,
+): 'true' | 'false' {
+  const o = orderById(id);
+  if (!o || o.state !== 'end' || o.nowRecipients !== userId) return 'false';
+  const [repairText, dealReason, dealText] = [texts.repairText, texts.dealReason, texts.dealText].map((t) => text(t));
+  if ([repairText, dealReason, dealText].some((t) => t.length > REPAIR_TEXT_MAX)) return 'false';
+  o.repairText = repairText;
+  if (o.report) {
+    o.report.dealReason = dealReason;
+    o.report.dealText = dealText;
+  }
+  return 'true';
+}
+
 // ---- the report: end of the repair, the report itself, the hand-over and the refusal ----
 
 /** The saved report of an order in the `c_` view; null while none is saved. */

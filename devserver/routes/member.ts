@@ -12,6 +12,8 @@ import {
 import { regionNamesOf } from '../model/regions';
 import { finishedRepairWork } from '../model/repairs';
 import { finishedInspectionWork } from '../model/inspection';
+import { personalWorkRows } from '../model/personal-work';
+import { offsetPage } from '../model/paging';
 
 /** One finished piece of work of a member: when it ended ("yyyyMMdd…") and the seconds worked on it. */
 export interface FinishedWork {
@@ -79,6 +81,20 @@ route('member/queryPersonalWorkCount', (f) => {
     return w.userId === userId && day >= begin && day <= end;
   });
   return { dataset: [{ cot: done.length, timeCot: done.reduce((s, w) => s + (Number(w.seconds) || 0), 0) }] };
+});
+
+/**
+ * One page of the caller's finished work of a kind (`type` 1 inspections, 2 preventive repairs,
+ * 3 fault repairs) between `beginTime` and `endTime` ("yyyyMMdd"), newest first; `text` filters
+ * the repairs by their fault description; `page` offset, `limit` size.
+ */
+route('member/queryPersonalWorkList', (f) => {
+  const begin = String(f['beginTime'] ?? '');
+  const end = String(f['endTime'] ?? '');
+  const kind = Number(f['type']);
+  if (!/^\d{8}$/.test(begin) || !/^\d{8}$/.test(end) || ![1, 2, 3].includes(kind)) return { dataset: [] };
+  const rows = personalWorkRows(String(f['userId'] ?? ''), begin, end, kind as 1 | 2 | 3, String(f['text'] ?? ''));
+  return { dataset: offsetPage(rows, f['page'], f['limit']) };
 });
 
 /**

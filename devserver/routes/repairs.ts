@@ -28,6 +28,7 @@ import {
   terminalCounts,
   terminalOrders,
   terminalRow,
+  updateRepairHistory,
   updateRepairText,
   weiRequestView,
 } from '../model/repairs';
@@ -222,6 +223,11 @@ route('repairs/saveHandOverWork', (f) => [{ dataset: handOverOrder(f, String(f['
  * supplement over what was stored. {dataset: "true" | "false"}.
  */
 route('repairs/saveReplenishment', (_f, { dataset }) => ({ dataset: saveSupplement(record(dataset)) }));
+
+/** A finished order's three texts corrected by its repairer (`id`, `repairText`, `dealReason`, `dealText`; caller `userId`). */
+route('repairs/updateRepairHistoryInfo', (f) => ({
+  dataset: updateRepairHistory(f['id'], { repairText: f['repairText'], dealReason: f['dealReason'], dealText: f['dealText'] }, String(f['userId'] ?? '')),
+}));
 
 /** Flat `id` and `repairText`: the holder's corrected fault description; {dataset: "true" | "false" | "dealing"}. */
 route('repairs/updateRepairText', (f) => ({ dataset: updateRepairText(f['id'], f['repairText'] ?? '', String(f['userId'] ?? '')) }));

@@ -28,6 +28,13 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'WorklistdetailPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/worklistdetail/worklistdetail') },
   { name: 'NewmysharePage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/newmyshare/newmyshare') },
   // the user's collections of topics, shares and demands
+  // the user's finished work and the correction of a finished repair order
+  { name: 'MyTasksPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/my-tasks/my-tasks') },
+  {
+    name: 'EditMessageRepairsAssessDetailPage',
+    dir: 'pages/Newversion/newmyself/my-tasks',
+    load: () => import('../pages/Newversion/newmyself/my-tasks/edit-message-repairs-assess-detail/edit-message-repairs-assess-detail'),
+  },
   { name: 'NewcollectionPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/newcollection/newcollection') },
   // the profile and its post and password pages
   { name: 'PersonaldataPage', dir: 'pages/Newversion/newmyself', load: () => import('../pages/Newversion/newmyself/personaldata/personaldata') },
