@@ -50,3 +50,15 @@ export function guidesOf(tenantId: string, objectId: string, repairText: string,
 export function articleRow(a: Article): Record<string, unknown> {
   return { id: a.id, title: a.title, img: a.img, faultText: a.faultText, createTime: a.createTime };
 }
+
+/**
+ * The fault handbook (`appTopic/queryTroubleshooting`): the tenant's articles whose title or
+ * fault holds the text literally (all of them for an empty text), newest first; one page from
+ * the offset.
+ */
+export function handbookPage(tenantId: string, text: string, offset: number, limit: number): Article[] {
+  return articles()
+    .filter((a) => a.tenantId === tenantId && (a.title.includes(text) || a.faultText.includes(text)))
+    .sort((a, b) => b.createTime.localeCompare(a.createTime) || a.id.localeCompare(b.id))
+    .slice(offset, offset + limit);
+}

@@ -3,7 +3,7 @@
 // demo equipment outside the roster whose long abnormal-record history is generated (for the
 // long-list figure of the abnormal records).
 import { db } from '../db';
-import { equipmentById } from './tenant';
+import { departmentById, equipmentById } from './tenant';
 
 /** What the ledger keeps of an equipment beyond the roster. Dates are "yyyyMMdd" texts. */
 export interface Ledger {
@@ -114,4 +114,31 @@ export function generatedAbnormalHistory(objectId: unknown, now = new Date()): {
     });
   }
   return groups;
+}
+
+/** The roster's equipment of a tenant (through its department), in the roster's order. */
+export function equipmentOfTenant(tenantId: string): any[] {
+  return (db['tenant'].equipment as any[]).filter((e) => departmentById(e.orgId)?.tenantId === tenantId);
+}
+
+/**
+ * The equipment search (`equipment/fuzzySearch`): the tenant's equipment whose name, full name,
+ * model or code holds the text literally (all of it for an empty text), as rows with `id`,
+ * `name`, the short name `c_simple_name` and the organisation `c_organization_name`.
+ */
+export function searchEquipment(tenantId: string, text: string): Record<string, unknown>[] {
+  return equipmentOfTenant(tenantId)
+    .filter((e) => {
+      const fullName = ledgers().find((l) => l.equId === e.equId)?.fullName ?? '';
+      return [e.equName, fullName, e.model, e.equCode].some((t) => String(t ?? '').includes(text));
+    })
+    .map((e) => ({
+      id: e.equId,
+      name: e.equName,
+      c_simple_name: e.equName,
+      c_name: ledgers().find((l) => l.equId === e.equId)?.fullName ?? e.equName,
+      c_organization_name: e.orgName,
+      standard: e.model,
+      qrCode: e.qrCode,
+    }));
 }

@@ -1038,3 +1038,52 @@ export function terminalRow(o: RepairRecord): Record<string, unknown> {
     c_simple_name: equ?.equName ?? '',
   };
 }
+
+/** One entry of a date group of the repair-text searches. */
+export interface RepairTextEntry {
+  id: string;
+  repairText: string;
+  /** The text at the row's end: the equipment's name. */
+  part2: string;
+}
+
+/** A date group of the repair-text searches: the day ("yyyyMMdd") and its entries. */
+export interface RepairTextGroup {
+  date: string;
+  partItem: RepairTextEntry[];
+}
+
+/** An order as an entry of the repair-text searches. */
+export function repairTextEntry(o: RepairRecord): RepairTextEntry {
+  return { id: o.id, repairText: o.repairText, part2: equipmentById(o.objectId)?.equName ?? '' };
+}
+
+/**
+ * Orders in date groups by their filing day, in the order given: neighbours of one day share a
+ * group, so one page never shows a day twice (a day that spans two pages heads a group on each).
+ */
+export function dayGroups(list: RepairRecord[], entry: (o: RepairRecord) => RepairTextEntry = repairTextEntry): RepairTextGroup[] {
+  const groups: RepairTextGroup[] = [];
+  for (const o of list) {
+    const date = o.createTime.slice(0, 8);
+    const last = groups[groups.length - 1];
+    if (last && last.date === date) last.partItem.push(entry(o));
+    else groups.push({ date, partItem: [entry(o)] });
+  }
+  return groups;
+}
+
+/** A tenant's finished orders whose fault text holds `context` literally (all of them for an empty text), newest first. */
+export function finishedOrdersWithText(tenantId: string, context: string): RepairRecord[] {
+  return orders()
+    .filter((o) => o.tenantId === tenantId && o.state === 'end' && o.repairText.includes(context))
+    .sort((a, b) => b.createTime.localeCompare(a.createTime));
+}
+
+/**
+ * One page of the search of finished repairs by fault text (`repairs/queryMaintainInfo`): the
+ * matching orders from the offset, at most `limit`, in date groups; none past the last.
+ */
+export function maintainInfoPage(tenantId: string, context: string, offset: number, limit: number): RepairTextGroup[] {
+  return dayGroups(finishedOrdersWithText(tenantId, context).slice(offset, offset + limit));
+}

@@ -202,6 +202,33 @@ export function unusualStock(tenantId: string, type: string): Record<string, unk
     });
 }
 
+/**
+ * The stock search by part (`AppStock/queryPart`): one row per part kind and location of the
+ * tenant whose kind's name, brand, model or specification holds the text literally (every row
+ * for an empty text), kind by kind; the page numbered from 1 of `limit` rows (15 when not a
+ * positive number), none past the last. Each row is a part row with the location as
+ * `c_ware_code` and `c_ware_name`.
+ */
+export function partSearchPage(tenantId: string, text: string, page: unknown, limit: unknown): Record<string, unknown>[] {
+  const mine = new Set(locations(tenantId).map((l) => l.c_id));
+  const holds = (p: PartKind) => [p.c_name, p.c_brand, p.c_version, p.c_norms].some((t) => String(t ?? '').includes(text));
+  const rows = stockRows()
+    .filter((r) => mine.has(r.locationId))
+    .filter((r) => {
+      const part = partById(r.partId, tenantId);
+      return !!part && holds(part);
+    })
+    .sort((a, b) => a.partId.localeCompare(b.partId) || a.locationId.localeCompare(b.locationId))
+    .map((r) => {
+      const loc = locationById(r.locationId)!;
+      return { ...sparePartRow(r), c_ware_code: loc.c_code, c_ware_name: loc.c_name };
+    });
+  const n = Math.floor(Number(page));
+  const size = Math.floor(Number(limit)) > 0 ? Math.floor(Number(limit)) : 15;
+  const from = (n >= 1 ? n - 1 : 0) * size;
+  return rows.slice(from, from + size);
+}
+
 /** A booking's lines from the `arr` field: its JSON text, or the list itself. */
 export function linesOf(arr: unknown): Record<string, unknown>[] | null {
   let list = arr;

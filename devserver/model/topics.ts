@@ -278,3 +278,15 @@ export function submitTopic(f: { userId?: unknown; title?: unknown; text?: unkno
   topics().push(t);
   return t;
 }
+
+/**
+ * The search of topics by title (`appTopic/queryTopicInfo`): the tenant's forum and study topics
+ * whose title holds the text literally (all of them for an empty text), newest first; one page
+ * from the offset.
+ */
+export function topicSearchPage(tenantId: string, context: string, offset: number, limit: number): TopicRow[] {
+  const rows = topics()
+    .filter((t) => (t.kind === 'forum' || t.kind === 'study') && t.tenantId === tenantId && t.title.includes(context))
+    .sort(newestFirst);
+  return page(rows, offset, limit).map(topicRow);
+}

@@ -8,6 +8,8 @@
 //                           that page of the user's outbound orders, newest first, each with its lines in `detail`
 //                           (c_part_id, the part's texts, c_ware_code, c_ware_name, c_stock_num taken out, outNum
 //                           returned so far, null on a line recorded before returns were counted, endTime)}
+//   AppStock/queryPart      tenantId, page (number from 1), limit, name → {dataset: the part kinds whose name, brand, model
+//                           or specification holds the text, one row per kind and location, with c_ware_code and c_ware_name}
 //   AppStock/queryQrCode    qrCode, tenantId, page, limit → {dataset: the scanned location's part rows}; a location
 //                           without parts: one row with its c_simple_name and wareCode and an empty c_name
 //   AppStock/queryStockUnusual  tenantId, page (offset), limit, type ("4" overstock, "2" shortage) → {dataset: that page
@@ -30,6 +32,7 @@ import {
   locationByCode,
   locationParts,
   offsetPage,
+  partSearchPage,
   qrCodeRows,
   saveBatch,
   saveStockTake,
@@ -57,6 +60,8 @@ route('AppStock/queryIsQrCode', (f) => ({ dataset: qrCodeRows(text(f['qrCode']),
 route('AppStock/queryOutbound', (f) => ({
   dataset: offsetPage(userOutboundOrders(text(f['userId']), text(f['tenantId']), text(f['type']), text(f['status'])), f['page'], f['limit']),
 }));
+
+route('AppStock/queryPart', (f) => ({ dataset: partSearchPage(text(f['tenantId']), text(f['name']), f['page'], f['limit']) }));
 
 route('AppStock/queryQrCode', (f) => ({ dataset: scannedLocationPage(text(f['qrCode']), text(f['tenantId']), f['page'], f['limit']) }));
 

@@ -1,10 +1,10 @@
 // appTopic: the forum and study topics with their praise, thanks, collections and comments; the
-// fault guides recommended for an equipment.
+// fault guides recommended for an equipment; the searches of topics by title and of the fault handbook.
 import type { IncomingMessage } from 'node:http';
 import { route } from '../registry';
 import { wholeNumber } from '../model/paging';
-import { articleRow, guidesOf } from '../model/articles';
-import { addComment, collectPage, deleteTopic, forumPage, myTopicPage, readTopic, studyPage, submitTopic, toggleComment, toggleTopic } from '../model/topics';
+import { articleRow, guidesOf, handbookPage } from '../model/articles';
+import { addComment, collectPage, deleteTopic, forumPage, myTopicPage, readTopic, studyPage, submitTopic, toggleComment, toggleTopic, topicSearchPage } from '../model/topics';
 
 type Dataset = Record<string, unknown>;
 const fieldsOf = (dataset: unknown): Dataset => (dataset && typeof dataset === 'object' && !Array.isArray(dataset) ? (dataset as Dataset) : {});
@@ -44,6 +44,18 @@ route('appTopic/collectClick', (_f, { dataset }) => {
 route('appTopic/praiseClick', (_f, { dataset }) => {
   const d = fieldsOf(dataset);
   return done(toggleTopic('praise', d['id'], text(d['userId']), d['praiseFlag']));
+});
+
+/** `dataset` {pageIndex (offset), pageNumber, tenantId, context}: {dataset: the tenant's topics whose title holds `context`, newest first}. */
+route('appTopic/queryTopicInfo', (_f, { dataset }) => {
+  const d = fieldsOf(dataset);
+  return { dataset: topicSearchPage(text(d['tenantId']), text(d['context']), wholeNumber(d['pageIndex'], 0, 0), wholeNumber(d['pageNumber'], 1, 15)) };
+});
+
+/** `dataset` {pageIndex (offset), pageNumber, tenantId, repairText}: a bare list of the handbook's articles whose title or fault holds the text. */
+route('appTopic/queryTroubleshooting', (_f, { dataset }) => {
+  const d = fieldsOf(dataset);
+  return handbookPage(text(d['tenantId']), text(d['repairText']), wholeNumber(d['pageIndex'], 0, 0), wholeNumber(d['pageNumber'], 1, 15)).map(articleRow);
 });
 
 /** `dataset` {id, userId, tenantId, thankFlag}: the user's thanks for the topic. */

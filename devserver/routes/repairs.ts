@@ -13,6 +13,7 @@ import {
   continueOrder,
   endRepair,
   finishedOrderView,
+  maintainInfoPage,
   fileOrder,
   handOverOrder,
   orderById,
@@ -113,6 +114,16 @@ route('repairs/queryMailPersonalCopyList', (f) => mailPage(f, COPY_KINDS));
 route('repairs/queryMailPersonalList', (f) => mailPage(f, TO_DO_KINDS));
 
 /** Flat `id` (the equipment) and `name` (the search words, "" for all): the equipment's past fault texts in the first element's dataset. */
+/**
+ * `dataset` {pageIndex (offset), pageNumber, tenantId, context}: a list whose first element holds
+ * `List`, the finished orders whose fault text holds `context`, from the offset, in date groups
+ * {date "yyyyMMdd", partItem: [{id, repairText, part2 (the equipment)}]}; an empty `List` past the last.
+ */
+route('repairs/queryMaintainInfo', (_f, { dataset }) => {
+  const d = record(dataset);
+  return [{ List: maintainInfoPage(String(d['tenantId'] ?? ''), String(d['context'] ?? ''), wholeNumber(d['pageIndex'], 0, 0), wholeNumber(d['pageNumber'], 1, 15)) }];
+});
+
 route('repairs/queryRepairtTextInfo', (f) => [{ dataset: pastTexts(String(f['id'] ?? ''), String(f['name'] ?? '')) }]);
 
 /**

@@ -197,6 +197,14 @@ export const PAGE_TABLE: PageRow[] = [
     dir: 'pages/Newversion/newjob/spareParts',
     load: () => import('../pages/Newversion/newjob/spareParts/inventory-warning/inventory-warning'),
   },
+  // smart search over equipment, study materials, faults, the handbook and stock; the search menu and the study-material search
+  { name: 'QueryCruelPage', dir: 'pages/Newversion/newjob/spareParts', load: () => import('../pages/Newversion/newjob/spareParts/query-cruel/query-cruel') },
+  { name: 'EquSearchPage', dir: 'pages/common', load: () => import('../pages/common/equ-search/equ-search') },
+  {
+    name: 'EquSearchStudyBookPage',
+    dir: 'pages/common/equ-search',
+    load: () => import('../pages/common/equ-search/equ-search-study-book/equ-search-study-book'),
+  },
   // messages tab: the message center and the special-equipment reminder
   { name: 'NewmessagePage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/newmessage/newmessage') },
   {
