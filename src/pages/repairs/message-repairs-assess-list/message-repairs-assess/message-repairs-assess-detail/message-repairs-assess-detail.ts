@@ -10,7 +10,7 @@ import { HttpService } from '../../../../../services/http.service';
 import { DateFormat3Pipe } from '../../../../../pipes/date-format.pipes';
 import { RepairRankNamePipe } from '../../../../../pipes/name.pipes';
 import { FinishedOrder, PartLine, causeSection, isPresent, takeFinishedOrder } from './finished-order.rules';
-import { FaultTypeVerdictRowComponent, OrderDeadlineRowComponent, OrderFinishTimeRowComponent } from './fragments/order-rows';
+import { FaultTypeVerdictRowComponent, FinishedOrderHeadComponent, OrderDeadlineRowComponent, OrderFinishTimeRowComponent } from './fragments/order-rows';
 import {
   CountermeasureSectionComponent,
   FaultCauseSectionComponent,
@@ -33,6 +33,7 @@ export const FINISHED_ORDER_VIEW = [
   OrderDeadlineRowComponent,
   OrderFinishTimeRowComponent,
   FaultTypeVerdictRowComponent,
+  FinishedOrderHeadComponent,
   OrderSectionComponent,
   RefusalReasonSectionComponent,
   FaultCauseSectionComponent,

@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { DateFormat3Pipe } from '../../../../../../pipes/date-format.pipes';
-import { FinishedOrder } from '../finished-order.rules';
+import { RepairRankNamePipe } from '../../../../../../pipes/name.pipes';
+import { FinishedOrder, isPresent } from '../finished-order.rules';
 
 /** The order deadline row: "要求完成时间". */
 @Component({
@@ -35,4 +36,24 @@ export class OrderFinishTimeRowComponent {
 })
 export class FaultTypeVerdictRowComponent {
   @Input() item: FinishedOrder = {};
+}
+
+/**
+ * The head of a finished-order view: the equipment and its organisation, the request's people,
+ * number, rank and time, and the deadline, finish and fault-type rows where the order has them.
+ * `showDeadline`: whether the deadline row stands (each view reads its own field for it).
+ */
+@Component({
+  selector: 'finished-order-head',
+  standalone: true,
+  imports: [DateFormat3Pipe, RepairRankNamePipe, OrderDeadlineRowComponent, OrderFinishTimeRowComponent, FaultTypeVerdictRowComponent],
+  templateUrl: './finished-order-head.html',
+  styleUrl: './finished-order-head.scss',
+})
+export class FinishedOrderHeadComponent {
+  @Input() item: FinishedOrder = {};
+  @Input() title = '';
+  @Input() orgName = '';
+  @Input() showDeadline = false;
+  readonly isPresent = isPresent;
 }
