@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { PickerWindowField } from './picker-window';
 
 /** "yyyy-MM" of what the month wheel gives ("2024-05", "2024-05-01T…"); "" for anything else. */
 export function pickedMonth(value: unknown): string {
@@ -58,7 +58,7 @@ export class MonthPickerWheel {
     ion-modal.month-picker-modal ion-datetime { width: 100%; max-width: none; }
   `,
 })
-export class MonthPickerComponent {
+export class MonthPickerComponent extends PickerWindowField {
   /** The month shown, "yyyy-MM". */
   @Input() value = '';
   /** The years the wheel offers, in the order shown. */
@@ -66,25 +66,8 @@ export class MonthPickerComponent {
   /** A confirmed month other than the one shown, "yyyy-MM". */
   @Output() readonly valueChange = new EventEmitter<string>();
 
-  /** true while the window is opening or open (a second tap opens no second one). */
-  isOpen = false;
-
-  constructor(private modalCtrl: ModalController) {}
-
-  async open(): Promise<void> {
-    if (this.isOpen) return;
-    this.isOpen = true;
-    try {
-      const modal = await this.modalCtrl.create({
-        component: MonthPickerWheel,
-        componentProps: { value: this.value, years: this.years, onPick: (month: string) => this.picked(month) },
-        cssClass: 'month-picker-modal',
-      });
-      await modal.present();
-      await modal.onDidDismiss();
-    } finally {
-      this.isOpen = false;
-    }
+  open(): Promise<void> {
+    return this.openWindow(MonthPickerWheel, { value: this.value, years: this.years, onPick: (month: string) => this.picked(month) }, 'month-picker-modal');
   }
 
   /** The wheel's confirmed month. */

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { PickerWindowField } from '../../../../components/month-picker/picker-window';
 
 /** "YYYY-MM-DD" of what the day calendar gives ("2026-05-03", "2026-05-03T10:00:00"); "" for anything else. */
 export function pickedDay(value: unknown): string {
@@ -48,7 +48,7 @@ export class FormDateCalendar {
   template: `<button type="button" class="form-date-value" [class.empty]="!value" (click)="open()">{{ value || placeholder }}</button>`,
   styleUrl: './form-date.scss',
 })
-export class FormDateComponent {
+export class FormDateComponent extends PickerWindowField {
   /** The day shown, "YYYY-MM-DD", or "". */
   @Input() value = '';
   @Input() placeholder = '';
@@ -56,25 +56,8 @@ export class FormDateComponent {
   @Input() latest?: string;
   @Output() readonly valueChange = new EventEmitter<string>();
 
-  /** The window is opening or open: a second tap opens no second one. */
-  isOpen = false;
-
-  constructor(private modalCtrl: ModalController) {}
-
-  async open(): Promise<void> {
-    if (this.isOpen) return;
-    this.isOpen = true;
-    try {
-      const modal = await this.modalCtrl.create({
-        component: FormDateCalendar,
-        componentProps: { value: this.value, latest: this.latest, onPick: (day: string) => this.picked(day) },
-        cssClass: 'form-date-modal',
-      });
-      await modal.present();
-      await modal.onDidDismiss();
-    } finally {
-      this.isOpen = false;
-    }
+  open(): Promise<void> {
+    return this.openWindow(FormDateCalendar, { value: this.value, latest: this.latest, onPick: (day: string) => this.picked(day) }, 'form-date-modal');
   }
 
   /** The calendar's confirmed day. */
