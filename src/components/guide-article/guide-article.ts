@@ -23,7 +23,7 @@ export class GuideArticleComponent implements AfterViewInit, OnDestroy {
   body = '';
   attachment = false;
 
-  @ViewChild('body', { static: true }) bodyBox?: ElementRef<HTMLElement>;
+  @ViewChild('bodyBox', { static: true }) bodyBox?: ElementRef<HTMLElement>;
   private removeTap: () => void = () => undefined;
 
   constructor(
