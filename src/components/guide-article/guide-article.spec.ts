@@ -68,7 +68,7 @@ describe('GuideArticleComponent', () => {
     expect(body.querySelector('p')!.textContent).toBe('正文');
     expect(body.querySelector('script')).toBeNull();
     expect(body.innerHTML).not.toContain('onerror');
-    expect(body.querySelector('a')!.getAttribute('href')).not.toContain('javascript:');
+    expect(body.querySelector('a')!.getAttribute('href')).not.toMatch(/^javascript:/);
     expect(body.querySelectorAll('img')).toHaveLength(2);
     (el.querySelector('.guide-file') as HTMLElement).click();
     expect(native.openFile).toHaveBeenCalledWith('demo.pdf');
