@@ -112,6 +112,8 @@ test('a to-do task signed in by scanning: marks, a value, check-all and a photo 
   await expect(detail.locator('.item')).toHaveCount(0);
   await expect(partBlock(detail, '离合制动器').locator('.check-all')).toHaveCount(0);
   await expect(detail.locator('.transfer-button')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('execution-opened.png') });
 
   for (const p of parts) await partBlock(detail, p.partName).locator('.part-toggle').click();
   // Two taps: normal, then warning.
@@ -159,7 +161,7 @@ test('a to-do task signed in by scanning: marks, a value, check-all and a photo 
   expect(await serverParts(page, task.taskId, 'E5001')).toEqual([]);
 });
 
-test('a to-do task opened without a scan is for viewing: a mark tap alerts, the header hands the task over', async ({ page }) => {
+test('a to-do task opened without a scan is for viewing: a mark tap alerts, the header hands the task over', async ({ page }, info) => {
   await login(page);
   const list = await openTodoList(page);
   const todos = await serverTodos(page);
@@ -178,6 +180,8 @@ test('a to-do task opened without a scan is for viewing: a mark tap alerts, the 
   await expect(detail.locator('.submit-button')).toHaveCount(0);
   await expect(detail.locator('ion-footer')).toHaveCount(0);
   await detail.locator('.part-toggle').first().click();
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('execution-viewing.png') });
   const mark = detail.locator('.item .mark').first();
   await mark.click();
   const refusal = alertWith(page, '如需点检请扫描对应的二维码');
