@@ -39,6 +39,20 @@ function stackOf(host: HTMLElement, steps: string[]) {
   return nav;
 }
 
+/** An alert controller whose alert is a detached element with the message box Ionic gives it. */
+function fakeAlerts() {
+  const made: { options: any; el: HTMLElement }[] = [];
+  return {
+    made,
+    create: async (options: any) => {
+      const el = document.createElement('ion-alert');
+      el.innerHTML = '<div class="alert-message"></div>';
+      made.push({ options, el });
+      return Object.assign(el, { present: async () => undefined });
+    },
+  };
+}
+
 function setup(scan = true) {
   const http = new FakeHttp();
   const steps: string[] = [];
@@ -59,6 +73,7 @@ function setup(scan = true) {
   const host = document.createElement('page-new-message-examine-list-detail');
   stackOf(host, steps);
   const row = task();
+  const alerts = fakeAlerts();
   const page = new NewMessageExamineListDetailPage(
     new NavParams(scan ? { item: row, scan: true } : { item: row }),
     http.asService(),
@@ -66,11 +81,11 @@ function setup(scan = true) {
     nativeService as any,
     navCtrl as any,
     events,
-    {} as any,
+    alerts as any,
     sheetCtrl as any,
     { nativeElement: host },
   );
-  return { page, http, steps, navCtrl, events, sheets, row, nativeService };
+  return { page, http, steps, navCtrl, events, sheets, row, nativeService, alerts };
 }
 
 async function loaded(scan = true) {
@@ -262,6 +277,19 @@ describe('NewMessageExamineListDetailPage', () => {
     page.items.splice(0, 2);
     await page.ybxClick(byId(page, '5'));
     expect(page.dataset!.dataset).toMatchObject({ finish: '1', assessUserId: 'U2009' });
+  });
+
+  it('the method alert shows the server\'s texts as text, its two labels set off', async () => {
+    const { page, alerts } = await loaded(false);
+    const it = byId(page, '1');
+    Object.assign(it, { project: '<b>导轨</b>', method: '<img src=x onerror="window.__m=1">目视', standard: '油膜均匀' });
+    await page.alertMethod(it);
+    const [{ options, el }] = alerts.made;
+    expect([options.header, options.buttons]).toEqual(['<b>导轨</b>', ['知道了']]);
+    const box = el.querySelector('.alert-message')!;
+    expect(box.querySelector('img')).toBeNull();
+    expect(box.textContent).toBe('点检方法：<img src=x onerror="window.__m=1">目视点检标准：油膜均匀');
+    expect(box.querySelectorAll('.method-label.labelled')).toHaveLength(2);
   });
 
   it('hand-over: the sheet, the picker, "examineContinue" with the first contact; "dealing" and "false" keep the page', async () => {
