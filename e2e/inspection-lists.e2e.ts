@@ -96,11 +96,16 @@ test('the to-do list: the rows of the stand-in, a sign-in by scanning the equipm
   expect(datasetOf(sign)).toEqual({ id: todos[press].taskId, isPub: 0, sendUserId: 'U2001', tenantId: 'T1001' });
   expect((await (await sign.response())!.json()).dataset).toBe('true');
   await expect(page.locator('page-scan')).toHaveCount(0);
-  // The list reloads from the first page after the answer, then the execution page is pushed for recording (not built yet: its name is logged).
+  // The list reloads from the first page after the answer, then the execution page opens for recording.
   await expect.poll(() => rec.of(TODO).length).toBe(2);
   expect(rec.calls.indexOf(rec.of(TODO)[1])).toBeGreaterThan(rec.calls.indexOf(sign));
   expect(datasetOf(rec.of(TODO)[1]).pageBeginPosition).toBe(0);
-  await expect.poll(() => rec.logs.filter((l) => l.includes('invalid link: NewMessageExamineListDetailPage')).length).toBe(1);
+  const detail = page.locator('page-new-message-examine-list-detail');
+  await expect(detail.locator('.submit-button')).toBeVisible();
+  await expect(detail.locator('.info-value.equipment')).toHaveText(todos[press].equipmentName);
+  await settled(page);
+  await detail.locator('ion-back-button').click();
+  await expect(detail).toHaveCount(0);
   // The stand-in now holds the sign-in.
   const after = (await serverTodos(page)).find((t) => t.taskId === todos[press].taskId);
   expect(after.signTime).toMatch(/^\d{14}$/);
@@ -111,9 +116,15 @@ test('the to-do list: the rows of the stand-in, a sign-in by scanning the equipm
   expect(todos[compressor].signTime).not.toBe('');
   const before = rec.calls.length;
   await rows.nth(compressor).click();
-  await expect.poll(() => rec.logs.filter((l) => l.includes('invalid link: NewMessageExamineListDetailPage')).length).toBe(2);
+  await expect(detail.locator('.submit-button')).toBeVisible();
+  await expect(detail.locator('.info-value.equipment')).toHaveText(todos[compressor].equipmentName);
   await expect(page.locator('page-scan')).toHaveCount(0);
-  expect(rec.calls.slice(before)).toEqual([]);
+  // No sign-in: the only call is the execution page's own load of the items.
+  await expect.poll(() => rec.calls.length - before).toBe(1);
+  expect(isPath('appExamineDay/equipmentPart')(rec.calls[before])).toBe(true);
+  await settled(page);
+  await detail.locator('ion-back-button').click();
+  await expect(detail).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('todo-list-after.png') });
 });

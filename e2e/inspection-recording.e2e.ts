@@ -221,9 +221,12 @@ test('an equipment task from its list: the method alert, collaborators, every it
     await expect(detail.locator('.deal-team')).toHaveText('王芳,赵磊');
     expect((await serverParts(page, task.c_id, 'E5002'))[0].partItem[0].dealTeam).toBe(`${parts[0].partItem[0].dealTeam},王芳,赵磊`);
 
-    // The work-standard row opens its page by name.
+    // The work-standard row opens the book; back to the task.
     await detail.locator('.foot-row.workbook').click();
-    await expect.poll(() => rec.logs.some((l) => l.includes('invalid link: WorkStandardBookPage'))).toBe(true);
+    const book = page.locator('page-work-standard-book');
+    await expect(book.locator('.guide-title')).not.toBeEmpty();
+    await book.locator('ion-back-button').click();
+    await expect(book).toHaveCount(0);
 
     // Every item: check-all in each part, two values, a photo.
     for (const p of parts.slice(1)) await partBlock(detail, p.partName).locator('.part-toggle').click();

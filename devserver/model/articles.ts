@@ -1,8 +1,10 @@
 /**
  * The tenant's articles: fault guides (troubleshooting articles), each recommended for the
- * equipment it names. The fault handbook searches the same table.
+ * equipment it names. The fault handbook searches the same table. The work standard book is an
+ * article of its own kind, read only by its id.
  */
 import { db } from '../db';
+import { memberById } from './tenant';
 
 export interface Article {
   id: string;
@@ -18,6 +20,12 @@ export interface Article {
   content: string;
   createTime: string;
   creater: string;
+  /** File name of the attached PDF on the document server; absent or "" for none. */
+  pdfName?: string;
+  /** Reads so far; each detail read adds one. */
+  readNum?: number;
+  /** "standard": the work standard book, in no list or search. */
+  kind?: string;
 }
 
 export function articles(): Article[] {
@@ -58,7 +66,28 @@ export function articleRow(a: Article): Record<string, unknown> {
  */
 export function handbookPage(tenantId: string, text: string, offset: number, limit: number): Article[] {
   return articles()
-    .filter((a) => a.tenantId === tenantId && (a.title.includes(text) || a.faultText.includes(text)))
+    .filter((a) => a.tenantId === tenantId && a.kind !== 'standard' && (a.title.includes(text) || a.faultText.includes(text)))
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || a.id.localeCompare(b.id))
     .slice(offset, offset + limit);
+}
+
+/** The body with its pictures ("photo:<uuid>") framed by the photo base of the host asked. */
+export function articleBody(a: Article, photoBase: string): string {
+  return a.content.replace(/src="photo:([A-Za-z0-9_-]+)"/g, (_m, uuid: string) => `src="${photoBase}${uuid}.jpg"`);
+}
+
+/** One read of an article in detail (`appTopic/adviserDetail`): the read count goes up by one; undefined for an unknown id. */
+export function readArticle(id: unknown, photoBase: string): Record<string, unknown> | undefined {
+  const a = articleById(id);
+  if (!a) return undefined;
+  a.readNum = (a.readNum ?? 0) + 1;
+  return {
+    id: a.id,
+    title: a.title,
+    userName: memberById(a.creater)?.name ?? '',
+    createTime: a.createTime,
+    text: articleBody(a, photoBase),
+    pdfName: a.pdfName ?? '',
+    readNum: a.readNum,
+  };
 }

@@ -3,7 +3,7 @@
 import type { IncomingMessage } from 'node:http';
 import { route } from '../registry';
 import { wholeNumber } from '../model/paging';
-import { articleRow, guidesOf, handbookPage } from '../model/articles';
+import { articleRow, guidesOf, handbookPage, readArticle } from '../model/articles';
 import { addComment, collectPage, deleteTopic, forumPage, myTopicPage, readTopic, studyPage, submitTopic, toggleComment, toggleTopic, topicSearchPage } from '../model/topics';
 
 type Dataset = Record<string, unknown>;
@@ -32,6 +32,12 @@ route('appTopic/adviser', (_f, { dataset }) => {
   const d = dataset && typeof dataset === 'object' ? dataset : {};
   const rows = guidesOf(String(d['tenantId'] ?? ''), String(d['objectId'] ?? ''), String(d['repairText'] ?? ''), wholeNumber(d['page'], 0, 0), wholeNumber(d['limit'], 1, 15));
   return rows.map(articleRow);
+});
+
+/** `dataset` {id}: a list holding the article in detail (an empty list for an unknown id); one read more. */
+route('appTopic/adviserDetail', (_f, { dataset, req }) => {
+  const article = readArticle(fieldsOf(dataset)['id'], photoBase(req));
+  return article ? [article] : [];
 });
 
 /** `dataset` {id, userId, tenantId, collectFlag}: "true" puts the topic into the user's collection, "" takes it out. */

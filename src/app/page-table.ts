@@ -296,6 +296,13 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'RepairsPage', dir: 'pages', load: () => import('../pages/repairs/repairs') },
   { name: 'RepairsListPage', dir: 'pages/repairs', load: () => import('../pages/repairs/repairs-list/repairs-list') },
   { name: 'RepairsExaminePage', dir: 'pages/repairs', load: () => import('../pages/repairs/repairs-examine/repairs-examine') },
+  // carrying out an inspection task of the to-do list; the work standard book
+  {
+    name: 'NewMessageExamineListDetailPage',
+    dir: 'pages/Newversion/newmessage/new-message-examine-list',
+    load: () => import('../pages/Newversion/newmessage/new-message-examine-list/new-message-examine-list-detail/new-message-examine-list-detail'),
+  },
+  { name: 'WorkStandardBookPage', dir: 'pages/common', load: () => import('../pages/common/work-standard-book/work-standard-book') },
 ];
 
 /** URL segment of a page name: without "Page", a hyphen before each inner capital, lower case. */

@@ -31,4 +31,6 @@ export interface BuildSettings {
   DEFAULT_POST_PICTURE_URL: string;
   /** Id (32 hex digits) of the one topic the fault-exchange corner shows. */
   FAULT_EXCHANGE_TOPIC_ID: string;
+  /** Id (32 hex digits) of the article kept as the work standard book. */
+  WORK_STANDARD_ARTICLE_ID: string;
 }

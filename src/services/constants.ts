@@ -36,6 +36,8 @@ export const ONLINE_STORE_URL = e.ONLINE_STORE_URL;
 export const DEFAULT_POST_PICTURE_URL = e.DEFAULT_POST_PICTURE_URL;
 /** The topic of the fault-exchange corner. */
 export const FAULT_EXCHANGE_TOPIC_ID: string = e.FAULT_EXCHANGE_TOPIC_ID ?? '';
+/** The article kept as the work standard book. */
+export const WORK_STANDARD_ARTICLE_ID: string = e.WORK_STANDARD_ARTICLE_ID ?? '';
 
 /** Address of a stored picture: a full URL or a local file stays as it is, a uuid is framed. */
 export function photoUrl(entry: string | null | undefined): string {

@@ -20,6 +20,7 @@ import {
   helpersRefused,
   itemCount,
   itemKind,
+  keepUnposted,
   loadedParts,
   nextMark,
   numberEntry,
@@ -72,6 +73,8 @@ export abstract class InspectionExecutionPage {
   /** The task record; the page writes its kind text into it. */
   readonly task: Record<string, any>;
   readonly guard = new SubmitGuard();
+  /** The collaborator call under way: a second choice meanwhile is not sent. */
+  readonly helping = new SubmitGuard();
   readonly kindOf = itemKind;
 
   constructor(
@@ -106,7 +109,7 @@ export abstract class InspectionExecutionPage {
       .post(PARTS_PATH, { dataset: { tenantId, userId, equipmentId: t.objectId, code: t.taskId } }, { loadText: '加载中...' })
       .subscribe((reply) => {
         const { parts, dealTeam } = loadedParts(reply);
-        this.items = parts;
+        this.items = keepUnposted(this.items, parts);
         if (dealTeam !== undefined) this.dealTeam = dealTeam;
       });
   }
@@ -121,10 +124,11 @@ export abstract class InspectionExecutionPage {
     part.show = !part.show;
   }
 
-  /** A refusal in viewing mode, as a toast or an alert by the variant. */
-  protected refuseViewing(): void {
-    if (this.variant.viewingRefusal === 'alert') void this.nativeService.alert(VIEWING_REFUSAL);
-    else void this.nativeService.showToast(VIEWING_REFUSAL);
+  /** A refusal in viewing mode, as a toast or an alert (by default the variant's way). */
+  protected refuseViewing(as: 'toast' | 'alert' = this.variant.viewingRefusal): void {
+    const text = this.variant.viewingText ?? VIEWING_REFUSAL;
+    if (as === 'alert') void this.nativeService.alert(text);
+    else void this.nativeService.showToast(text);
   }
 
   ionChangeAll(part: ExecPart): void {
@@ -137,8 +141,9 @@ export abstract class InspectionExecutionPage {
     item.check = nextMark(item.check);
   }
 
-  /** The number prompt (both modes): up to 9 characters become the value; an empty entry clears it. */
+  /** The number prompt: up to 9 characters become the value; an empty entry clears it. */
   async clickNum(item: ExecItem): Promise<void> {
+    if (!this.isScan && this.variant.viewingGatesEntry) return this.refuseViewing('alert');
     const prompt = await this.alertCtrl.create({
       header: '请输入数字',
       inputs: [{ name: 'num', type: 'number', placeholder: '请输入数字' }],
@@ -157,8 +162,9 @@ export abstract class InspectionExecutionPage {
     await prompt.present();
   }
 
-  /** Shows or hides the item's picture picker (both modes) and puts its row back to rest. */
+  /** Shows or hides the item's picture picker and puts its row back to rest. */
   photo(item: ExecItem, row?: Closable | null): void {
+    if (!this.isScan && this.variant.viewingGatesEntry) return this.refuseViewing('toast');
     item.showPhoto = !item.showPhoto;
     void row?.close?.();
   }
@@ -180,7 +186,7 @@ export abstract class InspectionExecutionPage {
   numFlagBack(item: ExecItem, row?: Closable | null): Promise<unknown> {
     void row?.close?.();
     const refusal = feedbackRouteRefusal(item, this.isScan, this.variant);
-    if (refusal === VIEWING_REFUSAL) return Promise.resolve(this.refuseViewing());
+    if (!this.isScan) return Promise.resolve(this.refuseViewing(this.variant.viewingGatesEntry ? 'toast' : undefined));
     if (refusal) return this.nativeService.showToast(refusal);
     return this.ycfkClick(item);
   }
@@ -193,11 +199,15 @@ export abstract class InspectionExecutionPage {
     return this.openForm(this.variant.selfDealPage, item);
   }
 
-  /** Opens a form of the abnormal item with the live item, the task, the count left and the removal. */
-  private openForm(page: string, item: ExecItem): Promise<unknown> {
-    if (!this.isScan) return Promise.resolve(this.refuseViewing());
+  /**
+   * Opens a form of the abnormal item with the live item, the task, the count left and the
+   * removal, and any further parameters of the variant's form.
+   */
+  protected openForm(page: string, item: ExecItem, extra: Record<string, unknown> = {}, gated = true): Promise<unknown> {
+    if (gated && !this.isScan) return Promise.resolve(this.refuseViewing());
     return this.guard.run(() =>
       this.navCtrl.push(page, {
+        ...extra,
         item,
         messageExamineListPageItem: this.task,
         nowTaskNum: this.getNowTaskNum(),
@@ -240,14 +250,17 @@ export abstract class InspectionExecutionPage {
   // ---- collaborators ----
 
   copyRecipientsCallBack(contacts: PickedContact[]): Promise<unknown> {
+    if (this.helping.pending) return Promise.resolve();
     const ids = helperIdText(contacts);
     if (!ids) return this.nativeService.showToast(NO_HELPER);
     const id = taskValues(this.task, this.variant).taskId;
-    return this.httpService.post(HELPERS_PATH, { dataset: { dealTeam: ids, id } }).subscribe((reply) => {
-      if (helpersRefused(reply)) return void this.nativeService.alert(RETRY);
-      void this.nativeService.showToast('添加成功');
-      this.helpersAdded(contacts);
-    });
+    return this.helping.run(() =>
+      this.httpService.post(HELPERS_PATH, { dataset: { dealTeam: ids, id } }).subscribe((reply) => {
+        if (helpersRefused(reply)) return void this.nativeService.alert(RETRY);
+        void this.nativeService.showToast('添加成功');
+        this.helpersAdded(contacts);
+      }),
+    );
   }
 
   // ---- items leaving ----

@@ -6,6 +6,7 @@ import {
   ExecItem,
   ExecPart,
   OLDER_VARIANT,
+  TODO_VARIANT,
   PHOTO_MISSING,
   RETRY,
   VIEWING_REFUSAL,
@@ -14,6 +15,7 @@ import {
   feedbackRouteRefusal,
   fillMethodMessage,
   helperIdText,
+  keepUnposted,
   loadedParts,
   nextMark,
   numberEntry,
@@ -251,5 +253,36 @@ describe('the method alert', () => {
     fillMethodMessage(box, it, false);
     expect(box.querySelectorAll('.labelled')).toHaveLength(0);
     expect(box.querySelectorAll('.method-label')).toHaveLength(2);
+  });
+});
+
+describe('a reload over entered results', () => {
+  it('an item that comes back keeps its unposted mark, value and pictures, matched by id as text; a new item stays as loaded', () => {
+    const before = [part(plain({ id: '7', check: 2 }), number({ id: 'N1', resultNum: '19.5' })), part(photo({ id: 'P1', imgArray: ['u1'] }))];
+    const { parts: loaded } = loadedParts({
+      dataset: [{ partName: '部位', partItem: [{ id: 7, check: 0, numFlag: '0', photo: '0' }, { id: 'NEW', check: 0, numFlag: '1', photo: '0', resultNum: '' }] }, { partName: '外观', partItem: [{ id: 'P1', photo: '1' }] }],
+    });
+    const merged = keepUnposted(before, loaded);
+    expect(merged.flatMap((p) => p.partItem.map((i) => [i.id, i.check, i.resultNum, i.imgArray]))).toEqual([
+      [7, 2, '', []],
+      ['NEW', 0, '', []],
+      ['P1', 0, '', ['u1']],
+    ]);
+    // the pictures are the page's own list again, not the one of the item that left
+    before[1].partItem[0].imgArray.push('u2');
+    expect(merged[1].partItem[0].imgArray).toEqual(['u1']);
+  });
+
+  it('the first load, or a reload over an empty page, is the reply as loaded', () => {
+    const { parts } = loadedParts({ dataset: [{ partName: '部位', partItem: [{ id: 'A', check: 1 }] }] });
+    expect(keepUnposted([], parts)).toBe(parts);
+    expect(parts[0].partItem[0].check).toBe(1);
+  });
+
+  it('the to-do list\'s page asks for a scan in viewing mode, and a picture or a value before the feedback route', () => {
+    expect(feedbackRouteRefusal(number({ resultNum: '19' }), false, TODO_VARIANT)).toBe('如需点检请扫描对应的二维码');
+    expect(feedbackRouteRefusal(number(), true, TODO_VARIANT)).toBe('请输入数值再做反馈');
+    expect(feedbackRouteRefusal(photo(), true, TODO_VARIANT)).toBe('请拍照后再做反馈！');
+    expect(feedbackRouteRefusal(photo({ imgArray: ['u1'] }), true, TODO_VARIANT)).toBeNull();
   });
 });

@@ -96,6 +96,10 @@ export interface ExecutionVariant {
   testsFeedbackRoute: boolean;
   /** The labels of the method alert are set off in a label style. */
   labelledMethod: boolean;
+  /** The text of a refusal in viewing mode; the default asks the user to take the task first. */
+  viewingText?: string;
+  /** Viewing mode also refuses the number entry (an alert) and the pictures (a toast). */
+  viewingGatesEntry?: boolean;
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -137,6 +141,21 @@ export const OLDER_VARIANT: ExecutionVariant = {
   viewingRefusal: 'toast',
   testsFeedbackRoute: false,
   labelledMethod: false,
+};
+
+/** A task of the user's inspection to-do list (the message center): signed in by scanning the equipment's code. */
+export const TODO_VARIANT: ExecutionVariant = {
+  fields: OLDER_VARIANT.fields,
+  typeNameAtOpen: () => undefined,
+  objectText: (task) => text(task['equipmentName']),
+  listReloadEvent: 'MessageExamineListPageLoad',
+  feedbackPage: 'NewMessageExamineListDetailYcfkPage',
+  selfDealPage: 'NewMessageExamineListDetailZxczPage',
+  viewingRefusal: 'alert',
+  testsFeedbackRoute: true,
+  labelledMethod: true,
+  viewingText: '如需点检请扫描对应的二维码',
+  viewingGatesEntry: true,
 };
 
 /** The task's values a post carries, by the variant's field names. */
@@ -219,6 +238,26 @@ export function loadedParts(reply: unknown): { parts: ExecPart[]; dealTeam: stri
   return { parts, dealTeam: first ? text(first.dealTeam) : undefined };
 }
 
+/**
+ * A reload over a page that already holds items: an item that comes back (by `id`) keeps the
+ * mark, value and pictures entered on the page and not yet posted; new items stay as loaded.
+ */
+export function keepUnposted(previous: readonly ExecPart[], loaded: ExecPart[]): ExecPart[] {
+  const held = new Map<string, ExecItem>();
+  for (const part of previous) for (const item of part.partItem) held.set(String(item.id), item);
+  if (held.size === 0) return loaded;
+  for (const part of loaded) {
+    for (const item of part.partItem) {
+      const before = held.get(String(item.id));
+      if (!before) continue;
+      item.check = before.check;
+      item.resultNum = before.resultNum;
+      item.imgArray = [...before.imgArray];
+    }
+  }
+  return loaded;
+}
+
 export function hasPlainItem(part: ExecPart): boolean {
   return part.partItem.some((i) => itemKind(i) === 'plain');
 }
@@ -269,7 +308,7 @@ export function numberEntry(entry: unknown): { value: string } | { refusal: stri
  * equipment variant also asks for a picture or a value first.
  */
 export function feedbackRouteRefusal(item: ExecItem, recording: boolean, variant: ExecutionVariant): string | null {
-  if (!recording) return VIEWING_REFUSAL;
+  if (!recording) return variant.viewingText ?? VIEWING_REFUSAL;
   if (!variant.testsFeedbackRoute) return null;
   const kind = itemKind(item);
   if (kind === 'photo' && item.imgArray.length === 0) return '请拍照后再做反馈！';

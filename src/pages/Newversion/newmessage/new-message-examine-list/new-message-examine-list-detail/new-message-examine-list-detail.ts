@@ -1,0 +1,172 @@
+import { Component, ElementRef, Inject, OnDestroy } from '@angular/core';
+import { NavParams } from '@ionic/angular/nav-params';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import {
+  addCircleOutline,
+  alertCircle,
+  cameraOutline,
+  caretDown,
+  caretForward,
+  checkmarkCircle,
+  checkmarkCircleOutline,
+  closeCircle,
+  createOutline,
+  swapHorizontalOutline,
+} from 'ionicons/icons';
+import { AddressBookComponent, PickedContact } from '../../../../../components/address-book/address-book';
+import { SelectPictureComponent } from '../../../../../components/select-picture/select-picture.component';
+import { Events } from '../../../../../services/events';
+import { HttpService } from '../../../../../services/http.service';
+import { ExecItem, RETRY, TODO_VARIANT, alreadyReportedRecord, closingEvents, helperNames } from '../../../../../services/inspection-execution';
+import { InspectionExecutionPage } from '../../../../../services/inspection-execution-page';
+import { ALERT_CONTROLLER, AlertControllerLike } from '../../../../../services/lazy-overlays';
+import { NativeService } from '../../../../../services/native.service';
+import { NavService } from '../../../../../services/nav.service';
+import { closeOwnPage } from '../../../../../services/own-page';
+import { StoreService } from '../../../../../services/store.service';
+import { AssignType, DispatchFlow, Recipient, sheetEntries } from '../../../newjob/job-task-list/job-dispatch';
+import { EXAMINE_CONTINUE_PATH, examineContinueRequest } from '../../../newjob/job-task-list/job-task-list-examine-info/job-task-list-examine-info.rules';
+
+addIcons({
+  'add-circle-outline': addCircleOutline,
+  'alert-circle': alertCircle,
+  'camera-outline': cameraOutline,
+  'caret-down': caretDown,
+  'caret-forward': caretForward,
+  'checkmark-circle': checkmarkCircle,
+  'checkmark-circle-outline': checkmarkCircleOutline,
+  'close-circle': closeCircle,
+  'create-outline': createOutline,
+  'swap-horizontal-outline': swapHorizontalOutline,
+});
+
+/** Heard: the check items are loaded again (a repair request was filed for one of them). */
+export const RELOAD_EVENT = 'NewMessageExamineListDetailPageLoad';
+const OWNER = 'NewMessageExamineListDetailPage';
+export const REPAIR_PAGE = 'FailureRepairSendPage';
+
+/**
+ * One inspection task of the user's to-do list (opened from the list with {item: the to-do row,
+ * scan}): recording after the user signed in on site, viewing only otherwise, where the header
+ * offers to assign or transfer the task to a colleague.
+ */
+@Component({
+  selector: 'page-new-message-examine-list-detail',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonBackButton,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    SelectPictureComponent,
+    AddressBookComponent,
+  ],
+  templateUrl: './new-message-examine-list-detail.html',
+  styleUrl: './new-message-examine-list-detail.scss',
+})
+export class NewMessageExamineListDetailPage extends InspectionExecutionPage implements OnDestroy {
+  readonly equipmentId: string;
+  /** The equipment's name. */
+  readonly title: string;
+  readonly orgName: string;
+  /** The "alreadyDeal" report prepared last for the feedback form or the repair request, wrapped once. */
+  dataset: { dataset: Record<string, unknown> } | null = null;
+  readonly flow: DispatchFlow;
+
+  private readonly onReload = () => void this.load();
+
+  constructor(
+    navParams: NavParams,
+    httpService: HttpService,
+    store: StoreService,
+    nativeService: NativeService,
+    navCtrl: NavService,
+    events: Events,
+    @Inject(ALERT_CONTROLLER) alertCtrl: AlertControllerLike,
+    sheetCtrl: ActionSheetController,
+    private host: ElementRef<HTMLElement>,
+  ) {
+    super(TODO_VARIANT, { item: navParams.get('item'), scan: navParams.get('scan') }, httpService, store, nativeService, navCtrl, events, alertCtrl);
+    this.equipmentId = String(this.task['equipmentId'] ?? '');
+    this.title = String(this.task['equipmentName'] ?? '');
+    this.orgName = String(this.task['organizationName'] ?? '');
+    this.flow = new DispatchFlow(sheetCtrl, navCtrl, nativeService);
+    events.resubscribe(RELOAD_EVENT, this.onReload, OWNER);
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(RELOAD_EVENT, this.onReload);
+  }
+
+  /** The footer shows the names of the last choice in place of those shown before. */
+  protected helpersAdded(contacts: PickedContact[]): void {
+    this.dealTeam = helperNames(contacts);
+  }
+
+  // ---- the abnormal item's three ways ----
+
+  /** Prepares the item's "alreadyDeal" report, handed to the feedback form and the repair request. */
+  private prepare(item: ExecItem): { dataset: Record<string, unknown> } {
+    this.dataset = { dataset: alreadyReportedRecord(item, this.items, this.task, this.variant, this.session()) };
+    return this.dataset;
+  }
+
+  /** What the feedback form and the repair request receive besides the item, the task, the count and the removal. */
+  private formParams(item: ExecItem): Record<string, unknown> {
+    return {
+      assessUserId: this.task['assessUserId'] ?? '',
+      dataset: this.prepare(item),
+      equipmentId: this.equipmentId,
+      orgName: this.orgName,
+      equipeName: this.title,
+    };
+  }
+
+  override ycfkClick(item: ExecItem): Promise<unknown> {
+    return this.openForm(this.variant.feedbackPage, item, { ...this.formParams(item), exanminId: item.id }, false);
+  }
+
+  override zxczClick(item: ExecItem): Promise<unknown> {
+    return this.openForm(this.variant.selfDealPage, item, { objectId: this.equipmentId, exanminId: item.id }, false);
+  }
+
+  /** "报修": the repair request of the item, which posts the prepared report itself. */
+  override ybxClick(item: ExecItem): Promise<unknown> {
+    return this.openForm(REPAIR_PAGE, item, this.formParams(item), false);
+  }
+
+  // ---- hand-over (viewing mode) ----
+
+  transferClick(): Promise<void> {
+    return this.flow.offer(sheetEntries(this.task['type']), (type) => this.transfer(type));
+  }
+
+  transfer(type: AssignType): Promise<unknown> {
+    return this.flow.pick((to) => this.handOver(type, to));
+  }
+
+  private handOver(type: AssignType, to: Recipient): Promise<void> {
+    const from = { userId: String(this.store.get('userId') ?? ''), memberName: String(this.store.get('memberName') ?? '') };
+    const taskId = String(this.task['taskId'] ?? '');
+    return this.httpService.post(EXAMINE_CONTINUE_PATH, examineContinueRequest(taskId, type, to, from)).subscribe((reply) => {
+      if (!this.flow.settle(reply, RETRY)) return;
+      void closeOwnPage(this.host.nativeElement);
+      for (const topic of ['MessagePageLoad', ...closingEvents(this.variant).filter((t) => t !== 'MessagePageLoad')]) this.events.publish(topic);
+    });
+  }
+}
