@@ -116,6 +116,10 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'JobRepairsFaultTypePage', dir: 'pages/Newversion/newjob/repairs', load: () => import('../pages/Newversion/newjob/repairs/job-repairs-fault-type/job-repairs-fault-type') },
   { name: 'JobRepairsFaultListPage', dir: 'pages/Newversion/newjob/repairs/job-repairs-fault-type', load: () => import('../pages/Newversion/newjob/repairs/job-repairs-fault-type/job-repairs-fault-list/job-repairs-fault-list') },
   { name: 'JobRepairsPartsPage', dir: 'pages/Newversion/newjob/repairs', load: () => import('../pages/Newversion/newjob/repairs/job-repairs-parts/job-repairs-parts') },
+  // work tab: the people at work on each kind, the order one of them is on, and every member's open tasks
+  { name: 'JobMenberListPage', dir: 'pages/Newversion/newjob/member', load: () => import('../pages/Newversion/newjob/member/job-menber-list/job-menber-list') },
+  { name: 'JobMenberListInfoPage', dir: 'pages/Newversion/newjob/member/job-menber-list', load: () => import('../pages/Newversion/newjob/member/job-menber-list/job-menber-list-info/job-menber-list-info') },
+  { name: 'JobMemberTaskPage', dir: 'pages/Newversion/newjob/member', load: () => import('../pages/Newversion/newjob/member/job-member-task/job-member-task') },
   // work tab: the inspection outcomes by kind, the check items behind a figure and an item's handling record
   { name: 'JobCheckListPage', dir: 'pages/Newversion/newjob/examine', load: () => import('../pages/Newversion/newjob/examine/job-check-list/job-check-list') },
   { name: 'JobCheckSelfDealListPage', dir: 'pages/Newversion/newjob/examine', load: () => import('../pages/Newversion/newjob/examine/job-check-self-deal-list/job-check-self-deal-list') },
