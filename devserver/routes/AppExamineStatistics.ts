@@ -9,7 +9,8 @@
 //     → {dataset: {resultNum, resultNumSpecialty, resultNumPrecision, resultNumProject, allNum (the sum of the four)}}
 //   AppExamineStatistics/jobExaminedetail  dataset {abnormalDetail: scope, enterFlag, type ("everyday" | "specialty" | "precision" | "project")}
 //     → {dataset: [{equipmentName, organizationName, partItem: [check items]}]}
-import { route } from '../registry';
+import { benchOf, route } from '../registry';
+import { db } from '../db';
 import { departmentById, departmentScope, departmentsOf, equipmentById, memberById, members } from '../model/tenant';
 import { RepairRecord, isStarted, orders, isOpen as isOpenOrder, todoOrdersOf } from '../model/repairs';
 import { InspectionTask, inspectedObject, orgIdOf, tasks, todosOf } from '../model/inspection';
@@ -255,6 +256,8 @@ route('AppExamineStatistics/jobMemberBoardToTaskList', (fields, { dataset }) => 
   const d = record(dataset);
   const tenantId = String(d['tenantId'] || fields['tenantId'] || '');
   const ok = inScope(tenantId, String(d['deparmentId'] || 'all'));
+  // With generated rows asked for (devTest/bench), one sample member stands in for the scope.
+  if (benchOf(db, 'AppExamineStatistics/jobMemberBoardToTaskList')) return [{ dataset: [{ c_id: '', c_head_img: 'ph-head-1', c_name: '演示成员', repNumber: 2, takNumber: 1 }] }];
   const rows = members()
     .filter((m) => m.tenantId === tenantId && m.state === '1' && ok(m.orgId))
     .map((m) => ({ c_id: m.id, c_head_img: m.headImg ?? '', c_name: m.name, repNumber: todoOrdersOf(m.id).length, takNumber: todosOf(m.id, tenantId).length }));
