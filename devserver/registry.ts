@@ -130,6 +130,12 @@ export function benchRows(path: string, n: number, template?: unknown): Record<s
 
 /** A reply of the path's own shape with its rows replaced by `n` generated ones. */
 export function benchReply(path: string, n: number, reply: unknown): unknown {
+  // [{dataset: rows}]: the rows of the first element are replaced, the wrapping kept.
+  const head = Array.isArray(reply) ? reply[0] : undefined;
+  if (head && typeof head === 'object' && Array.isArray((head as Record<string, unknown>)['dataset'])) {
+    const rows = (head as Record<string, unknown[]>)['dataset'];
+    return [{ ...(head as Record<string, unknown>), dataset: benchRows(path, n, rows[0]) }, ...(reply as unknown[]).slice(1)];
+  }
   if (Array.isArray(reply)) return benchRows(path, n, reply[0]);
   if (reply && typeof reply === 'object' && !(reply instanceof RawAnswer)) {
     const r = reply as Record<string, unknown>;

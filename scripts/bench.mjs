@@ -43,6 +43,8 @@
 //               of one history page of 20 merged in by a pull (scripts/bench-chat.mjs).
 //   abnormalRecords  an equipment's abnormal-handling records, 2,000 in one reply, on the test-host
 //               build: time until every row is drawn, long tasks while scrolling (scripts/bench-abnormal.mjs).
+//   memberTasks the work tab's 待办 page with 1,000 members in one reply, on the test-host build: script
+//               time until every row is drawn, and the longest task (scripts/bench-member-task.mjs).
 //
 // Adding a figure: write `async function myFigure(ctx) { ...; return { someMs: 123 } }` and add
 // `{ name: 'myFigure', measure: myFigure }` to FIGURES. `ctx` holds:
@@ -110,6 +112,7 @@ const FIGURES = [
   { name: 'messageCenter', measure: (ctx) => import('./bench-center.mjs').then((m) => m.messageCenter(ctx)) },
   { name: 'chatMerge', measure: (ctx) => import('./bench-chat.mjs').then((m) => m.chatMerge(ctx)) },
   { name: 'abnormalRecords', measure: (ctx) => import('./bench-abnormal.mjs').then((m) => m.abnormalRecords(ctx)) },
+  { name: 'memberTasks', measure: (ctx) => import('./bench-member-task.mjs').then((m) => m.memberTasks(ctx)) },
 ];
 
 // ---------------------------------------------------------------- figures

@@ -102,3 +102,34 @@ describe('the working-hours ranking on the stand-in', () => {
     expect(await rank(1, all.length, 15)).toEqual([]);
   });
 });
+
+describe('the repair statistics by fault type on the stand-in', () => {
+  it('the type rows, the natures and the order lists all count the same finished orders', async () => {
+    for (const over of [{}, { time: 'week' }, { time: 'month', flag: 1 }, { deparmentId: 'D120' }]) {
+      const rows: { c_deal_type: string; c_name: string; dealTypeCount: number }[] = await call('repairs/queryRepStateTypeList', scope(over));
+      const total = rows.reduce((s, r) => s + r.dealTypeCount, 0);
+      const [natures] = await call('repairs/repairStatisticMal', scope(over));
+      expect(natures.sudden + natures.gradually + natures.recombination + natures.manMade, JSON.stringify(over)).toBe(total);
+      for (const r of rows.filter((x) => x.c_deal_type)) {
+        const orders = await call('repairs/repairStatisticMalList', { ...scope(over), type: r.c_deal_type });
+        expect(orders.length, r.c_deal_type).toBe(r.dealTypeCount);
+      }
+      for (const [code, field] of [['1', 'sudden'], ['4', 'manMade']]) {
+        expect((await call('repairs/repairStatisticMalList', { ...scope(over), type: code })).length).toBe(natures[field]);
+      }
+    }
+  });
+
+  it('this month names its types from the dictionary, keeps an order without a type apart, and lists parts by order', async () => {
+    const rows = await call('repairs/queryRepStateTypeList', scope());
+    expect(rows.find((r: any) => r.c_deal_type === 'FT10')).toMatchObject({ c_name: '机械故障' });
+    expect(rows.filter((r: any) => r.c_deal_type === '')).toHaveLength(1);
+    const [first] = await call('repairs/repairStatisticMalList', { ...scope(), type: 'FT10' });
+    expect(first).toMatchObject({ orgName: expect.any(String), standard: expect.any(String), equName: expect.any(String) });
+    expect(first.deadline).toMatch(/^\d{12}$/);
+    const groups = await call('repairs/repairStatisticPart', scope());
+    expect(groups.length).toBeGreaterThan(0);
+    expect(groups.some((g: any) => g.partItem.length === 0)).toBe(true);
+    for (const g of groups) expect(g).toMatchObject({ name: expect.any(String), createTime: expect.stringMatching(/^\d{14}$/) });
+  });
+});

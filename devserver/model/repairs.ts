@@ -1087,3 +1087,82 @@ export function finishedOrdersWithText(tenantId: string, context: string): Repai
 export function maintainInfoPage(tenantId: string, context: string, offset: number, limit: number): RepairTextGroup[] {
   return dayGroups(finishedOrdersWithText(tenantId, context).slice(offset, offset + limit));
 }
+
+// ---- The repair statistics by fault type, and the parts replaced ----
+
+/** The four fixed fault natures of a report, with the reply field that counts each. */
+export const FAULT_NATURES: readonly [string, string][] = [
+  ['1', 'sudden'],
+  ['2', 'gradually'],
+  ['3', 'recombination'],
+  ['4', 'manMade'],
+];
+
+/** The finished orders of a statistic's scope and period (those with a report), oldest first. */
+export function periodFinishedOrders(q: RepairStatsQuery, now = new Date()): RepairRecord[] {
+  return periodOrders(q, now).filter((o) => o.state === 'end' && !!o.report);
+}
+
+/**
+ * The finished orders of the period by their report's fault type, one row per type in the order
+ * of the tenant's dictionary (`XOLT_GZLX`, by `c_sorting`), a type the dictionary lacks after them
+ * without a name, the orders without a type last in a row without a code.
+ */
+export function faultTypeCounts(q: RepairStatsQuery, now = new Date()): { c_deal_type: string; c_name: string; dealTypeCount: number }[] {
+  const dict = ((db['fault-types']?.['XOLT_GZLX'] ?? []) as { c_id: string; c_name: string; c_sorting?: number }[])
+    .slice()
+    .sort((a, b) => (a.c_sorting ?? 0) - (b.c_sorting ?? 0));
+  const counts = new Map<string, number>();
+  for (const o of periodFinishedOrders(q, now)) counts.set(o.report!.dealType, (counts.get(o.report!.dealType) ?? 0) + 1);
+  const known = dict.filter((e) => counts.has(e.c_id)).map((e) => ({ c_deal_type: e.c_id, c_name: e.c_name, dealTypeCount: counts.get(e.c_id)! }));
+  const unknown = [...counts.keys()]
+    .filter((code) => code !== '' && !dict.some((e) => e.c_id === code))
+    .map((code) => ({ c_deal_type: code, c_name: '', dealTypeCount: counts.get(code)! }));
+  const untyped = counts.has('') ? [{ c_deal_type: '', c_name: '', dealTypeCount: counts.get('')! }] : [];
+  return [...known, ...unknown, ...untyped];
+}
+
+/** The finished orders of the period counted by the four fault natures. */
+export function faultNatureCounts(q: RepairStatsQuery, now = new Date()): Record<string, number> {
+  const list = periodFinishedOrders(q, now);
+  return Object.fromEntries(FAULT_NATURES.map(([code, field]) => [field, list.filter((o) => o.report!.faultNature === code).length]));
+}
+
+/**
+ * The finished orders of the period of one fault type, newest first: "1"–"4" name a fault nature,
+ * any other code a type of the dictionary. `deadline` is the end of the repair (12 digits), empty
+ * when the repairer never marked it.
+ */
+export function faultTypeOrders(q: RepairStatsQuery, type: unknown, now = new Date()): Record<string, unknown>[] {
+  const code = text(type);
+  const byNature = FAULT_NATURES.some(([c]) => c === code);
+  return periodFinishedOrders(q, now)
+    .filter((o) => (byNature ? o.report!.faultNature : o.report!.dealType) === code)
+    .reverse()
+    .map((o) => {
+      const equ = equipmentById(o.objectId);
+      return {
+        id: o.id,
+        orgName: equ?.orgName ?? '',
+        standard: equ?.model ?? '',
+        equName: equ?.equName ?? '',
+        deadline: o.repairEndTime ? o.repairEndTime.slice(0, 12) : '',
+      };
+    });
+}
+
+/**
+ * The parts replaced in the period: one group per finished order with a supplement, oldest
+ * first, named by its equipment and dated by its finish; the part lines as saved
+ * (a supplement without parts gives a group without lines).
+ */
+export function replacedPartGroups(q: RepairStatsQuery, now = new Date()): Record<string, unknown>[] {
+  return periodFinishedOrders(q, now)
+    .filter((o) => !!o.supplement || o.parts.length > 0)
+    .map((o) => ({
+      id: o.id,
+      name: equipmentById(o.objectId)?.equName ?? '',
+      createTime: o.endTime,
+      partItem: o.parts.map((p) => ({ name: p.name, code: p.code, brand: p.brand, version: p.version, price: p.price, norms: p.norms, num: p.num, img: p.img })),
+    }));
+}

@@ -9,8 +9,11 @@
 //     → {dataset: {resultNum, resultNumSpecialty, resultNumPrecision, resultNumProject, allNum (the sum of the four)}}
 //   AppExamineStatistics/jobExaminedetail  dataset {abnormalDetail: scope, enterFlag, type ("everyday" | "specialty" | "precision" | "project")}
 //     → {dataset: [{equipmentName, organizationName, partItem: [check items]}]}
-import { route } from '../registry';
-import { departmentsOf } from '../model/tenant';
+import { benchOf, route } from '../registry';
+import { db } from '../db';
+import { departmentById, departmentScope, departmentsOf, equipmentById, memberById, members } from '../model/tenant';
+import { RepairRecord, isStarted, orders, isOpen as isOpenOrder, todoOrdersOf } from '../model/repairs';
+import { InspectionTask, inspectedObject, orgIdOf, tasks, todosOf } from '../model/inspection';
 import {
   OUTCOMES,
   OutcomeFilter,
@@ -25,6 +28,113 @@ import {
   planTaskRow,
   statsKind,
 } from '../model/inspection';
+
+// ---- The member board: tasks by kind, and who is at work on each kind now ----
+
+/** The four kinds of the member board, each with what it counts. */
+type MemberKind = 'djby' | 'zxxj' | 'ztwx' | 'gzwx';
+
+const INSPECTION_KIND_OF: Record<string, MemberKind> = { day: 'djby', specialty: 'djby', precision: 'djby', project: 'zxxj' };
+const REPAIR_KIND_OF: Record<string, MemberKind> = { repairWeb: 'ztwx', repairApp: 'gzwx', repairWei: 'gzwx' };
+/** The kind texts of the member list, as the board sends them. */
+const LIST_KIND_OF: Record<string, MemberKind> = { 'day,specialty,precision': 'djby', project: 'zxxj', repairWeb: 'ztwx', repairApp: 'gzwx' };
+
+/** A department filter as a test on an organisation id: everything for "all". */
+function inScope(tenantId: string, deparmentId: string): (orgId: string) => boolean {
+  if (!deparmentId || deparmentId === 'all') return () => true;
+  const deps = departmentScope(tenantId, deparmentId);
+  return (orgId) => deps.has(orgId);
+}
+
+const orderOrg = (o: RepairRecord) => equipmentById(o.objectId)?.orgId ?? '';
+
+function scopeTasks(tenantId: string, deparmentId: string): InspectionTask[] {
+  const ok = inScope(tenantId, deparmentId);
+  return tasks().filter((t) => t.tenantId === tenantId && ok(orgIdOf(t)));
+}
+
+function scopeOrders(tenantId: string, deparmentId: string): RepairRecord[] {
+  const ok = inScope(tenantId, deparmentId);
+  return orders().filter((o) => o.tenantId === tenantId && o.repairType in REPAIR_KIND_OF && ok(orderOrg(o)));
+}
+
+/** One person at work with the task they are on. */
+interface AtWork {
+  kind: MemberKind;
+  userId: string;
+  signTime: string;
+  task?: InspectionTask;
+  order?: RepairRecord;
+}
+
+/** Who is at work now: the holders of started, unfinished tasks (signed in), each once per kind with the latest task. */
+function peopleAtWork(tenantId: string, deparmentId: string): AtWork[] {
+  const all: AtWork[] = [
+    ...scopeTasks(tenantId, deparmentId)
+      .filter((t) => !t.finishTime && t.holderId && t.signTime)
+      .map((t) => ({ kind: INSPECTION_KIND_OF[t.type], userId: t.holderId, signTime: t.signTime, task: t })),
+    ...scopeOrders(tenantId, deparmentId)
+      .filter((o) => isOpenOrder(o) && isStarted(o) && o.nowRecipients && o.signTime)
+      .map((o) => ({ kind: REPAIR_KIND_OF[o.repairType], userId: o.nowRecipients, signTime: o.signTime, order: o })),
+  ];
+  const latest = new Map<string, AtWork>();
+  for (const w of all.sort((a, b) => b.signTime.localeCompare(a.signTime))) {
+    const key = w.kind + ' ' + w.userId;
+    if (!latest.has(key)) latest.set(key, w);
+  }
+  return [...latest.values()];
+}
+
+/** The board's figures: tasks by kind, all and completed, and the people at work per kind. */
+function memberBoardFigures(tenantId: string, deparmentId: string): Record<string, number> {
+  const ts = scopeTasks(tenantId, deparmentId);
+  const os = scopeOrders(tenantId, deparmentId);
+  const count = (kind: MemberKind) =>
+    ts.filter((t) => INSPECTION_KIND_OF[t.type] === kind).length + os.filter((o) => REPAIR_KIND_OF[o.repairType] === kind).length;
+  const atWork = peopleAtWork(tenantId, deparmentId);
+  const busy = (kind: MemberKind) => atWork.filter((w) => w.kind === kind).length;
+  return {
+    djbySumCount: count('djby'),
+    zxxjSumCount: count('zxxj'),
+    ztwxSumCount: count('ztwx'),
+    gzwxSumCount: count('gzwx'),
+    SumCount: ts.length + os.length,
+    completedSumCount: ts.filter((t) => !!t.finishTime).length + os.filter((o) => o.state === 'end').length,
+    currentDjbyCount: busy('djby'),
+    currentZxxjCount: busy('zxxj'),
+    currentZtwxCount: busy('ztwx'),
+    currentGzwxCount: busy('gzwx'),
+  };
+}
+
+const nameOf = (userId: string) => memberById(userId)?.name ?? '';
+
+/** A person at work as the member list shows them; on a repair order also the order's `c_` view. */
+function atWorkRow(w: AtWork): Record<string, unknown> {
+  // A member who has left (no longer active) is sent without a name or picture.
+  const person = memberById(w.userId);
+  const active = person?.state === '1';
+  const row: Record<string, unknown> = { c_head_img: active ? (person.headImg ?? '') : '', c_name: active ? person.name : '', c_sign_time: w.signTime };
+  if (w.task) {
+    const object = inspectedObject(w.task.objectId);
+    return { ...row, c_id: w.task.id, helpPeople: w.task.dealTeam.map(nameOf).filter(Boolean).join(','), c_organization_name: departmentById(object?.orgId ?? '')?.name ?? '', c_object_name: object?.name ?? '' };
+  }
+  const o = w.order!;
+  const equ = equipmentById(o.objectId);
+  return {
+    ...row,
+    c_id: o.id,
+    helpPeople: (o.supplement?.dealTeam ?? []).map(nameOf).filter(Boolean).join(','),
+    c_organization_name: equ?.orgName ?? '',
+    c_object_name: equ?.equName ?? '',
+    sender: nameOf(o.sender),
+    c_repair_rank: o.repairRank,
+    c_code: o.code,
+    c_create_time: o.createTime,
+    c_repair_text: o.repairText,
+    c_repair_img: o.repairImg,
+  };
+}
 
 function record(dataset: unknown): Record<string, any> {
   return dataset && typeof dataset === 'object' && !Array.isArray(dataset) ? (dataset as Record<string, any>) : {};
@@ -109,6 +219,49 @@ route('AppExamineStatistics/jobExamineListInfo', (fields, { dataset }) => {
   const offset = wholeNumber(d['pageIndex'], 0, 0);
   const size = wholeNumber(d['pageNumber'], 1, 15);
   return [{ rows: list.slice(offset, offset + size).map((t) => planTaskRow(t, now)), total: list.length }];
+});
+
+/**
+ * `dataset` {tenantId, userId, deparmentId, time ""}: the member board, as [{dataset:
+ * {departmentList, numList: [{djbySumCount, zxxjSumCount, ztwxSumCount, gzwxSumCount, SumCount,
+ * completedSumCount, currentDjbyCount, currentZxxjCount, currentZtwxCount, currentGzwxCount}]}}].
+ */
+route('AppExamineStatistics/jobMemberBoard', (fields, { dataset }) => {
+  const d = record(dataset);
+  const tenantId = String(d['tenantId'] || fields['tenantId'] || '');
+  const departmentList = departmentsOf(tenantId).map((x) => ({ id: x.id, name: x.name, pId: x.parentId ?? '' }));
+  return [{ dataset: { departmentList, numList: [memberBoardFigures(tenantId, String(d['deparmentId'] || 'all'))] } }];
+});
+
+/**
+ * `dataset` {tenantId, type ("day,specialty,precision" | "project" | "repairWeb" | "repairApp"),
+ * deparmentId}: the people at work on that kind, latest sign-in first, a bare list.
+ */
+route('AppExamineStatistics/jobMemberBoardList', (fields, { dataset }) => {
+  const d = record(dataset);
+  const kind = LIST_KIND_OF[String(d['type'] ?? '')];
+  if (!kind) return [];
+  const tenantId = String(d['tenantId'] || fields['tenantId'] || '');
+  return peopleAtWork(tenantId, String(d['deparmentId'] || 'all'))
+    .filter((w) => w.kind === kind)
+    .map(atWorkRow);
+});
+
+/**
+ * `dataset` {tenantId, deparmentId, page, rows}: every active member of the scope with their open
+ * repair (`repNumber`) and inspection (`takNumber`) to-dos, in roster order, as
+ * [{dataset: rows}]; all at once.
+ */
+route('AppExamineStatistics/jobMemberBoardToTaskList', (fields, { dataset }) => {
+  const d = record(dataset);
+  const tenantId = String(d['tenantId'] || fields['tenantId'] || '');
+  const ok = inScope(tenantId, String(d['deparmentId'] || 'all'));
+  // With generated rows asked for (devTest/bench), one sample member stands in for the scope.
+  if (benchOf(db, 'AppExamineStatistics/jobMemberBoardToTaskList')) return [{ dataset: [{ c_id: '', c_head_img: 'ph-head-1', c_name: '演示成员', repNumber: 2, takNumber: 1 }] }];
+  const rows = members()
+    .filter((m) => m.tenantId === tenantId && m.state === '1' && ok(m.orgId))
+    .map((m) => ({ c_id: m.id, c_head_img: m.headImg ?? '', c_name: m.name, repNumber: todoOrdersOf(m.id).length, takNumber: todosOf(m.id, tenantId).length }));
+  return [{ dataset: rows }];
 });
 
 /** Deteriorating items of the scope and period, by kind. */

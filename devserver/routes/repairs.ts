@@ -35,6 +35,7 @@ import {
 } from '../model/repairs';
 import { batchContinueOrders } from '../model/repairs';
 import { RepairStatsQuery, periodOrdersByState, repairBoardFigures, statsOrderRow, workRanking } from '../model/repairs';
+import { faultNatureCounts, faultTypeCounts, faultTypeOrders, replacedPartGroups } from '../model/repairs';
 import { wholeNumber } from '../model/paging';
 import { departmentsOf } from '../model/tenant';
 
@@ -127,6 +128,13 @@ route('repairs/queryMaintainInfo', (_f, { dataset }) => {
 route('repairs/queryRepairtTextInfo', (f) => [{ dataset: pastTexts(String(f['id'] ?? ''), String(f['name'] ?? '')) }]);
 
 /**
+ * `dataset` {deparmentId, flag, tenantId, time, userId}: the finished orders of the period by the
+ * report's fault type, a bare list of {c_deal_type, c_name, dealTypeCount}; a row without a code
+ * counts the orders whose report names no type.
+ */
+route('repairs/queryRepStateTypeList', (f, { dataset }) => faultTypeCounts(statsQuery(f, record(dataset))));
+
+/**
  * Flat `objectId` (the scanned equipment), `page` (offset), `limit`, `userId`: one page of the
  * repair terminal's inspection tasks of the equipment, as [{rows}].
  */
@@ -202,6 +210,22 @@ route('repairs/repairStatisticMaintain', (f, { dataset }) => {
   const size = wholeNumber(d['pageNumber'], 1, 15);
   return groups.slice(offset, offset + size);
 });
+
+/** `dataset` {deparmentId, flag, tenantId, time, userId}: [{sudden, gradually, recombination, manMade}], the finished orders of the period by fault nature. */
+route('repairs/repairStatisticMal', (f, { dataset }) => [faultNatureCounts(statsQuery(f, record(dataset)))]);
+
+/**
+ * `dataset` {tenantId, deparmentId, time, type, flag}: the finished orders of the period of one
+ * fault type ("1"–"4" a fault nature, else a dictionary code), a bare list of {id, orgName,
+ * standard, equName, deadline}, newest first, all at once.
+ */
+route('repairs/repairStatisticMalList', (f, { dataset }) => {
+  const d = record(dataset);
+  return faultTypeOrders(statsQuery(f, d), d['type']);
+});
+
+/** `dataset` {deparmentId, flag, tenantId, time}: the parts replaced in the period, a bare list of groups {name, createTime, partItem}. */
+route('repairs/repairStatisticPart', (f, { dataset }) => replacedPartGroups(statsQuery(f, record(dataset))));
 
 /**
  * Flat `sender`, `state` ("first" | "dealing" | "end" | "refuse"), `page` (offset), `limit`: one

@@ -111,6 +111,15 @@ export const PAGE_TABLE: PageRow[] = [
   // work tab: the repair orders behind the repairs board's counts by state, and the working-hours ranking
   { name: 'JobRepairsStatePage', dir: 'pages/Newversion/newjob/repairs', load: () => import('../pages/Newversion/newjob/repairs/job-repairs-state/job-repairs-state') },
   { name: 'JobRepairsTimeRankPage', dir: 'pages/Newversion/newjob/repairs', load: () => import('../pages/Newversion/newjob/repairs/job-repairs-time-rank/job-repairs-time-rank') },
+  // work tab: the repair orders by fault type, the orders of one type, and the spare parts replaced
+  { name: 'NewJobRepairsFaultTypePage', dir: 'pages/Newversion/newjob', load: () => import('../pages/Newversion/newjob/new-job-repairs-fault-type/new-job-repairs-fault-type') },
+  { name: 'JobRepairsFaultTypePage', dir: 'pages/Newversion/newjob/repairs', load: () => import('../pages/Newversion/newjob/repairs/job-repairs-fault-type/job-repairs-fault-type') },
+  { name: 'JobRepairsFaultListPage', dir: 'pages/Newversion/newjob/repairs/job-repairs-fault-type', load: () => import('../pages/Newversion/newjob/repairs/job-repairs-fault-type/job-repairs-fault-list/job-repairs-fault-list') },
+  { name: 'JobRepairsPartsPage', dir: 'pages/Newversion/newjob/repairs', load: () => import('../pages/Newversion/newjob/repairs/job-repairs-parts/job-repairs-parts') },
+  // work tab: the people at work on each kind, the order one of them is on, and every member's open tasks
+  { name: 'JobMenberListPage', dir: 'pages/Newversion/newjob/member', load: () => import('../pages/Newversion/newjob/member/job-menber-list/job-menber-list') },
+  { name: 'JobMenberListInfoPage', dir: 'pages/Newversion/newjob/member/job-menber-list', load: () => import('../pages/Newversion/newjob/member/job-menber-list/job-menber-list-info/job-menber-list-info') },
+  { name: 'JobMemberTaskPage', dir: 'pages/Newversion/newjob/member', load: () => import('../pages/Newversion/newjob/member/job-member-task/job-member-task') },
   // work tab: the inspection outcomes by kind, the check items behind a figure and an item's handling record
   { name: 'JobCheckListPage', dir: 'pages/Newversion/newjob/examine', load: () => import('../pages/Newversion/newjob/examine/job-check-list/job-check-list') },
   { name: 'JobCheckSelfDealListPage', dir: 'pages/Newversion/newjob/examine', load: () => import('../pages/Newversion/newjob/examine/job-check-self-deal-list/job-check-self-deal-list') },

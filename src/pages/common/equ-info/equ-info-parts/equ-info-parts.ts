@@ -26,13 +26,16 @@ import { PART_ROWS, ReplacementRecord, replacementsOf, valueText } from './equ-i
 export class EquInfoPartsPage {
   readonly lastItem: EquipmentMenuItem;
   items: ReplacementRecord[] = [];
-  readonly rows = PART_ROWS;
-  readonly valueText = valueText;
+  readonly rows: typeof PART_ROWS;
+  readonly valueText: typeof valueText;
 
   constructor(
     navParams: NavParams,
     private httpService: HttpService,
   ) {
+    // set here, not as field defaults: the rows are shared with the work tab's parts page
+    this.rows = PART_ROWS;
+    this.valueText = valueText;
     this.lastItem = openerItem(navParams.get('item'));
     this.load();
   }

@@ -1,0 +1,42 @@
+import { Component } from '@angular/core';
+import { NavParams } from '@ionic/angular/nav-params';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { AppImgComponent } from '../../../../../components/app-img/app-img';
+import { HttpService } from '../../../../../services/http.service';
+import { StoreService } from '../../../../../services/store.service';
+import { MEMBER_TASKS_PATH, MemberTasksRow, memberTaskRows, memberTasksDataset } from '../member-pages.rules';
+
+/** Every member of the department with their open repair and inspection tasks, all in one reply. */
+@Component({
+  selector: 'page-job-member-task',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, AppImgComponent],
+  templateUrl: './job-member-task.html',
+  styleUrl: './job-member-task.scss',
+})
+export class JobMemberTaskPage {
+  /** {deparmentId}, as the board handed it over. */
+  readonly lastItem: { deparmentId?: unknown };
+  items: MemberTasksRow[] = [];
+
+  constructor(
+    navParams: NavParams,
+    private readonly httpService: HttpService,
+    private readonly store: StoreService,
+  ) {
+    const item = navParams.get('item');
+    this.lastItem = item && typeof item === 'object' ? (item as { deparmentId?: unknown }) : {};
+    this.load();
+  }
+
+  load(): void {
+    this.httpService.post(MEMBER_TASKS_PATH, { dataset: memberTasksDataset(this.store.get('tenantId'), this.lastItem.deparmentId) }).subscribe((reply) => {
+      this.items = memberTaskRows(reply);
+    });
+  }
+}

@@ -1,0 +1,52 @@
+import { Component } from '@angular/core';
+import { NavParams } from '@ionic/angular/nav-params';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { AppAccordionComponent } from '../../../../../components/app-accordion/app-accordion';
+import { ChoosePictureComponent } from '../../../../../components/choose-picture/choose-picture.component';
+import { EmptyPageComponent } from '../../../../../components/empty-page/empty-page';
+import { HttpService } from '../../../../../services/http.service';
+import { StoreService } from '../../../../../services/store.service';
+import { PART_ROWS, valueText } from '../../../../common/equ-info/equ-info-parts/equ-info-parts.rules';
+import { RepairsScope, scopeOf } from '../repair-lists.rules';
+import { PARTS_PATH, PartGroup, partGroupsOf, partsDataset } from './job-repairs-parts.rules';
+
+/**
+ * The spare parts replaced in the repairs of the board's scope and period, one closed section per
+ * group with its part lines and their pictures; read once.
+ */
+@Component({
+  selector: 'page-job-repairs-parts',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, AppAccordionComponent, ChoosePictureComponent, EmptyPageComponent],
+  templateUrl: './job-repairs-parts.html',
+  // the same part lines as an equipment's replacement records
+  styleUrl: '../../../../common/equ-info/equ-info-parts/equ-info-parts.scss',
+})
+export class JobRepairsPartsPage {
+  readonly lastItem: RepairsScope;
+  groups: PartGroup[] = [];
+  readonly rows: typeof PART_ROWS;
+  readonly valueText: typeof valueText;
+
+  constructor(
+    navParams: NavParams,
+    private readonly httpService: HttpService,
+    private readonly store: StoreService,
+  ) {
+    this.rows = PART_ROWS;
+    this.valueText = valueText;
+    this.lastItem = scopeOf(navParams.get('item'));
+    this.load();
+  }
+
+  load(): void {
+    this.httpService.post(PARTS_PATH, { dataset: partsDataset(this.lastItem, this.store.get('tenantId')) }).subscribe((reply) => {
+      this.groups = partGroupsOf(reply);
+    });
+  }
+}
