@@ -17,6 +17,7 @@ import { STOCK_OUT, StockService, stockOutLine } from '../../../../../../service
 import { SubmitGuard } from '../../../../../../services/submit-guard';
 import { TodoTask } from '../../../../../../services/todo-task';
 import { OutRow, TEXTS, mergeLines, stockOutCheck } from './reduce-shelve.rules';
+import { BookingPanel, PanelCheck } from './booking-panel';
 
 /** The picture of the empty list. */
 export const EMPTY_PICTURE = './assets/img/nochuku.png';
@@ -34,12 +35,9 @@ export const EMPTY_PICTURE = './assets/img/nochuku.png';
   templateUrl: './reduce-shelve.html',
   styleUrl: './reduce-shelve.scss',
 })
-export class ReduceShelvePage {
+export class ReduceShelvePage extends BookingPanel<OutRow> {
+  protected readonly refusedText = TEXTS.failed;
   maintenance: TodoTask | undefined;
-  datalists: OutRow[] = [];
-  /** The lines that passed the last check, shown in the panel and booked. */
-  selectlist: OutRow[] = [];
-  showmodal = false;
   qrCode = '';
   readonly add = 'icon_add';
   readonly emptyPicture = EMPTY_PICTURE;
@@ -48,8 +46,6 @@ export class ReduceShelvePage {
   readonly scanning = new SubmitGuard();
   /** A code being checked, or its picker on its way: a second answer is ignored. */
   readonly checking = new SubmitGuard();
-  /** The booking: "出库" and "确定出库" ignore taps while it is pending. */
-  readonly booking = new SubmitGuard();
 
   /** Merges the rows chosen at a location; the picker goes back when it resolves. */
   readonly callback = (rows: OutRow[]): Promise<void> => {
@@ -63,6 +59,7 @@ export class ReduceShelvePage {
     private nativeService: NativeService,
     private navCtrl: NavService,
   ) {
+    super();
     this.maintenance = navParams.get('params') as TodoTask | undefined;
   }
 
@@ -83,47 +80,20 @@ export class ReduceShelvePage {
     });
   }
 
-  toggleGroup(line: OutRow): void {
-    line.toggle = !line.toggle;
+  protected checkLines(lines: OutRow[]): PanelCheck<OutRow> {
+    const check = stockOutCheck(lines);
+    return check.ok ? { ok: true, lines: check.rows } : { ok: false, alert: check.alert };
   }
 
-  toggleselected(line: OutRow): void {
-    line.selected = !line.selected;
+  protected book(lines: OutRow[]): Promise<boolean | null> {
+    return this.stock.saveBatch(STOCK_OUT, lines.map(stockOutLine), String(this.maintenance?.taskId ?? ''));
   }
 
-  /** "出库": the check over the chosen lines, then the confirm panel. */
-  submit(): void {
-    if (this.booking.pending) return;
-    this.selectlist = [];
-    const check = stockOutCheck(this.datalists);
-    if (!check.ok) {
-      void this.nativeService.alert(check.alert);
-      return;
-    }
-    this.selectlist = check.rows;
-    this.showmodal = true;
+  protected async booked(): Promise<void> {
+    await this.navCtrl.pop();
   }
 
-  /** "返回重选". */
-  reset(): void {
-    if (this.booking.pending) return;
-    this.showmodal = false;
-  }
-
-  /**
-   * "确定出库": booked, the panel closes and the page goes back; refused, an alert; failed, the
-   * HTTP service's toast. Unless booked, the panel and every line stay for another try.
-   */
-  sure(): Promise<void> {
-    return this.booking
-      .run(async () => {
-        const lines = this.selectlist.map(stockOutLine);
-        const booked = await this.stock.saveBatch(STOCK_OUT, lines, String(this.maintenance?.taskId ?? ''));
-        if (booked) {
-          this.showmodal = false;
-          await this.navCtrl.pop();
-        } else if (booked === false) void this.nativeService.alert(TEXTS.failed);
-      })
-      .then(() => undefined);
+  protected alert(text: string): void {
+    void this.nativeService.alert(text);
   }
 }

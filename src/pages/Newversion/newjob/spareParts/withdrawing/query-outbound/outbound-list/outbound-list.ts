@@ -14,7 +14,7 @@ import { Events } from '../../../../../../../services/events';
 import { NativeService } from '../../../../../../../services/native.service';
 import { NavService } from '../../../../../../../services/nav.service';
 import { STOCK_RETURN, StockService, returnLine, textOf } from '../../../../../../../services/stock.service';
-import { SubmitGuard } from '../../../../../../../services/submit-guard';
+import { BookingPanel, PanelCheck } from '../../../choose-maintenance-list/reduce-shelve/booking-panel';
 import { OUTBOUND_RELOAD_EVENT, OUTBOUND_TEXTS, OutboundLine, OutboundOrder, returnCheck } from '../../outbound-orders';
 
 /**
@@ -30,19 +30,12 @@ import { OUTBOUND_RELOAD_EVENT, OUTBOUND_TEXTS, OutboundLine, OutboundOrder, ret
   templateUrl: './outbound-list.html',
   styleUrl: './outbound-list.scss',
 })
-export class OutboundListPage {
+export class OutboundListPage extends BookingPanel<OutboundLine> {
+  protected readonly refusedText = OUTBOUND_TEXTS.returnRefused;
   /** The order whose parts come back. */
   outbound: OutboundOrder | undefined;
-  /** The order's lines themselves. */
-  datalists: OutboundLine[];
   /** The order's code, the return's source. */
   source: string;
-  /** The lines that passed the last test, shown in the panel and booked. */
-  selectlist: OutboundLine[] = [];
-  showmodal = false;
-
-  /** The booking: "退库", "返回重选" and "确定退库" ignore taps while it is pending. */
-  readonly booking = new SubmitGuard();
 
   constructor(
     navParams: NavParams,
@@ -51,54 +44,28 @@ export class OutboundListPage {
     private navCtrl: NavService,
     private events: Events,
   ) {
+    super();
     this.outbound = navParams.get('outbound') as OutboundOrder | undefined;
     const lines = this.outbound?.detail;
     this.datalists = Array.isArray(lines) ? lines : [];
     this.source = textOf(this.outbound?.c_code);
   }
 
-  toggleGroup(line: OutboundLine): void {
-    line.toggle = !line.toggle;
+  protected checkLines(lines: OutboundLine[]): PanelCheck<OutboundLine> {
+    return returnCheck(lines);
   }
 
-  toggleselected(line: OutboundLine): void {
-    line.selected = !line.selected;
+  protected book(lines: OutboundLine[]): Promise<boolean | null> {
+    return this.stock.saveBatch(STOCK_RETURN, lines.map((l) => returnLine(l, l.outbound)), this.source);
   }
 
-  /** "退库": the test of the chosen lines, then the confirm panel. */
-  submit(): void {
-    if (this.booking.pending) return;
-    this.selectlist = [];
-    const check = returnCheck(this.datalists);
-    if (!check.ok) {
-      void this.nativeService.alert(check.alert);
-      return;
-    }
-    this.selectlist = check.lines;
-    this.showmodal = true;
+  /** Back to the open orders, which reload. */
+  protected async booked(): Promise<void> {
+    await this.navCtrl.pop();
+    this.events.publish(OUTBOUND_RELOAD_EVENT);
   }
 
-  /** "返回重选". */
-  reset(): void {
-    if (this.booking.pending) return;
-    this.showmodal = false;
-  }
-
-  /**
-   * "确定退库": booked, the panel closes, the page goes back and the open orders reload; refused,
-   * an alert; failed, the HTTP service's toast. Unless booked, the panel and every mark stay.
-   */
-  sure(): Promise<void> {
-    return this.booking
-      .run(async () => {
-        const lines = this.selectlist.map((l) => returnLine(l, l.outbound));
-        const booked = await this.stock.saveBatch(STOCK_RETURN, lines, this.source);
-        if (booked) {
-          this.showmodal = false;
-          await this.navCtrl.pop();
-          this.events.publish(OUTBOUND_RELOAD_EVENT);
-        } else if (booked === false) void this.nativeService.alert(OUTBOUND_TEXTS.returnRefused);
-      })
-      .then(() => undefined);
+  protected alert(text: string): void {
+    void this.nativeService.alert(text);
   }
 }
