@@ -1,19 +1,6 @@
 import { AfterViewInit, Directive, ElementRef, OnDestroy, ViewChild } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
-import { FormsModule } from '@angular/forms';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { addIcons } from 'ionicons';
+import { MARKET_LIST_IMPORTS } from './market-list-imports';
 import { caretDown, chevronForward, search } from 'ionicons/icons';
 import type { Region } from '../../../../components/city-select/city-select';
 import { Events } from '../../../../services/events';
@@ -42,22 +29,7 @@ import {
 addIcons({ caretDown, chevronForward, search });
 
 /** What the boards' shared screen (demand-board.html) uses. */
-export const BOARD_IMPORTS = [
-  NgTemplateOutlet,
-  FormsModule,
-  IonHeader,
-  IonToolbar,
-  IonTitle,
-  IonButtons,
-  IonBackButton,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-];
+export const BOARD_IMPORTS = MARKET_LIST_IMPORTS;
 
 /**
  * A board of service demands of one kind: 15 rows a page from `businessl/queryDemand`, a

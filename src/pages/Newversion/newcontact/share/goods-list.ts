@@ -1,19 +1,6 @@
 import { AfterViewInit, Directive, ElementRef, OnDestroy, ViewChild } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
-import { FormsModule } from '@angular/forms';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { addIcons } from 'ionicons';
+import { MARKET_LIST_IMPORTS } from './market-list-imports';
 import { caretDown, search } from 'ionicons/icons';
 import type { BrandEntry, BrandFilterResult } from '../../../../components/share-part-modal/share-part-modal';
 import { Events } from '../../../../services/events';
@@ -27,22 +14,7 @@ import { GoodsKind, GoodsQuery, GoodsRow, NO_GOODS_QUERY, brandRecords, chosenBr
 addIcons({ caretDown, search });
 
 /** What the goods lists' shared screen (goods-list.html) uses. */
-export const GOODS_LIST_IMPORTS = [
-  NgTemplateOutlet,
-  FormsModule,
-  IonHeader,
-  IonToolbar,
-  IonTitle,
-  IonButtons,
-  IonBackButton,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-];
+export const GOODS_LIST_IMPORTS = MARKET_LIST_IMPORTS;
 
 /**
  * A list of goods posts of one type: 15 rows a page from `businessl/queryProductRelease`, a
