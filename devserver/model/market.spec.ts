@@ -73,7 +73,7 @@ describe('market', () => {
   });
 
   it("gives a provider's profile by its configuration id, and keeps it out of the tiles", () => {
-    expect(providerProfile('MP002')).toMatchObject({ c_id: 'MP002', c_company_name: '澜汀数控维修中心', c_contact_number: '021-50000202' });
+    expect(providerProfile('MP002')).toMatchObject({ c_id: 'MP002', c_company_name: '澜汀数控设备维修有限公司', c_contact_number: '021-50000202' });
     expect(providerProfile('MP999')).toBeUndefined();
     expect(providerProfile(undefined)).toBeUndefined();
     expect(Object.keys(providersOfAgent(agentOfRegion('310115')!)[0])).toEqual(['c_id', 'c_name', 'c_img']);
