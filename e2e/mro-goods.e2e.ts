@@ -204,9 +204,9 @@ test('a local provider profile with its dial button, and the three join pages', 
     await expect(join.locator('ion-title')).toHaveText(text);
     await allPictures(tag);
     await join.locator('img.banner').click();
-    await page.screenshot({ path: `/tmp/mro63-${tag}.png` });
+    await shot(page, `/tmp/mro63-${tag}.png`);
     await join.locator('.steps').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/mro63-${tag}-steps.png` });
+    await shot(page, `/tmp/mro63-${tag}-steps.png`);
     await join.locator('ion-back-button').click();
     await expect(join).toHaveCount(0);
   }
