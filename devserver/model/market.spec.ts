@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { db, resetDb } from '../db';
-import { addReview, agentOfRegion, cancelReview, goodsBrands, goodsFound, isCollected, providersOfAgent, regionChain } from './market';
+import { addReview, agentOfRegion, cancelReview, goodsBrands, goodsFound, isCollected, providerProfile, providersOfAgent, regionChain } from './market';
 
 describe('market', () => {
   it.each([
@@ -60,5 +60,22 @@ describe('market', () => {
     expect(new Set(brands).size).toBe(brands.length);
     expect(brands).toEqual(expect.arrayContaining(['衡钧', '澄泓', '砺锋', '朔辰', '沐泉', '翎拓']));
     resetDb();
+  });
+
+  it.each([
+    ['the county of the demo user', '310115', ['G2001', 'G2002', 'G2003']],
+    ['its city', '310100', ['G2001', 'G2002', 'G2003', 'G2004']],
+    ['its province', '310000', ['G2001', 'G2002', 'G2003', 'G2004']],
+    ['another city', '320500', ['G2005']],
+    ['no region: everywhere', '', ['G2001', 'G2005', 'G2002', 'G2003', 'G2004', 'G2006']],
+  ])('finds the MRO goods of a category in %s', (_case, address, ids) => {
+    expect(goodsFound({ type: 'bearing', address }).map((r) => r.c_id)).toEqual(ids);
+  });
+
+  it("gives a provider's profile by its configuration id, and keeps it out of the tiles", () => {
+    expect(providerProfile('MP002')).toMatchObject({ c_id: 'MP002', c_company_name: '澜汀数控设备维修有限公司', c_contact_number: '021-50000202' });
+    expect(providerProfile('MP999')).toBeUndefined();
+    expect(providerProfile(undefined)).toBeUndefined();
+    expect(Object.keys(providersOfAgent(agentOfRegion('310115')!)[0])).toEqual(['c_id', 'c_name', 'c_img']);
   });
 });

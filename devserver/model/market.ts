@@ -20,6 +20,22 @@ export interface ProviderRow {
   c_img: string;
 }
 
+/** The profile of a local provider, as `businessl/queryMroService` gives it. */
+export interface ProviderProfile {
+  c_company_name: string;
+  c_contact: string;
+  c_contact_number: string;
+  c_address: string;
+  /** Spelled with a capital "I", as the app reads it. */
+  c_Introduction: string;
+  c_business_scope: string;
+  c_technology_service: string;
+  c_case: string;
+}
+
+/** A provider as stored: its tile and its profile. */
+type StoredProvider = ProviderRow & { profile?: ProviderProfile };
+
 export interface Agent {
   agentId: string;
   name: string;
@@ -57,9 +73,19 @@ export function agentOfMember(userId: string | undefined): Agent | undefined {
   return agentOfRegion(String(memberById(userId)?.address ?? ''));
 }
 
+/** The tiles of an agent's providers, in order. */
 export function providersOfAgent(agent: Agent): ProviderRow[] {
-  const all: ProviderRow[] = market().providers;
-  return agent.providers.map((id) => all.find((p) => p.c_id === id)).filter((p): p is ProviderRow => !!p);
+  const all: StoredProvider[] = market().providers;
+  return agent.providers
+    .map((id) => all.find((p) => p.c_id === id))
+    .filter((p): p is StoredProvider => !!p)
+    .map(({ c_id, c_name, c_img }) => ({ c_id, c_name, c_img }));
+}
+
+/** The profile of the provider whose configuration id is `configId`, with that id; none for an unknown id. */
+export function providerProfile(configId: string | undefined): (ProviderProfile & { c_id: string }) | undefined {
+  const p = (market().providers as StoredProvider[]).find((x) => x.c_id === configId);
+  return p?.profile ? { c_id: p.c_id, ...p.profile } : undefined;
 }
 
 // ---- demand posts (demands.json) ----

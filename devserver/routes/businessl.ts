@@ -1,9 +1,10 @@
 // businessl: the region dictionary of the region picker; the market's MRO categories and local
-// providers; the service demands of the boards and the changes of a published post; the users'
-// collections of posts; the goods posts of the shared spare parts, equipment and MRO goods.
+// providers with their profiles; the service demands of the boards and the changes of a published
+// post; the users' collections of posts; the goods posts of the shared spare parts, equipment and
+// MRO goods.
 import { route } from '../registry';
 import { regionLevel } from '../model/regions';
-import { addDemand, addReview, agentOfMember, cancelReview, collectedPage, demandsFound, goodsBrands, goodsFound, isCollected, mroCategories, providersOfAgent, updateRelease } from '../model/market';
+import { addDemand, addReview, agentOfMember, cancelReview, collectedPage, demandsFound, goodsBrands, goodsFound, isCollected, mroCategories, providerProfile, providersOfAgent, updateRelease } from '../model/market';
 
 /** An offset or page size of a paged call; a missing or bad value gives the fallback. */
 function count(value: string | undefined, fallback: number): number {
@@ -43,6 +44,12 @@ route('businessl/queryMroDic', () => ({ dataset: mroCategories() }));
 route('businessl/queryMroForAgent', (f) => {
   const agent = agentOfMember(f['userId']);
   return { agentId: agent?.agentId ?? '', dataset: agent ? providersOfAgent(agent) : [] };
+});
+
+/** `configId`: the profile of that local provider, as a one-element list (none for an unknown id). */
+route('businessl/queryMroService', (f) => {
+  const profile = providerProfile(f['configId']);
+  return { dataset: profile ? [profile] : [] };
 });
 
 /**

@@ -81,6 +81,13 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'ShareEquipmentPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/share-equipment/share-equipment') },
   { name: 'SharePartDetailPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/share-part-detail/share-part-detail') },
   { name: 'EquipmentShareDetailPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/equipment-share-detail/equipment-share-detail') },
+  // MRO goods by region, the local service provider profile and the join pages
+  { name: 'MroShoppingPage', dir: 'pages/Newversion/newcontact', load: () => import('../pages/Newversion/newcontact/mro-shopping/mro-shopping') },
+  { name: 'MroShopppingDetailPage', dir: 'pages/Newversion/newcontact/mro-shopping', load: () => import('../pages/Newversion/newcontact/mro-shopping/mro-shoppping-detail/mro-shoppping-detail') },
+  { name: 'MroDeviceShoppingDetailPage', dir: 'pages/Newversion/newcontact', load: () => import('../pages/Newversion/newcontact/mro-device-shopping-detail/mro-device-shopping-detail') },
+  { name: 'PartnerJoinPage', dir: 'pages/Newversion/newcontact', load: () => import('../pages/Newversion/newcontact/partner-join/partner-join') },
+  { name: 'ServiceProvidersJoinPage', dir: 'pages/Newversion/newcontact', load: () => import('../pages/Newversion/newcontact/service-providers-join/service-providers-join') },
+  { name: 'SupplierJoinPage', dir: 'pages/Newversion/newcontact', load: () => import('../pages/Newversion/newcontact/supplier-join/supplier-join') },
   // shared components' host pages
   // equipment life cycle
   { name: 'EquFulllifeCyclePage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/equ-fulllife-cycle/equ-fulllife-cycle') },

@@ -16,7 +16,7 @@ export interface GoodsKind {
   title: string;
   /** `type` sent: "1" spare parts, "2" equipment (an MRO list sends its category's value). */
   type: string;
-  /** The event the list reloads on. */
+  /** The event the list reloads on; none when empty. */
   event: string;
   /** The publishing form that "发布" opens. */
   form: string;

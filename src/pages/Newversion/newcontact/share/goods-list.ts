@@ -62,7 +62,7 @@ export abstract class GoodsListBase extends SearchedListBase<GoodsRow, GoodsQuer
     // Imported values are read here rather than in field initializers, which the unit-test runner may leave unresolved.
     this.goods = kind;
     this.brandTap = new SubmitGuard();
-    this.events.resubscribe(kind.event, this.reload, kind.name);
+    if (kind.event) this.events.resubscribe(kind.event, this.reload, kind.name);
     if (loadNow) this.load();
   }
 
@@ -71,7 +71,7 @@ export abstract class GoodsListBase extends SearchedListBase<GoodsRow, GoodsQuer
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(this.goods.event, this.reload);
+    if (this.goods.event) this.events.unsubscribe(this.goods.event, this.reload);
   }
 
   /** What the list sends besides type, text, brands and paging; none here. */

@@ -48,6 +48,9 @@ export abstract class SearchedListBase<Row, Query> extends PagedListBase<Row> {
   /** A page of the current round arrived: `rows` were put in, `reply` is the whole answer. */
   protected abstract took(rows: Row[], reply: unknown): void;
 
+  /** The newest replacing load failed, after the rows shown were kept; a list may undo more. */
+  protected replaceFailed(): void {}
+
   /** One page. A scroll step pages the shown search; every other load takes the search of now. */
   override load(options: RequestOptions = {}): void {
     const scroll = !!options.refresh && options.refresh === this.doInfiniteEvent;
@@ -72,6 +75,7 @@ export abstract class SearchedListBase<Row, Query> extends PagedListBase<Row> {
       } else if (!delivered && !scroll && seq === this.replaceSeq) {
         // The replacing load failed: the rows shown stay, and so do their search and offset.
         this.startNum = this.shown.offset;
+        this.replaceFailed();
       }
     });
   }

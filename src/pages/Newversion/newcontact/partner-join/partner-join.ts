@@ -1,0 +1,34 @@
+import { Component } from '@angular/core';
+import { AGENT_WEB_BASE_URL } from '../../../../services/constants';
+import { NativeService } from '../../../../services/native.service';
+import { AGENT_REGISTER_PATH } from '../newcontact.rules';
+import { PARTNER_JOIN } from '../join/join-content';
+import { JOIN_PAGE_IMPORTS, JoinPageBase } from '../join/join-page';
+
+/** For agents, the operator's city partners: the banner and "立即加入 >" open the agent registration page. */
+@Component({
+  selector: 'page-partner-join',
+  standalone: true,
+  imports: [JOIN_PAGE_IMPORTS],
+  templateUrl: '../join/join-page.html',
+  styleUrls: ['../join/join-page.scss'],
+})
+export class PartnerJoinPage extends JoinPageBase {
+  constructor(private readonly nativeService: NativeService) {
+    super(PARTNER_JOIN, 'PartnerJoinPage');
+  }
+
+  override openRegistration(): void {
+    this.Registagent();
+  }
+
+  /**
+   * The agent registration page in the in-app browser, with the head office's agent code,
+   * whoever the user is. The browser shows its own close control and address bar.
+   */
+  Registagent(): void {
+    // The platform once chose the toolbar's place; the browser now keeps its own toolbar everywhere.
+    this.nativeService.getPlatform();
+    this.nativeService.openUrlInApp(AGENT_WEB_BASE_URL + AGENT_REGISTER_PATH);
+  }
+}
