@@ -17,7 +17,8 @@ describe('browser tests run on the shared test object', () => {
     expect(files.length).toBeGreaterThan(0);
     const faults = files.flatMap((f) => e2eImportFaults(readFileSync(f, 'utf8'), f).map((m) => `${relative(E2E, f)}: ${m}`));
     expect(faults).toEqual([]);
-  });
+    // it reads every browser test file: a busy machine needs more than the default 5 s
+  }, 30_000);
 
   it.each([
     ['the shared object', `import { test, expect } from './support';`, []],
