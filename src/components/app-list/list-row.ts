@@ -90,9 +90,13 @@ export function rowLook(row: ListRow | null | undefined): unknown[] {
   return out;
 }
 
-function sameLook(a: unknown[], b: unknown[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+/** Whether a record still shows what `look` holds, compared field by field without a new list. */
+function showsLook(row: ListRow | null | undefined, look: unknown[]): boolean {
+  if (!row) return look.length === 0;
+  if (look.length !== SHOWN.length + PRESENT.length) return false;
+  let k = 0;
+  for (const f of SHOWN) if (row[f] !== look[k++]) return false;
+  for (const f of PRESENT) if (f in row !== look[k++]) return false;
   return true;
 }
 
@@ -131,10 +135,10 @@ export class ListRowComponent implements DoCheck {
 
   constructor(private cdr: ChangeDetectorRef) {}
 
+  // Runs for every row at each check of its list: it allocates only when the row changed.
   ngDoCheck(): void {
-    const look = rowLook(this.row);
-    if (!sameLook(look, this.look)) {
-      this.look = look;
+    if (!showsLook(this.row, this.look)) {
+      this.look = rowLook(this.row);
       this.cdr.markForCheck();
     }
   }
