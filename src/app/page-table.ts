@@ -81,6 +81,10 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'ShareEquipmentPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/share-equipment/share-equipment') },
   { name: 'SharePartDetailPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/share-part-detail/share-part-detail') },
   { name: 'EquipmentShareDetailPage', dir: 'pages/Newversion/newcontact/share', load: () => import('../pages/Newversion/newcontact/share/equipment-share-detail/equipment-share-detail') },
+  // publishing spare-part and equipment shares, and the user's release history
+  { name: 'PartSharePage', dir: 'pages/Newversion/newcontact/issue', load: () => import('../pages/Newversion/newcontact/issue/part-share/part-share') },
+  { name: 'EquipmentSharePage', dir: 'pages/Newversion/newcontact/issue', load: () => import('../pages/Newversion/newcontact/issue/equipment-share/equipment-share') },
+  { name: 'PartShareHistoryPage', dir: 'pages/Newversion/newcontact/issue', load: () => import('../pages/Newversion/newcontact/issue/part-share-history/part-share-history') },
   // shared components' host pages
   // equipment life cycle
   { name: 'EquFulllifeCyclePage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/equ-fulllife-cycle/equ-fulllife-cycle') },
