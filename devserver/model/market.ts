@@ -288,6 +288,72 @@ export function goodsBrands(type: string): { c_goods_brand: string }[] {
   return [...seen].map((c_goods_brand) => ({ c_goods_brand }));
 }
 
+/** The fields of `businessl/addProductRelease`, as they come: every value a text. */
+export type GoodsFields = Partial<
+  Record<'type' | 'goodsName' | 'goodsBrand' | 'goodsType' | 'goodsNom' | 'purchaseTime' | 'number' | 'price' | 'address' | 'img' | 'description' | 'showPhone' | 'publisher' | 'attributes' | 'flag' | 'phone', string>
+>;
+
+/**
+ * A new goods post from what a goods form sent, each field under its row name, published now and
+ * not yet viewed. Like a new demand it goes in front of the stored posts, so that it leads its
+ * type's list and the publisher's history also within the second of another. A post without
+ * `phone` (the call switch off) keeps an empty number.
+ */
+export function addGoods(f: GoodsFields, now = new Date()): GoodsRecord {
+  const text = (v: string | undefined) => (v == null ? '' : String(v));
+  const record: GoodsRecord = {
+    c_id: newId('G'),
+    c_type: text(f.type),
+    c_goods_name: text(f.goodsName),
+    c_goods_brand: text(f.goodsBrand),
+    c_goods_type: text(f.goodsType),
+    c_goods_nom: text(f.goodsNom),
+    c_number: text(f.number),
+    c_price: text(f.price),
+    c_address: text(f.address),
+    c_purchase_time: text(f.purchaseTime),
+    c_img: text(f.img),
+    c_description: text(f.description),
+    c_show_phone: text(f.showPhone),
+    c_phone: text(f.phone),
+    c_publisher: text(f.publisher),
+    c_attributes: text(f.attributes),
+    c_views: 0,
+    c_flag: '1',
+    c_create_time: timeText(now),
+  };
+  goods().unshift(record);
+  return record;
+}
+
+/** What `businessl/queryHistoryProductRelease` asks for. */
+export interface HistoryFilter {
+  /** "0" goods posts, "1" demands. */
+  mode?: string;
+  /** Kind codes joined by ","; empty for every kind. */
+  type?: string;
+  publisher?: string;
+}
+
+/**
+ * The publisher's own posts of a mode, newest first: goods posts for "0", demands for "1", of the
+ * kinds listed (all for none), published or dealt, a deleted post left out. Any other mode has none.
+ */
+export function releaseHistory(f: HistoryFilter): (GoodsListRow | DemandListRow)[] {
+  const kinds = (f.type ?? '')
+    .split(',')
+    .map((t) => t.trim())
+    .filter((t) => t !== '');
+  const mine = <T extends { c_type: string; c_publisher: string; c_flag: string; c_create_time: string }>(rows: T[]): T[] =>
+    rows
+      .filter((r) => !!f.publisher && r.c_publisher === f.publisher && r.c_flag !== '0')
+      .filter((r) => kinds.length === 0 || kinds.includes(r.c_type))
+      .sort((a, b) => b.c_create_time.localeCompare(a.c_create_time));
+  if (f.mode === '0') return mine(goods()).map(goodsRow);
+  if (f.mode === '1') return mine(demands()).map(demandRow);
+  return [];
+}
+
 /**
  * `businessl/updateProductRelease`: a view counted ("1") and/or the flag set on a post;
  * `type` "2" names a demand, "1" a goods post (market.json's `goods`). false for no such post.

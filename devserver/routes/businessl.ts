@@ -1,10 +1,10 @@
 // businessl: the region dictionary of the region picker; the market's MRO categories and local
 // providers with their profiles; the service demands of the boards and the changes of a published
 // post; the users' collections of posts; the goods posts of the shared spare parts, equipment and
-// MRO goods.
+// MRO goods, their publishing, and the history of a user's own posts.
 import { route } from '../registry';
 import { regionLevel } from '../model/regions';
-import { addDemand, addReview, agentOfMember, cancelReview, collectedPage, demandsFound, goodsBrands, goodsFound, isCollected, mroCategories, providerProfile, providersOfAgent, updateRelease } from '../model/market';
+import { addDemand, addGoods, addReview, agentOfMember, cancelReview, collectedPage, demandsFound, goodsBrands, goodsFound, isCollected, mroCategories, providerProfile, providersOfAgent, releaseHistory, updateRelease } from '../model/market';
 
 /** An offset or page size of a paged call; a missing or bad value gives the fallback. */
 function count(value: string | undefined, fallback: number): number {
@@ -15,6 +15,12 @@ function count(value: string | undefined, fallback: number): number {
 /** A new demand of a publishing form (`type` 3–8, the fields flat), published at once. */
 route('businessl/addDemand', (f) => {
   addDemand(f);
+  return { flag: 'true' };
+});
+
+/** A new goods post of a goods form (`type` "1" spare part or "2" equipment, the fields flat), published at once. */
+route('businessl/addProductRelease', (f) => {
+  addGoods(f);
   return { flag: 'true' };
 });
 
@@ -31,6 +37,17 @@ route('businessl/cancelReview', (f) => ({ dataset: cancelReview(f['userId'], f['
  */
 route('businessl/queryDemand', (f) => {
   const rows = demandsFound({ type: f['type'] ?? '', equName: f['equName'], professionType: f['professionType'], address: f['address'] });
+  const from = count(f['page'], 0);
+  return { dataset: rows.slice(from, from + count(f['limit'], 15)), brand: [] };
+});
+
+/**
+ * The posts of `publisher`: `mode` "0" goods posts, "1" demands, of the kinds `type` lists
+ * (codes joined by ","; "" for all), a deleted post left out, newest first, from offset `page`,
+ * `limit` rows (15 when not given).
+ */
+route('businessl/queryHistoryProductRelease', (f) => {
+  const rows = releaseHistory({ mode: f['mode'], type: f['type'], publisher: f['publisher'] });
   const from = count(f['page'], 0);
   return { dataset: rows.slice(from, from + count(f['limit'], 15)), brand: [] };
 });

@@ -88,6 +88,10 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'PartnerJoinPage', dir: 'pages/Newversion/newcontact', load: () => import('../pages/Newversion/newcontact/partner-join/partner-join') },
   { name: 'ServiceProvidersJoinPage', dir: 'pages/Newversion/newcontact', load: () => import('../pages/Newversion/newcontact/service-providers-join/service-providers-join') },
   { name: 'SupplierJoinPage', dir: 'pages/Newversion/newcontact', load: () => import('../pages/Newversion/newcontact/supplier-join/supplier-join') },
+  // publishing spare-part and equipment shares, and the user's release history
+  { name: 'PartSharePage', dir: 'pages/Newversion/newcontact/issue', load: () => import('../pages/Newversion/newcontact/issue/part-share/part-share') },
+  { name: 'EquipmentSharePage', dir: 'pages/Newversion/newcontact/issue', load: () => import('../pages/Newversion/newcontact/issue/equipment-share/equipment-share') },
+  { name: 'PartShareHistoryPage', dir: 'pages/Newversion/newcontact/issue', load: () => import('../pages/Newversion/newcontact/issue/part-share-history/part-share-history') },
   // shared components' host pages
   // equipment life cycle
   { name: 'EquFulllifeCyclePage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/equ-fulllife-cycle/equ-fulllife-cycle') },
