@@ -19,9 +19,9 @@ describe('the repair terminal on the stand-in', () => {
     for (const s of ['first', 'dealing', 'end', 'refuse']) {
       expect(states[`${s}_repair`], s).toBe(list('U2006', s, 0, 100)[0].total);
     }
-    // enough finished orders for a second page, and two of them still to be rated
+    // enough finished orders for a second page, and more than a page of them still to be rated
     expect(states.end_repair).toBeGreaterThan(15);
-    expect(assess).toEqual({ assess_repair: 2 });
+    expect(assess.assess_repair).toBeGreaterThan(15);
     expect(counts('')[0].dataset).toEqual([[{ first_repair: 0, dealing_repair: 0, end_repair: 0, refuse_repair: 0 }], [{ assess_repair: 0 }]]);
   });
 

@@ -5,7 +5,7 @@ import { benchOf, route } from '../registry';
 import { db } from '../db';
 import { createMail, handleMail, mailDetail, mailOfMessage, markRead } from '../model/mail';
 import { assessedOrder, assessedTask, assessmentRows, messageRows, noticeRow, noticesOf, reminderDetails, removeNotices } from '../model/messages';
-import { assessedOrderView, gradeOrder, orderById } from '../model/repairs';
+import { assessedOrderView, awaitingAssessment as ordersToAssess, gradeOrder, orderById, ratingOf } from '../model/repairs';
 import {
   assessedTaskView,
   checkParts,
@@ -14,6 +14,7 @@ import {
   feedbackDetail,
   feedbackReply,
   gradeTask,
+  awaitingAssessment as tasksToAssess,
   handOnFeedback,
   removeInboxRow,
   selfHandlingRecord,
@@ -28,6 +29,29 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The answer of a grade: "true" when it was kept. */
 const graded = (ok: boolean) => ({ flag: ok ? 'true' : 'false', dataset: ok ? 'true' : 'false' });
+
+/** The entries of a batch grade (`dataset` {list: [...]}); none when the list is missing or empty. */
+function batchEntries(dataset: unknown): Record<string, unknown>[] {
+  const list = record(dataset)['list'];
+  return Array.isArray(list) ? list.map(record) : [];
+}
+
+/**
+ * A batch is kept whole or not at all: every entry must name a different record that waits for the
+ * assessor's ratings, with both ratings 1–5; then each is graded as a single grade would be.
+ */
+function gradeBatch(entries: Record<string, unknown>[], recordOf: (e: Record<string, unknown>) => unknown, pending: (e: Record<string, unknown>) => readonly unknown[], ratings: [string, string], grade: (e: Record<string, unknown>) => boolean) {
+  const seen = new Set<unknown>();
+  const valid =
+    entries.length > 0 &&
+    entries.every((e) => {
+      const rec = recordOf(e);
+      if (!rec || seen.has(rec) || !pending(e).includes(rec)) return false;
+      seen.add(rec);
+      return ratingOf(e[ratings[0]]) !== null && ratingOf(e[ratings[1]]) !== null;
+    });
+  return graded(valid && entries.every(grade));
+}
 
 /**
  * `dataset` {userId, type 1 repairs / 2 inspections, startNum offset, endNum page size}: the
@@ -106,6 +130,22 @@ route('appMessage/examineAssessSearch', (_f, { dataset }) => {
   return { dataset: task ? assessedTaskView(task) : {} };
 });
 
+/**
+ * `dataset` {list: [{id, executionGrade, preciseGrade, tenantId, sendUserId, haveUserId,
+ * examineTaskId}]}: the same two ratings for several finished inspections; each leaves the
+ * assessor's pending list. Nothing is kept when one entry is refused.
+ */
+route('appMessage/examineBatchAssess', (_f, { dataset }) => {
+  const taskOf = (e: Record<string, unknown>) => taskById(e['examineTaskId'] || assessedTask(e['id'])?.id);
+  return gradeBatch(
+    batchEntries(dataset),
+    taskOf,
+    (e) => tasksToAssess(text(e['sendUserId'])),
+    ['executionGrade', 'preciseGrade'],
+    (e) => gradeTask({ ...e, examineTaskId: taskOf(e)?.id, text: '', urlName: '' }),
+  );
+});
+
 /** `dataset`: the grade of an inspection (`examineTaskId`, the message `id` naming the task when absent). */
 route('appMessage/examineGradeSubmit', (_f, { dataset }) => {
   const d = record(dataset);
@@ -150,6 +190,22 @@ route('appMessage/queryMessage', (fields) => {
 route('appMessage/queryMessagePush', (fields) => {
   const record = reminderDetails(fields['userId'] ?? '', String(fields['id'] ?? ''));
   return { dataset: record ? [record] : [] };
+});
+
+/**
+ * `dataset` {list: [{id, abilityGrade, attitudeGrade, tenantId, setUserId, senderId, repairId}]}:
+ * the same two ratings for several finished repairs; each leaves the requester's pending list (and
+ * the repair terminal's count). Nothing is kept when one entry is refused.
+ */
+route('appMessage/repairBatchAssess', (_f, { dataset }) => {
+  const orderOf = (e: Record<string, unknown>) => orderById(e['repairId'] || assessedOrder(e['id'])?.id);
+  return gradeBatch(
+    batchEntries(dataset),
+    orderOf,
+    (e) => ordersToAssess(text(e['setUserId'])),
+    ['abilityGrade', 'attitudeGrade'],
+    (e) => gradeOrder({ ...e, repairId: orderOf(e)?.id, text: '', urlName: [] }),
+  );
 });
 
 /** `dataset` {examineId, messageId}: [[the order], [its parts]]; two empty lists for an unknown order. */
