@@ -323,6 +323,14 @@ export const PAGE_TABLE: PageRow[] = [
     load: () => import('../pages/Newversion/newmessage/new-message-examine-list/new-message-examine-list-detail/new-message-examine-list-detail'),
   },
   { name: 'WorkStandardBookPage', dir: 'pages/common', load: () => import('../pages/common/work-standard-book/work-standard-book') },
+  // batch assessment of finished repairs and inspections, and the repair terminal's assessment list
+  { name: 'NewAssessMorePage', dir: 'pages/Newversion/newmessage/new-remain-assess', load: () => import('../pages/Newversion/newmessage/new-remain-assess/new-assess-more/new-assess-more') },
+  { name: 'MessageRepairsAssessListPage', dir: 'pages/repairs', load: () => import('../pages/repairs/message-repairs-assess-list/message-repairs-assess-list') },
+  {
+    name: 'MessageRepairsAssessMorePage',
+    dir: 'pages/repairs/message-repairs-assess-list',
+    load: () => import('../pages/repairs/message-repairs-assess-list/message-repairs-assess-more/message-repairs-assess-more'),
+  },
 ];
 
 /** URL segment of a page name: without "Page", a hyphen before each inner capital, lower case. */
