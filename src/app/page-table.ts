@@ -331,6 +331,18 @@ export const PAGE_TABLE: PageRow[] = [
     dir: 'pages/repairs/message-repairs-assess-list',
     load: () => import('../pages/repairs/message-repairs-assess-list/message-repairs-assess-more/message-repairs-assess-more'),
   },
+  // the repair terminal's contacts and account: contacts and calls, account menu, about, profile, password, settings
+  { name: 'RepairsAddbookPage', dir: 'pages/repairs', load: () => import('../pages/repairs/repairs-addbook/repairs-addbook') },
+  {
+    name: 'RepairsContactPersonalPage',
+    dir: 'pages/repairs/repairs-addbook',
+    load: () => import('../pages/repairs/repairs-addbook/repairs-contact-personal/repairs-contact-personal'),
+  },
+  { name: 'RepairsMyselfPage', dir: 'pages/repairs', load: () => import('../pages/repairs/repairs-myself/repairs-myself') },
+  { name: 'QvloPage', dir: 'pages/repairs', load: () => import('../pages/repairs/qvlo/qvlo') },
+  { name: 'MyInfoPage', dir: 'pages/repairs', load: () => import('../pages/repairs/my-info/my-info') },
+  { name: 'MyPasswordPage', dir: 'pages/repairs/my-info', load: () => import('../pages/repairs/my-info/my-password/my-password') },
+  { name: 'SettingPage', dir: 'pages/repairs', load: () => import('../pages/repairs/setting/setting') },
 ];
 
 /** URL segment of a page name: without "Page", a hyphen before each inner capital, lower case. */

@@ -12,12 +12,5 @@ export function setupRows(platform: string, buildNumber: string): SetupRows {
   return { showUpdate: !ios, showUpdateHot: !(ios && buildNumber === '177') };
 }
 
-/**
- * Whether push notices reach this phone: the server answers the registration id it pushes the
- * user's notices to ("false" for none), and only this phone's own id means on. Without an id of
- * its own (a browser, a build without push) the phone never counts as on.
- */
-export function pushIsOn(held: unknown, ownChannelId: unknown): boolean {
-  if (typeof held !== 'string' || held === 'false' || held === '' || held === 'null') return false;
-  return held === ownChannelId;
-}
+// The push switch's rule lives with the switch, which the terminal's settings show too.
+export { pushIsOn } from '../../../../services/push-switch';

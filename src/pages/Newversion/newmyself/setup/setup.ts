@@ -17,13 +17,11 @@ import { NavService } from '../../../../services/nav.service';
 import { PushService } from '../../../../services/push';
 import { SubmitGuard } from '../../../../services/submit-guard';
 import { BUILD_NUMBER } from '../../../../services/constants';
-import { pushIsOn, setupRows } from './setup.rules';
+import { PushSwitch } from '../../../../services/push-switch';
+import { setupRows } from './setup.rules';
 
 /** The second line of "开启失败" where this build has no push service at all. */
 export const NO_PUSH_SERVICE = '当前版本未接入消息推送服务';
-
-/** No answer reached the page: the call failed and the HTTP service has told the user. */
-const NO_ANSWER = Symbol('no answer');
 
 /**
  * The settings of the me tab: push notices for the user on this phone, the
@@ -38,41 +36,50 @@ const NO_ANSWER = Symbol('no answer');
   styleUrl: './setup.scss',
 })
 export class SetupPage {
-  /** The position of the push switch. */
-  checked = false;
   showUpdate = true;
   showUpdateHot = true;
-  /** The switch's work (the registration-id wait and the server call): the switch is disabled meanwhile. */
-  readonly pushing: SubmitGuard;
   /** The native version check: a second tap while it runs does nothing. */
   readonly updating: SubmitGuard;
-  /** The user has moved the switch: a late answer of the first load no longer moves it. */
-  private moved = false;
+  /** "消息推送". */
+  readonly pushSwitch: PushSwitch;
 
   constructor(
     private httpService: HttpService,
     private nativeService: NativeService,
-    private store: StoreService,
+    store: StoreService,
     private events: Events,
     private navCtrl: NavService,
     private push: PushService,
     private changes: ChangeDetectorRef,
   ) {
     // Imported names are used here rather than in field initializers, which the unit-test runner leaves unresolved.
-    this.pushing = new SubmitGuard();
     this.updating = new SubmitGuard();
+    this.pushSwitch = new PushSwitch({
+      httpService,
+      nativeService,
+      store,
+      detectChanges: () => this.changes.detectChanges(),
+      noIdSubTitle: () => (this.push.enabled ? '' : NO_PUSH_SERVICE),
+    });
     const rows = setupRows(this.nativeService.getPlatform(), BUILD_NUMBER);
     this.showUpdate = rows.showUpdate;
     this.showUpdateHot = rows.showUpdateHot;
     this.load();
   }
 
+  /** The position of the push switch. */
+  get checked(): boolean {
+    return this.pushSwitch.checked;
+  }
+
+  /** The switch's work (the registration-id wait and the server call): the switch is disabled meanwhile. */
+  get pushing(): SubmitGuard {
+    return this.pushSwitch.pushing;
+  }
+
   /** The switch's position: on only when the server pushes the user's notices to this phone. */
   load(): void {
-    this.httpService.post('login/pushCheck', { dataset: { userId: this.store.get('userId') } }).subscribe((res) => {
-      if (this.moved) return;
-      this.checked = pushIsOn((res as { dataset?: unknown } | null)?.dataset, this.store.get('channelId'));
-    });
+    this.pushSwitch.load();
   }
 
   /**
@@ -81,15 +88,7 @@ export class SetupPage {
    * call fails (then the HTTP service's toast is the only message).
    */
   flagChange(on: boolean): Promise<void> {
-    return this.pushing.run(async () => {
-      this.moved = true;
-      this.checked = on;
-      // The screen takes the user's position now, so that a move back within the same turn
-      // (no registration id at all) still reaches the switch.
-      this.changes.detectChanges();
-      if (on) await this.switchOn();
-      else await this.switchOff();
-    }) as Promise<void>;
+    return this.pushSwitch.flagChange(on);
   }
 
   /** "检查大版本更新": the native update check; without a native version (a browser) nothing happens. */
@@ -105,41 +104,5 @@ export class SetupPage {
 
   feedback(): void {
     void this.navCtrl.push('AdviceFeedBackPage');
-  }
-
-  private async switchOn(): Promise<void> {
-    const channelId = await this.nativeService.getJPushChannelId();
-    if (!channelId) {
-      this.checked = false;
-      void this.nativeService.alert('开启失败', this.push.enabled ? '' : NO_PUSH_SERVICE);
-      return;
-    }
-    const answer = await this.pushCheckSet(channelId, 'true');
-    if (answer === 'true') {
-      void this.nativeService.showToast('开启成功');
-      return;
-    }
-    this.checked = false;
-    if (answer !== NO_ANSWER) void this.nativeService.alert('开启失败');
-  }
-
-  private async switchOff(): Promise<void> {
-    const answer = await this.pushCheckSet('null', 'false');
-    if (answer === 'true') {
-      void this.nativeService.showToast('已关闭');
-      return;
-    }
-    this.checked = true;
-    if (answer !== NO_ANSWER) void this.nativeService.showToast('关闭失败');
-  }
-
-  /** Posts the switch's new position; the answer's `dataset`, or NO_ANSWER after a failure. */
-  private async pushCheckSet(channelId: string, flag: 'true' | 'false'): Promise<unknown> {
-    let answer: unknown = NO_ANSWER;
-    const dataset = { channelId, channelDevice: this.nativeService.getPlatform(), userId: this.store.get('userId'), flag };
-    await this.httpService.post('login/pushCheckSet', { dataset }).subscribe((res) => {
-      answer = (res as { dataset?: unknown } | null)?.dataset;
-    });
-    return answer;
   }
 }
