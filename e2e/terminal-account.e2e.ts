@@ -2,6 +2,7 @@ import { Locator, Page, Request } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { alertWith, field, loginAs, submitLogin, toast } from './support-login';
 import { addFromGallery, expectLoaded, overlaysGone } from './support-pictures';
+import { seedStore, unlockTestBuild } from './support-shell';
 
 /** The page on top of the terminal's stack, by its tag. */
 const shown = (page: Page, tag: string): Locator => page.locator(`${tag}:not(.ion-page-hidden)`);
@@ -91,11 +92,9 @@ test('the terminal\'s account: about, the push switch, a new head picture, the p
   // the server pushing the user's notices to it.
   const phoneId = 'rid-term-phone';
   expect((await standIn(page, 'login/pushCheckSet', { channelId: phoneId, channelDevice: 'Android', userId: 'U2006', flag: 'true' })).dataset).toBe('true');
-  await page.evaluate((id) => {
-    const userKey = Object.keys(localStorage).find((k) => k.endsWith('/userId'))!;
-    localStorage.setItem(userKey.slice(0, -'userId'.length) + 'channelId', JSON.stringify(id));
-  }, phoneId);
+  await seedStore(page, { channelId: phoneId });
   await page.reload();
+  await unlockTestBuild(page);
   await expect(shown(page, 'page-repairs')).toBeVisible({ timeout: 15_000 });
 
   await tile(page, '帐号').click();
