@@ -127,6 +127,8 @@ test('the terminal\'s account: about, the push switch, a new head picture, the p
   const [off] = await Promise.all([page.waitForResponse(isPath('login/pushCheckSet')), toggle.click()]);
   expect(datasetOf(off.request())).toEqual({ channelId: 'null', channelDevice: expect.any(String), userId: 'U2006', flag: 'false' });
   await expect(toast(page, '已关闭')).toBeVisible();
+  // the switch set from the load sent nothing; only the user's change did
+  expect(sent.filter((p) => p === 'login/pushCheckSet')).toHaveLength(1);
   expect((await standIn(page, 'login/pushCheck', { userId: 'U2006' })).dataset).toBe('false');
   expect(await toggle.evaluate((t: HTMLIonToggleElement) => t.checked)).toBe(false);
   await settled(page);
