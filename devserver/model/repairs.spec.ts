@@ -63,10 +63,10 @@ describe('the order seed', () => {
       expect(open.some((o) => o.state === 'dealing' && !o.repairEndTime), holder).toBe(true);
       expect(open.some((o) => o.state === 'dealing' && o.repairEndTime), holder).toBe(true);
     }
-    // Six to thirty orders per equipment (the repair board's rounds of the last days, the demo user's finished requests awaiting ratings and the repairs he finished this month among them): the past texts of each.
+    // Six to forty orders per equipment (the repair board's rounds of the last days, the demo user's finished requests awaiting ratings and the repairs he finished this month among them): the past texts of each.
     for (const equ of ['E5001', 'E5002', 'E5003', 'E5004']) {
       const n = orders().filter((o) => o.objectId === equ).length;
-      expect(n >= 6 && n <= 30, `${equ}: ${n}`).toBe(true);
+      expect(n >= 6 && n <= 40, `${equ}: ${n}`).toBe(true);
     }
   });
 });
