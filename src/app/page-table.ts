@@ -294,6 +294,11 @@ export const PAGE_TABLE: PageRow[] = [
   // recording the check items of an equipment's or an area's inspection task
   { name: 'NewInspectionListDetailPage', dir: 'pages/Newversion/equ-fulllife-cycle/new-inspection-list', load: () => import('../pages/Newversion/equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-inspection-list-detail') },
   { name: 'NewRegionalInspectionDetailPage', dir: 'pages/Newversion/new-regional-inspection', load: () => import('../pages/Newversion/new-regional-inspection/new-regional-inspection-detail/new-regional-inspection-detail') },
+  // handing on an abnormal check item of an equipment's or an area's task: feedback and self-handling
+  { name: 'NewExaminListDetailYcfkPage', dir: 'pages/Newversion/equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail', load: () => import('../pages/Newversion/equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-examin-list-detail-ycfk/new-examin-list-detail-ycfk') },
+  { name: 'NewExamineListDetailZxczPage', dir: 'pages/Newversion/equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail', load: () => import('../pages/Newversion/equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-examine-list-detail-zxcz/new-examine-list-detail-zxcz') },
+  { name: 'NewRegionalInspectionDetailYcfkPage', dir: 'pages/Newversion/new-regional-inspection/new-regional-inspection-detail', load: () => import('../pages/Newversion/new-regional-inspection/new-regional-inspection-detail/new-regional-inspection-detail-ycfk/new-regional-inspection-detail-ycfk') },
+  { name: 'NewRegionalInspectionDetailZxczPage', dir: 'pages/Newversion/new-regional-inspection/new-regional-inspection-detail', load: () => import('../pages/Newversion/new-regional-inspection/new-regional-inspection-detail/new-regional-inspection-detail-zxcz/new-regional-inspection-detail-zxcz') },
   // equipment records: the record menu with its inspection calendar, the asset ledger, part replacements, abnormal records
   { name: 'EquInfoPage', dir: 'pages/common', load: () => import('../pages/common/equ-info/equ-info') },
   { name: 'EquInformationPage', dir: 'pages/common/equ-info', load: () => import('../pages/common/equ-info/equ-information/equ-information') },
