@@ -294,6 +294,8 @@ export const PAGE_TABLE: PageRow[] = [
   // recording the check items of an equipment's or an area's inspection task
   { name: 'NewInspectionListDetailPage', dir: 'pages/Newversion/equ-fulllife-cycle/new-inspection-list', load: () => import('../pages/Newversion/equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-inspection-list-detail') },
   { name: 'NewRegionalInspectionDetailPage', dir: 'pages/Newversion/new-regional-inspection', load: () => import('../pages/Newversion/new-regional-inspection/new-regional-inspection-detail/new-regional-inspection-detail') },
+  // the older repair terminal's inspection recording
+  { name: 'MessageExamineListDetailPage', dir: 'pages/Newversion/newmessage', load: () => import('../pages/Newversion/newmessage/message-examine-list-detail/message-examine-list-detail') },
   // handing on an abnormal check item of an equipment's or an area's task: feedback and self-handling
   { name: 'NewExaminListDetailYcfkPage', dir: 'pages/Newversion/equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail', load: () => import('../pages/Newversion/equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-examin-list-detail-ycfk/new-examin-list-detail-ycfk') },
   { name: 'NewExamineListDetailZxczPage', dir: 'pages/Newversion/equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail', load: () => import('../pages/Newversion/equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-examine-list-detail-zxcz/new-examine-list-detail-zxcz') },
