@@ -227,6 +227,8 @@ export const PAGE_TABLE: PageRow[] = [
   },
   // messages tab: the message center and the special-equipment reminder
   { name: 'NewmessagePage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/newmessage/newmessage') },
+  // the outsourced firm's message center
+  { name: 'OutsourcemessagePage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/outsourcemessage/outsourcemessage') },
   {
     name: 'MessageSpecialequipmentCheckoutPage',
     dir: 'pages/Newversion/newmessage',
