@@ -100,11 +100,25 @@ test('the terminal\'s inspection task: recorded and submitted at once, the page 
   await expect(detail.locator('.foot-row.workbook')).toHaveCount(0);
 
   for (const toggle of await detail.locator('.part-toggle').all()) await toggle.click();
+  const items = parts.flatMap((p) => p.partItem);
+  const row = (name: string) => detail.locator('.item', { has: page.locator('.item-name', { hasText: new RegExp(`^${name}$`) }) });
+
+  // An abnormal item offers its three choices; "异常反馈" opens the older feedback form by name.
+  const plain = items.find((i) => i.numFlag !== '1' && i.photo !== '1');
+  for (let i = 0; i < 3; i++) await row(plain.project).locator('.mark').click();
+  await expect(row(plain.project).locator('.segment')).toHaveText(['异常反馈', '自行处置', '已报修']);
+  await row(plain.project).locator('.segment.feedback').click();
+  const formTag = 'page-message-examine-list-detail-ycfk';
+  await expect
+    .poll(async () => (await page.locator(formTag).count()) > 0 || rec.logs.some((l) => l.includes('invalid link: MessageExamineListDetailYcfkPage')))
+    .toBe(true);
+  if (await page.locator(formTag).count()) {
+    await shown(page, formTag).locator('ion-back-button').click();
+    await expect(page.locator(formTag)).toHaveCount(0);
+  }
   for (const block of await detail.locator('section.part').all()) {
     if (await block.locator('.check-all').count()) await block.locator('.check-all').click();
   }
-  const items = parts.flatMap((p) => p.partItem);
-  const row = (name: string) => detail.locator('.item', { has: page.locator('.item-name', { hasText: new RegExp(`^${name}$`) }) });
   for (const item of items.filter((i) => i.numFlag === '1' && i.photo !== '1')) {
     await row(item.project).locator('.entry').click();
     const prompt = alertWith(page, '请输入数字');
