@@ -1,5 +1,5 @@
 import { Utils } from './utils';
-import { AREA_VARIANT, EQUIPMENT_VARIANT, ExecutionVariant, RETRY, closingEvents, submitOutcome, taskValues } from './inspection-execution';
+import { AREA_VARIANT, EQUIPMENT_VARIANT, ExecutionVariant, closingEvents, submitOutcome, taskValues } from './inspection-execution';
 
 /**
  * The abnormal-feedback and self-handling forms of an equipment's or an area's inspection task:
@@ -161,5 +161,3 @@ export function returnSteps(variant: FormVariant, nowTaskNum: unknown): ReturnSt
 export function sendOutcome(reply: unknown): { done: true } | { done: false; alert: string } {
   return submitOutcome(reply);
 }
-
-export { RETRY };
