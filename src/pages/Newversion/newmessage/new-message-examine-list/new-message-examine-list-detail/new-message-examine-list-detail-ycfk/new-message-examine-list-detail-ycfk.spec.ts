@@ -125,7 +125,9 @@ describe('NewMessageExamineListDetailYcfkPage', () => {
 
   it('"故障报修 >" hands the repair request what it received, with a way back that reloads the lists', async () => {
     const { page, navCtrl, params, journal } = setup();
-    await page.ybxClick();
+    const opened = page.ybxClick();
+    void page.ybxClick();
+    await opened;
     expect(navCtrl.push).toHaveBeenCalledTimes(1);
     const [name, passed] = navCtrl.push.mock.calls[0] as unknown as [string, Record<string, any>];
     expect(name).toBe(REPAIR_REQUEST_PAGE);

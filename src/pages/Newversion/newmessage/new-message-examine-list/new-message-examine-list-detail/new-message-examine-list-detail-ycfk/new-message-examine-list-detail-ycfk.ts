@@ -17,6 +17,7 @@ import { HttpService } from '../../../../../../services/http.service';
 import { NativeService } from '../../../../../../services/native.service';
 import { NavService } from '../../../../../../services/nav.service';
 import { StoreService } from '../../../../../../services/store.service';
+import { SubmitGuard } from '../../../../../../services/submit-guard';
 import { Utils } from '../../../../../../services/utils';
 import { AbnormalFormPage } from '../abnormal-form-page';
 import { CLOSING_EVENTS, FeedbackInput, OLDER_TASK_PAGE, TASK_LIST_PAGE, feedbackRefusal, feedbackReport } from '../abnormal-forms';
@@ -44,7 +45,8 @@ export class NewMessageExamineListDetailYcfkPage extends AbnormalFormPage<Feedba
   readonly older: boolean = false;
   /** What the repair request receives unchanged. */
   private readonly forRepair: Record<string, unknown>;
-  private readonly opening = { pending: false };
+  /** "故障报修 >": a second tap while the request form opens does nothing. */
+  readonly opening = new SubmitGuard();
 
   constructor(
     navParams: NavParams,
@@ -81,14 +83,8 @@ export class NewMessageExamineListDetailYcfkPage extends AbnormalFormPage<Feedba
   }
 
   /** "故障报修 >": the repair request; its own return goes past this form. */
-  async ybxClick(): Promise<void> {
-    if (this.opening.pending) return;
-    this.opening.pending = true;
-    try {
-      await this.navCtrl.push(REPAIR_REQUEST_PAGE, { ...this.forRepair, callback: this.sendBack });
-    } finally {
-      this.opening.pending = false;
-    }
+  ybxClick(): Promise<unknown> {
+    return this.opening.run(() => this.navCtrl.push(REPAIR_REQUEST_PAGE, { ...this.forRepair, callback: this.sendBack }));
   }
 
   /** Handed to the repair request: the lists reload and the task list shows again. */
