@@ -196,6 +196,8 @@ export function orderView(o: RepairRecord): Record<string, unknown> {
     nowRecipients: o.nowRecipients,
     backUser: o.backUser,
     repairPlanId: o.repairPlanId,
+    // The check item a request raised from an inspection points to; "" otherwise.
+    dataSource: o.dataSource ?? '',
   };
 }
 

@@ -352,6 +352,30 @@ export const PAGE_TABLE: PageRow[] = [
   { name: 'MyInfoPage', dir: 'pages/repairs', load: () => import('../pages/repairs/my-info/my-info') },
   { name: 'MyPasswordPage', dir: 'pages/repairs/my-info', load: () => import('../pages/repairs/my-info/my-password/my-password') },
   { name: 'SettingPage', dir: 'pages/repairs', load: () => import('../pages/repairs/setting/setting') },
+  // settling an abnormal check item: feedback to a colleague, self-handling with spare parts, a repair request
+  {
+    name: 'NewMessageExamineListDetailYcfkPage',
+    dir: 'pages/Newversion/newmessage/new-message-examine-list/new-message-examine-list-detail',
+    load: () =>
+      import('../pages/Newversion/newmessage/new-message-examine-list/new-message-examine-list-detail/new-message-examine-list-detail-ycfk/new-message-examine-list-detail-ycfk'),
+  },
+  {
+    name: 'NewMessageExamineListDetailZxczPage',
+    dir: 'pages/Newversion/newmessage/new-message-examine-list/new-message-examine-list-detail',
+    load: () =>
+      import('../pages/Newversion/newmessage/new-message-examine-list/new-message-examine-list-detail/new-message-examine-list-detail-zxcz/new-message-examine-list-detail-zxcz'),
+  },
+  {
+    name: 'MessageExamineListDetailYcfkPage',
+    dir: 'pages/Newversion/newmessage/message-examine-list-detail',
+    load: () => import('../pages/Newversion/newmessage/message-examine-list-detail/message-examine-list-detail-ycfk/message-examine-list-detail-ycfk'),
+  },
+  {
+    name: 'MessageExamineListDetailZxczPage',
+    dir: 'pages/Newversion/newmessage/message-examine-list-detail',
+    load: () => import('../pages/Newversion/newmessage/message-examine-list-detail/message-examine-list-detail-zxcz/message-examine-list-detail-zxcz'),
+  },
+  { name: 'FailureRepairSendPage', dir: 'pages/common', load: () => import('../pages/common/failure-repair-send/failure-repair-send') },
 ];
 
 /** URL segment of a page name: without "Page", a hyphen before each inner capital, lower case. */

@@ -103,17 +103,17 @@ export class RepairsSendPage implements SendForm, OnInit {
 
   constructor(
     navParams: NavParams,
-    private httpService: HttpService,
-    private nativeService: NativeService,
-    private navCtrl: NavService,
-    private events: Events,
-    private store: StoreService,
-    private mySqlist: SqliteService,
+    protected httpService: HttpService,
+    protected nativeService: NativeService,
+    protected navCtrl: NavService,
+    protected events: Events,
+    protected store: StoreService,
+    protected mySqlist: SqliteService,
     private sheetCtrl: ActionSheetController,
     private modalCtrl: ModalController,
-    private host: ElementRef<HTMLElement>,
+    protected host: ElementRef<HTMLElement>,
   ) {
-    this.equipment = equipmentOf(navParams.get('scanner'), navParams.get('orgName'));
+    this.equipment = this.equipmentFrom(navParams);
     const form = initialForm();
     this.repairsRank = form.repairsRank;
     this.expectEndTime = form.expectEndTime;
@@ -126,6 +126,16 @@ export class RepairsSendPage implements SendForm, OnInit {
     const year = new Date().getFullYear();
     this.wheelMin = `${year}-01-01`;
     this.wheelMax = `${year + WHEEL_YEARS_AHEAD}-12-31`;
+  }
+
+  /** The equipment the request is for, from the opener's parameters. */
+  protected equipmentFrom(navParams: NavParams): { id: string; name: string; org: string } {
+    return equipmentOf(navParams.get('scanner'), navParams.get('orgName'));
+  }
+
+  /** The form's part of the draft key (beside the equipment id). */
+  protected draftClass(): string {
+    return DRAFT_CLASS;
   }
 
   ngOnInit(): void {
@@ -150,7 +160,7 @@ export class RepairsSendPage implements SendForm, OnInit {
   /** Restores the stored draft of this equipment; its values replace what the fields hold when it answers. */
   async readDraft(): Promise<void> {
     try {
-      const draft = await this.mySqlist.getDraft(this.equipment.id, DRAFT_CLASS);
+      const draft = await this.mySqlist.getDraft(this.equipment.id, this.draftClass());
       if (draft && this.historyFlag) Object.assign(this, restoredFields(draft));
     } finally {
       this.draftRead = true;
@@ -160,7 +170,7 @@ export class RepairsSendPage implements SendForm, OnInit {
   /** Writes the draft (not awaited), once the stored one has been read and while the form is unsent. */
   writeDraft(): void {
     if (!this.historyFlag || !this.draftRead) return;
-    void this.mySqlist.saveDraft(this.equipment.id, DRAFT_CLASS, draftOf(this));
+    void this.mySqlist.saveDraft(this.equipment.id, this.draftClass(), draftOf(this));
   }
 
   // ---- rank and time ----
@@ -271,7 +281,7 @@ export class RepairsSendPage implements SendForm, OnInit {
       return;
     }
     this.historyFlag = false;
-    void this.mySqlist.deleteDraft(this.equipment.id, DRAFT_CLASS);
+    void this.mySqlist.deleteDraft(this.equipment.id, this.draftClass());
     void this.nativeService.showToast('已发起');
     // Closes this form only: one the user already left is not on the stack any more.
     void closeOwnPage(this.host.nativeElement);

@@ -1,0 +1,95 @@
+import { Component, ElementRef } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { NavParams } from '@ionic/angular/nav-params';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, createOutline, personOutline } from 'ionicons/icons';
+import { AddressBookComponent, PickedContact } from '../../../../../../components/address-book/address-book';
+import { SelectPictureComponent } from '../../../../../../components/select-picture/select-picture.component';
+import { Events } from '../../../../../../services/events';
+import { HttpService } from '../../../../../../services/http.service';
+import { NativeService } from '../../../../../../services/native.service';
+import { NavService } from '../../../../../../services/nav.service';
+import { StoreService } from '../../../../../../services/store.service';
+import { SubmitGuard } from '../../../../../../services/submit-guard';
+import { Utils } from '../../../../../../services/utils';
+import { AbnormalFormPage } from '../abnormal-form-page';
+import { CLOSING_EVENTS, FeedbackInput, OLDER_TASK_PAGE, TASK_LIST_PAGE, feedbackRefusal, feedbackReport } from '../abnormal-forms';
+
+addIcons({ 'add-circle-outline': addCircleOutline, 'create-outline': createOutline, 'person-outline': personOutline });
+
+/** The repair request of the item, reached by "故障报修 >". */
+export const REPAIR_REQUEST_PAGE = 'FailureRepairSendPage';
+
+/**
+ * The feedback of one abnormal check item to a chosen colleague: a description, pictures and the
+ * receiver, posted as a "feedBack" report. "故障报修 >" leads on to the repair request of the
+ * item with what the execution page handed over.
+ */
+@Component({
+  selector: 'page-new-message-examine-list-detail-ycfk',
+  standalone: true,
+  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonIcon, AddressBookComponent, SelectPictureComponent],
+  templateUrl: './new-message-examine-list-detail-ycfk.html',
+  styleUrl: '../abnormal-form.scss',
+})
+export class NewMessageExamineListDetailYcfkPage extends AbnormalFormPage<FeedbackInput> {
+  form: FeedbackInput & { project: string; content: string };
+  /** The older execution page's form: "发 送", no repair link. */
+  readonly older: boolean = false;
+  /** What the repair request receives unchanged. */
+  private readonly forRepair: Record<string, unknown>;
+  /** "故障报修 >": a second tap while the request form opens does nothing. */
+  readonly opening = new SubmitGuard();
+
+  constructor(
+    navParams: NavParams,
+    httpService: HttpService,
+    store: StoreService,
+    nativeService: NativeService,
+    navCtrl: NavService,
+    events: Events,
+    host: ElementRef<HTMLElement>,
+  ) {
+    super(navParams, httpService, store, nativeService, navCtrl, events, host);
+    this.form = { ...this.headOf(), text: '', imgArray: [], recipient: { id: '', name: '' } };
+    const passed: Record<string, unknown> = {};
+    for (const key of ['assessUserId', 'dataset', 'equipmentId', 'orgName', 'equipeName', 'item', 'messageExamineListPageItem', 'nowTaskNum']) {
+      passed[key] = navParams.get(key);
+    }
+    this.forRepair = passed;
+  }
+
+  protected lastItemPages(): readonly string[] {
+    return [TASK_LIST_PAGE, OLDER_TASK_PAGE];
+  }
+
+  /** The first contact chosen is the receiver. */
+  recipientChange(contacts: PickedContact[]): void {
+    const first = Array.isArray(contacts) ? contacts[0] : undefined;
+    if (!first) return;
+    this.form.recipient = { id: String(first.id ?? ''), name: String(first.name ?? '') };
+  }
+
+  protected prepare(): { report: Record<string, unknown>; refusal: string | null } {
+    const report = feedbackReport(this.handled, this.task, this.form, this.itemsLeft, this.session());
+    return { report, refusal: feedbackRefusal(this.form, this.handled, report) };
+  }
+
+  /** "故障报修 >": the repair request; its own return goes past this form. */
+  ybxClick(): Promise<unknown> {
+    return this.opening.run(() => this.navCtrl.push(REPAIR_REQUEST_PAGE, { ...this.forRepair, callback: this.sendBack }));
+  }
+
+  /** Handed to the repair request: the lists reload and the task list shows again. */
+  readonly sendBack = (): void => {
+    for (const topic of CLOSING_EVENTS) this.events.publish(topic);
+    void Utils.pop(TASK_LIST_PAGE, this.navCtrl);
+  };
+}
