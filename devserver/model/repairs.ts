@@ -267,7 +267,8 @@ export function todoRow(o: RepairRecord): Record<string, unknown> {
  */
 export function pastTexts(equId: string, words: string): Record<string, unknown>[] {
   return ordersOfEquipment(equId)
-    .filter((o) => o.repairText.includes(words))
+    // a temporary task not yet described has no text to quote
+    .filter((o) => o.repairText.trim() !== '' && o.repairText.includes(words))
     .map(orderRow);
 }
 
