@@ -120,10 +120,6 @@ route('repairs/queryMailPersonalCopyList', (f) => mailPage(f, COPY_KINDS));
 
 route('repairs/queryMailPersonalList', (f) => mailPage(f, TO_DO_KINDS));
 
-/** Flat `userId`: the open temporary tasks the user holds, newest first, as [{source: [RepairsSnap]}]. */
-route('repairs/queryRepairsSnap', (f) => [{ source: temporaryTasksOf(String(f['userId'] ?? '')).map(temporaryTaskRow) }]);
-
-/** Flat `id` (the equipment) and `name` (the search words, "" for all): the equipment's past fault texts in the first element's dataset. */
 /**
  * `dataset` {pageIndex (offset), pageNumber, tenantId, context}: a list whose first element holds
  * `List`, the finished orders whose fault text holds `context`, from the offset, in date groups
@@ -134,6 +130,10 @@ route('repairs/queryMaintainInfo', (_f, { dataset }) => {
   return [{ List: maintainInfoPage(String(d['tenantId'] ?? ''), String(d['context'] ?? ''), wholeNumber(d['pageIndex'], 0, 0), wholeNumber(d['pageNumber'], 1, 15)) }];
 });
 
+/** Flat `userId`: the open temporary tasks the user holds, newest first, as [{source: [RepairsSnap]}]. */
+route('repairs/queryRepairsSnap', (f) => [{ source: temporaryTasksOf(String(f['userId'] ?? '')).map(temporaryTaskRow) }]);
+
+/** Flat `id` (the equipment) and `name` (the search words, "" for all): the equipment's past fault texts in the first element's dataset. */
 route('repairs/queryRepairtTextInfo', (f) => [{ dataset: pastTexts(String(f['id'] ?? ''), String(f['name'] ?? '')) }]);
 
 /**
