@@ -72,7 +72,8 @@ test('a temporary task opened by scanning an equipment: saved, supplemented with
   await expect(form.locator('.submit-button')).toHaveClass(/faded/);
   const created = (await myTasks(page))[0];
   expect(created).toMatchObject({ c_object_id: 'E5001', equName: '数控冲床 J23-63', repairtext: '' });
-  await expect(cards).toHaveCount(3);
+  // The list below the form has reloaded with it.
+  await expect(page.locator('page-temporary-task .card')).toHaveCount(3);
 
   // Typed and saved: "已保存", back on the list, whose card shows the text.
   await form.locator('.description-text').fill('更换下模垫板，试冲十件');
