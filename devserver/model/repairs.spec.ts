@@ -416,3 +416,61 @@ describe('the report of a repair', () => {
     expect(await refuse({ id: 'R9006' })).toEqual({ dataset: 'true' });
   });
 });
+
+describe('temporary tasks', () => {
+  const mine = async () => (await call('repairs/queryRepairsSnap', { userId: 'U2001', tenantId: 'T1001' }))[0].source;
+  const open = (over: Record<string, unknown> = {}) =>
+    call('repairs/repairsSendSnap', {
+      userId: 'U2001',
+      tenantId: 'T1001',
+      dataset: { objectId: 'E5002', objectName: '液压折弯机 WC67Y-100', tenantId: 'T1001', repairTime: '', repairRank: '0', repairText: '', copyUserId: [], sendUserId: 'U2001', recipients: 'U2001', urlName: [], ...over },
+    });
+
+  it('lists the holder’s open tasks newest first with the equipment, and a new one on top', async () => {
+    const seeded = await mine();
+    expect(seeded.map((t: any) => [t.c_id, t.equName, t.c_standard, t.depName, t.c_repair_text])).toEqual([
+      ['R9501', '数控冲床 J23-63', 'J23-63', '冲压车间', ''],
+      ['R9500', '螺杆空压机 QLG-37', 'QLG-37', '设备部', '更换空压机进气滤芯，清理冷却器表面积灰'],
+    ]);
+    const [answer] = await open();
+    expect(answer.dataset).toBe('true');
+    const list = await mine();
+    expect(list[0]).toMatchObject({ c_id: answer.source, c_object_id: 'E5002', equName: '液压折弯机 WC67Y-100', repairtext: '', c_repair_img: '' });
+    expect(orderById(answer.source)).toMatchObject({ repairType: 'temporary', sender: 'U2001', nowRecipients: 'U2001' });
+    // 李明's temporary task stays his.
+    expect(list.map((t: any) => t.c_id)).not.toContain('R9010');
+  });
+
+  it('refuses a creation without an object or for a sender of another tenant', async () => {
+    expect(await open({ objectId: '' })).toEqual([{ dataset: 'false' }]);
+    expect(await open({ sendUserId: 'U4001' })).toEqual([{ dataset: 'false' }]);
+  });
+
+  it('saves the description as sent, completes a task out of the list, and refuses what it may not write', async () => {
+    const write = (path: string, userId: string, dataset: Record<string, unknown>) => call(path, { userId, dataset });
+    expect(await write('repairs/saveRepairsSnap', 'U2001', { id: 'R9501', repairText: ' 紧固模具 ', repairImg: ['ph-a', 'ph-b'] })).toEqual({ dataset: 'true' });
+    expect(orderById('R9501')).toMatchObject({ repairText: ' 紧固模具 ', repairImg: 'ph-a,ph-b', state: 'dealing' });
+    const refused: [string, string, Record<string, unknown>][] = [
+      ['repairs/saveRepairsSnap', 'U2002', { id: 'R9501', repairText: 'x' }],
+      ['repairs/saveRepairsSnap', 'U2001', { id: 'R9002', repairText: 'x' }],
+      ['repairs/saveRepairsSnap', 'U2001', { id: 'R9501', repairText: 'x'.repeat(251) }],
+      ['repairs/submitRepairsSnap', 'U2001', { id: 'R9501', repairText: ' \n ' }],
+    ];
+    for (const [path, user, d] of refused) expect(await write(path, user, d), path + JSON.stringify(d)).toEqual({ dataset: 'false' });
+    expect(await write('repairs/submitRepairsSnap', 'U2001', { id: 'R9501', repairText: 'x'.repeat(250), repairImg: [] })).toEqual({ dataset: 'true' });
+    expect(orderById('R9501')!.state).toBe('end');
+    expect((await mine()).map((t: any) => t.c_id)).toEqual(['R9500']);
+    expect(await write('repairs/saveRepairsSnap', 'U2001', { id: 'R9501', repairText: 'again' })).toEqual({ dataset: 'false' });
+  });
+
+  it('keeps the supplement of a temporary task and answers it back; other orders are refused', async () => {
+    const stored = (await call('repairs/getRepairInfo', { dataset: { id: 'R9500' } }))[0];
+    expect(stored).toMatchObject({ dealTeamName: '李明', actualTimeFlag: '1', actualTime: '30', repairKeepId: 'RK9500' });
+    expect(stored.part.map((p: any) => p.name)).toEqual(['空气滤芯']);
+    expect(await call('repairs/getRepairInfo', { dataset: { id: 'R9501' } })).toEqual([]);
+    const supplement = { id: 'R9501', tenantId: 'T1001', partArray: [{ partName: '定位销', partNum: 2, img: '' }], delremarks: '', actualTime: '', actualTimeFlag: 0, delremarksImg: [], dealTeam: ['U2003'], repairKeepId: '', objectId: 'E5001', waitPartTime: '' };
+    expect(await call('repairs/supplementRepairsSnap', { dataset: supplement })).toEqual({ dataset: 'true' });
+    expect((await call('repairs/getRepairInfo', { dataset: { id: 'R9501' } }))[0]).toMatchObject({ dealTeamName: '王芳', part: [{ name: '定位销', num: 2 }] });
+    expect(await call('repairs/supplementRepairsSnap', { dataset: { ...supplement, id: 'R9002' } })).toEqual({ dataset: 'false' });
+  });
+});

@@ -4,7 +4,7 @@
 // the roster at every answer; counts are computed from the orders.
 import { db, timeText } from '../db';
 import { periodWindow } from './inspection';
-import { departmentScope, equipmentById, memberById, members } from './tenant';
+import { areaById, departmentScope, equipmentById, memberById, members } from './tenant';
 
 /** The repairer's report: cause and countermeasure with their pictures, the fault type (a fault-types.json `c_id`) and the fault nature ("1"–"4"). */
 export interface OrderReport {
@@ -101,6 +101,8 @@ export interface RepairRecord {
   repairPlanId: string;
   /** Where the request came from ("weixin", an inspection item, "" for the request form). */
   dataSource: string;
+  /** The name of a scanned object that is no equipment (a temporary task on an area). */
+  objectName?: string;
   /** The WeChat name of the one who sent a request through WeChat. */
   weChatName?: string;
   report: OrderReport | null;
@@ -267,7 +269,8 @@ export function todoRow(o: RepairRecord): Record<string, unknown> {
  */
 export function pastTexts(equId: string, words: string): Record<string, unknown>[] {
   return ordersOfEquipment(equId)
-    .filter((o) => o.repairText.includes(words))
+    // a temporary task not yet described has no text to quote
+    .filter((o) => o.repairText.trim() !== '' && o.repairText.includes(words))
     .map(orderRow);
 }
 
@@ -1167,4 +1170,117 @@ export function replacedPartGroups(q: RepairStatsQuery, now = new Date()): Recor
       createTime: o.endTime,
       partItem: o.parts.map((p) => ({ name: p.name, code: p.code, brand: p.brand, version: p.version, price: p.price, norms: p.norms, num: p.num, img: p.img })),
     }));
+}
+
+// ---- Temporary tasks: small orders a user opens for themself on a scanned equipment ----
+
+/** Longest execution description of a temporary task, in 16-bit units. */
+const TEMPORARY_TEXT_MAX = 250;
+
+/** The open temporary tasks a member holds, newest first. */
+export function temporaryTasksOf(userId: string): RepairRecord[] {
+  return orders()
+    .filter((o) => o.repairType === 'temporary' && o.nowRecipients === userId && isOpen(o))
+    .sort((a, b) => b.createTime.localeCompare(a.createTime));
+}
+
+/** A temporary task as its list shows it (`RepairsSnap`). */
+export function temporaryTaskRow(o: RepairRecord): Record<string, unknown> {
+  const equ = equipmentById(o.objectId);
+  const area = equ ? undefined : areaById(o.objectId);
+  return {
+    c_id: o.id,
+    c_object_id: o.objectId,
+    equName: equ?.equName ?? area?.c_name ?? o.objectName ?? '',
+    c_standard: equ?.model ?? '',
+    depName: equ?.orgName ?? '',
+    repairtext: o.repairText,
+    c_create_time: o.createTime,
+    c_repair_text: o.repairText,
+    c_repair_img: o.repairImg,
+  };
+}
+
+/** The members of `repairs/repairsSendSnap`'s dataset. */
+export interface TemporaryTaskRequest {
+  objectId?: unknown;
+  objectName?: unknown;
+  tenantId?: unknown;
+  sendUserId?: unknown;
+  recipients?: unknown;
+}
+
+/**
+ * Opens a temporary task on the scanned object for its sender, who is also its one holder; the
+ * new task's id, or null for an unknown object or sender.
+ */
+export function openTemporaryTask(req: TemporaryTaskRequest, caller: { userId?: string; tenantId?: string }, now = new Date()): string | null {
+  const objectId = text(req.objectId);
+  const sender = text(req.sendUserId) || text(caller.userId);
+  const tenantId = text(req.tenantId) || text(caller.tenantId);
+  const member = memberById(sender);
+  if (objectId === '' || !member || member.tenantId !== tenantId) return null;
+  const id = nextOrderId();
+  const time = timeText(now);
+  orders().push({
+    id,
+    code: 'WX-' + id.slice(1),
+    tenantId,
+    repairType: 'temporary',
+    state: 'dealing',
+    repairRank: 0,
+    repairText: '',
+    repairImg: '',
+    createTime: time,
+    repairDeadline: '',
+    orderTime: time,
+    signTime: '',
+    repairEndTime: '',
+    endTime: '',
+    objectId,
+    objectName: text(req.objectName),
+    sender,
+    nowSender: sender,
+    nowRecipients: text(req.recipients) || sender,
+    copyUserId: [],
+    backUser: '',
+    repairPlanId: '',
+    dataSource: '',
+    report: null,
+    supplement: null,
+    parts: [],
+    refusal: null,
+    assessment: null,
+  });
+  return id;
+}
+
+/** An open temporary task the caller holds, or undefined. */
+function heldTemporaryTask(id: unknown, userId: string): RepairRecord | undefined {
+  const o = orderById(text(id));
+  return o && o.repairType === 'temporary' && isOpen(o) && o.nowRecipients === userId ? o : undefined;
+}
+
+/**
+ * Keeps the execution description and its pictures of a task the caller holds; `finish` also
+ * completes it (then the description must not be blank). "false" for an unknown, closed or other
+ * holder's task, or a description above 250 units.
+ */
+export function writeTemporaryTask(req: { id?: unknown; repairText?: unknown; repairImg?: unknown }, userId: string, finish: boolean, now = new Date()): 'true' | 'false' {
+  const o = heldTemporaryTask(req.id, userId);
+  const description = text(req.repairText);
+  if (!o || description.length > TEMPORARY_TEXT_MAX || (finish && description.trim() === '')) return 'false';
+  o.repairText = description;
+  o.repairImg = textList(req.repairImg).join(',');
+  if (finish) {
+    o.state = 'end';
+    o.repairEndTime = o.endTime = timeText(now);
+  }
+  return 'true';
+}
+
+/** The supplement of a temporary task (the same record as an order's); "false" for any other order. */
+export function saveTemporarySupplement(req: ReplenishmentRequest): 'true' | 'false' {
+  const o = orderById(text(req.id));
+  return o && o.repairType === 'temporary' ? saveSupplement(req) : 'false';
 }

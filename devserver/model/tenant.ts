@@ -128,7 +128,7 @@ export function qrCodeInfo(code: string): Record<string, string> | null {
   const t = roster();
   const equ = (t.equipment as any[]).find((e) => e.qrCode === code);
   if (equ) {
-    return { type: '1', c_id: equ.equId, equName: equ.equName, c_name: equ.equName, c_code: equ.equCode, orgName: equ.orgName, qrCode: code };
+    return { type: '1', c_id: equ.equId, equName: equ.equName, c_name: equ.equName, c_standard: equ.model, c_code: equ.equCode, orgName: equ.orgName, qrCode: code };
   }
   const area = (t.areas as any[]).find((a) => a.qrCode === code);
   if (area) return { type: '2', c_id: area.c_id, c_name: area.c_name, qrCode: code };

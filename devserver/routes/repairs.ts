@@ -4,7 +4,8 @@
 // the cloud mail lists of a user ("待办" and "抄送"), the user's abnormal-feedback inbox and the work
 // tab's repair statistics (the board, the orders behind its counts by state, the working-hours
 // ranking), and the repair terminal (its counters, the sender's orders by state, the inspection
-// tasks of a scanned equipment).
+// tasks of a scanned equipment), and the temporary tasks a user opens on a scanned equipment (the
+// list, creating, saving and completing one, its supplement).
 import { route } from '../registry';
 import { COPY_KINDS, TO_DO_KINDS, listPage } from '../model/mail';
 import { inboxRows, terminalTaskRow, terminalTasks } from '../model/inspection';
@@ -24,14 +25,19 @@ import {
   reportOrder,
   saveSupplement,
   savedReportView,
+  openTemporaryTask,
+  saveTemporarySupplement,
   signOrder,
   supplementView,
+  temporaryTaskRow,
+  temporaryTasksOf,
   terminalCounts,
   terminalOrders,
   terminalRow,
   updateRepairHistory,
   updateRepairText,
   weiRequestView,
+  writeTemporaryTask,
 } from '../model/repairs';
 import { batchContinueOrders } from '../model/repairs';
 import { RepairStatsQuery, periodOrdersByState, repairBoardFigures, statsOrderRow, workRanking } from '../model/repairs';
@@ -114,7 +120,6 @@ route('repairs/queryMailPersonalCopyList', (f) => mailPage(f, COPY_KINDS));
 
 route('repairs/queryMailPersonalList', (f) => mailPage(f, TO_DO_KINDS));
 
-/** Flat `id` (the equipment) and `name` (the search words, "" for all): the equipment's past fault texts in the first element's dataset. */
 /**
  * `dataset` {pageIndex (offset), pageNumber, tenantId, context}: a list whose first element holds
  * `List`, the finished orders whose fault text holds `context`, from the offset, in date groups
@@ -125,6 +130,10 @@ route('repairs/queryMaintainInfo', (_f, { dataset }) => {
   return [{ List: maintainInfoPage(String(d['tenantId'] ?? ''), String(d['context'] ?? ''), wholeNumber(d['pageIndex'], 0, 0), wholeNumber(d['pageNumber'], 1, 15)) }];
 });
 
+/** Flat `userId`: the open temporary tasks the user holds, newest first, as [{source: [RepairsSnap]}]. */
+route('repairs/queryRepairsSnap', (f) => [{ source: temporaryTasksOf(String(f['userId'] ?? '')).map(temporaryTaskRow) }]);
+
+/** Flat `id` (the equipment) and `name` (the search words, "" for all): the equipment's past fault texts in the first element's dataset. */
 route('repairs/queryRepairtTextInfo', (f) => [{ dataset: pastTexts(String(f['id'] ?? ''), String(f['name'] ?? '')) }]);
 
 /**
@@ -185,6 +194,16 @@ route('repairs/repairsRefuse', (f, { dataset }) => ({ dataset: refuseOrder(recor
 route('repairs/repairsSend', (f, { dataset }) => {
   const order = fileOrder(record(dataset), { userId: f['userId'], tenantId: f['tenantId'] });
   return { dataset: order ? 'true' : 'false' };
+});
+
+/**
+ * `dataset` {objectId, objectName, tenantId, repairTime, repairRank, repairText, copyUserId,
+ * sendUserId, recipients, urlName}: a temporary task on the scanned object for the sender.
+ * [{dataset: "true", source: the new task's id}], [{dataset: "false"}] when nothing was opened.
+ */
+route('repairs/repairsSendSnap', (f, { dataset }) => {
+  const id = openTemporaryTask(record(dataset), { userId: f['userId'], tenantId: f['tenantId'] });
+  return id ? [{ dataset: 'true', source: id }] : [{ dataset: 'false' }];
 });
 
 /**
@@ -252,12 +271,21 @@ route('repairs/repairTerminalMainPageinfo', (f) => {
  */
 route('repairs/saveHandOverWork', (f) => [{ dataset: handOverOrder(f, String(f['userId'] ?? '')) }]);
 
+/** `dataset` {id, repairText, repairImg}: the description of a temporary task the caller holds. {dataset: "true" | "false"}. */
+route('repairs/saveRepairsSnap', (f, { dataset }) => ({ dataset: writeTemporaryTask(record(dataset), String(f['userId'] ?? ''), false) }));
+
 /**
  * `dataset`: the supplement {id, tenantId, partArray, delremarks, actualTime, actualTimeFlag,
  * delremarksImg, dealTeam, repairKeepId, objectId, waitPartTime}, kept as the order's one
  * supplement over what was stored. {dataset: "true" | "false"}.
  */
 route('repairs/saveReplenishment', (_f, { dataset }) => ({ dataset: saveSupplement(record(dataset)) }));
+
+/** As `saveRepairsSnap`, and the task is completed: it leaves the holder's list. {dataset: "true" | "false"}. */
+route('repairs/submitRepairsSnap', (f, { dataset }) => ({ dataset: writeTemporaryTask(record(dataset), String(f['userId'] ?? ''), true) }));
+
+/** `dataset`: the supplement of a temporary task, members as `saveReplenishment`'s. {dataset: "true" | "false"}. */
+route('repairs/supplementRepairsSnap', (_f, { dataset }) => ({ dataset: saveTemporarySupplement(record(dataset)) }));
 
 /** A finished order's three texts corrected by its repairer (`id`, `repairText`, `dealReason`, `dealText`; caller `userId`). */
 route('repairs/updateRepairHistoryInfo', (f) => ({

@@ -293,6 +293,18 @@ export const PAGE_TABLE: PageRow[] = [
     dir: 'pages/Newversion/newmessage/new-maintenance-list',
     load: () => import('../pages/Newversion/newmessage/new-maintenance-list/scan-parts-consumption/scan-parts-consumption'),
   },
+  // temporary tasks: the list and creation by scan, the task form and its supplement
+  { name: 'TemporaryTaskPage', dir: 'pages/Newversion/newmessage', load: () => import('../pages/Newversion/newmessage/temporary-task/temporary-task') },
+  {
+    name: 'TemporaryTaskFormPage',
+    dir: 'pages/Newversion/newmessage/temporary-task',
+    load: () => import('../pages/Newversion/newmessage/temporary-task/temporary-task-form/temporary-task-form'),
+  },
+  {
+    name: 'TemporaryTaskFormSupplementPage',
+    dir: 'pages/Newversion/newmessage/temporary-task',
+    load: () => import('../pages/Newversion/newmessage/temporary-task/temporary-task-form-supplement/temporary-task-form-supplement'),
+  },
   // recording the check items of an equipment's or an area's inspection task
   { name: 'NewInspectionListDetailPage', dir: 'pages/Newversion/equ-fulllife-cycle/new-inspection-list', load: () => import('../pages/Newversion/equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-inspection-list-detail') },
   { name: 'NewRegionalInspectionDetailPage', dir: 'pages/Newversion/new-regional-inspection', load: () => import('../pages/Newversion/new-regional-inspection/new-regional-inspection-detail/new-regional-inspection-detail') },
