@@ -1284,3 +1284,13 @@ export function saveTemporarySupplement(req: ReplenishmentRequest): 'true' | 'fa
   const o = orderById(text(req.id));
   return o && o.repairType === 'temporary' ? saveSupplement(req) : 'false';
 }
+
+/**
+ * One equipment's repair history (`repairs/historyRepair`): all its orders whose fault text holds
+ * `text` literally (all of them for an empty text), newest first, in date groups; each row ends
+ * with the name of the order's holder (for a finished order, its repairer).
+ */
+export function equipmentHistory(equId: string, text: string): RepairTextGroup[] {
+  const list = ordersOfEquipment(equId).filter((o) => o.repairText.includes(text));
+  return dayGroups(list, (o) => ({ ...repairTextEntry(o), part2: nameOf(o.nowRecipients) }));
+}

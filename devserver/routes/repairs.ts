@@ -13,6 +13,7 @@ import { offsetPage } from '../model/paging';
 import {
   continueOrder,
   endRepair,
+  equipmentHistory,
   finishedOrderView,
   maintainInfoPage,
   fileOrder,
@@ -108,6 +109,12 @@ route('repairs/jobrepairStatistic', (f, { dataset }) => {
   const q = statsQuery(f, record(dataset));
   const departmentList = departmentsOf(q.tenantId).map((x) => ({ id: x.id, name: x.name, pId: x.parentId ?? '' }));
   return [{ dataset: { departmentList, numList: [repairBoardFigures(q)] } }];
+});
+
+/** `dataset` {objectId, text}: a bare list of the equipment's orders in date groups, newest first, narrowed by fault text. */
+route('repairs/historyRepair', (_f, { dataset }) => {
+  const d = record(dataset);
+  return equipmentHistory(String(d['objectId'] ?? ''), String(d['text'] ?? ''));
 });
 
 /** `dataset` {objectId}: the equipment's part replacements, all at once, newest first. */

@@ -225,6 +225,16 @@ export const PAGE_TABLE: PageRow[] = [
     dir: 'pages/common/equ-search',
     load: () => import('../pages/common/equ-search/equ-search-study-book/equ-search-study-book'),
   },
+  // searching past repairs and knowledge: an equipment's repair history, the equipment, fault-text and handbook searches
+  {
+    name: 'NewEquInfoHistoryRepairsPage',
+    dir: 'pages/Newversion/equ-fulllife-cycle',
+    load: () => import('../pages/Newversion/equ-fulllife-cycle/new-equ-info-history-repairs/new-equ-info-history-repairs'),
+  },
+  { name: 'EquInfoHistoryRepairsPage', dir: 'pages/common/equ-info', load: () => import('../pages/common/equ-info/equ-info-history-repairs/equ-info-history-repairs') },
+  { name: 'EquSearchEquPage', dir: 'pages/common/equ-search', load: () => import('../pages/common/equ-search/equ-search-equ/equ-search-equ') },
+  { name: 'EquSearchFaultInfoPage', dir: 'pages/common/equ-search', load: () => import('../pages/common/equ-search/equ-search-fault-info/equ-search-fault-info') },
+  { name: 'EquSearchFaultBookPage', dir: 'pages/common/equ-search', load: () => import('../pages/common/equ-search/equ-search-fault-book/equ-search-fault-book') },
   // messages tab: the message center and the special-equipment reminder
   { name: 'NewmessagePage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/newmessage/newmessage') },
   // the outsourced firm's message center
