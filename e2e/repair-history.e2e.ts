@@ -37,6 +37,12 @@ async function standin(page: Page, path: string, dataset: unknown): Promise<any>
   return r.json();
 }
 
+/** No loading indicator left and the page's entering animation over, for a screenshot. */
+async function settled(page: Page) {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForTimeout(600);
+}
+
 const day = (t: string) => `${t.slice(0, 4)}-${t.slice(4, 6)}-${t.slice(6, 8)}`;
 const orderIds = (groups: any[]) => groups.flatMap((g) => g.partItem.map((r: any) => r.id));
 
@@ -59,6 +65,7 @@ test('维修记录 of the scanned equipment: orders by day, narrowed by a fault 
   await expect(history.locator('.app-segment-text')).toHaveText(all.map((g: any) => day(g.date)));
   await expect(history.locator('.group-row')).toHaveCount(orderIds(all).length);
   await expect(history.locator('.part1').first()).toHaveText(all[0].partItem[0].repairText);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('repair-history.png') });
 
   await history.locator('search-field input').pressSequentially('滑块');
@@ -100,6 +107,7 @@ test('the 查询 tab: fault texts paged by ten to the end, an order opens the fi
   await faults.locator('search-field input').fill(word);
   await expect(faults.locator('.group-row')).toHaveCount(10);
   await expect(faults.locator('.app-segment-text')).toHaveText(first.map((g: any) => day(g.date)));
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('fault-info.png') });
 
   await scrollListToEnd(page, 'page-equ-search-fault-info list-group');
@@ -123,5 +131,6 @@ test('the 查询 tab: fault texts paged by ten to the end, an order opens the fi
   const book = page.locator('page-equ-search-fault-book');
   await expect(book.locator('.article-title')).toHaveText(handbook.map((a) => a.title));
   expect(calls.of('appTopic/queryTroubleshooting')[0].fields['dataset']).toEqual({ tenantId: 'T1001', pageIndex: 0, pageNumber: 15 });
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('fault-book.png') });
 });
