@@ -1294,3 +1294,36 @@ export function equipmentHistory(equId: string, text: string): RepairTextGroup[]
   const list = ordersOfEquipment(equId).filter((o) => o.repairText.includes(text));
   return dayGroups(list, (o) => ({ ...repairTextEntry(o), part2: nameOf(o.nowRecipients) }));
 }
+
+/** A user's own requests (`repairs/queryRepPersonalHistoryList`) whose fault text holds `text` literally, newest first. */
+export function requestsOf(userId: string, text: string): RepairRecord[] {
+  return orders()
+    .filter((o) => o.sender === userId && o.repairText.includes(text))
+    .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id.localeCompare(a.id));
+}
+
+/** A row of the request history: the `c_` view with the order's number as its title `c_name`. */
+export function requestRow(o: RepairRecord): Record<string, unknown> {
+  return { ...orderRow(o), c_name: o.code };
+}
+
+/**
+ * The refusal of an order as its notice reads it (`appMessage/messageRepairRefuse`): who refused
+ * (name, post, picture), the order's kind, the reason and its pictures; null for an order that
+ * was not refused.
+ */
+export function refusalView(id: unknown): Record<string, unknown> | null {
+  const o = orderById(id);
+  if (!o || !o.refusal) return null;
+  const by = memberById(o.refusal.userId);
+  return {
+    repairId: o.id,
+    name: by?.name ?? '',
+    position: by?.position ?? '',
+    senderHeadImg: by?.headImg ?? '',
+    repairType: o.repairType,
+    dealReason: o.refusal.reason,
+    dealReasonImg: o.refusal.reasonImg,
+    createTime: o.refusal.time,
+  };
+}

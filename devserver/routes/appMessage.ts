@@ -5,7 +5,7 @@ import { benchOf, route } from '../registry';
 import { db } from '../db';
 import { createMail, handleMail, mailDetail, mailOfMessage, markRead } from '../model/mail';
 import { assessedOrder, assessedTask, assessmentRows, messageRows, noticeRow, noticesOf, reminderDetails, removeNotices } from '../model/messages';
-import { assessedOrderView, awaitingAssessment as ordersToAssess, gradeOrder, orderById, ratingOf } from '../model/repairs';
+import { assessedOrderView, awaitingAssessment as ordersToAssess, gradeOrder, orderById, ratingOf, refusalView } from '../model/repairs';
 import {
   assessedTaskView,
   checkParts,
@@ -173,6 +173,12 @@ route('appMessage/messageDelete', (fields) => {
 
 /** The self-handling record of a check item, by the item's id (the plain `dataset`) or the report's. */
 route('appMessage/messageExamineFeedback', (_f, { dataset }) => ({ dataset: selfHandlingRecord(dataset) }));
+
+/** `dataset` {repairId, messageId}: the refusal of the order, as the only element; an empty list for an order not refused. */
+route('appMessage/messageRepairRefuse', (_f, { dataset }) => {
+  const view = refusalView(record(dataset)['repairId']);
+  return view ? [view] : [];
+});
 
 /**
  * The user's counter and notice rows from the offset `startNum` on, 15 at a time. Under

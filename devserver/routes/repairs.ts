@@ -24,6 +24,8 @@ import {
   pastTexts,
   refuseOrder,
   reportOrder,
+  requestRow,
+  requestsOf,
   saveSupplement,
   savedReportView,
   openTemporaryTask,
@@ -101,6 +103,12 @@ route('repairs/getRepairInfoForId', (f) => {
   return [{ dataset: report ? [report] : [] }];
 });
 
+/** `dataset` {objectId, text}: a bare list of the equipment's orders in date groups, newest first, narrowed by fault text. */
+route('repairs/historyRepair', (_f, { dataset }) => {
+  const d = record(dataset);
+  return equipmentHistory(String(d['objectId'] ?? ''), String(d['text'] ?? ''));
+});
+
 /**
  * `dataset` {tenantId, userId, deparmentId, time ("day" | "week" | "month"), flag (0 | 1)}: the
  * repair board of the orders filed in the period, as [{dataset: {departmentList, numList: [figures]}}].
@@ -109,12 +117,6 @@ route('repairs/jobrepairStatistic', (f, { dataset }) => {
   const q = statsQuery(f, record(dataset));
   const departmentList = departmentsOf(q.tenantId).map((x) => ({ id: x.id, name: x.name, pId: x.parentId ?? '' }));
   return [{ dataset: { departmentList, numList: [repairBoardFigures(q)] } }];
-});
-
-/** `dataset` {objectId, text}: a bare list of the equipment's orders in date groups, newest first, narrowed by fault text. */
-route('repairs/historyRepair', (_f, { dataset }) => {
-  const d = record(dataset);
-  return equipmentHistory(String(d['objectId'] ?? ''), String(d['text'] ?? ''));
 });
 
 /** `dataset` {objectId}: the equipment's part replacements, all at once, newest first. */
@@ -142,6 +144,14 @@ route('repairs/queryRepairsSnap', (f) => [{ source: temporaryTasksOf(String(f['u
 
 /** Flat `id` (the equipment) and `name` (the search words, "" for all): the equipment's past fault texts in the first element's dataset. */
 route('repairs/queryRepairtTextInfo', (f) => [{ dataset: pastTexts(String(f['id'] ?? ''), String(f['name'] ?? '')) }]);
+
+/**
+ * Flat `page` (offset), `limit`, `userId` and `text`: one page of the user's own requests whose
+ * fault text holds `text`, newest first, in the first element's dataset.
+ */
+route('repairs/queryRepPersonalHistoryList', (f) => [
+  { dataset: offsetPage(requestsOf(String(f['userId'] ?? ''), String(f['text'] ?? '')), f['page'], f['limit']).map(requestRow) },
+]);
 
 /**
  * `dataset` {deparmentId, flag, tenantId, time, userId}: the finished orders of the period by the
