@@ -244,6 +244,24 @@ export const PAGE_TABLE: PageRow[] = [
     dir: 'pages/Newversion/newmessage',
     load: () => import('../pages/Newversion/newmessage/message-specialequipment-checkout/message-specialequipment-checkout'),
   },
+  // my repair requests and the repair notices: the request history, a request in full, the copy and refusal notices
+  {
+    name: 'NewHistoryRepairOrderPage',
+    dir: 'pages/Newversion/newmessage',
+    load: () => import('../pages/Newversion/newmessage/new-history-repair-order/new-history-repair-order'),
+  },
+  {
+    name: 'NewRepairOrderDetailPage',
+    dir: 'pages/Newversion/newmessage/new-history-repair-order',
+    load: () => import('../pages/Newversion/newmessage/new-history-repair-order/new-repair-order-detail/new-repair-order-detail'),
+  },
+  { name: 'MessageRepairsCopyPage', dir: 'pages/Newversion/newmessage', load: () => import('../pages/Newversion/newmessage/message-repairs-copy/message-repairs-copy') },
+  {
+    name: 'MessageWeixinRepairsCopyPage',
+    dir: 'pages/Newversion/newmessage',
+    load: () => import('../pages/Newversion/newmessage/message-weixin-repairs-copy/message-weixin-repairs-copy'),
+  },
+  { name: 'MessageRepairsRefusePage', dir: 'pages/Newversion/newmessage', load: () => import('../pages/Newversion/newmessage/message-repairs-refuse/message-repairs-refuse') },
   // cloud mail reading and handling
   { name: 'CloudEmailListPage', dir: 'pages/Newversion/newmessage', load: () => import('../pages/Newversion/newmessage/cloud-email-list/cloud-email-list') },
   { name: 'CloudEmailDetailPage', dir: 'pages/Newversion/newmessage/cloud-email-list', load: () => import('../pages/Newversion/newmessage/cloud-email-list/cloud-email-detail/cloud-email-detail') },

@@ -58,6 +58,8 @@ export class MessageRepairsAssessDetailPage implements OnDestroy {
   parts: PartLine[] = [];
   title = '维修结果';
   orgName = '';
+  /** The page's title. */
+  heading = '任务详情';
   readonly isPresent = isPresent;
   readonly causeSection = causeSection;
   protected destroyed = false;
@@ -82,6 +84,11 @@ export class MessageRepairsAssessDetailPage implements OnDestroy {
       this.item = taken.record;
       this.recordArrived(taken.record);
     });
+  }
+
+  /** The text of the line "报修设备". */
+  equipmentLine(): string {
+    return this.title;
   }
 
   /** The record has come: the header lines follow it. */

@@ -1,0 +1,36 @@
+import { Component } from '@angular/core';
+import { NavParams } from '@ionic/angular/nav-params';
+import { HttpService } from '../../../../../services/http.service';
+import {
+  FINISHED_ORDER_VIEW,
+  MessageRepairsAssessDetailPage,
+} from '../../../../repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/message-repairs-assess-detail';
+
+/**
+ * "工单详情": one of the user's own requests in full, as the finished-order view shows an order,
+ * the equipment line with the model in parentheses. Opened with {item: a row of the request
+ * history}; only its `c_id` is read.
+ */
+@Component({
+  selector: 'page-new-repair-order-detail',
+  standalone: true,
+  imports: FINISHED_ORDER_VIEW,
+  templateUrl: '../../../../repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/message-repairs-assess-detail.html',
+  styleUrl: '../../../../repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/finished-order.scss',
+})
+export class NewRepairOrderDetailPage extends MessageRepairsAssessDetailPage {
+  /** The opener's parameters. */
+  readonly lastItem: { item?: { c_id?: unknown } };
+
+  constructor(navParams: NavParams, httpService: HttpService) {
+    const row = navParams.get('item');
+    const params = { get: (key: string) => (key === 'item' ? { id: row?.c_id } : navParams.get(key)) } as NavParams;
+    super(params, httpService);
+    this.lastItem = { item: row };
+    this.heading = '工单详情';
+  }
+
+  override equipmentLine(): string {
+    return `${this.title}(${this.item.c_standard ?? ''})`;
+  }
+}
