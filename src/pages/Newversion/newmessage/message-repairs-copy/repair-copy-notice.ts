@@ -1,4 +1,4 @@
-import { Directive, ElementRef } from '@angular/core';
+import { Directive, ElementRef, OnInit } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { HttpService } from '../../../../services/http.service';
 import { NativeService } from '../../../../services/native.service';
@@ -73,7 +73,7 @@ export function copiedOrder(reply: unknown): CopiedOrder | null {
  * page and its screen and differ by their `CopyNoticeKind`.
  */
 @Directive()
-export abstract class RepairCopyNotice extends RepairNoticePage {
+export abstract class RepairCopyNotice extends RepairNoticePage implements OnInit {
   /** Set by each kind in its constructor. */
   kind!: CopyNoticeKind;
   item: CopiedOrder = {};
@@ -83,6 +83,11 @@ export abstract class RepairCopyNotice extends RepairNoticePage {
 
   constructor(navParams: NavParams, httpService: HttpService, events: Events, nativeService: NativeService, host: ElementRef<HTMLElement>) {
     super(navParams, httpService, events, nativeService, host);
+  }
+
+  /** The framework sets the opener's `item` (the message row) on the page after it is built: the record starts empty all the same. */
+  ngOnInit(): void {
+    if (!this.arrived) this.item = {};
   }
 
   load(): void {

@@ -1,4 +1,4 @@
-import { Component, ElementRef } from '@angular/core';
+import { Component, ElementRef, OnInit } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -47,7 +47,7 @@ export function refusalRecord(reply: unknown): RefusalRecord | null {
   templateUrl: './message-repairs-refuse.html',
   styleUrl: '../repair-notice.scss',
 })
-export class MessageRepairsRefusePage extends RepairNoticePage {
+export class MessageRepairsRefusePage extends RepairNoticePage implements OnInit {
   item: RefusalRecord = {};
   /** The record has come. */
   arrived = false;
@@ -56,6 +56,11 @@ export class MessageRepairsRefusePage extends RepairNoticePage {
   constructor(navParams: NavParams, httpService: HttpService, events: Events, nativeService: NativeService, host: ElementRef<HTMLElement>) {
     super(navParams, httpService, events, nativeService, host);
     this.load();
+  }
+
+  /** The framework sets the opener's `item` (the message row) on the page after it is built: the record starts empty all the same. */
+  ngOnInit(): void {
+    if (!this.arrived) this.item = {};
   }
 
   load(): void {

@@ -15,10 +15,14 @@ function setup(row: Record<string, unknown> = { c_id: 'R9600', c_name: 'WX-9600'
     ],
   });
   const fixture = TestBed.createComponent(NewRepairOrderDetailPage);
+  // as the navigation does: the parameters land on the page before its first check
+  Object.assign(fixture.componentInstance, { item: row });
   fixture.detectChanges();
   const render = () => (fixture.detectChanges(), fixture.nativeElement as HTMLElement);
   return { page: fixture.componentInstance, http, render };
 }
+
+const listRow = { c_id: 'R9600', c_name: 'WX-9600', c_repair_rank: 1, c_create_time: '20261203141500', c_end_time: '20261203160000', c_repair_text: '滑块异响' };
 
 const record = (over: Record<string, unknown> = {}) => ({ c_simple_name: '数控冲床', c_organization_name: '冲压车间', c_standard: 'J23-63', c_repair_text: '异响', ...over });
 
@@ -34,6 +38,15 @@ describe('NewRepairOrderDetailPage', () => {
     expect(el.querySelector('.equ-title')!.textContent).toBe('数控冲床(J23-63)');
     expect(el.querySelector('.org-name')!.textContent).toBe('冲压车间');
     expect(el.querySelector('parts-changed-section')).toBeNull();
+  });
+
+  it('shows empty rows, not the tapped row\'s fields, until the record comes, and after a failed load', async () => {
+    const t = setup(listRow);
+    await t.http.last().fail();
+    const el = t.render();
+    expect([...el.querySelectorAll('.order-row .value')].slice(2).map((v) => v.textContent)).toEqual(['', '', '', '', '']);
+    expect(el.querySelector('order-finish-time-row')).toBeNull();
+    expect(el.querySelector('.equ-title')!.textContent).toBe('维修结果()');
   });
 
   it.each<[string, unknown, string]>([

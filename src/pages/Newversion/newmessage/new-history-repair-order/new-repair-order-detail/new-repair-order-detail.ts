@@ -1,6 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { HttpService } from '../../../../../services/http.service';
+import type { FinishedOrder } from '../../../../repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/finished-order.rules';
 import {
   FINISHED_ORDER_VIEW,
   MessageRepairsAssessDetailPage,
@@ -18,9 +19,10 @@ import {
   templateUrl: '../../../../repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/message-repairs-assess-detail.html',
   styleUrl: '../../../../repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/finished-order.scss',
 })
-export class NewRepairOrderDetailPage extends MessageRepairsAssessDetailPage {
+export class NewRepairOrderDetailPage extends MessageRepairsAssessDetailPage implements OnInit {
   /** The opener's parameters. */
   readonly lastItem: { item?: { c_id?: unknown } };
+  private arrived = false;
 
   constructor(navParams: NavParams, httpService: HttpService) {
     const row = navParams.get('item');
@@ -28,6 +30,19 @@ export class NewRepairOrderDetailPage extends MessageRepairsAssessDetailPage {
     super(params, httpService);
     this.lastItem = { item: row };
     this.heading = '工单详情';
+  }
+
+  /**
+   * The framework sets the opener's `item` (the list row) on the page after it is built; until
+   * the order's own record has come the view shows empty rows, not the row's fields.
+   */
+  ngOnInit(): void {
+    if (!this.arrived) this.item = {};
+  }
+
+  protected override recordArrived(record: FinishedOrder): void {
+    this.arrived = true;
+    super.recordArrived(record);
   }
 
   override equipmentLine(): string {
