@@ -1295,10 +1295,13 @@ export function equipmentHistory(equId: string, text: string): RepairTextGroup[]
   return dayGroups(list, (o) => ({ ...repairTextEntry(o), part2: nameOf(o.nowRecipients) }));
 }
 
-/** A user's own requests (`repairs/queryRepPersonalHistoryList`) whose fault text holds `text` literally, newest first. */
+/**
+ * A user's own repair requests (`repairs/queryRepPersonalHistoryList`; temporary tasks are no
+ * requests) whose fault text holds `text` literally, newest first.
+ */
 export function requestsOf(userId: string, text: string): RepairRecord[] {
   return orders()
-    .filter((o) => o.sender === userId && o.repairText.includes(text))
+    .filter((o) => o.sender === userId && o.repairType !== 'temporary' && o.repairText.includes(text))
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id.localeCompare(a.id));
 }
 
