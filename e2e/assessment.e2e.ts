@@ -2,13 +2,9 @@ import { Locator, Page, Request } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { alertWith, login } from './support-login';
 import { addFromGallery, overlaysGone } from './support-pictures';
+import { shown } from './support-requests';
 
 const USER = 'U2001';
-
-/** The page on top of the current stack, by its tag. */
-function shown(page: Page, tag: string): Locator {
-  return page.locator(`${tag}:not(.ion-page-hidden)`);
-}
 
 const list = (page: Page) => shown(page, 'page-new-remain-assess');
 const rows = (page: Page) => list(page).locator('app-list .list-row');

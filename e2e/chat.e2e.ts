@@ -4,14 +4,10 @@ import { loginAs } from './support-login';
 import { pullDown } from './support-lists';
 import { unlockTestBuild } from './support-shell';
 import { tabButton } from './support-scan';
+import { shown } from './support-requests';
 
 const ME = 'U2001';
 const LI = 'U2002';
-
-/** The page on top of the current stack, by its tag. */
-function shown(page: Page, tag: string): Locator {
-  return page.locator(`${tag}:not(.ion-page-hidden)`);
-}
 
 const chatPage = (page: Page) => shown(page, 'page-weichart');
 const listPage = (page: Page) => shown(page, 'page-cloud-factory-list');

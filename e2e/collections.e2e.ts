@@ -1,38 +1,17 @@
-import { Page, Request } from '@playwright/test';
-import { test, expect, apiUrl } from './support';
+import { Page } from '@playwright/test';
+import { test, expect } from './support';
 import { login } from './support-login';
 import { tabButton } from './support-scan';
-
-/** A call of the app to the stand-in server: its path and query fields. */
-interface Sent {
-  path: string;
-  fields: Record<string, string>;
-}
-
-function sentOf(r: Request): Sent | null {
-  const u = new URL(r.url());
-  if (!u.pathname.endsWith('.ap') || u.origin + '/' !== apiUrl()) return null;
-  return { path: u.pathname.slice(1, -3), fields: Object.fromEntries(u.searchParams) };
-}
-
-async function post(page: Page, path: string, fields: Record<string, string>): Promise<any> {
-  const r = await page.request.post(apiUrl(`${path}.ap?${new URLSearchParams(fields)}`));
-  expect(r.ok()).toBeTruthy();
-  return r.json();
-}
+import { askStandin, callsTo } from './support-requests';
 
 /** The ids of the demo user's collected posts of a kind ("1" goods, "2" demands), as the stand-in holds them. */
 const collectedIds = async (page: Page, type: string) =>
-  ((await post(page, 'businessl/queryReviewList', { userId: 'U2001', type, page: '0', limit: '100' })).dataset as any[]).map((r) => r.c_task_id);
+  ((await askStandin(page, 'businessl/queryReviewList', { userId: 'U2001', type, page: '0', limit: '100' })).dataset as any[]).map((r) => r.c_task_id);
 
 const noLoading = (page: Page) => expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 
 test('my collections: the topics, 20 shares paged by 15, and a demand uncollected in its detail leaves the list', async ({ page }) => {
-  const sent: Sent[] = [];
-  page.on('request', (r) => {
-    const s = sentOf(r);
-    if (s && s.path === 'businessl/queryReviewList') sent.push(s);
-  });
+  const sent = callsTo(page, ['businessl/queryReviewList']);
   const demandsAtStart = await collectedIds(page, '2');
   expect(demandsAtStart).toHaveLength(4);
 

@@ -1,51 +1,9 @@
-import { Page, Request } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { PERSONAL_USER, login, toast } from './support-login';
-import { tabButton } from './support-scan';
 import settings from '../config/development.json';
-
-/** A call of the app to the stand-in server: its path and query fields (`dataset` parsed). */
-interface Sent {
-  path: string;
-  fields: Record<string, any>;
-}
-
-function sentOf(r: Request): Sent | null {
-  const u = new URL(r.url());
-  if (!u.pathname.endsWith('.ap') || u.origin + '/' !== apiUrl()) return null;
-  const fields: Record<string, any> = Object.fromEntries(u.searchParams);
-  if (fields['dataset']?.startsWith('{')) fields['dataset'] = JSON.parse(fields['dataset']);
-  return { path: u.pathname.slice(1, -3), fields };
-}
-
-/** Records the app's calls from now on. */
-function journal(page: Page) {
-  const sent: Sent[] = [];
-  page.on('request', (r) => {
-    const s = sentOf(r);
-    if (s) sent.push(s);
-  });
-  return {
-    sent,
-    paths: () => sent.map((s) => s.path),
-    of: (path: string) => sent.filter((s) => s.path === path),
-  };
-}
-
-/** What the stand-in answers a path with these fields (plain, `dataset` as JSON). */
-async function standin(page: Page, path: string, fields: Record<string, unknown> = {}): Promise<any> {
-  const q = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));
-  const r = await page.request.post(apiUrl(`${path}.ap?${q}`));
-  expect(r.ok()).toBeTruthy();
-  return r.json();
-}
-
-async function openContactTab(page: Page) {
-  await tabButton(page, '联系').click();
-  const tab = page.locator('page-newcontact');
-  await expect(tab.locator('ion-title')).toHaveText('rir');
-  return tab;
-}
+import { askStandin, journal } from './support-requests';
+import { openContactTab } from './support-contact';
 
 function segment(page: Page, text: string) {
   return page.locator('page-newcontact ion-segment-button', { hasText: text });
@@ -59,7 +17,7 @@ test('the cloud-factory tab: colleagues, study pages, the IoT picture, the marke
   const tab = await openContactTab(page);
 
   // colleagues: the stand-in's frequent contacts of the demo user, by letter
-  const contacts = await standin(page, 'contact/searchSelect', { dataset: { tenantId: 'T1001', userId: 'U2001' } });
+  const contacts = await askStandin(page, 'contact/searchSelect', { dataset: { tenantId: 'T1001', userId: 'U2001' } });
   const names = contacts.dataset.flatMap((g: any) => g.arrayContactUser.map((c: any) => c.name));
   expect(names.length).toBeGreaterThan(0);
   await expect(tab.locator('app-alpha .part1')).toHaveText(names);
@@ -77,7 +35,7 @@ test('the cloud-factory tab: colleagues, study pages, the IoT picture, the marke
 
   // study: the first page of 20, then a scroll to the end asks for the next from 20
   await segment(page, '资料').click();
-  const firstPage = await standin(page, 'appTopic/topicSpecialSearch', { dataset: { startNum: 0 } });
+  const firstPage = await askStandin(page, 'appTopic/topicSpecialSearch', { dataset: { startNum: 0 } });
   const rows = tab.locator('.study-row');
   await expect(rows).toHaveCount(firstPage.dataset.length);
   await expect(tab.locator('.study-title').first()).toHaveText(firstPage.dataset[0].title);
@@ -87,7 +45,7 @@ test('the cloud-factory tab: colleagues, study pages, the IoT picture, the marke
   // the indicator the tab opened for the reload closes with the answer
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/contacttab-study.png' });
-  const nextPage = await standin(page, 'appTopic/topicSpecialSearch', { dataset: { startNum: 20 } });
+  const nextPage = await askStandin(page, 'appTopic/topicSpecialSearch', { dataset: { startNum: 20 } });
   await rows.last().scrollIntoViewIfNeeded();
   await tab.locator('ion-content').evaluate((c: any) => c.scrollToBottom(0));
   // The list may ask once more while it still sits at its end; the first two pages come in order.
@@ -106,14 +64,14 @@ test('the cloud-factory tab: colleagues, study pages, the IoT picture, the marke
   // market home: profile, categories, providers, one after the other
   const before = calls.sent.length;
   await segment(page, 'MRO').click();
-  const dic = await standin(page, 'businessl/queryMroDic');
-  const agent = await standin(page, 'businessl/queryMroForAgent', { userId: 'U2001' });
+  const dic = await askStandin(page, 'businessl/queryMroDic');
+  const agent = await askStandin(page, 'businessl/queryMroForAgent', { userId: 'U2001' });
   expect(agent.agentId).not.toBe('');
   await expect(tab.locator('.mro .category span')).toHaveText(dic.dataset.map((c: any) => c.c_name));
   await expect(tab.locator('.providers .provider span')).toHaveText(agent.dataset.map((p: any) => p.c_name));
   expect(calls.sent.slice(before).map((s) => s.path)).toEqual(MARKET_PATHS);
   expect(calls.of('businessl/queryMroForAgent')[0].fields['userId']).toBe('U2001');
-  const profile = (await standin(page, 'member/queryPersonalInfo', { userId: 'U2001' })).dataset[0];
+  const profile = (await askStandin(page, 'member/queryPersonalInfo', { userId: 'U2001' })).dataset[0];
   await expect(tab.locator('.mro .address')).toHaveText(profile.address.split(',').join(''));
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/contacttab-market.png' });
@@ -139,7 +97,7 @@ test('a user without an address chooses a county before the goods of a category'
   await login(page, PERSONAL_USER);
   const tab = await openContactTab(page);
   await segment(page, 'MRO').click();
-  const dic = await standin(page, 'businessl/queryMroDic');
+  const dic = await askStandin(page, 'businessl/queryMroDic');
   await expect(tab.locator('.mro .category span')).toHaveText(dic.dataset.map((c: any) => c.c_name));
   // no region, so no agent: no providers
   await expect(tab.locator('.providers .no-service')).toHaveText('暂无配置服务');
@@ -162,7 +120,7 @@ test('a user without an address chooses a county before the goods of a category'
   expect(calls.of('member/savePersonalInfo').map((c) => [c.fields['userId'], c.fields['address']])).toEqual([['U3001', '310115']]);
   await expect.poll(() => calls.of('member/queryPersonalInfo').length).toBeGreaterThan(profilesBefore);
   // the stand-in holds the address now, and the tab shows it beside the MRO title
-  const saved = (await standin(page, 'member/queryPersonalInfo', { userId: 'U3001' })).dataset[0];
+  const saved = (await askStandin(page, 'member/queryPersonalInfo', { userId: 'U3001' })).dataset[0];
   expect(saved.c_code).toBe('310115');
   await expect(tab.locator('.mro .address')).toHaveText(saved.address.split(',').join(''));
 });

@@ -2,11 +2,8 @@ import { Locator, Page } from '@playwright/test';
 import { test, expect, apiUrl, openHost, resetServer } from './support';
 import { alertWith, login, toast } from './support-login';
 import { addFromGallery, overlaysGone } from './support-pictures';
-
-/** The page on top of the current stack, by its tag. */
-function shown(page: Page, tag: string): Locator {
-  return page.locator(`${tag}:not(.ion-page-hidden)`);
-}
+import { recordOutside } from './support-requests';
+import { shown } from './support-requests';
 
 /** The people of a letter-grouped list, by letter: { L: ['李明', …], … }. */
 async function byLetter(list: Locator): Promise<Record<string, string[]>> {
@@ -162,16 +159,7 @@ test('a cloud mail to a frequent contact, from the work tab\'s plus-menu', async
 
 test('a colleague\'s card: the dialler, no short number, and a cloud mail to them', async ({ page }) => {
   // The numbers handed to the phone's dialler ("tel:" links) are recorded instead of followed.
-  await page.addInitScript(() => {
-    const w = window as unknown as { dialled: string[] };
-    w.dialled = [];
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) w.dialled.push(this.href);
-      else click.call(this);
-    };
-  });
-  const dialled = () => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
+  const { dialled } = await recordOutside(page);
   await openHost(page, 'contact-card');
   const colleagues = page.locator('#colleagues');
   await row(colleagues, '王芳').click();

@@ -1,28 +1,12 @@
-import { Locator, Page, Request } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { login } from './support-login';
-import { tabButton } from './support-scan';
-
-/** A call of the app to the stand-in server: its path and query fields. */
-interface Sent {
-  path: string;
-  fields: Record<string, string>;
-}
-
-function sentOf(r: Request): Sent | null {
-  const u = new URL(r.url());
-  if (!u.pathname.endsWith('.ap') || u.origin + '/' !== apiUrl()) return null;
-  return { path: u.pathname.slice(1, -3), fields: Object.fromEntries(u.searchParams) };
-}
+import { Sent, callsTo } from './support-requests';
+import { openMarketHome } from './support-contact';
 
 /** The board requests of the app from now on. */
 function demandQueries(page: Page): Sent[] {
-  const sent: Sent[] = [];
-  page.on('request', (r) => {
-    const s = sentOf(r);
-    if (s?.path === 'businessl/queryDemand') sent.push(s);
-  });
-  return sent;
+  return callsTo(page, ['businessl/queryDemand']);
 }
 
 /** The board fields of a request (the page's own, without the common envelope). */
@@ -46,16 +30,6 @@ async function standinRows(page: Page, fields: Record<string, string>): Promise<
 
 /** The title line a board shows for a row: name "," model (name alone on the machining board). */
 const titleOf = (row: any, withModel = true) => (withModel ? `${row.c_equ_name},${row.c_equ_type}` : row.c_equ_name);
-
-async function openMarketHome(page: Page): Promise<Locator> {
-  await tabButton(page, '联系').click();
-  const tab = page.locator('page-newcontact');
-  await expect(tab.locator('ion-title')).toHaveText('rir');
-  await tab.locator('ion-segment-button', { hasText: 'MRO' }).click();
-  await expect(tab.locator('.mro .category').first()).toBeVisible();
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  return tab;
-}
 
 async function pullDown(page: Page, content: Locator): Promise<void> {
   await content.evaluate((c: any) => c.scrollToTop(0));

@@ -1,70 +1,27 @@
-import { Locator, Page, Request } from '@playwright/test';
-import { test, expect, apiUrl } from './support';
+import { Page } from '@playwright/test';
+import { test, expect } from './support';
 import { login } from './support-login';
-import { tabButton } from './support-scan';
-
-/** A call of the app to the stand-in server: its path and query fields. */
-interface Sent {
-  path: string;
-  fields: Record<string, string>;
-}
-
-function sentOf(r: Request): Sent | null {
-  const u = new URL(r.url());
-  if (!u.pathname.endsWith('.ap') || u.origin + '/' !== apiUrl()) return null;
-  return { path: u.pathname.slice(1, -3), fields: Object.fromEntries(u.searchParams) };
-}
+import { Sent, askStandin, callsTo, pick, recordOutside } from './support-requests';
+import { openMarketHome } from './support-contact';
 
 /** The app's calls of the detail paths from now on. */
 function detailCalls(page: Page): Sent[] {
-  const paths = ['businessl/updateProductRelease', 'businessl/queryReviewForUserId', 'businessl/addReview', 'businessl/cancelReview'];
-  const sent: Sent[] = [];
-  page.on('request', (r) => {
-    const s = sentOf(r);
-    if (s && paths.includes(s.path)) sent.push(s);
-  });
-  return sent;
-}
-
-const pick = (s: Sent, keys: string[]) => Object.fromEntries(keys.map((k) => [k, s.fields[k]]));
-
-async function post(page: Page, path: string, fields: Record<string, string>): Promise<any> {
-  const r = await page.request.post(apiUrl(`${path}.ap?${new URLSearchParams(fields)}`));
-  expect(r.ok()).toBeTruthy();
-  return r.json();
+  return callsTo(page, ['businessl/updateProductRelease', 'businessl/queryReviewForUserId', 'businessl/addReview', 'businessl/cancelReview']);
 }
 
 /** The stand-in's row of a demand, as its board lists it. */
 async function demandRow(page: Page, type: string, id: string): Promise<any> {
-  const rows = (await post(page, 'businessl/queryDemand', { type, equName: '', professionType: '', address: '', addresslevel: '', page: '0', limit: '100' })).dataset;
+  const rows = (await askStandin(page, 'businessl/queryDemand', { type, equName: '', professionType: '', address: '', addresslevel: '', page: '0', limit: '100' })).dataset;
   return rows.find((r: any) => r.c_id === id);
 }
 
-const collected = async (page: Page, id: string) => (await post(page, 'businessl/queryReviewForUserId', { userId: 'U2001', taskId: id })).dataset;
-
-async function openMarketHome(page: Page): Promise<Locator> {
-  await tabButton(page, '联系').click();
-  const tab = page.locator('page-newcontact');
-  await tab.locator('ion-segment-button', { hasText: 'MRO' }).click();
-  await expect(tab.locator('.mro .category').first()).toBeVisible();
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  return tab;
-}
+const collected = async (page: Page, id: string) => (await askStandin(page, 'businessl/queryReviewForUserId', { userId: 'U2001', taskId: id })).dataset;
 
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
 
 test('a repair demand: slides, a view counted, collect and cancel, the dialler and the private chat', async ({ page }) => {
   // The numbers handed to the phone's dialler ("tel:" links) are recorded instead of followed.
-  await page.addInitScript(() => {
-    const w = window as unknown as { dialled: string[] };
-    w.dialled = [];
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) w.dialled.push(this.href);
-      else click.call(this);
-    };
-  });
-  const dialled = () => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
+  const { dialled } = await recordOutside(page);
   const sent = detailCalls(page);
   const before = await demandRow(page, '8', 'DM1001');
 

@@ -1,6 +1,7 @@
 import { test, expect } from './support';
 import { DEMO_USER, login, loginAs, toast } from './support-login';
-import { addTwoPictures, choose, fieldsOf, input, isCall, openBoard, pickPudong, pickToday, publish, standinDemands } from './support-demand-form';
+import { addTwoPictures, choose, input, isCall, openBoard, pickPudong, pickToday, publish, standinDemands } from './support-demand-form';
+import { fieldsOf } from './support-requests';
 
 test.use({ viewport: { width: 360, height: 640 } });
 

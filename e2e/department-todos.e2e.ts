@@ -1,24 +1,13 @@
-import { Locator, Page, Request } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { test, expect, apiUrl, resetServer } from './support';
 import { alertWith, login } from './support-login';
+import { datasetOf, isPath, record, settled } from './support-requests';
 
 const TODO = 'appExamineDay/allData';
 const EXAMINE_BATCH = 'appExamineDay/batchExamineContinue';
 const REPAIR_BATCH = 'repairs/batchRepairsContinue';
 const ORDER = 'repairs/repairsDealSearch';
 const CONTINUE = 'repairs/repairsContinue';
-
-const isPath = (path: string) => (r: { url(): string }) => r.url().includes('/' + path + '.ap');
-const datasetOf = (r: Request) => JSON.parse(new URL(r.url()).searchParams.get('dataset') ?? 'null');
-
-/** The calls of a page to the stand-in, in order. */
-function record(page: Page): { of: (path: string) => Request[] } {
-  const calls: Request[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('.ap')) calls.push(r);
-  });
-  return { of: (path) => calls.filter(isPath(path)) };
-}
 
 /** A department's to-dos of one kind, as the stand-in lists them now (every page). */
 async function serverTodos(page: Page, flag: string, type: string): Promise<any[]> {
@@ -35,11 +24,6 @@ async function serverTodos(page: Page, flag: string, type: string): Promise<any[
 async function serverOrder(page: Page, id: string): Promise<any> {
   const r = await page.request.post(apiUrl(`${ORDER}.ap?dataset=${encodeURIComponent(JSON.stringify({ id }))}`));
   return (await r.json())[0].lm[0];
-}
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(page.locator('.ion-page.ion-page-invisible, .ion-page.ion-animating')).toHaveCount(0);
 }
 
 /** Logs in, opens 工作 and taps the counter of a kind. */

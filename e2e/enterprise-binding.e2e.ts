@@ -3,13 +3,13 @@ import { test, expect, apiUrl } from './support';
 import { PERSONAL_USER, field, login, toast } from './support-login';
 import { scanCamera, tabButton } from './support-scan';
 import { overlaysGone } from './support-pictures';
+import { isPath } from './support-requests';
 
 /** Chromium films the QR code of the hydraulics maker T1003 (沐澜液压科技有限公司). */
 test.use(scanCamera('T1003'));
 
 const HYDRAULICS = '沐澜液压科技有限公司';
 const HYDRAULICS_CODE = 'QVT1003BIND00003MLYYXC';
-const isPath = (path: string) => (r: Request) => r.url().includes('/' + path + '.ap');
 const queryOf = (r: Request) => new URL(r.url()).searchParams;
 
 /** The profile the stand-in now holds for the personal user. */

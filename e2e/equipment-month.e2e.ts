@@ -2,14 +2,13 @@ import { Page, Request } from '@playwright/test';
 import { test, expect } from './support';
 import { login } from './support-login';
 import { QR_VIDEO, fakeCamera, scanTabButton } from './support-scan';
+import { fieldsOf, isPath } from './support-requests';
 
 // Chromium films the label of the demo equipment E5001: the scan tab opens its life cycle.
 test.use({ permissions: ['camera'], launchOptions: fakeCamera(QR_VIDEO) });
 
 const MONTH_NAMES = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
 const pad = (n: number) => String(n).padStart(2, '0');
-const isPath = (path: string) => (r: Request) => r.url().includes('/' + path + '.ap');
-const fieldsOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams.entries());
 const replyOf = async (r: Request) => (await (await r.response())!.json()) as { dataset: any[] };
 
 /** Neighbouring rows with the same key make one group. */

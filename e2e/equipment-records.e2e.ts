@@ -1,14 +1,12 @@
-import { Page, Request } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { login } from './support-login';
 import { scanCamera } from './support-scan';
+import { datasetOf, isPath } from './support-requests';
 
 // Chromium films the label of E5001. The phone's clock runs west of Greenwich, so a record day
 // read as UTC midnight would land on the day before.
 test.use({ ...scanCamera('E5001'), timezoneId: 'America/New_York' });
-
-const isPath = (path: string) => (r: Request) => r.url().includes('/' + path + '.ap');
-const datasetOf = (r: Request) => JSON.parse(new URL(r.url()).searchParams.get('dataset') ?? 'null');
 
 /** What the stand-in answers to a path for a dataset. */
 async function standIn(page: Page, path: string, dataset: unknown): Promise<any> {

@@ -1,7 +1,8 @@
-import { Locator, Page, Request } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { login, toast } from './support-login';
 import { scanCamera, scanTabButton } from './support-scan';
+import { datasetOf, isPath, record, settled, shown } from './support-requests';
 
 // Chromium films the label of 数控冲床 (E5001): the scan tab opens its life cycle.
 test.use(scanCamera('E5001'));
@@ -12,29 +13,9 @@ const SUMMARY = 'appEquipment/queryAppEquInfo';
 const END = 'repairs/repairsDealEndTime';
 const DEAL = 'repairs/repairsDeal';
 
-const isPath = (path: string) => (r: { url(): string }) => r.url().includes('/' + path + '.ap');
-const datasetOf = (r: Request) => JSON.parse(new URL(r.url()).searchParams.get('dataset') ?? 'null');
-
-function shown(page: Page, tag: string): Locator {
-  return page.locator(`${tag}:not(.ion-page-hidden)`);
-}
-
-function record(page: Page): { of: (path: string) => Request[] } {
-  const calls: Request[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('.ap')) calls.push(r);
-  });
-  return { of: (path) => calls.filter(isPath(path)) };
-}
-
 async function serverOrder(page: Page, id: string): Promise<any> {
   const r = await page.request.post(apiUrl('repairs/repairsDealSearch.ap?dataset=' + encodeURIComponent(JSON.stringify({ id }))));
   return (await r.json())[0].lm[0];
-}
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(page.locator('.ion-page.ion-page-invisible, .ion-page.ion-animating')).toHaveCount(0);
 }
 
 /** "MM-dd HH:mm" of a 14-digit time text. */

@@ -2,13 +2,11 @@ import { Page, Request } from '@playwright/test';
 import { test, expect, apiUrl, resetServer } from './support';
 import { login } from './support-login';
 import { pullDown } from './support-lists';
+import { datasetOf, isPath } from './support-requests';
 
 const TYPES = 'repairs/queryRepStateTypeList';
 const ORDERS = 'repairs/repairStatisticMalList';
 const PARTS = 'repairs/repairStatisticPart';
-
-const isPath = (path: string) => (r: Request) => r.url().includes('/' + path + '.ap');
-const datasetOf = (r: Request) => JSON.parse(new URL(r.url()).searchParams.get('dataset') ?? 'null');
 
 async function server(page: Page, path: string, dataset: Record<string, unknown>): Promise<any> {
   const r = await page.request.post(apiUrl(`${path}.ap?dataset=${encodeURIComponent(JSON.stringify(dataset))}`));

@@ -1,20 +1,9 @@
-import { Page, Request } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
-import { alertWith, login } from './support-login';
+import { alertWith, confirmAlert, login } from './support-login';
 import { tabButton } from './support-scan';
 import { overlaysGone } from './support-pictures';
-
-/** A call of the app to the stand-in server: its path and query fields. */
-interface Sent {
-  path: string;
-  fields: Record<string, any>;
-}
-
-function sentOf(r: Request): Sent | null {
-  const u = new URL(r.url());
-  if (!u.pathname.endsWith('.ap') || u.origin + '/' !== apiUrl()) return null;
-  return { path: u.pathname.slice(1, -3), fields: Object.fromEntries(u.searchParams) };
-}
+import { callsTo } from './support-requests';
 
 async function storedFeedback(page: Page, id: string): Promise<any> {
   const rows = (await (await page.request.get(apiUrl('__dev/feedbacks.ap?creater=U2001'))).json()).dataset as any[];
@@ -25,22 +14,11 @@ async function storedThread(page: Page, id: string): Promise<any[]> {
   return (await (await page.request.post(apiUrl('feedback/queryFeedbackMessageInfo.ap?id=' + id))).json()).dataset;
 }
 
-async function confirmAlert(page: Page, title: string): Promise<void> {
-  const alert = alertWith(page, title);
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: '确定' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
 
 test('feedback history: paging, reading a thread, replying to it and marking it solved', async ({ page }) => {
-  const sent: Sent[] = [];
-  page.on('request', (r) => {
-    const s = sentOf(r);
-    if (s) sent.push(s);
-  });
+  const sent = callsTo(page);
   const sentTo = (path: string) => sent.filter((s) => s.path === path);
 
   await login(page);

@@ -2,8 +2,8 @@ import { Locator, Page, Request } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { login } from './support-login';
 import { tabButton } from './support-scan';
+import { isPath } from './support-requests';
 
-const isPath = (path: string) => (r: Request) => r.url().includes('/' + path + '.ap');
 const datasetOf = (r: Request) => {
   const d = new URL(r.url()).searchParams.get('dataset') ?? '';
   return d.startsWith('{') ? JSON.parse(d) : d;

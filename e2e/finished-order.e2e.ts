@@ -1,8 +1,7 @@
-import { Page, Request } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { test, expect, apiUrl, openHost } from './support';
 import { login } from './support-login';
-
-const isPath = (path: string) => (r: Request) => r.url().includes('/' + path + '.ap');
+import { isPath } from './support-requests';
 
 /** The order as the stand-in gives the finished-order views. */
 async function heldOrder(page: Page, id: string): Promise<[any[], any[]]> {

@@ -1,38 +1,11 @@
-import { Page, Request } from '@playwright/test';
-import { test, expect, apiUrl } from './support';
+import { Page } from '@playwright/test';
+import { test, expect } from './support';
 import { login, toast } from './support-login';
 import { tabButton } from './support-scan';
-
-interface Sent {
-  path: string;
-  fields: Record<string, any>;
-}
-
-function sentOf(r: Request): Sent | null {
-  const u = new URL(r.url());
-  if (!u.pathname.endsWith('.ap') || u.origin + '/' !== apiUrl()) return null;
-  const fields: Record<string, any> = Object.fromEntries(u.searchParams);
-  if (fields['dataset']?.startsWith('{')) fields['dataset'] = JSON.parse(fields['dataset']);
-  return { path: u.pathname.slice(1, -3), fields };
-}
-
-function journal(page: Page) {
-  const sent: Sent[] = [];
-  page.on('request', (r) => {
-    const s = sentOf(r);
-    if (s) sent.push(s);
-  });
-  return { of: (path: string) => sent.filter((s) => s.path === path) };
-}
-
-async function standin(page: Page, path: string, dataset: Record<string, unknown>): Promise<any> {
-  const r = await page.request.post(apiUrl(`${path}.ap?${new URLSearchParams({ dataset: JSON.stringify(dataset) })}`));
-  expect(r.ok()).toBeTruthy();
-  return r.json();
-}
+import { askWithDataset, journal } from './support-requests';
 
 /** The topic as the stand-in holds it now (a read: it counts one more). */
-const detailOf = async (page: Page, id: string) => (await standin(page, 'appTopic/topicDetail', { id, userId: 'U2001' })).dataset[0];
+const detailOf = async (page: Page, id: string) => (await askWithDataset(page, 'appTopic/topicDetail', { id, userId: 'U2001' })).dataset[0];
 
 async function openForum(page: Page) {
   await login(page);
@@ -46,7 +19,7 @@ async function openForum(page: Page) {
 
 test('the forum: topics with covers and counts; a topic read, praised, commented, replied to and collected', async ({ page }) => {
   const calls = journal(page);
-  const forum = (await standin(page, 'appTopic/topicSearch', { tenantId: 'T1001', userId: 'U2001', startNum: 0 })).dataset;
+  const forum = (await askWithDataset(page, 'appTopic/topicSearch', { tenantId: 'T1001', userId: 'U2001', startNum: 0 })).dataset;
   const list = await openForum(page);
   const rows = list.locator('.share-row');
   await expect(rows).toHaveCount(forum.length);
@@ -125,7 +98,7 @@ test('the forum: topics with covers and counts; a topic read, praised, commented
   expect([after.praiseFlag, after.praiseNum, after.collectFlag]).toEqual(['true', before.praiseNum + 1, 'true']);
   expect(after.arr[0]).toMatchObject({ replyMeg: '已按规程更换滤芯', fromName: '张建国' });
   expect(after.arr.find((c: any) => c.id === targetId).list[0].replyMeg).toBe('膜片已经到货');
-  const collected = (await standin(page, 'appTopic/topicCollectSearch', { tenantId: 'T1001', userId: 'U2001', page: 0, limit: 15 })).dataset;
+  const collected = (await askWithDataset(page, 'appTopic/topicCollectSearch', { tenantId: 'T1001', userId: 'U2001', page: 0, limit: 15 })).dataset;
   expect(collected.map((t: any) => t.id)).toContain('TP1001');
 });
 

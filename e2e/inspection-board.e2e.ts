@@ -2,12 +2,10 @@ import { Page, Request } from '@playwright/test';
 import { test, expect, apiUrl, resetServer } from './support';
 import { login } from './support-login';
 import { scrollListToEnd } from './support-lists';
+import { datasetOf, isPath } from './support-requests';
 
 const BOARD = 'AppExamineStatistics/jobExamineBoard';
 const LIST = 'AppExamineStatistics/jobExamineListInfo';
-
-const isPath = (path: string) => (r: Request) => r.url().includes('/' + path + '.ap');
-const datasetOf = (r: Request) => JSON.parse(new URL(r.url()).searchParams.get('dataset') ?? 'null');
 
 /** What the stand-in counts on the board for all departments and a period, asked through its own path. */
 async function serverBoard(page: Page, time: string, flag: number): Promise<Record<string, number>> {

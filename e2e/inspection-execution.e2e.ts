@@ -1,9 +1,10 @@
-import { Locator, Page, Request } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { alertWith, login, toast } from './support-login';
 import { SAMPLE_PICTURE } from './support-pictures';
 import { scanCamera, scanTabButton, tabButton } from './support-scan';
 import devSettings from '../config/development.json';
+import { datasetOf, isPath, record } from './support-requests';
 
 // This file's browser films the label of 数控冲床 (E5001).
 test.use(scanCamera('E5001'));
@@ -12,18 +13,6 @@ const TODO = 'appExamineDay/allData';
 const PARTS = 'appExamineDay/equipmentPart';
 const SUBMIT = 'appExamineDay/examineSubmit';
 const BOOK = 'appTopic/adviserDetail';
-
-const isPath = (path: string) => (r: Request) => r.url().includes('/' + path + '.ap');
-const datasetOf = (r: Request) => JSON.parse(new URL(r.url()).searchParams.get('dataset') ?? 'null');
-
-/** The calls of a page to the stand-in, in order. */
-function record(page: Page): { of: (path: string) => Request[] } {
-  const calls: Request[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('.ap')) calls.push(r);
-  });
-  return { of: (path) => calls.filter(isPath(path)) };
-}
 
 const post = async (page: Page, path: string, dataset: unknown) =>
   (await page.request.post(apiUrl(`${path}.ap?userId=U2001&tenantId=T1001&dataset=${encodeURIComponent(JSON.stringify(dataset))}`))).json();

@@ -1,7 +1,8 @@
-import { Page, Request } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { alertWith, login } from './support-login';
 import { openScanContext, scanCamera, scanTabButton, tabButton } from './support-scan';
+import { datasetOf, fieldsOf, isPath, record, settled } from './support-requests';
 
 // This file's browser films the label of 液压折弯机 (E5002), the to-do the first test signs in to;
 // the other tests open browsers of their own for the area A7001 and the equipment E5001.
@@ -11,21 +12,6 @@ const TODO = 'appExamineDay/allData';
 const SIGN = 'appExamineDay/jobExamineSign';
 const TASKS = 'appEquipment/queryEquCheckTask';
 const TAKE = 'appEquipment/saveCheckProcess';
-
-const isPath = (path: string) => (r: Request) => r.url().includes('/' + path + '.ap');
-const fieldsOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams.entries());
-const datasetOf = (r: Request) => JSON.parse(new URL(r.url()).searchParams.get('dataset') ?? 'null');
-
-/** The calls of a page to the stand-in, in order, and the console lines. */
-function record(page: Page): { calls: Request[]; logs: string[]; of: (path: string) => Request[] } {
-  const calls: Request[] = [];
-  const logs: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('.ap')) calls.push(r);
-  });
-  page.on('console', (m) => logs.push(m.text()));
-  return { calls, logs, of: (path) => calls.filter(isPath(path)) };
-}
 
 /** The demo user's to-dos as the stand-in holds them now. */
 async function serverTodos(page: Page): Promise<any[]> {
@@ -51,12 +37,6 @@ function shownDeadline(type: string, end: string): string {
   if (end.length === 8) return slashDate(end);
   if (end.length === 12) return `${slashDate(end)} ${end.slice(8, 10)}:${end.slice(10, 12)}`;
   return end;
-}
-
-/** Waits for still screens: no loading indicator, no page sliding. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(page.locator('.ion-page.ion-page-invisible, .ion-page.ion-animating')).toHaveCount(0);
 }
 
 test('the to-do list: the rows of the stand-in, a sign-in by scanning the equipment, a signed-in task without a scan', async ({ page }) => {

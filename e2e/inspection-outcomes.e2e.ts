@@ -1,8 +1,8 @@
 import { Page, Request } from '@playwright/test';
 import { test, expect, apiUrl, resetServer } from './support';
 import { login } from './support-login';
+import { isPath } from './support-requests';
 
-const isPath = (path: string) => (r: Request) => r.url().includes('/' + path + '.ap');
 const datasetOf = (r: Request) => {
   const raw = new URL(r.url()).searchParams.get('dataset') ?? 'null';
   try {

@@ -1,8 +1,9 @@
-import { Locator, Page, Request } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { alertWith, login, toast } from './support-login';
 import { SAMPLE_PICTURE } from './support-pictures';
 import { openScanContext, scanCamera, scanTabButton } from './support-scan';
+import { datasetOf, isPath, record } from './support-requests';
 
 // This file's browser films the label of 动力站巡检区 (A7002), the area of the first test; the
 // second test opens a browser of its own for 液压折弯机 (E5002).
@@ -12,20 +13,6 @@ const TASKS = 'appEquipment/queryEquCheckTask';
 const PARTS = 'appExamineDay/equipmentPart';
 const SUBMIT = 'appExamineDay/examineSubmit';
 const HELPERS = 'appExamineDay/addHelpPeople';
-
-const isPath = (path: string) => (r: Request) => r.url().includes('/' + path + '.ap');
-const datasetOf = (r: Request) => JSON.parse(new URL(r.url()).searchParams.get('dataset') ?? 'null');
-
-/** The calls of a page to the stand-in, in order, and the console lines. */
-function record(page: Page): { logs: string[]; of: (path: string) => Request[] } {
-  const calls: Request[] = [];
-  const logs: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('.ap')) calls.push(r);
-  });
-  page.on('console', (m) => logs.push(m.text()));
-  return { logs, of: (path) => calls.filter(isPath(path)) };
-}
 
 /** The open tasks of an equipment or area as the stand-in lists them now. */
 async function serverTasks(page: Page, id: string, type = ''): Promise<any[]> {

@@ -1,7 +1,8 @@
-import { Page, Request } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { test, expect, apiUrl, resetServer } from './support';
 import { login } from './support-login';
 import { QR_VIDEO, fakeCamera, scanTabButton } from './support-scan';
+import { datasetOf, fieldsOf, isPath } from './support-requests';
 
 // Chromium films the label of the demo equipment E5001: the scan tab opens its life cycle.
 test.use({ permissions: ['camera'], launchOptions: fakeCamera(QR_VIDEO) });
@@ -26,10 +27,6 @@ function fixed(n: unknown, places: number): string {
   const v = Number(n) || 0;
   return Number(Math.round(Number(v + 'e' + places)) + 'e-' + places).toFixed(places);
 }
-
-const isPath = (path: string) => (r: Request) => r.url().includes('/' + path + '.ap');
-const fieldsOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams.entries());
-const datasetOf = (r: Request) => JSON.parse(new URL(r.url()).searchParams.get('dataset') ?? 'null');
 
 /** What the page must show for a summary reply of the stand-in. */
 async function expectFigures(page: Page, reply: any) {

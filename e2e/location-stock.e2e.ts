@@ -3,12 +3,10 @@ import { test, expect, apiUrl } from './support';
 import { login } from './support-login';
 import { scanCamera, scanTabButton } from './support-scan';
 import { pullDown, scrollListToEnd } from './support-lists';
+import { fieldsOf, isPath } from './support-requests';
 
 /** Chromium films the label of store location L8001 (KW-A-01). */
 test.use(scanCamera('L8001'));
-
-const isPath = (path: string) => (r: Request) => r.url().includes('/' + path + '.ap');
-const fieldsOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams);
 
 /** Every row the stand-in lists for a paged path, page by page. */
 async function allRows(page: Page, path: string, fields: Record<string, string>): Promise<Record<string, any>[]> {

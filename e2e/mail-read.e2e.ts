@@ -1,12 +1,8 @@
-import { Locator, Page, Request } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { alertWith, login } from './support-login';
 import { addFromGallery, overlaysGone } from './support-pictures';
-
-/** The page on top of the current stack, by its tag. */
-function shown(page: Page, tag: string): Locator {
-  return page.locator(`${tag}:not(.ion-page-hidden)`);
-}
+import { shown } from './support-requests';
 
 const list = (page: Page) => shown(page, 'page-cloud-email-list');
 const mailRow = (page: Page, title: string) => list(page).locator('.mail-row', { hasText: title });

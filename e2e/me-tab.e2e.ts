@@ -1,21 +1,8 @@
-import { Page, Request } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { test, expect, apiUrl, resetServer } from './support';
 import { login, toast } from './support-login';
 import { tabButton } from './support-scan';
-
-/** A call of the app to the stand-in server: its path and query fields (`dataset` parsed). */
-interface Sent {
-  path: string;
-  fields: Record<string, any>;
-}
-
-function sentOf(r: Request): Sent | null {
-  const u = new URL(r.url());
-  if (!u.pathname.endsWith('.ap') || u.origin + '/' !== apiUrl()) return null;
-  const fields: Record<string, any> = Object.fromEntries(u.searchParams);
-  if (fields['dataset']?.startsWith('{')) fields['dataset'] = JSON.parse(fields['dataset']);
-  return { path: u.pathname.slice(1, -3), fields };
-}
+import { journal } from './support-requests';
 
 const ymd = (d: Date) => `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
 
@@ -43,12 +30,7 @@ async function storedRestTime(page: Page): Promise<string> {
 
 test('the me tab: profile, period counters, rest days, the about page and the logout', async ({ page }) => {
   await resetServer(page);
-  const sent: Sent[] = [];
-  page.on('request', (r) => {
-    const s = sentOf(r);
-    if (s) sent.push(s);
-  });
-  const lastSent = (path: string) => sent.filter((s) => s.path === path).at(-1);
+  const lastSent = journal(page).last;
 
   await login(page);
   await tabButton(page, '我的').click();

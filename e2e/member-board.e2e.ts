@@ -1,13 +1,11 @@
 import { Page, Request } from '@playwright/test';
 import { test, expect, apiUrl, resetServer } from './support';
 import { login } from './support-login';
+import { datasetOf, isPath } from './support-requests';
 
 const BOARD = 'AppExamineStatistics/jobMemberBoard';
 const LIST = 'AppExamineStatistics/jobMemberBoardList';
 const TASKS = 'AppExamineStatistics/jobMemberBoardToTaskList';
-
-const isPath = (path: string) => (r: Request) => r.url().includes('/' + path + '.ap');
-const datasetOf = (r: Request) => JSON.parse(new URL(r.url()).searchParams.get('dataset') ?? 'null');
 
 async function server(page: Page, path: string, dataset: Record<string, unknown>): Promise<any> {
   const r = await page.request.post(apiUrl(`${path}.ap?dataset=${encodeURIComponent(JSON.stringify(dataset))}`));

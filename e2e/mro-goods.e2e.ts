@@ -1,67 +1,9 @@
-import { Page, Request } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { login } from './support-login';
-import { tabButton } from './support-scan';
 import settings from '../config/development.json';
-
-/** A call of the app to the stand-in server: its path and query fields. */
-interface Sent {
-  path: string;
-  fields: Record<string, string>;
-}
-
-function sentOf(r: Request): Sent | null {
-  const u = new URL(r.url());
-  if (!u.pathname.endsWith('.ap') || u.origin + '/' !== apiUrl()) return null;
-  return { path: u.pathname.slice(1, -3), fields: Object.fromEntries(u.searchParams) };
-}
-
-/** The app's calls of the given paths from now on. */
-function calls(page: Page, paths: string[]): Sent[] {
-  const sent: Sent[] = [];
-  page.on('request', (r) => {
-    const s = sentOf(r);
-    if (s && paths.includes(s.path)) sent.push(s);
-  });
-  return sent;
-}
-
-async function standin(page: Page, path: string, fields: Record<string, string>): Promise<any> {
-  const r = await page.request.post(apiUrl(`${path}.ap?${new URLSearchParams(fields)}`));
-  expect(r.ok()).toBeTruthy();
-  return r.json();
-}
-
-/** Numbers handed to the dialler ("tel:" links) and addresses handed to the browser are recorded instead of followed. */
-async function recordOutside(page: Page): Promise<{ dialled: () => Promise<string[]>; opened: () => Promise<string[]> }> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { dialled: string[]; opened: string[] };
-    w.dialled = [];
-    w.opened = [];
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) w.dialled.push(this.href);
-      else click.call(this);
-    };
-    window.open = ((url?: string | URL) => {
-      w.opened.push(String(url));
-      return { closed: false, close() {}, focus() {} } as unknown as Window;
-    }) as typeof window.open;
-  });
-  return {
-    dialled: () => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled),
-    opened: () => page.evaluate(() => (window as unknown as { opened: string[] }).opened),
-  };
-}
-
-async function openMarketHome(page: Page) {
-  await tabButton(page, '联系').click();
-  const tab = page.locator('page-newcontact');
-  await tab.locator('ion-segment-button', { hasText: 'MRO' }).click();
-  await expect(tab.locator('.mro .category').first()).toBeVisible();
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  return tab;
-}
+import { Sent, askStandin, callsTo, recordOutside } from './support-requests';
+import { openMarketHome } from './support-contact';
 
 /** A screenshot once the page's transition and any loading indicator are over. */
 async function shot(page: Page, path: string): Promise<void> {
@@ -73,17 +15,17 @@ async function shot(page: Page, path: string): Promise<void> {
 const pick = (s: Sent) => ({ type: s.fields['type'], goodsName: s.fields['goodsName'], goodsBrand: s.fields['goodsBrand'], address: s.fields['address'], addresslevel: s.fields['addresslevel'], page: s.fields['page'] });
 
 test('MRO goods of a category in the user region, another region picked, a good dialled and collected', async ({ page }) => {
-  const outside = await recordOutside(page);
-  const lists = calls(page, ['businessl/queryProductRelease']);
+  const outside = await recordOutside(page, { windows: true });
+  const lists = callsTo(page, ['businessl/queryProductRelease']);
   await login(page);
   const home = await openMarketHome(page);
-  const profile = (await standin(page, 'member/queryPersonalInfo', { userId: 'U2001' })).dataset[0];
+  const profile = (await askStandin(page, 'member/queryPersonalInfo', { userId: 'U2001' })).dataset[0];
   await home.locator('.mro .category', { hasText: '轴承' }).click();
 
   // the category's goods in the profile region
   const list = page.locator('page-mro-shopping');
   await expect(list.locator('.region-title .name')).toHaveText(profile.address.split(',').join(''));
-  const local = (await standin(page, 'businessl/queryProductRelease', { type: 'bearing', goodsName: '', goodsBrand: '', address: profile.c_code, addresslevel: '3', page: '0', limit: '15' })).dataset;
+  const local = (await askStandin(page, 'businessl/queryProductRelease', { type: 'bearing', goodsName: '', goodsBrand: '', address: profile.c_code, addresslevel: '3', page: '0', limit: '15' })).dataset;
   expect(local.length).toBeGreaterThan(1);
   const rows = list.locator('.goods-row');
   await expect(rows).toHaveCount(local.length);
@@ -113,12 +55,12 @@ test('MRO goods of a category in the user region, another region picked, a good 
   await expect(list.locator('.region-title .name')).toHaveText('上海市');
   await expect.poll(() => lists.length).toBe(3);
   expect(pick(lists[2])).toEqual({ type: 'bearing', goodsName: '轴承', goodsBrand: '衡钧,栖谷', address: '310000', addresslevel: '1', page: '0' });
-  const province = (await standin(page, 'businessl/queryProductRelease', { type: 'bearing', goodsName: '轴承', goodsBrand: '衡钧,栖谷', address: '310000', addresslevel: '1', page: '0', limit: '15' })).dataset;
+  const province = (await askStandin(page, 'businessl/queryProductRelease', { type: 'bearing', goodsName: '轴承', goodsBrand: '衡钧,栖谷', address: '310000', addresslevel: '1', page: '0', limit: '15' })).dataset;
   await expect(rows).toHaveCount(province.length);
   expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).toEqual(province.map((g: any) => g.c_id));
   await expect(list.locator('.search-bar input')).toHaveValue('轴承');
   // a region picked here leaves the profile as it was
-  expect((await standin(page, 'member/queryPersonalInfo', { userId: 'U2001' })).dataset[0].c_code).toBe(profile.c_code);
+  expect((await askStandin(page, 'member/queryPersonalInfo', { userId: 'U2001' })).dataset[0].c_code).toBe(profile.c_code);
 
   // a good that may be dialled
   const good = province.find((g: any) => g.c_show_phone === '1');
@@ -143,14 +85,14 @@ test('MRO goods of a category in the user region, another region picked, a good 
 
   await detail.locator('market-collect-cell').click();
   await expect(page.locator('ion-toast', { hasText: '收藏成功' })).toBeVisible();
-  expect((await standin(page, 'businessl/queryReviewForUserId', { userId: 'U2001', taskId: good.c_id })).dataset).toBe('1');
-  const after = (await standin(page, 'businessl/queryProductRelease', { type: 'bearing', goodsName: good.c_goods_name, goodsBrand: '', address: '', page: '0', limit: '15' })).dataset.find((g: any) => g.c_id === good.c_id);
+  expect((await askStandin(page, 'businessl/queryReviewForUserId', { userId: 'U2001', taskId: good.c_id })).dataset).toBe('1');
+  const after = (await askStandin(page, 'businessl/queryProductRelease', { type: 'bearing', goodsName: good.c_goods_name, goodsBrand: '', address: '', page: '0', limit: '15' })).dataset.find((g: any) => g.c_id === good.c_id);
   expect(Number(after.c_views)).toBe(Number(good.c_views) + 1);
 });
 
 test('a local provider profile with its dial button, and the three join pages', async ({ page }) => {
-  const outside = await recordOutside(page);
-  const services = calls(page, ['businessl/queryMroService']);
+  const outside = await recordOutside(page, { windows: true });
+  const services = callsTo(page, ['businessl/queryMroService']);
   await login(page);
   const home = await openMarketHome(page);
   const tile = home.locator('.providers .provider').nth(1);
@@ -160,7 +102,7 @@ test('a local provider profile with its dial button, and the three join pages', 
   const profilePage = page.locator('page-mro-device-shopping-detail');
   await expect(profilePage.locator('ion-title')).toHaveText(tileName);
   await expect.poll(() => services.length).toBe(1);
-  const profile = (await standin(page, 'businessl/queryMroService', { configId: services[0].fields['configId'] })).dataset[0];
+  const profile = (await askStandin(page, 'businessl/queryMroService', { configId: services[0].fields['configId'] })).dataset[0];
   expect(profile.c_company_name).not.toBe(tileName);
   await expect(profilePage.locator('.company .name')).toHaveText(profile.c_company_name);
   await expect(profilePage.locator('.section h3')).toHaveText(['企业介绍', '业务范围', '技术服务优势', '标杆客户案例']);

@@ -1,8 +1,7 @@
 import { Page, Request } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { login } from './support-login';
-
-const isPath = (path: string) => (r: Request) => r.url().includes('/' + path + '.ap');
+import { isPath } from './support-requests';
 
 /** The demo user's outbound orders of one state, as the stand-in now holds them. */
 async function orders(page: Page, status: string): Promise<Record<string, any>[]> {

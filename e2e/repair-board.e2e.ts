@@ -2,13 +2,11 @@ import { Page, Request } from '@playwright/test';
 import { test, expect, apiUrl, resetServer } from './support';
 import { login } from './support-login';
 import { pullDown, scrollListToEnd } from './support-lists';
+import { datasetOf, isPath } from './support-requests';
 
 const BOARD = 'repairs/jobrepairStatistic';
 const STATES = 'repairs/getJobRepListInfo';
 const RANK = 'repairs/repairStatisticMaintain';
-
-const isPath = (path: string) => (r: Request) => r.url().includes('/' + path + '.ap');
-const datasetOf = (r: Request) => JSON.parse(new URL(r.url()).searchParams.get('dataset') ?? 'null');
 
 /** What the stand-in answers a path with for the given dataset, asked through the path itself. */
 async function server(page: Page, path: string, dataset: Record<string, unknown>): Promise<any> {

@@ -4,19 +4,12 @@ import { alertWith, login, toast } from './support-login';
 import { addFromGallery, overlaysGone } from './support-pictures';
 import { scanCamera, scanTabButton } from './support-scan';
 import { unlockTestBuild } from './support-shell';
+import { datasetOf, isPath, shown } from './support-requests';
 
 // Chromium films the label of the demo equipment E5001: the scan tab opens its life cycle.
 test.use(scanCamera('E5001'));
 
 const SEND = 'repairs/repairsSend';
-
-/** The page on top of the current stack, by its tag. */
-function shown(page: Page, tag: string): Locator {
-  return page.locator(`${tag}:not(.ion-page-hidden)`);
-}
-
-const isPath = (path: string) => (r: { url(): string }) => r.url().includes('/' + path + '.ap');
-const datasetOf = (r: Request) => JSON.parse(new URL(r.url()).searchParams.get('dataset') ?? 'null');
 
 /** Scan tab → the life cycle of E5001 → "报修": the request form. */
 async function openForm(page: Page): Promise<{ lifeCycle: Locator; form: Locator; repairCount: string }> {

@@ -1,19 +1,14 @@
-import { Locator, Page, Request } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { login, toast } from './support-login';
 import { scrollListToEnd } from './support-lists';
 import { scanCamera, tabButton } from './support-scan';
+import { isPath, settled, shown } from './support-requests';
 
 // The fake camera films the label of store location L8001 (KW-A-01).
 test.use(scanCamera('L8001'));
 
 const A01 = 'QVL8001LOC00001SHELFA1';
-const isPath = (path: string) => (r: { url(): string }) => r.url().includes('/' + path + '.ap');
-
-function shown(page: Page, tag: string): Locator {
-  return page.locator(`${tag}:not(.ion-page-hidden)`);
-}
-
 /** The stock of the shelf's parts by part id, as the stand-in lists them now. */
 async function shelfStock(page: Page): Promise<Record<string, number>> {
   const stock: Record<string, number> = {};
@@ -28,11 +23,6 @@ async function shelfStock(page: Page): Promise<Record<string, number>> {
 async function storedSupplement(page: Page, id: string): Promise<any> {
   const r = await page.request.post(apiUrl('repairs/getRepairInfo.ap?dataset=' + encodeURIComponent(JSON.stringify({ id }))));
   return (await r.json())[0];
-}
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(page.locator('.ion-page.ion-page-invisible, .ion-page.ion-animating')).toHaveCount(0);
 }
 
 /** Types into the dialog that a part row or the time row opened, and confirms it. */

@@ -3,11 +3,10 @@ import { test, expect, apiUrl, APP_URL, prepareContext } from './support';
 import { alertWith, loginAs } from './support-login';
 import { pullDown } from './support-lists';
 import { expectScanner, fakeCamera, scanCamera } from './support-scan';
+import { isPath } from './support-requests';
 
 // Chromium films the label of E5001, which the terminal's scan modes look up.
 test.use(scanCamera('E5001'));
-
-const isPath = (path: string) => (r: { url(): string }) => r.url().includes('/' + path + '.ap');
 
 /** The page on top of the terminal's stack, by its tag. */
 const shown = (page: Page, tag: string): Locator => page.locator(`${tag}:not(.ion-page-hidden)`);

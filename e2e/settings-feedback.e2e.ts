@@ -1,22 +1,9 @@
-import { Page, Request } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
-import { alertWith, login } from './support-login';
+import { alertWith, confirmAlert, login } from './support-login';
 import { tabButton } from './support-scan';
 import { addFromGallery, expectLoaded, overlaysGone } from './support-pictures';
-
-/** A call of the app to the stand-in server: its path and query fields (`dataset` parsed). */
-interface Sent {
-  path: string;
-  fields: Record<string, any>;
-}
-
-function sentOf(r: Request): Sent | null {
-  const u = new URL(r.url());
-  if (!u.pathname.endsWith('.ap') || u.origin + '/' !== apiUrl()) return null;
-  const fields: Record<string, any> = Object.fromEntries(u.searchParams);
-  if (fields['dataset']?.startsWith('{')) fields['dataset'] = JSON.parse(fields['dataset']);
-  return { path: u.pathname.slice(1, -3), fields };
-}
+import { journal } from './support-requests';
 
 /** The registration id the stand-in pushes the demo user's notices to ("false": none). */
 async function heldChannel(page: Page): Promise<string> {
@@ -28,21 +15,8 @@ async function storedFeedbacks(page: Page): Promise<any[]> {
   return (await (await page.request.get(apiUrl('__dev/feedbacks.ap?creater=U2001'))).json()).dataset;
 }
 
-/** Taps the one button of the alert with that title and waits until it has gone. */
-async function confirmAlert(page: Page, title: string): Promise<void> {
-  const alert = alertWith(page, title);
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: '确定' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
 test('settings: the push switch without a push service, the version checks, and a feedback with a picture', async ({ page }) => {
-  const sent: Sent[] = [];
-  page.on('request', (r) => {
-    const s = sentOf(r);
-    if (s) sent.push(s);
-  });
-  const sentTo = (path: string) => sent.filter((s) => s.path === path);
+  const sentTo = journal(page).of;
 
   await login(page);
   await tabButton(page, '我的').click();

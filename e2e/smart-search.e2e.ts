@@ -1,40 +1,8 @@
-import { Page, Request } from '@playwright/test';
-import { test, expect, apiUrl } from './support';
+import { test, expect } from './support';
 import { login, loginAs } from './support-login';
 import { tabButton } from './support-scan';
 import { scrollListToEnd } from './support-lists';
-
-/** A call of the app to the stand-in server: its path and query fields (`dataset` parsed). */
-interface Sent {
-  path: string;
-  fields: Record<string, any>;
-}
-
-function sentOf(r: Request): Sent | null {
-  const u = new URL(r.url());
-  if (!u.pathname.endsWith('.ap') || u.origin + '/' !== apiUrl()) return null;
-  const fields: Record<string, any> = Object.fromEntries(u.searchParams);
-  if (fields['dataset']?.startsWith('{')) fields['dataset'] = JSON.parse(fields['dataset']);
-  return { path: u.pathname.slice(1, -3), fields };
-}
-
-/** Records the app's calls from now on. */
-function journal(page: Page) {
-  const sent: Sent[] = [];
-  page.on('request', (r) => {
-    const s = sentOf(r);
-    if (s) sent.push(s);
-  });
-  return { of: (path: string) => sent.filter((s) => s.path === path) };
-}
-
-/** What the stand-in answers a path with these fields (plain, records as JSON). */
-async function standin(page: Page, path: string, fields: Record<string, unknown> = {}): Promise<any> {
-  const q = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));
-  const r = await page.request.post(apiUrl(`${path}.ap?${q}`));
-  expect(r.ok()).toBeTruthy();
-  return r.json();
-}
+import { askStandin, journal } from './support-requests';
 
 const ENVELOPE = { tenantId: 'T1001', userId: 'U2001' };
 
@@ -57,7 +25,7 @@ test('the smart search from the store tile: stock hits marked and paged, a hit o
 
   // A part word: the stand-in's rows, the word marked in blue, asked as page 1 of 15.
   await field.fill('液压');
-  const held = (await standin(page, 'AppStock/queryPart', { tenantId: 'T1001', page: 1, limit: 15, name: '液压' })).dataset;
+  const held = (await askStandin(page, 'AppStock/queryPart', { tenantId: 'T1001', page: 1, limit: 15, name: '液压' })).dataset;
   expect(held.length).toBeGreaterThan(0);
   const rows = qc.locator('.stock-row');
   await expect(rows).toHaveCount(held.length);
@@ -69,7 +37,7 @@ test('the smart search from the store tile: stock hits marked and paged, a hit o
   await page.screenshot({ path: test.info().outputPath('smart-search-stock.png') });
 
   // A long list (the stand-in answering full pages): the scroll asks for page 2.
-  await standin(page, 'devTest/bench', { path: 'AppStock/queryPart', n: 15 });
+  await askStandin(page, 'devTest/bench', { path: 'AppStock/queryPart', n: 15 });
   await field.fill('液压油');
   await expect(rows).toHaveCount(15);
   await expect(qc.locator('.stock-row .spanBlue').first()).toHaveText('液压油');
@@ -79,7 +47,7 @@ test('the smart search from the store tile: stock hits marked and paged, a hit o
     ['液压油', '1', '15'],
     ['液压油', '2', '15'],
   ]);
-  await standin(page, 'devTest/bench', { path: 'AppStock/queryPart', n: 0 });
+  await askStandin(page, 'devTest/bench', { path: 'AppStock/queryPart', n: 0 });
 
   // A hit opens the stock of its shelf with the searched part's rows open.
   await field.fill('液压');
@@ -99,7 +67,7 @@ test('the smart search from the store tile: stock hits marked and paged, a hit o
   await expect(qc.locator('.segment.current')).toHaveText('设备');
   await expect(field).toHaveValue('液压');
   await expect(field).toHaveAttribute('placeholder', '请输入名称/简称/型号');
-  const equipment = await standin(page, 'equipment/fuzzySearch', { dataset: { tenantId: 'T1001', name: '液压', pageIndex: 0, pageNumber: 15 } });
+  const equipment = await askStandin(page, 'equipment/fuzzySearch', { dataset: { tenantId: 'T1001', name: '液压', pageIndex: 0, pageNumber: 15 } });
   const hits = qc.locator('.equipment-row');
   await expect(hits).toHaveCount(equipment.length);
   await expect(hits.first()).toHaveText(equipment[0].name);
@@ -126,8 +94,8 @@ test('the study-material search from the 查询 tab: ten at a time, an emptied t
   await expect(study.locator('empty-page')).not.toContainText('暂无数据');
 
   await study.locator('search-field input').fill('保养');
-  const first = (await standin(page, 'appTopic/queryTopicInfo', { dataset: { tenantId: 'T1001', context: '保养', pageIndex: 0, pageNumber: 10 } })).dataset;
-  const second = (await standin(page, 'appTopic/queryTopicInfo', { dataset: { tenantId: 'T1001', context: '保养', pageIndex: 10, pageNumber: 10 } })).dataset;
+  const first = (await askStandin(page, 'appTopic/queryTopicInfo', { dataset: { tenantId: 'T1001', context: '保养', pageIndex: 0, pageNumber: 10 } })).dataset;
+  const second = (await askStandin(page, 'appTopic/queryTopicInfo', { dataset: { tenantId: 'T1001', context: '保养', pageIndex: 10, pageNumber: 10 } })).dataset;
   expect([first.length, second.length > 0]).toEqual([10, true]);
   const rows = study.locator('.study-row');
   await expect(rows).toHaveCount(10);

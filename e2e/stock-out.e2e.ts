@@ -2,11 +2,10 @@ import { Page, Request } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { login } from './support-login';
 import { scanCamera } from './support-scan';
+import { isPath } from './support-requests';
 
 /** Chromium films the label of store location L8001 (KW-A-01). */
 test.use(scanCamera('L8001'));
-
-const isPath = (path: string) => (r: Request) => r.url().includes('/' + path + '.ap');
 
 /** Every part row the stand-in lists for a location code, page by page. */
 async function recordedParts(page: Page, wareCode: string): Promise<Record<string, any>[]> {

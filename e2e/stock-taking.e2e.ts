@@ -1,13 +1,10 @@
-import { Request } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { login } from './support-login';
 import { scanCamera } from './support-scan';
+import { fieldsOf, isPath } from './support-requests';
 
 /** Chromium films the label of store location L8001 (KW-A-01). */
 test.use(scanCamera('L8001'));
-
-const isPath = (path: string) => (r: Request) => r.url().includes('/' + path + '.ap');
-const fieldsOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams.entries());
 
 test('stock-taking: sign in at the scanned shelf, confirm one line, count another, submit', async ({ page }) => {
   await login(page);

@@ -1,23 +1,15 @@
 import { Locator, Page, Request } from '@playwright/test';
 import { expect, apiUrl } from './support';
-import { tabButton } from './support-scan';
+import { openMarketHome } from './support-contact';
+import { fieldsOf } from './support-requests';
 import { addFromGallery } from './support-pictures';
-
-/** The fields of an app call to the stand-in server. */
-export function fieldsOf(r: Request): Record<string, string> {
-  return Object.fromEntries(new URL(r.url()).searchParams);
-}
 
 /** Whether a request is the app's call of that path. */
 export const isCall = (path: string) => (r: Request) => new URL(r.url()).pathname === `/${path}.ap` && r.url().startsWith(apiUrl());
 
 /** "联系" → "MRO", then the demand tile: resolves with the board. */
 export async function openBoard(page: Page, tile: string, tag: string): Promise<Locator> {
-  await tabButton(page, '联系').click();
-  const tab = page.locator('page-newcontact');
-  await tab.locator('ion-segment-button', { hasText: 'MRO' }).click();
-  await expect(tab.locator('.mro .category').first()).toBeVisible();
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  const tab = await openMarketHome(page);
   await tab.locator('.cell', { hasText: tile }).click();
   const board = page.locator(tag);
   await expect(board.locator('.demand-row').first()).toBeVisible();

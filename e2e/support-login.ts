@@ -57,6 +57,14 @@ export function alertWith(page: Page, text: string) {
   return page.locator('ion-alert', { hasText: text });
 }
 
+/** Taps "确定" on the alert with that title and waits until it has gone. */
+export async function confirmAlert(page: Page, title: string): Promise<void> {
+  const alert = alertWith(page, title);
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
 /** The native input inside an `ion-input` of a page, by the input's name. */
 export function field(page: Page, pageTag: string, name: string) {
   return page.locator(`${pageTag} ion-input[name="${name}"] input`);

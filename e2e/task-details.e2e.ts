@@ -1,6 +1,7 @@
-import { Page, Request } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { test, expect, apiUrl, resetServer } from './support';
 import { alertWith, login, toast } from './support-login';
+import { datasetOf, isPath, record, settled } from './support-requests';
 
 const TODO = 'appExamineDay/allData';
 const ORDER = 'repairs/repairsDealSearch';
@@ -8,17 +9,6 @@ const CONTINUE = 'repairs/repairsContinue';
 const PARTS = 'appExamineDay/equipmentPart';
 const EXAMINE_CONTINUE = 'appExamineDay/examineContinue';
 const WEI = 'repairs/weiRepairsDealSearchCopy';
-
-const isPath = (path: string) => (r: { url(): string }) => r.url().includes('/' + path + '.ap');
-const datasetOf = (r: Request) => JSON.parse(new URL(r.url()).searchParams.get('dataset') ?? 'null');
-
-function record(page: Page): { of: (path: string) => Request[] } {
-  const calls: Request[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('.ap')) calls.push(r);
-  });
-  return { of: (path) => calls.filter(isPath(path)) };
-}
 
 async function post(page: Page, path: string, dataset: unknown): Promise<any> {
   const r = await page.request.post(apiUrl(`${path}.ap?dataset=${encodeURIComponent(JSON.stringify(dataset))}`));
@@ -29,11 +19,6 @@ async function post(page: Page, path: string, dataset: unknown): Promise<any> {
 async function serverTodos(page: Page, flag: string, type: string): Promise<any[]> {
   const dataset = { tenantId: 'T1001', userId: 'U2001', flag, type, isPub: '1', deparmentId: 'all', pageBeginPosition: 0, pageNumber: 15 };
   return (await post(page, TODO, dataset))[0].dataset;
-}
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(page.locator('.ion-page.ion-page-invisible, .ion-page.ion-animating')).toHaveCount(0);
 }
 
 async function openCounter(page: Page, type: string): Promise<void> {

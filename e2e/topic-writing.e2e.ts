@@ -1,39 +1,11 @@
-import { Locator, Page, Request } from '@playwright/test';
-import { test, expect, apiUrl, openHost, resetServer } from './support';
+import { Locator, Page } from '@playwright/test';
+import { test, expect, openHost, resetServer } from './support';
 import { login, toast } from './support-login';
 import { tabButton } from './support-scan';
 import { addFromGallery, overlaysGone } from './support-pictures';
+import { askWithDataset, journal } from './support-requests';
 
-interface Sent {
-  path: string;
-  fields: Record<string, any>;
-}
-
-function sentOf(r: Request): Sent | null {
-  const u = new URL(r.url());
-  if (!u.pathname.endsWith('.ap') || u.origin + '/' !== apiUrl()) return null;
-  const fields: Record<string, any> = Object.fromEntries(u.searchParams);
-  if (fields['dataset']?.startsWith('{')) fields['dataset'] = JSON.parse(fields['dataset']);
-  return { path: u.pathname.slice(1, -3), fields };
-}
-
-/** The calls the app made, by path. */
-function journal(page: Page) {
-  const sent: Sent[] = [];
-  page.on('request', (r) => {
-    const s = sentOf(r);
-    if (s) sent.push(s);
-  });
-  return { of: (path: string) => sent.filter((s) => s.path === path) };
-}
-
-async function standin(page: Page, path: string, dataset: Record<string, unknown>): Promise<any> {
-  const r = await page.request.post(apiUrl(`${path}.ap?${new URLSearchParams({ dataset: JSON.stringify(dataset) })}`));
-  expect(r.ok()).toBeTruthy();
-  return r.json();
-}
-
-const myTopics = async (page: Page) => (await standin(page, 'appTopic/topicSearchMy', { tenantId: 'T1001', userId: 'U2001', startNum: 0 })).dataset;
+const myTopics = async (page: Page) => (await askWithDataset(page, 'appTopic/topicSearchMy', { tenantId: 'T1001', userId: 'U2001', startNum: 0 })).dataset;
 const shown = (page: Page, tag: string): Locator => page.locator(`${tag}:not(.ion-page-hidden)`);
 const noLoading = (page: Page) => expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 
@@ -139,7 +111,7 @@ test('a topic notice of the message center opens "详细"; a comment shows witho
   await expect(toast(page, '发表成功')).toBeVisible();
   await expect(detail.locator('.comment-text').first()).toHaveText('明天停机时一起检查');
   expect(calls.of('appTopic/topicDetail')).toHaveLength(1);
-  const held = (await standin(page, 'appTopic/topicDetail', { id: 'TP1001', userId: 'U2001' })).dataset[0];
+  const held = (await askWithDataset(page, 'appTopic/topicDetail', { id: 'TP1001', userId: 'U2001' })).dataset[0];
   expect(held.arr[0]).toMatchObject({ replyMeg: '明天停机时一起检查', fromName: '张建国' });
   expect(calls.of('appMessage/messageDelete').map((c) => c.fields['dataset'])).toEqual(['N1003']);
 });

@@ -1,7 +1,8 @@
-import { Locator, Page, Request } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { alertWith, login, toast } from './support-login';
 import { scanCamera, tabButton } from './support-scan';
+import { datasetOf, isPath, record, settled, shown } from './support-requests';
 
 // This file's browser films the label of 数控冲床 (E5001), the equipment of the order signed in to.
 test.use(scanCamera('E5001'));
@@ -10,23 +11,6 @@ const TODO = 'appExamineDay/allData';
 const SIGN = 'repairs/repairsSign';
 const CONTINUE = 'repairs/repairsContinue';
 const TEXT = 'repairs/updateRepairText';
-
-const isPath = (path: string) => (r: { url(): string }) => r.url().includes('/' + path + '.ap');
-const datasetOf = (r: Request) => JSON.parse(new URL(r.url()).searchParams.get('dataset') ?? 'null');
-
-/** The page on top of the current stack, by its tag. */
-function shown(page: Page, tag: string): Locator {
-  return page.locator(`${tag}:not(.ion-page-hidden)`);
-}
-
-/** The calls of a page to the stand-in, in order. */
-function record(page: Page): { of: (path: string) => Request[] } {
-  const calls: Request[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('.ap')) calls.push(r);
-  });
-  return { of: (path) => calls.filter(isPath(path)) };
-}
 
 /** The demo user's repair to-dos of a segment's kinds, as the stand-in lists them now. */
 async function serverTodos(page: Page, type: string): Promise<any[]> {
@@ -43,12 +27,6 @@ async function serverOrder(page: Page, id: string): Promise<any> {
 
 const STATE_TEXT = (row: any) => (row.start === 'first' ? '待维修' : row.endTime ? '待补充' : '维修中');
 const KIND_TEXT: Record<string, string> = { repairApp: '故障报修', repairWei: '微信报修', repairWeb: '预防维修' };
-
-/** Waits for still screens: no loading indicator, no page sliding. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(page.locator('.ion-page.ion-page-invisible, .ion-page.ion-animating')).toHaveCount(0);
-}
 
 /** Message tab → "检维修": the task list on its first segment. */
 async function openList(page: Page): Promise<Locator> {

@@ -3,15 +3,13 @@ import { join } from 'node:path';
 import { test, expect, apiUrl, resetServer } from './support';
 import { login } from './support-login';
 import { fakeCamera } from './support-scan';
+import { datasetOf, isPath } from './support-requests';
 
 /** Chromium films the label of store location L8001 (KW-A-01); scripts/gen-qr.ts writes the video. */
 const SHELF_VIDEO = join(__dirname, 'fixtures', 'scan-L8001.y4m');
 const SHELF_CODE = 'QVL8001LOC00001SHELFA1';
 
 test.use({ permissions: ['camera'], launchOptions: fakeCamera(SHELF_VIDEO) });
-
-const isPath = (path: string) => (r: Request) => r.url().includes('/' + path + '.ap');
-const datasetOf = (r: Request) => JSON.parse(new URL(r.url()).searchParams.get('dataset') ?? 'null');
 
 /** What the stand-in counts for a department, asked through its own path. */
 async function serverCounts(page: Page, deparmentId: string): Promise<Record<string, number>> {

@@ -1,0 +1,123 @@
+import { Locator, Page, Request } from '@playwright/test';
+import { expect, apiUrl } from './support';
+
+/** A call of the app to the stand-in server: its path ("businessl/queryDemand") and query fields. */
+export interface Sent<F = string> {
+  path: string;
+  fields: Record<string, F>;
+}
+
+/** The app's call of the running test's stand-in server behind a request, or null for any other request. */
+export function sentOf(r: Request): Sent | null {
+  const u = new URL(r.url());
+  if (!u.pathname.endsWith('.ap') || u.origin + '/' !== apiUrl()) return null;
+  return { path: u.pathname.slice(1, -3), fields: Object.fromEntries(u.searchParams) };
+}
+
+/** As `sentOf`, with a `dataset` field that holds a JSON object parsed. */
+export function sentWithDataset(r: Request): Sent<any> | null {
+  const s: Sent<any> | null = sentOf(r);
+  if (s && s.fields['dataset']?.startsWith('{')) s.fields['dataset'] = JSON.parse(s.fields['dataset']);
+  return s;
+}
+
+/** The app's calls of the given paths from now on, in order (every call when no paths are given). */
+export function callsTo(page: Page, paths?: string[]): Sent[] {
+  const sent: Sent[] = [];
+  page.on('request', (r) => {
+    const s = sentOf(r);
+    if (s && (!paths || paths.includes(s.path))) sent.push(s);
+  });
+  return sent;
+}
+
+/** Records the app's calls from now on (`dataset` parsed): all of them, their paths, those of one path and the last of one. */
+export function journal(page: Page) {
+  const sent: Sent<any>[] = [];
+  page.on('request', (r) => {
+    const s = sentWithDataset(r);
+    if (s) sent.push(s);
+  });
+  return {
+    sent,
+    paths: () => sent.map((s) => s.path),
+    of: (path: string) => sent.filter((s) => s.path === path),
+    last: (path: string) => sent.filter((s) => s.path === path).at(-1),
+  };
+}
+
+/** Some fields of a call, by name. */
+export const pick = (s: Sent, keys: string[]) => Object.fromEntries(keys.map((k) => [k, s.fields[k]]));
+
+/** Whether a request calls that stand-in path ("appExamineDay/allData"). */
+export const isPath = (path: string) => (r: { url(): string }) => r.url().includes('/' + path + '.ap');
+
+/** The query fields of a request. */
+export function fieldsOf(r: Request): Record<string, string> {
+  return Object.fromEntries(new URL(r.url()).searchParams);
+}
+
+/** The parsed `dataset` field of a request (null without one). */
+export const datasetOf = (r: Request) => JSON.parse(new URL(r.url()).searchParams.get('dataset') ?? 'null');
+
+/** The calls of a page to the stand-in, in order, and the page's console lines. */
+export function record(page: Page): { calls: Request[]; logs: string[]; of: (path: string) => Request[] } {
+  const calls: Request[] = [];
+  const logs: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('.ap')) calls.push(r);
+  });
+  page.on('console', (m) => logs.push(m.text()));
+  return { calls, logs, of: (path) => calls.filter(isPath(path)) };
+}
+
+/** What the stand-in answers a path with these fields (texts as they are, anything else as JSON). */
+export async function askStandin(page: Page, path: string, fields: Record<string, unknown> = {}): Promise<any> {
+  const q = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));
+  const r = await page.request.post(apiUrl(`${path}.ap?${q}`));
+  expect(r.ok()).toBeTruthy();
+  return r.json();
+}
+
+/** What the stand-in answers a path with one `dataset` field holding these fields as JSON. */
+export function askWithDataset(page: Page, path: string, dataset: Record<string, unknown>): Promise<any> {
+  return askStandin(page, path, { dataset });
+}
+
+/** The page on top of the current stack, by its tag. */
+export function shown(page: Page, tag: string): Locator {
+  return page.locator(`${tag}:not(.ion-page-hidden)`);
+}
+
+/** Waits for still screens: no loading indicator, no page sliding. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('.ion-page.ion-page-invisible, .ion-page.ion-animating')).toHaveCount(0);
+}
+
+/**
+ * From now on the numbers handed to the phone's dialler ("tel:" links) are recorded instead of
+ * followed, and so are the addresses handed to the browser (`window.open`) when `opened` is asked.
+ */
+export async function recordOutside(page: Page, { windows = false } = {}): Promise<{ dialled: () => Promise<string[]>; opened: () => Promise<string[]> }> {
+  await page.addInitScript((windows) => {
+    const w = window as unknown as { dialled: string[]; opened: string[] };
+    w.dialled = [];
+    w.opened = [];
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) w.dialled.push(this.href);
+      else click.call(this);
+    };
+    if (windows) {
+      window.open = ((url?: string | URL) => {
+        w.opened.push(String(url));
+        return { closed: false, close() {}, focus() {} } as unknown as Window;
+      }) as typeof window.open;
+    }
+  }, windows);
+  return {
+    dialled: () => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled),
+    opened: () => page.evaluate(() => (window as unknown as { opened: string[] }).opened),
+  };
+}
