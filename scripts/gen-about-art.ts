@@ -8,23 +8,9 @@
  *
  * They are our own drawings; a deployment may replace them with its own.
  */
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { join } from 'node:path';
 import QRCode from 'qrcode';
-import { findChromium } from './chromium.mjs';
-
-const ROOT = join(import.meta.dirname, '..');
-const IMG = join(ROOT, 'src/assets/img');
-
-interface Scene {
-  file: string;
-  width: number;
-  height: number;
-  html: string;
-}
-
-const FONT = `font-family: 'Noto Sans CJK SC', 'Noto Sans SC', sans-serif;`;
+import { FONT, Scene, renderScenes, run } from './art-render';
 
 /** A gear outline as an SVG path, centred at (cx, cy). */
 function gear(cx: number, cy: number, r: number, teeth: number): string {
@@ -237,8 +223,8 @@ const ICONS = {
   box: `<path d="M50 8 L90 28 V72 L50 92 L10 72 V28 Z" fill="#e8604c"/><path d="M10 28 L50 48 L90 28 M50 48 V92" stroke="#fff" stroke-width="4" fill="none"/>`,
 };
 
-async function main(): Promise<void> {
-  const scenes: Scene[] = [
+async function scenes(): Promise<Scene[]> {
+  return [
     videoBanner(),
     aboutBanner(),
     ellipse(),
@@ -272,24 +258,6 @@ async function main(): Promise<void> {
     manualCover('apptwo.png', '#2bb673', 'mini', '微信小程序'),
     manualCover('appthree.png', '#f5a623', 'desk', '业务管理平台'),
   ];
-  const browser = await chromium.launch({ executablePath: process.env['CHROME_PATH'] || findChromium() || undefined });
-  try {
-    for (const s of scenes) {
-      const p = await browser.newPage({ viewport: { width: s.width, height: s.height } });
-      await p.setContent(s.html);
-      const out = join(IMG, s.file);
-      mkdirSync(dirname(out), { recursive: true });
-      const jpeg = s.file.endsWith('.jpg');
-      await p.screenshot({ path: out, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 90 : undefined, omitBackground: !jpeg });
-      await p.close();
-      console.log('wrote', join('src/assets/img', s.file));
-    }
-  } finally {
-    await browser.close();
-  }
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exitCode = 1;
-});
+run(async () => renderScenes(await scenes()));

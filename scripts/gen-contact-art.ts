@@ -7,22 +7,8 @@
  *
  * They are our own drawings; a deployment may replace them with its own.
  */
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { findChromium } from './chromium.mjs';
-
-const ROOT = join(import.meta.dirname, '..');
-const IMG = join(ROOT, 'src/assets/img');
-
-interface Scene {
-  file: string;
-  width: number;
-  height: number;
-  html: string;
-}
-
-const FONT = `font-family: 'Noto Sans CJK SC', 'Noto Sans SC', sans-serif;`;
+import { join } from 'node:path';
+import { FONT, Scene, renderScenes, run } from './art-render';
 
 function page(width: number, height: number, body: string, background = 'transparent'): string {
   return `<!doctype html><html><head><meta charset="utf-8"><style>
@@ -193,8 +179,8 @@ function iotPicture(): Scene {
   };
 }
 
-async function main(): Promise<void> {
-  const scenes: Scene[] = [
+async function scenes(): Promise<Scene[]> {
+  return [
     banner('cloundfactory.png', ['#1b6bc5', '#2f8ff0', '#66b6f5'], '云工厂', '制造企业后服务共享平台<br>维修、备件、服务一站对接', '', PLATFORM_ART),
     banner('cloundfactory2.png', ['#d9622b', '#ef8a3c', '#f7b35c'], '招募区域代理', '共享工业后服务市场<br>与平台共同成长', '立即注册', AGENT_ART),
     banner('cloundfactory3.png', ['#0f8f86', '#19b0a3', '#5fd1c1'], '工业品商城', '备件 · 工具 · 耗材<br>一站式在线采购', '去逛逛', STORE_ART),
@@ -204,23 +190,6 @@ async function main(): Promise<void> {
     joinPicture('guanyupingtai.png', '#8a5ce0', ABOUT),
     iotPicture(),
   ];
-  const browser = await chromium.launch({ executablePath: process.env['CHROME_PATH'] || findChromium() || undefined });
-  try {
-    for (const s of scenes) {
-      const p = await browser.newPage({ viewport: { width: s.width, height: s.height } });
-      await p.setContent(s.html);
-      const out = join(IMG, s.file);
-      mkdirSync(dirname(out), { recursive: true });
-      await p.screenshot({ path: out, type: 'png', omitBackground: true });
-      await p.close();
-      console.log('wrote', join('src/assets/img', s.file));
-    }
-  } finally {
-    await browser.close();
-  }
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exitCode = 1;
-});
+run(async () => renderScenes(await scenes()));

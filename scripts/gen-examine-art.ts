@@ -7,20 +7,14 @@
  *
  * They are our own drawings; a deployment may replace them with its own.
  */
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { findChromium } from './chromium.mjs';
+import { Picture, renderPictures, run } from './art-render';
 
-const IMG = join(import.meta.dirname, '..', 'src/assets/img');
-
-interface Picture {
-  file: string;
+interface SizedPicture extends Picture {
   size: number;
-  svg: string;
 }
 
 /** A round badge of the outcome colour with a white glyph. */
-function outcome(file: string, color: string, glyph: string): Picture {
+function outcome(file: string, color: string, glyph: string): SizedPicture {
   return {
     file,
     size: 150,
@@ -33,7 +27,7 @@ function outcome(file: string, color: string, glyph: string): Picture {
 }
 
 /** A small round mark of the plan blocks. */
-function mark(file: string, color: string, glyph: string): Picture {
+function mark(file: string, color: string, glyph: string): SizedPicture {
   return {
     file,
     size: 48,
@@ -44,7 +38,7 @@ function mark(file: string, color: string, glyph: string): Picture {
   };
 }
 
-const PICTURES: Picture[] = [
+const PICTURES: SizedPicture[] = [
   // 异常反馈: a speech bubble holding an exclamation mark.
   outcome('ycfk.png', '#FC6120', '<path d="M44 48h62a8 8 0 0 1 8 8v34a8 8 0 0 1-8 8H70l-16 14v-14H44a8 8 0 0 1-8-8V56a8 8 0 0 1 8-8z"/><path d="M75 60v16"/><path d="M75 88v0.5"/>'),
   // 正在劣化: a falling curve with its arrow head.
@@ -57,22 +51,4 @@ const PICTURES: Picture[] = [
   mark('dai.png', '#FFA817', '<circle cx="24" cy="24" r="11"/><path d="M24 17.5V24l4.5 3"/>'),
 ];
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: process.env['CHROME_PATH'] || findChromium() || undefined });
-  try {
-    for (const p of PICTURES) {
-      const page = await browser.newPage({ viewport: { width: p.size, height: p.size } });
-      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${p.svg}</body></html>`);
-      await page.locator('svg').screenshot({ path: join(IMG, p.file), type: 'png', omitBackground: true });
-      await page.close();
-      console.log('wrote', join('src/assets/img', p.file));
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exitCode = 1;
-});
+run(() => renderPictures(PICTURES, (p) => p.size));

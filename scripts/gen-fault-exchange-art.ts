@@ -7,11 +7,7 @@
  *
  * They are our own drawings; a deployment may replace them with its own.
  */
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { findChromium } from './chromium.mjs';
-
-const IMG = join(import.meta.dirname, '..', 'src/assets/img');
+import { renderScenes, run } from './art-render';
 
 const page = (w: number, h: number, body: string) => `<!doctype html><html><head><meta charset="utf-8"><style>
   html,body{margin:0;width:${w}px;height:${h}px;overflow:hidden;background:transparent;font-family:'Noto Sans CJK SC','Noto Sans SC',sans-serif}
@@ -47,25 +43,9 @@ const attachment = page(46, 46, `
     <text x="19" y="32.5" font-size="10" font-weight="bold" fill="#fff" text-anchor="middle" font-family="sans-serif">PDF</text>
   </svg>`);
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: process.env['CHROME_PATH'] || findChromium() || undefined });
-  try {
-    for (const [name, html, w, h] of [
-      ['failurecommunicate.png', banner, 720, 300],
-      ['timg.png', attachment, 46, 46],
-    ] as const) {
-      const p = await browser.newPage({ viewport: { width: w, height: h } });
-      await p.setContent(html);
-      await p.screenshot({ path: join(IMG, name), type: 'png', omitBackground: true });
-      console.log('wrote src/assets/img/' + name);
-      await p.close();
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exitCode = 1;
-});
+run(() =>
+  renderScenes([
+    { file: 'failurecommunicate.png', width: 720, height: 300, html: banner },
+    { file: 'timg.png', width: 46, height: 46, html: attachment },
+  ]),
+);

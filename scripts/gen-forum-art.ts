@@ -6,11 +6,8 @@
  *
  * It is our own drawing; a deployment may replace it with its own.
  */
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { findChromium } from './chromium.mjs';
+import { renderScenes, run } from './art-render';
 
-const OUT = join(import.meta.dirname, '..', 'src/assets/img/2.png');
 const W = 720;
 const H = 260;
 
@@ -37,19 +34,4 @@ const html = `<!doctype html><html><head><meta charset="utf-8"><style>
   </svg>
 </body></html>`;
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: process.env['CHROME_PATH'] || findChromium() || undefined });
-  try {
-    const p = await browser.newPage({ viewport: { width: W, height: H } });
-    await p.setContent(html);
-    await p.screenshot({ path: OUT, type: 'png' });
-    console.log('wrote src/assets/img/2.png');
-  } finally {
-    await browser.close();
-  }
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exitCode = 1;
-});
+run(() => renderScenes([{ file: '2.png', width: W, height: H, html }], { opaque: true }));

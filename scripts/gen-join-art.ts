@@ -8,20 +8,10 @@
  *
  * They are our own drawings; a deployment may replace them with its own.
  */
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { findChromium } from './chromium.mjs';
+import { FONT, Scene, renderScenes, run } from './art-render';
 
 const OUT = join(import.meta.dirname, '..', 'src/assets/img/about');
-const FONT = `font-family: 'Noto Sans CJK SC', 'Noto Sans SC', sans-serif;`;
-
-interface Scene {
-  file: string;
-  width: number;
-  height: number;
-  html: string;
-}
 
 function page(width: number, height: number, body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><style>
@@ -124,14 +114,14 @@ function logoWall(): Scene {
   };
 }
 
-async function main(): Promise<void> {
+async function scenes(): Promise<Scene[]> {
   const blue = '#1f7ae0';
   const green = '#2bb673';
   const orange = '#f08a24';
   const red = '#e8604c';
   const violet = '#7b61d1';
   const teal = '#1aa3a3';
-  const scenes: Scene[] = [
+  return [
     banner('tabbarimage01.png', '#1565c0', '#42a5f5', '供应商加盟', '工业品与品牌商 · 直达工厂采购'),
     banner('tabbarimage02.png', '#00796b', '#4db6ac', '服务商加盟', '维修服务商 · 承接外协维修'),
     banner('tabbarimage03.png', '#e65100', '#ffb74d', '城市合伙人招募', '与 Quarvello 一起服务本地工厂', '立即加入 >'),
@@ -164,22 +154,6 @@ async function main(): Promise<void> {
     roundTile('pic0314.png', 128, violet, 'star'),
     roundTile('pic0315.png', 128, red, 'shield'),
   ];
-  mkdirSync(OUT, { recursive: true });
-  const browser = await chromium.launch({ executablePath: process.env['CHROME_PATH'] || findChromium() || undefined });
-  try {
-    for (const s of scenes) {
-      const p = await browser.newPage({ viewport: { width: s.width, height: s.height } });
-      await p.setContent(s.html);
-      await p.screenshot({ path: join(OUT, s.file), type: 'png', omitBackground: true });
-      await p.close();
-      console.log('wrote', join('src/assets/img/about', s.file));
-    }
-  } finally {
-    await browser.close();
-  }
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exitCode = 1;
-});
+run(async () => renderScenes(await scenes(), { dir: OUT }));

@@ -6,16 +6,7 @@
  *
  * They are our own drawings; a deployment may replace them with its own.
  */
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { findChromium } from './chromium.mjs';
-
-const IMG = join(import.meta.dirname, '..', 'src/assets/img');
-
-interface Picture {
-  file: string;
-  svg: string;
-}
+import { Picture, renderPictures, run } from './art-render';
 
 /** A small round mark with a white line glyph. */
 function mark(file: string, color: string, glyph: string): Picture {
@@ -39,22 +30,4 @@ const PICTURES: Picture[] = [
   mark('bjxh.png', '#2FB38A', '<path d="M13 18.5l11-5.5 11 5.5v11l-11 5.5-11-5.5z"/><path d="M13 18.5l11 5.5 11-5.5"/><path d="M24 24v11"/>'),
 ];
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: process.env['CHROME_PATH'] || findChromium() || undefined });
-  try {
-    for (const p of PICTURES) {
-      const page = await browser.newPage({ viewport: { width: 60, height: 60 } });
-      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${p.svg}</body></html>`);
-      await page.locator('svg').screenshot({ path: join(IMG, p.file), type: 'png', omitBackground: true });
-      await page.close();
-      console.log('wrote', join('src/assets/img', p.file));
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exitCode = 1;
-});
+run(() => renderPictures(PICTURES, 60));

@@ -6,14 +6,10 @@
  *
  * They are our own drawings; a deployment may replace them with its own.
  */
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { findChromium } from './chromium.mjs';
+import { FONT, renderScenes, run } from './art-render';
 
-const IMG = join(import.meta.dirname, '..', 'src/assets/img');
 const W = 720;
 const H = 234;
-const FONT = `font-family: 'Noto Sans CJK SC', 'Noto Sans SC', sans-serif;`;
 
 /** A gear outline as SVG, centred at (cx, cy). */
 function gear(cx: number, cy: number, r: number, teeth: number): string {
@@ -78,22 +74,4 @@ const SCENES: [string, string][] = [
   ['banner01equipmentshare.png', banner(['#0f8479', '#17a596', '#56cbb9'], '设备共享', '闲置设备转让<br>看机试机，就近交易', EQUIPMENT_ART)],
 ];
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: process.env['CHROME_PATH'] || findChromium() || undefined });
-  try {
-    for (const [file, html] of SCENES) {
-      const p = await browser.newPage({ viewport: { width: W, height: H } });
-      await p.setContent(html);
-      await p.screenshot({ path: join(IMG, file), type: 'png' });
-      await p.close();
-      console.log('wrote', join('src/assets/img', file));
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exitCode = 1;
-});
+run(() => renderScenes(SCENES.map(([file, html]) => ({ file, width: W, height: H, html })), { opaque: true }));

@@ -6,11 +6,8 @@
  *
  * It is our own drawing; a deployment may replace it with its own.
  */
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { findChromium } from './chromium.mjs';
+import { renderPictures, run } from './art-render';
 
-const FILE = join(import.meta.dirname, '..', 'src/assets/img', 'nochuku.png');
 const SIZE = 300;
 
 const SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 300 300">
@@ -31,19 +28,4 @@ const SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${S
   </g>
 </svg>`;
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: process.env['CHROME_PATH'] || findChromium() || undefined });
-  try {
-    const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${SVG}</body></html>`);
-    await page.locator('svg').screenshot({ path: FILE, type: 'png', omitBackground: true });
-    console.log('wrote src/assets/img/nochuku.png');
-  } finally {
-    await browser.close();
-  }
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exitCode = 1;
-});
+run(() => renderPictures([{ file: 'nochuku.png', svg: SVG }], SIZE));

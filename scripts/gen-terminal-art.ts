@@ -6,16 +6,7 @@
  *
  * They are our own drawings; a deployment may replace them with its own.
  */
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { findChromium } from './chromium.mjs';
-
-const IMG = join(import.meta.dirname, '..', 'src/assets/img');
-
-interface Picture {
-  file: string;
-  svg: string;
-}
+import { Picture, renderPictures, run } from './art-render';
 
 /** A rounded square in one colour with a white line glyph. */
 function tile(file: string, color: string, glyph: string): Picture {
@@ -45,22 +36,4 @@ const PICTURES: Picture[] = [
   tile('zhanghao.png', '#5B7CFA', '<circle cx="24" cy="18" r="5.5"/><path d="M13.5 36c1.5-6 5.5-9 10.5-9s9 3 10.5 9"/>'),
 ];
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: process.env['CHROME_PATH'] || findChromium() || undefined });
-  try {
-    for (const p of PICTURES) {
-      const page = await browser.newPage({ viewport: { width: 60, height: 60 } });
-      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${p.svg}</body></html>`);
-      await page.locator('svg').screenshot({ path: join(IMG, p.file), type: 'png', omitBackground: true });
-      await page.close();
-      console.log('wrote', join('src/assets/img', p.file));
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exitCode = 1;
-});
+run(() => renderPictures(PICTURES, 60));
