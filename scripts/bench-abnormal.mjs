@@ -10,14 +10,13 @@
 //                        and the longest one
 
 import { BENCH_HOST, hostPage } from './bench-list.mjs';
+import { scrollWatchingLongTasks } from './bench-common.mjs';
 
 const PAGE = 'EquInfoExamineAbnormalPage';
 const PARAMS = { item: { jtId: 'E5090' } };
 const RECORDS = 2000;
 const ROW = 'page-equ-info-examine-abnormal .group-row';
 const WAIT_MS = 60_000;
-
-const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null))));
 
 /** Opens the page and waits for its rows; gives the time and the long tasks seen meanwhile. */
 function openAndRender(page) {
@@ -61,24 +60,7 @@ export async function abnormalRecords(ctx) {
     const scroller = await page.evaluateHandle(() =>
       [...document.querySelectorAll('page-equ-info-examine-abnormal ion-content')].pop().getScrollElement(),
     );
-    await page.evaluate(() => {
-      const w = window;
-      w.__longTasks = [];
-      w.__observer = new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__longTasks.push(e.duration);
-      });
-      w.__observer.observe({ type: 'longtask' });
-    });
-    const height = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
-    const gesture = (yDistance) => cdp.send('Input.synthesizeScrollGesture', { x: 180, y: 400, yDistance, speed: 6000, gestureSourceType: 'mouse' });
-    await gesture(-height);
-    const atBottom = await scroller.evaluate((el) => el.scrollTop);
-    await gesture(Math.round(height / 2));
-    await page.evaluate(frames);
-    const tasks = await page.evaluate(() => {
-      window.__observer.disconnect();
-      return window.__longTasks;
-    });
+    const { atBottom, tasks } = await scrollWatchingLongTasks(page, cdp, scroller);
     await page.screenshot({ path: ctx.shotPath('abnormal-records') });
     const round = (n) => Math.round(n);
     return {

@@ -15,6 +15,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { appendFigures, frames, pageToEnd, scrollWatchingLongTasks } from './bench-common.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const APP_DIR = join(ROOT, 'dist/e2e');
@@ -41,8 +42,6 @@ const MIME = {
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
 };
-
-const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null))));
 
 export function ensureAppBuild() {
   if (process.argv.includes('--no-build') && existsSync(join(APP_DIR, 'index.html'))) return;
@@ -74,55 +73,18 @@ export async function logIn(page) {
 export async function measureCenter(page, cdp, { notices = NOTICES, endPaging = async () => undefined } = {}) {
   await page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 15, ROW, { timeout: WAIT_MS });
   const scroller = await page.evaluateHandle(() => document.querySelector('page-newmessage ion-content').getScrollElement());
-  await cdp.send('Performance.enable');
-  const scriptSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
-  const count = () => page.evaluate((sel) => document.querySelectorAll(sel).length, ROW);
-
-  const appendMs = [];
-  let shown = await count();
-  while (shown < notices) {
-    const before = await scriptSeconds();
-    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [ROW, shown], { timeout: WAIT_MS, polling: 50 });
-    await page.evaluate(frames);
-    appendMs.push((await scriptSeconds()) - before);
-    shown = await count();
-  }
-  // one more step: the empty page after the last one ends paging ("没有更多了")
-  await endPaging();
-  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await page.waitForFunction(() => document.querySelector('page-newmessage ion-infinite-scroll')?.disabled === true, null, { timeout: WAIT_MS });
+  // the empty page after the last one ends paging ("没有更多了")
+  const appendMs = await pageToEnd(page, cdp, scroller, { row: ROW, rows: notices, infinite: 'page-newmessage ion-infinite-scroll', waitMs: WAIT_MS, endPaging });
 
   await scroller.evaluate((el) => (el.scrollTop = 0));
   await page.evaluate(frames);
-  await page.evaluate(() => {
-    const w = window;
-    w.__longTasks = [];
-    w.__observer = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
-    });
-    w.__observer.observe({ type: 'longtask' });
-  });
-  const height = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
-  const gesture = (yDistance) => cdp.send('Input.synthesizeScrollGesture', { x: 180, y: 400, yDistance, speed: 6000, gestureSourceType: 'mouse' });
-  await gesture(-height);
-  const atBottom = await scroller.evaluate((el) => el.scrollTop);
-  await gesture(Math.round(height / 2));
-  await page.evaluate(frames);
-  const tasks = await page.evaluate(() => {
-    window.__observer.disconnect();
-    return window.__longTasks;
-  });
+  const { atBottom, tasks } = await scrollWatchingLongTasks(page, cdp, scroller);
 
-  const ms = (s) => Math.round(s * 10000) / 10;
-  const sorted = [...appendMs].sort((a, b) => a - b);
-  const tail = appendMs.slice(-10);
+  const { pages, ...append } = appendFigures(appendMs);
   return {
-    notices: await count(),
-    pages: appendMs.length + 1,
-    appendScriptMsMedian: ms(sorted[Math.floor(sorted.length / 2)] ?? 0),
-    appendScriptMsLast10: ms(tail.reduce((a, b) => a + b, 0) / Math.max(1, tail.length)),
-    appendScriptMsMax: ms(sorted[sorted.length - 1] ?? 0),
+    notices: await page.evaluate((sel) => document.querySelectorAll(sel).length, ROW),
+    pages,
+    ...append,
     scrolledPx: Math.round(atBottom),
     scrollLongTasks: tasks.length,
     scrollLongestTaskMs: Math.round(Math.max(0, ...tasks)),

@@ -9,14 +9,13 @@
 //                    merged entries are drawn (two animation frames later)
 
 import { ensureAppBuild, logIn, routeStandinBuild } from './bench-center.mjs';
+import { frames } from './bench-common.mjs';
 
 const FIRST = 1000;
 const PAGE = 20;
 const PULLS = 7;
 const ENTRY = 'page-weichart .entry';
 const WAIT_MS = 30_000;
-
-const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null))));
 
 let appBuilt = null;
 

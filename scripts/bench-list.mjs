@@ -21,6 +21,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { appendFigures, frames, pageToEnd, scriptSeconds, scrollWatchingLongTasks } from './bench-common.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const HOST_DIR = join(ROOT, 'dist/testhost');
@@ -31,8 +32,6 @@ export const BENCH_HOST = 'http://testhost.bench/';
 
 const ROW = 'app-list .list-row';
 const PAGE_WAIT_MS = 20_000;
-
-const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null))));
 
 /**
  * Pages the list of the test host at `hostUrl` to `rows` rows and scrolls it.
@@ -46,62 +45,21 @@ export async function measureLongList(page, cdp, hostUrl, { rows = 1000 } = {}) 
   await page.goto(`${hostUrl}#testhost=app-list&total=${rows}`);
   await page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 15, ROW, { timeout: PAGE_WAIT_MS });
   const scroller = await page.evaluateHandle(() => document.querySelector('app-list ion-content').getScrollElement());
+  const appendMs = await pageToEnd(page, cdp, scroller, { row: ROW, rows, infinite: 'app-list ion-infinite-scroll', waitMs: PAGE_WAIT_MS });
 
-  await cdp.send('Performance.enable');
-  const scriptSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
-  const count = () => page.evaluate((sel) => document.querySelectorAll(sel).length, ROW);
-
-  const appendMs = [];
-  let shown = await count();
-  while (shown < rows) {
-    const before = await scriptSeconds();
-    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [ROW, shown], { timeout: PAGE_WAIT_MS, polling: 50 });
-    await page.evaluate(frames);
-    appendMs.push((await scriptSeconds()) - before);
-    shown = await count();
-  }
-  // one more step: the empty page after the last one ends paging
-  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await page.waitForFunction(() => document.querySelector('app-list ion-infinite-scroll')?.disabled === true, null, { timeout: PAGE_WAIT_MS });
-
-  // scroll the whole list down and back up (synthetic wheel gestures: synthetic touch does not scroll
-  // in headless Chromium), watching for long tasks
+  // scroll the whole list down and back up, watching for long tasks
   await scroller.evaluate((el) => (el.scrollTop = 0));
   await page.evaluate(frames);
-  await page.evaluate(() => {
-    const w = window;
-    w.__longTasks = [];
-    w.__observer = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
-    });
-    w.__observer.observe({ type: 'longtask' });
-  });
-  const height = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
-  const gesture = (yDistance) =>
-    cdp.send('Input.synthesizeScrollGesture', { x: 180, y: 400, yDistance, speed: 6000, gestureSourceType: 'mouse' });
-  await gesture(-height);
-  const atBottom = await scroller.evaluate((el) => el.scrollTop);
-  await gesture(Math.round(height / 2));
-  await page.evaluate(frames);
-  const scroll = await page.evaluate(() => {
-    const w = window;
-    w.__observer.disconnect();
-    return { tasks: w.__longTasks };
-  });
+  const { atBottom, tasks } = await scrollWatchingLongTasks(page, cdp, scroller);
 
-  const ms = (s) => Math.round(s * 10000) / 10;
-  const sorted = [...appendMs].sort((a, b) => a - b);
-  const tail = appendMs.slice(-10);
+  const { pages, ...append } = appendFigures(appendMs);
   return {
-    rows: await count(),
-    pages: appendMs.length + 1,
-    appendScriptMsMedian: ms(sorted[Math.floor(sorted.length / 2)] ?? 0),
-    appendScriptMsLast10: ms(tail.reduce((a, b) => a + b, 0) / Math.max(1, tail.length)),
-    appendScriptMsMax: ms(sorted[sorted.length - 1] ?? 0),
+    rows: await page.evaluate((sel) => document.querySelectorAll(sel).length, ROW),
+    pages,
+    ...append,
     scrolledPx: Math.round(atBottom),
-    scrollLongTasks: scroll.tasks.length,
-    scrollLongestTaskMs: Math.round(Math.max(0, ...scroll.tasks)),
+    scrollLongTasks: tasks.length,
+    scrollLongestTaskMs: Math.round(Math.max(0, ...tasks)),
     photoRequests,
   };
 }
@@ -160,11 +118,10 @@ export async function longList(ctx) {
 
 /** Script time (DevTools `ScriptDuration`, ms) of `act` until two animation frames after it. */
 async function scriptMs(page, cdp, act) {
-  const seconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
-  const before = await seconds();
+  const before = await scriptSeconds(cdp);
   await act();
   await page.evaluate(frames);
-  return Math.round(((await seconds()) - before) * 10000) / 10;
+  return Math.round(((await scriptSeconds(cdp)) - before) * 10000) / 10;
 }
 
 /**
