@@ -1,10 +1,10 @@
 import { Locator, Page } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { alertWith, login, toast } from './support-login';
-import { SAMPLE_PICTURE } from './support-pictures';
 import { scanCamera, scanTabButton, tabButton } from './support-scan';
 import devSettings from '../config/development.json';
 import { datasetOf, isPath, record } from './support-requests';
+import { enterNumber, itemRow, partBlock, photograph } from './support-inspection';
 
 // This file's browser films the label of 数控冲床 (E5001).
 test.use(scanCamera('E5001'));
@@ -33,39 +33,6 @@ async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('.ion-page.ion-page-invisible, .ion-page.ion-animating')).toHaveCount(0);
   await expect(page.locator('ion-action-sheet, ion-alert, ion-toast')).toHaveCount(0, { timeout: 6000 });
-}
-
-function itemRow(detail: Locator, name: string): Locator {
-  return detail.locator('.item', { has: detail.page().locator('.item-name', { hasText: new RegExp(`^${name}$`) }) });
-}
-
-function partBlock(detail: Locator, name: string): Locator {
-  return detail.locator('section.part', { has: detail.page().locator('.part-name', { hasText: name }) });
-}
-
-async function enterNumber(page: Page, row: Locator, value: string): Promise<void> {
-  await row.locator('.entry').click();
-  const prompt = alertWith(page, '请输入数字');
-  await prompt.locator('input').fill(value);
-  await prompt.getByRole('button', { name: '确定' }).click();
-  await expect(prompt).toHaveCount(0);
-  await expect(row.locator('.item-value')).toHaveText(value);
-}
-
-/** Photographs a photo item with the web camera (its camera sign, the camera-only sheet, the camera's file chooser); resolves with the uuid. */
-async function photograph(page: Page, row: Locator): Promise<string> {
-  await row.locator('.camera').click();
-  await row.locator('select-picture .tile.add').click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.getByRole('button')).toHaveText(['拍照', '取消']);
-  await sheet.getByRole('button', { name: '拍照' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  const upload = page.waitForResponse((r) => r.url().includes('appSaveImg/submitImg.ap'));
-  await page.locator('pwa-camera label[for="_pwa-elements-file-pick"]').click();
-  await (await chooser).setFiles(SAMPLE_PICTURE);
-  const { uuid } = await (await upload).json();
-  await expect(row.locator('select-picture .tile img.picture')).toHaveCount(1);
-  return uuid;
 }
 
 /** The message tab's "点巡检" tile: the user's inspection to-do list. */

@@ -1,9 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { alertWith, login, toast } from './support-login';
-import { SAMPLE_PICTURE } from './support-pictures';
 import { openScanContext, scanCamera, scanTabButton } from './support-scan';
 import { datasetOf, isPath, record } from './support-requests';
+import { enterNumber, itemRow, partBlock, photograph } from './support-inspection';
 
 // This file's browser films the label of 动力站巡检区 (A7002), the area of the first test; the
 // second test opens a browser of its own for 液压折弯机 (E5002).
@@ -41,42 +41,6 @@ async function takeTask(page: Page, row: Locator, pageTag: string): Promise<Loca
   const detail = page.locator(pageTag);
   await expect(detail.locator('.submit-button')).toBeVisible();
   return detail;
-}
-
-/** An item row of an execution page, by its name. */
-function itemRow(detail: Locator, name: string): Locator {
-  return detail.locator('.item', { has: detail.page().locator('.item-name', { hasText: new RegExp(`^${name}$`) }) });
-}
-
-/** A part of an execution page, by its name. */
-function partBlock(detail: Locator, name: string): Locator {
-  return detail.locator('section.part', { has: detail.page().locator('.part-name', { hasText: name }) });
-}
-
-/** Types a value into the number prompt of an item and confirms. */
-async function enterNumber(page: Page, row: Locator, value: string): Promise<void> {
-  await row.locator('.entry').click();
-  const prompt = alertWith(page, '请输入数字');
-  await prompt.locator('input').fill(value);
-  await prompt.getByRole('button', { name: '确定' }).click();
-  await expect(prompt).toHaveCount(0);
-  await expect(row.locator('.item-value')).toHaveText(value);
-}
-
-/** Photographs a photo item: its camera icon, the picker's camera-only sheet, the camera's own file chooser; resolves with the uuid. */
-async function photograph(page: Page, row: Locator): Promise<string> {
-  await row.locator('.camera').click();
-  await row.locator('select-picture .tile.add').click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.getByRole('button')).toHaveText(['拍照', '取消']);
-  await sheet.getByRole('button', { name: '拍照' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  const upload = page.waitForResponse((r) => r.url().includes('appSaveImg/submitImg.ap'));
-  await page.locator('pwa-camera label[for="_pwa-elements-file-pick"]').click();
-  await (await chooser).setFiles(SAMPLE_PICTURE);
-  const { uuid } = await (await upload).json();
-  await expect(row.locator('select-picture .tile img.picture')).toHaveCount(1);
-  return uuid;
 }
 
 const markOf = (row: Locator) => row.locator('.mark');
