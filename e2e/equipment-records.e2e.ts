@@ -3,6 +3,7 @@ import { test, expect, apiUrl } from './support';
 import { login } from './support-login';
 import { scanCamera } from './support-scan';
 import { datasetOf, isPath } from './support-requests';
+import { openSparesTab } from './support-stock';
 
 // Chromium films the label of E5001. The phone's clock runs west of Greenwich, so a record day
 // read as UTC midnight would land on the day before.
@@ -30,9 +31,7 @@ test('the scanned equipment\'s record menu: the ledger card, part replacements w
 
   // Work tab → 备件 → 库存预警 → plus → 扫码查询: the camera films E5001's label.
   await login(page);
-  await page.locator('page-newtabs ion-tab-button', { hasText: '工作' }).click();
-  const job = page.locator('page-newjob');
-  await job.locator('scroll-tab .tab', { hasText: '备件' }).click();
+  const job = await openSparesTab(page);
   await job.locator('.tile[data-method="InventoryWarning"]').click();
   const warn = page.locator('page-inventory-warning');
   await expect(warn.locator('ion-title')).toHaveText('库存预警');

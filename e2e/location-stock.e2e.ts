@@ -4,6 +4,7 @@ import { login } from './support-login';
 import { scanCamera, scanTabButton } from './support-scan';
 import { pullDown, scrollListToEnd } from './support-lists';
 import { fieldsOf, isPath } from './support-requests';
+import { openSparesTab } from './support-stock';
 
 /** Chromium films the label of store location L8001 (KW-A-01). */
 test.use(scanCamera('L8001'));
@@ -79,9 +80,7 @@ test('the stock warnings from the work tab: overstock, shortage with its second 
   const askedNow = () => asked.map((r) => [fieldsOf(r)['type'], fieldsOf(r)['page'], fieldsOf(r)['limit']]);
 
   await login(page);
-  await page.locator('page-newtabs ion-tab-button', { hasText: '工作' }).click();
-  const job = page.locator('page-newjob');
-  await job.locator('scroll-tab .tab', { hasText: '备件' }).click();
+  const job = await openSparesTab(page);
   await job.locator('.tile[data-method="InventoryWarning"]').click();
 
   const warn = page.locator('page-inventory-warning');

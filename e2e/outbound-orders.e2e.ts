@@ -2,6 +2,7 @@ import { Page, Request } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { login } from './support-login';
 import { isPath } from './support-requests';
+import { openSparesTab, standinPartsAt } from './support-stock';
 
 /** The demo user's outbound orders of one state, as the stand-in now holds them. */
 async function orders(page: Page, status: string): Promise<Record<string, any>[]> {
@@ -12,13 +13,9 @@ async function orders(page: Page, status: string): Promise<Record<string, any>[]
 
 /** The stock of a part at a location, as the stand-in now holds it. */
 async function stockAt(page: Page, wareCode: string, partId: string): Promise<number> {
-  for (let offset = 0; ; offset += 15) {
-    const q = new URLSearchParams({ page: String(offset), limit: '15', wareCode, tenantId: 'T1001' });
-    const { dataset } = await (await page.request.post(apiUrl('AppStock/query.ap?' + q))).json();
-    if (!dataset.length) throw new Error(`${partId} is not kept at ${wareCode}`);
-    const row = dataset.find((r: any) => r.c_id === partId);
-    if (row) return row.c_stock_num;
-  }
+  const row = (await standinPartsAt(page, wareCode)).find((r) => r.c_id === partId);
+  if (!row) throw new Error(`${partId} is not kept at ${wareCode}`);
+  return row.c_stock_num;
 }
 
 test('parts of an open outbound order returned, the order closed, and found again among the closed records', async ({ page }) => {
@@ -35,10 +32,7 @@ test('parts of an open outbound order returned, the order closed, and found agai
   });
 
   await login(page);
-  await page.locator('page-newtabs ion-tab-button', { hasText: '工作' }).click();
-  const job = page.locator('page-newjob');
-  await job.locator('scroll-tab .tab', { hasText: '备件' }).click();
-  await expect(job.locator('scroll-tab .tab.current')).toHaveText('备件');
+  const job = await openSparesTab(page);
   await job.locator('.tile[data-method="QueryOutbound"]').click();
 
   // The open orders, newest first; an order without lines keeps its card.

@@ -3,15 +3,14 @@ import { login, loginAs } from './support-login';
 import { tabButton } from './support-scan';
 import { scrollListToEnd } from './support-lists';
 import { askStandin, journal } from './support-requests';
+import { openSparesTab } from './support-stock';
 
 const ENVELOPE = { tenantId: 'T1001', userId: 'U2001' };
 
 test('the smart search from the store tile: stock hits marked and paged, a hit opens its shelf, the same text over equipment', async ({ page }) => {
   const calls = journal(page);
   await login(page);
-  await tabButton(page, '工作').click();
-  const job = page.locator('page-newjob');
-  await job.locator('scroll-tab .tab', { hasText: '备件' }).click();
+  const job = await openSparesTab(page);
   await job.locator('.tile[data-method="QueryCruel"]').click();
 
   const qc = page.locator('page-query-cruel');

@@ -1,34 +1,20 @@
-import { Page, Request } from '@playwright/test';
-import { test, expect, apiUrl } from './support';
+import { Request } from '@playwright/test';
+import { test, expect } from './support';
 import { login } from './support-login';
 import { scanCamera } from './support-scan';
 import { isPath } from './support-requests';
+import { openSparesTab, standinPartsAt } from './support-stock';
 
 /** Chromium films the label of store location L8001 (KW-A-01). */
 test.use(scanCamera('L8001'));
 
-/** Every part row the stand-in lists for a location code, page by page. */
-async function recordedParts(page: Page, wareCode: string): Promise<Record<string, any>[]> {
-  const rows: Record<string, any>[] = [];
-  for (let offset = 0; ; offset += 15) {
-    const q = new URLSearchParams({ page: String(offset), limit: '15', wareCode, tenantId: 'T1001' });
-    const r = await page.request.post(apiUrl('AppStock/query.ap?' + q));
-    const { dataset } = await r.json();
-    if (!dataset.length) return rows;
-    rows.push(...dataset);
-  }
-}
-
 test('stock-in at a scanned shelf: a typed part and a recorded one, confirmed and booked', async ({ page }) => {
-  const before = await recordedParts(page, 'KW-A-01');
+  const before = await standinPartsAt(page, 'KW-A-01');
   const filter = before.find((r) => r.c_id === 'P6004')!;
   expect(filter).toMatchObject({ c_name: '空气滤芯', c_norms: '' });
 
   await login(page);
-  await page.locator('page-newtabs ion-tab-button', { hasText: '工作' }).click();
-  const job = page.locator('page-newjob');
-  await job.locator('scroll-tab .tab', { hasText: '备件' }).click();
-  await expect(job.locator('scroll-tab .tab.current')).toHaveText('备件');
+  const job = await openSparesTab(page);
   await job.locator('.tile[data-method="clickItem"]').click();
 
   // The fake camera films the shelf label; the code check opens the stock-in form of that shelf.
@@ -117,7 +103,7 @@ test('stock-in at a scanned shelf: a typed part and a recorded one, confirmed an
   ]);
 
   // The stand-in now holds the raised stock and the new part kind at the shelf.
-  const after = await recordedParts(page, 'KW-A-01');
+  const after = await standinPartsAt(page, 'KW-A-01');
   expect(after).toHaveLength(before.length + 1);
   expect(after.find((r) => r.c_id === 'P6004')!.c_stock_num).toBe(filter.c_stock_num + 5);
   expect(after.find((r) => r.c_name === '行程开关')).toMatchObject({ c_code: 'BJ-DQ-XK01', c_brand: '朔辰', c_version: 'XK-01', c_price: '22.00', c_stock_num: 2 });

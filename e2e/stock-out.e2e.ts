@@ -1,26 +1,15 @@
-import { Page, Request } from '@playwright/test';
-import { test, expect, apiUrl } from './support';
+import { Request } from '@playwright/test';
+import { test, expect } from './support';
 import { login } from './support-login';
 import { scanCamera } from './support-scan';
 import { isPath } from './support-requests';
+import { openSparesTab, standinPartsAt } from './support-stock';
 
 /** Chromium films the label of store location L8001 (KW-A-01). */
 test.use(scanCamera('L8001'));
 
-/** Every part row the stand-in lists for a location code, page by page. */
-async function recordedParts(page: Page, wareCode: string): Promise<Record<string, any>[]> {
-  const rows: Record<string, any>[] = [];
-  for (let offset = 0; ; offset += 15) {
-    const q = new URLSearchParams({ page: String(offset), limit: '15', wareCode, tenantId: 'T1001' });
-    const r = await page.request.post(apiUrl('AppStock/query.ap?' + q));
-    const { dataset } = await r.json();
-    if (!dataset.length) return rows;
-    rows.push(...dataset);
-  }
-}
-
 test('stock-out for a chosen repair order: two parts of a scanned shelf, confirmed and booked', async ({ page }) => {
-  const before = await recordedParts(page, 'KW-A-01');
+  const before = await standinPartsAt(page, 'KW-A-01');
   const stockOf = (rows: Record<string, any>[], id: string) => rows.find((r) => r.c_id === id)!.c_stock_num as number;
 
   const orderLists: Request[] = [];
@@ -31,10 +20,7 @@ test('stock-out for a chosen repair order: two parts of a scanned shelf, confirm
   });
 
   await login(page);
-  await page.locator('page-newtabs ion-tab-button', { hasText: '工作' }).click();
-  const job = page.locator('page-newjob');
-  await job.locator('scroll-tab .tab', { hasText: '备件' }).click();
-  await expect(job.locator('scroll-tab .tab.current')).toHaveText('备件');
+  const job = await openSparesTab(page);
   await job.locator('.tile[data-method="moveReduceShelve"]').click();
 
   // The user's own open repair orders.
@@ -122,6 +108,6 @@ test('stock-out for a chosen repair order: two parts of a scanned shelf, confirm
   ]);
 
   // The stand-in holds the lowered stock.
-  const after = await recordedParts(page, 'KW-A-01');
+  const after = await standinPartsAt(page, 'KW-A-01');
   expect([stockOf(after, 'P6003'), stockOf(after, 'P6008')]).toEqual([stockOf(before, 'P6003') - 3, stockOf(before, 'P6008') - 2]);
 });
