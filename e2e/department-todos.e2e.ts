@@ -1,12 +1,12 @@
 import { Page } from '@playwright/test';
 import { test, expect, apiUrl, resetServer } from './support';
-import { alertWith, login } from './support-login';
+import { alertWith } from './support-login';
 import { datasetOf, isPath, record, settled } from './support-requests';
+import { openCounter, pickLiMing, standinOrder } from './support-tasks';
 
 const TODO = 'appExamineDay/allData';
 const EXAMINE_BATCH = 'appExamineDay/batchExamineContinue';
 const REPAIR_BATCH = 'repairs/batchRepairsContinue';
-const ORDER = 'repairs/repairsDealSearch';
 const CONTINUE = 'repairs/repairsContinue';
 
 /** A department's to-dos of one kind, as the stand-in lists them now (every page). */
@@ -19,26 +19,6 @@ async function serverTodos(page: Page, flag: string, type: string): Promise<any[
     rows.push(...got);
     if (got.length < 15) return rows;
   }
-}
-
-async function serverOrder(page: Page, id: string): Promise<any> {
-  const r = await page.request.post(apiUrl(`${ORDER}.ap?dataset=${encodeURIComponent(JSON.stringify({ id }))}`));
-  return (await r.json())[0].lm[0];
-}
-
-/** Logs in, opens 工作 and taps the counter of a kind. */
-async function openCounter(page: Page, type: string): Promise<void> {
-  await login(page);
-  await page.locator('page-newtabs ion-tab-button', { hasText: '工作' }).click();
-  await page.locator(`page-newjob .slide[data-root="task"] .tile[data-type="${type}"]`).click();
-}
-
-/** The picker: 李明 ticked and confirmed. */
-async function pickLiMing(page: Page): Promise<void> {
-  const picker = page.locator('page-address-book');
-  await expect(picker.locator('ion-title')).toHaveText('通讯录');
-  await picker.locator('app-alpha .alpha-row:not(.check-all)', { has: page.locator('.part1', { hasText: '李明' }) }).click();
-  await picker.locator('.confirm').click();
 }
 
 async function closeAlert(page: Page, text: string): Promise<void> {
@@ -134,7 +114,7 @@ test('fault repair cards: a grab, a refused grab, a batch handed to 李明', asy
   expect(datasetOf(rec.of(CONTINUE)[0])).toMatchObject({ id: target.taskId, nowSender: 'U2001', nowRecipients: 'U2001', textName: '任务指派', type: 0, isPub: 0 });
   await expect(card.locator('.holder')).toHaveText('张建国（维修人）');
   expect(rec.of(TODO).length).toBeGreaterThan(loads);
-  expect((await serverOrder(page, target.taskId)).nowRecipients).toBe('U2001');
+  expect((await standinOrder(page, target.taskId)).nowRecipients).toBe('U2001');
 
   // The next grab refused by the server: "抢单失败", nothing reloads.
   await settled(page);
@@ -169,7 +149,7 @@ test('fault repair cards: a grab, a refused grab, a batch handed to 李明', asy
   await closeAlert(page, '任务转交成功！');
   await expect(list.locator('.tick')).toHaveCount(0);
   for (const r of free) {
-    expect((await serverOrder(page, r.taskId)).nowRecipients).toBe('U2002');
+    expect((await standinOrder(page, r.taskId)).nowRecipients).toBe('U2002');
     await expect(list.locator(`.card[data-id="${r.taskId}"] .holder`)).toHaveText('李明（维修人）');
   }
   await settled(page);

@@ -1,8 +1,8 @@
-import { Page } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { login, toast } from './support-login';
 import { scanCamera, scanTabButton } from './support-scan';
 import { datasetOf, isPath, record, settled, shown } from './support-requests';
+import { standinOrder } from './support-tasks';
 
 // Chromium films the label of 数控冲床 (E5001): the scan tab opens its life cycle.
 test.use(scanCamera('E5001'));
@@ -12,11 +12,6 @@ const TAKE = 'appEquipment/saveRepProcess';
 const SUMMARY = 'appEquipment/queryAppEquInfo';
 const END = 'repairs/repairsDealEndTime';
 const DEAL = 'repairs/repairsDeal';
-
-async function serverOrder(page: Page, id: string): Promise<any> {
-  const r = await page.request.post(apiUrl('repairs/repairsDealSearch.ap?dataset=' + encodeURIComponent(JSON.stringify({ id }))));
-  return (await r.json())[0].lm[0];
-}
 
 /** "MM-dd HH:mm" of a 14-digit time text. */
 const shortTime = (t: string) => `${t.slice(4, 6)}-${t.slice(6, 8)} ${t.slice(8, 10)}:${t.slice(10, 12)}`;
@@ -83,7 +78,7 @@ test('an equipment\'s repair tasks: a colleague\'s waiting order taken by button
   await expect.poll(() => rec.of(SUMMARY).length).toBeGreaterThan(summaryLoads);
   await expect(page.locator('page-new-equ-maintenance-list .card[data-id="R9050"] .card-person')).toHaveText('张建国（维修人）');
   await expect(page.locator('page-new-equ-maintenance-list .card[data-id="R9050"] .state')).toHaveText('维修中');
-  expect(await serverOrder(page, 'R9050')).toMatchObject({ state: 'dealing', nowRecipients: 'U2001', orderTime: takeReply.datasetTime });
+  expect(await standinOrder(page, 'R9050')).toMatchObject({ state: 'dealing', nowRecipients: 'U2001', orderTime: takeReply.datasetTime });
 
   // "填写维修单" → "完成": the form stays, without "完成" and "转 交".
   await detail.locator('.step.maintain').click();
@@ -99,7 +94,7 @@ test('an equipment\'s repair tasks: a colleague\'s waiting order taken by button
   await expect(toast(page, '维修完成')).toBeVisible();
   await expect(form).toBeVisible();
   await expect(form.locator('.complete, .transfer-button')).toHaveCount(0);
-  expect((await serverOrder(page, 'R9050')).repairEndTime).toBe(endReply.repairEndTime);
+  expect((await standinOrder(page, 'R9050')).repairEndTime).toBe(endReply.repairEndTime);
 
   // Cause and countermeasure → "提 交": sent, back on the equipment's list.
   await form.locator('textarea.cause-text').fill('液压保护阀阀芯卡滞，压力建立缓慢');
@@ -116,6 +111,6 @@ test('an equipment\'s repair tasks: a colleague\'s waiting order taken by button
     dealText: '清洗阀芯并更换密封圈，复测压力正常',
     repairEndTime: endReply.repairEndTime,
   });
-  expect(await serverOrder(page, 'R9050')).toMatchObject({ state: 'end' });
+  expect(await standinOrder(page, 'R9050')).toMatchObject({ state: 'end' });
   await expect(card('R9050').locator('.state')).toHaveCount(0);
 });

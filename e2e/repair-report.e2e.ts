@@ -4,6 +4,7 @@ import { login, toast } from './support-login';
 import { addFromGallery, overlaysGone } from './support-pictures';
 import { scanCamera, tabButton } from './support-scan';
 import { datasetOf, isPath, record, settled, shown } from './support-requests';
+import { standinOrder } from './support-tasks';
 
 // This file's browser films the label of 数控冲床 (E5001), the equipment of the order signed in to.
 test.use(scanCamera('E5001'));
@@ -12,11 +13,6 @@ const TODO = 'appExamineDay/allData';
 const END = 'repairs/repairsDealEndTime';
 const DEAL = 'repairs/repairsDeal';
 const REFUSE = 'repairs/repairsRefuse';
-
-async function serverOrder(page: Page, id: string): Promise<any> {
-  const r = await page.request.post(apiUrl('repairs/repairsDealSearch.ap?dataset=' + encodeURIComponent(JSON.stringify({ id }))));
-  return (await r.json())[0].lm[0];
-}
 
 /** Message tab → "检维修" → the order's card: its detail. */
 async function openOrder(page: Page, id: string): Promise<{ list: Locator; detail: Locator }> {
@@ -33,7 +29,7 @@ async function openOrder(page: Page, id: string): Promise<{ list: Locator; detai
 test('a signed-in order: end of repair, a report kept as draft across a reopening, then sent; the order is finished', async ({ page }) => {
   const rec = record(page);
   const { list, detail } = await openOrder(page, 'R9001');
-  const order = await serverOrder(page, 'R9001');
+  const order = await standinOrder(page, 'R9001');
 
   // Signed in on site, then "填写维修单".
   await detail.locator('.step.scan').click();
@@ -59,7 +55,7 @@ test('a signed-in order: end of repair, a report kept as draft across a reopenin
   expect(endReply).toEqual({ dataset: 'true', repairEndTime: expect.stringMatching(/^\d{14}$/) });
   await expect(form).toHaveCount(0);
   await expect(notice.locator('.model-alert-head')).toHaveText('维修完成');
-  expect((await serverOrder(page, 'R9001')).repairEndTime).toBe(endReply.repairEndTime);
+  expect((await standinOrder(page, 'R9001')).repairEndTime).toBe(endReply.repairEndTime);
   await settled(page);
   await page.screenshot({ path: '/tmp/report25-ended.png' });
   await notice.locator('.model-alert-button', { hasText: '补充维修工单信息' }).click();
@@ -118,7 +114,7 @@ test('a signed-in order: end of repair, a report kept as draft across a reopenin
     repairEndTime: endReply.repairEndTime,
     repairText: order.repairText,
   });
-  expect(await serverOrder(page, 'R9001')).toMatchObject({ state: 'end' });
+  expect(await standinOrder(page, 'R9001')).toMatchObject({ state: 'end' });
   const saved = await (await page.request.post(apiUrl('repairs/getRepairInfoForId.ap?id=R9001'))).json();
   expect(saved[0].dataset[0]).toMatchObject({ c_deal_reason: '冲头导套磨损，间隙过大', c_deal_reason_img: uuid, c_deal_type: '9' });
 });
@@ -147,5 +143,5 @@ test('a waiting order refused with a reason: "已提交", the list reloads witho
   await expect(list.locator('.card[data-id="R9005"]')).toHaveCount(0);
   expect(rec.of(TODO).length).toBeGreaterThan(todoCalls);
   expect(datasetOf(rec.of(REFUSE)[0])).toMatchObject({ id: 'R9005', nowSender: 'U2001', refuseText: ' 该设备归二班负责 ', refuseImg: [], repairType: 'repairWei' });
-  expect((await serverOrder(page, 'R9005')).state).toBe('refuse');
+  expect((await standinOrder(page, 'R9005')).state).toBe('refuse');
 });

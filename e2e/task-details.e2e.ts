@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 import { test, expect, apiUrl, resetServer } from './support';
-import { alertWith, login, toast } from './support-login';
+import { alertWith, toast } from './support-login';
 import { datasetOf, isPath, record, settled } from './support-requests';
+import { openCounter, pickLiMing } from './support-tasks';
 
 const TODO = 'appExamineDay/allData';
 const ORDER = 'repairs/repairsDealSearch';
@@ -19,19 +20,6 @@ async function post(page: Page, path: string, dataset: unknown): Promise<any> {
 async function serverTodos(page: Page, flag: string, type: string): Promise<any[]> {
   const dataset = { tenantId: 'T1001', userId: 'U2001', flag, type, isPub: '1', deparmentId: 'all', pageBeginPosition: 0, pageNumber: 15 };
   return (await post(page, TODO, dataset))[0].dataset;
-}
-
-async function openCounter(page: Page, type: string): Promise<void> {
-  await login(page);
-  await page.locator('page-newtabs ion-tab-button', { hasText: '工作' }).click();
-  await page.locator(`page-newjob .slide[data-root="task"] .tile[data-type="${type}"]`).click();
-}
-
-async function pickLiMing(page: Page): Promise<void> {
-  const picker = page.locator('page-address-book');
-  await expect(picker.locator('ion-title')).toHaveText('通讯录');
-  await picker.locator('app-alpha .alpha-row:not(.check-all)', { has: page.locator('.part1', { hasText: '李明' }) }).click();
-  await picker.locator('.confirm').click();
 }
 
 /** A time text as "yyyy/MM/dd HH:mm". */

@@ -3,6 +3,7 @@ import { test, expect, apiUrl } from './support';
 import { alertWith, login, toast } from './support-login';
 import { scanCamera, tabButton } from './support-scan';
 import { datasetOf, isPath, record, settled, shown } from './support-requests';
+import { standinOrder } from './support-tasks';
 
 // This file's browser films the label of 数控冲床 (E5001), the equipment of the order signed in to.
 test.use(scanCamera('E5001'));
@@ -17,12 +18,6 @@ async function serverTodos(page: Page, type: string): Promise<any[]> {
   const dataset = { deparmentId: '', flag: 'repair', isPub: '0', type, pageBeginPosition: 0, pageNumber: 15, userId: 'U2001', tenantId: 'T1001' };
   const r = await page.request.post(apiUrl(`${TODO}.ap?userId=U2001&tenantId=T1001&dataset=${encodeURIComponent(JSON.stringify(dataset))}`));
   return (await r.json())[0].dataset;
-}
-
-/** An order as the stand-in holds it now. */
-async function serverOrder(page: Page, id: string): Promise<any> {
-  const r = await page.request.post(apiUrl('repairs/repairsDealSearch.ap?dataset=' + encodeURIComponent(JSON.stringify({ id }))));
-  return (await r.json())[0].lm[0];
 }
 
 const STATE_TEXT = (row: any) => (row.start === 'first' ? '待维修' : row.endTime ? '待补充' : '维修中');
@@ -78,7 +73,7 @@ test('the task list\'s segments; a waiting order signed in on site by scanning i
   // The waiting order on 数控冲床, requested in the app.
   const waiting = faults.find((r) => r.start === 'first' && r.type === 'repairApp' && r.equipmentId === 'E5001');
   const detail = await openOrder(page, list, waiting.taskId);
-  const order = await serverOrder(page, waiting.taskId);
+  const order = await standinOrder(page, waiting.taskId);
   await expect(detail.locator('.equipment')).toHaveText(order.objectName + order.standard);
   await expect(detail.locator('.sender')).toHaveText(order.senderName);
   await expect(detail.locator('.rank')).toHaveText('停机故障维修');
@@ -109,7 +104,7 @@ test('the task list\'s segments; a waiting order signed in on site by scanning i
   await detail.locator('ion-back-button').click();
   await expect(list.locator(`.card[data-id="${waiting.taskId}"] .state`)).toHaveText('维修中');
   expect(rec.of(TODO)).toHaveLength(todoCalls);
-  expect(await serverOrder(page, waiting.taskId)).toMatchObject({ state: 'dealing' });
+  expect(await standinOrder(page, waiting.taskId)).toMatchObject({ state: 'dealing' });
 });
 
 test('a WeChat order transferred to 李明 leaves the list; the description corrected, a blank one refused, a refused save kept in edit mode', async ({ page }) => {
@@ -138,13 +133,13 @@ test('a WeChat order transferred to 李明 leaves the list; the description corr
   await expect(alertWith(page, '网络不给力，请重试')).toBeVisible();
   await alertWith(page, '网络不给力，请重试').getByRole('button', { name: '确定' }).click();
   await expect(area).toHaveValue('折弯角度偏差，后挡料需重新标定');
-  expect((await serverOrder(page, running.taskId)).repairText).toBe(running.repairtext);
+  expect((await standinOrder(page, running.taskId)).repairText).toBe(running.repairtext);
 
   await detail.locator('.edit-buttons .ok').click();
   await expect(toast(page, '修改成功')).toBeVisible();
   await expect(detail.locator('.desc-text')).toHaveText('折弯角度偏差，后挡料需重新标定');
   expect(Object.fromEntries(new URL(rec.of(TEXT).at(-1)!.url()).searchParams)).toMatchObject({ id: running.taskId, repairText: '折弯角度偏差，后挡料需重新标定' });
-  expect((await serverOrder(page, running.taskId)).repairText).toBe('折弯角度偏差，后挡料需重新标定');
+  expect((await standinOrder(page, running.taskId)).repairText).toBe('折弯角度偏差，后挡料需重新标定');
   await detail.locator('ion-back-button').click();
   await expect(detail).toHaveCount(0);
 
@@ -173,7 +168,7 @@ test('a WeChat order transferred to 李明 leaves the list; the description corr
   const after = await serverTodos(page, 'repairApp,repairWei');
   expect(after.map((r) => r.taskId)).not.toContain(wechat.taskId);
   await expectCards(list, after);
-  expect((await serverOrder(page, wechat.taskId)).nowRecipients).toBe('U2002');
+  expect((await standinOrder(page, wechat.taskId)).nowRecipients).toBe('U2002');
   await settled(page);
   await page.screenshot({ path: '/tmp/rep24-after-transfer.png' });
 });
