@@ -1,9 +1,10 @@
 import { Page, Request } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { PERSONAL_USER, field, login, toast } from './support-login';
-import { scanCamera, tabButton } from './support-scan';
+import { scanCamera } from './support-scan';
 import { overlaysGone } from './support-pictures';
 import { isPath } from './support-requests';
+import { heldProfile, openProfile } from './support-profile';
 
 /** Chromium films the QR code of the hydraulics maker T1003 (沐澜液压科技有限公司). */
 test.use(scanCamera('T1003'));
@@ -11,21 +12,6 @@ test.use(scanCamera('T1003'));
 const HYDRAULICS = '沐澜液压科技有限公司';
 const HYDRAULICS_CODE = 'QVT1003BIND00003MLYYXC';
 const queryOf = (r: Request) => new URL(r.url()).searchParams;
-
-/** The profile the stand-in now holds for the personal user. */
-async function heldProfile(page: Page): Promise<Record<string, string>> {
-  const r = await page.request.post(apiUrl('member/queryPersonalInfo.ap?userId=U3001'));
-  return (await r.json()).dataset[0];
-}
-
-/** "我的" → the profile head → "个人资料". */
-async function openProfile(page: Page) {
-  await tabButton(page, '我的').click();
-  await page.locator('page-newmyself .profile').click();
-  const profile = page.locator('page-personaldata');
-  await expect(profile.locator('ion-title')).toHaveText('个人资料');
-  return profile;
-}
 
 /** Waits until a pushed page has slid fully in and no overlay is left (before a screenshot). */
 async function settled(page: Page, tag: string): Promise<void> {
@@ -68,7 +54,7 @@ test('binding by the enterprise code, then unbinding', async ({ page }) => {
   await expect(band).toHaveCount(0, { timeout: 15_000 });
   await expect(enterprise).toHaveText(HYDRAULICS);
   await expect(profile.locator('.row.department .value')).toHaveText('请选择部门');
-  expect(await heldProfile(page)).toMatchObject({ c_tenant_id: 'T1003', tenantName: HYDRAULICS });
+  expect(await heldProfile(page, 'U3001')).toMatchObject({ c_tenant_id: 'T1003', tenantName: HYDRAULICS });
   await settled(page, 'page-personaldata');
   await page.screenshot({ path: '/tmp/bind69-bound.png' });
 
@@ -109,7 +95,7 @@ test('binding by the enterprise code, then unbinding', async ({ page }) => {
   await expect.poll(() => departmentLoads).toEqual(['T0000']);
   await expect(detail).toHaveCount(0);
   await expect(enterprise).toHaveText('扫码绑定或者注册企业');
-  expect(await heldProfile(page)).toMatchObject({ c_tenant_id: 'T0000' });
+  expect(await heldProfile(page, 'U3001')).toMatchObject({ c_tenant_id: 'T0000' });
 });
 
 test('registering an enterprise: a malformed mailbox, then the notice and back to the reloaded profile', async ({ page }) => {
@@ -164,5 +150,5 @@ test('registering an enterprise: a malformed mailbox, then the notice and back t
   await expect(form).toHaveCount(0);
   await expect(page.locator('page-bandenterprise')).toHaveCount(0);
   await expect(page.locator('page-personaldata .row.enterprise .value')).toHaveText('扫码绑定或者注册企业');
-  expect(await heldProfile(page)).toMatchObject({ c_tenant_id: 'T0000' });
+  expect(await heldProfile(page, 'U3001')).toMatchObject({ c_tenant_id: 'T0000' });
 });

@@ -3,21 +3,7 @@ import { test, expect, apiUrl, resetServer } from './support';
 import { DEMO_USER, PERSONAL_USER, alertWith, field, login, toast } from './support-login';
 import { tabButton } from './support-scan';
 import { addFromGallery, expectLoaded, overlaysGone } from './support-pictures';
-
-/** The profile the stand-in now holds for a member. */
-async function heldProfile(page: Page, userId = 'U2001'): Promise<Record<string, string>> {
-  const r = await page.request.post(apiUrl('member/queryPersonalInfo.ap?userId=' + userId));
-  return (await r.json()).dataset[0];
-}
-
-/** "我的" → the profile head → "个人资料". */
-async function openProfile(page: Page) {
-  await tabButton(page, '我的').click();
-  await page.locator('page-newmyself .profile').click();
-  const profile = page.locator('page-personaldata');
-  await expect(profile.locator('ion-title')).toHaveText('个人资料');
-  return profile;
-}
+import { heldProfile, openProfile } from './support-profile';
 
 /** Waits until a pushed page has slid fully in and no overlay is left (before a screenshot). */
 async function settled(page: Page, tag: string): Promise<void> {
