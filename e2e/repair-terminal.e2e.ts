@@ -1,8 +1,8 @@
 import { Locator, Page } from '@playwright/test';
-import { test, expect, apiUrl, APP_URL, prepareContext } from './support';
+import { test, expect, apiUrl } from './support';
 import { alertWith, loginAs } from './support-login';
 import { pullDown } from './support-lists';
-import { expectScanner, fakeCamera, scanCamera } from './support-scan';
+import { expectScanner, fakeCamera, openCameraContext, scanCamera } from './support-scan';
 import { isPath } from './support-requests';
 
 // Chromium films the label of E5001, which the terminal's scan modes look up.
@@ -145,20 +145,8 @@ test('the repair terminal: counters, the finished orders page by page, a pull af
 
 test('a scanner left without a code sends no look-up and shows nothing', async ({ playwright }, info) => {
   // A browser of its own whose camera films the built-in test pattern: the scanner never reads a code.
-  const browser = await playwright.chromium.launch(fakeCamera());
+  const context = await openCameraContext(playwright, info, fakeCamera());
   try {
-    const use = info.project.use;
-    const context = await browser.newContext({
-      viewport: use.viewport,
-      deviceScaleFactor: use.deviceScaleFactor,
-      isMobile: use.isMobile,
-      hasTouch: use.hasTouch,
-      userAgent: use.userAgent,
-      locale: use.locale,
-      baseURL: APP_URL,
-      permissions: ['camera'],
-    });
-    await prepareContext(context);
     const page = await context.newPage();
     const lookups: string[] = [];
     page.on('request', (r) => isPath('equipment/n_searchEquDetail')(r) && lookups.push(r.url()));
@@ -178,6 +166,6 @@ test('a scanner left without a code sends no look-up and shows nothing', async (
     await expect(alertWith(page, '请扫描正确的二维码报修')).toHaveCount(0);
     await expect(page.locator('page-repairs-send')).toHaveCount(0);
   } finally {
-    await browser.close();
+    await context.close();
   }
 });

@@ -52,7 +52,16 @@ export function scanCamera(id: string) {
  * settings and the worker's app as base URL; closing it closes its browser.
  */
 export async function openScanContext(playwright: PlaywrightWorkerArgs['playwright'], id: string, info: TestInfo): Promise<BrowserContext> {
-  const browser = await playwright.chromium.launch(fakeCamera(scanVideo(id)));
+  return openCameraContext(playwright, info, fakeCamera(scanVideo(id)));
+}
+
+/**
+ * A browser context in a browser of its own, launched with `launch` (a fake camera's options,
+ * see `fakeCamera`), with the project's phone settings, the camera allowed and the worker's app
+ * as base URL; closing it closes its browser.
+ */
+export async function openCameraContext(playwright: PlaywrightWorkerArgs['playwright'], info: TestInfo, launch: ReturnType<typeof fakeCamera>): Promise<BrowserContext> {
+  const browser = await playwright.chromium.launch(launch);
   const use = info.project.use;
   const context = await browser.newContext({
     viewport: use.viewport,
