@@ -1,17 +1,12 @@
-import { Page, Request } from '@playwright/test';
-import { test, expect, apiUrl, resetServer } from './support';
+import { Request } from '@playwright/test';
+import { test, expect, resetServer } from './support';
 import { login } from './support-login';
 import { pullDown } from './support-lists';
-import { datasetOf, isPath } from './support-requests';
+import { askWithDataset, datasetOf, isPath } from './support-requests';
 
 const TYPES = 'repairs/queryRepStateTypeList';
 const ORDERS = 'repairs/repairStatisticMalList';
 const PARTS = 'repairs/repairStatisticPart';
-
-async function server(page: Page, path: string, dataset: Record<string, unknown>): Promise<any> {
-  const r = await page.request.post(apiUrl(`${path}.ap?dataset=${encodeURIComponent(JSON.stringify(dataset))}`));
-  return r.json();
-}
 
 /** count ÷ total in percent with two decimals, exact halves up, in whole numbers. */
 const share = (count: number, total: number) => {
@@ -42,7 +37,7 @@ test('fault types of this month as bars, the orders of one type, and the spare p
   await expect.poll(() => calls[TYPES].length).toBe(1);
   const scope = { deparmentId: 'all', flag: 0, tenantId: 'T1001', time: 'month', userId: 'U2001' };
   expect(datasetOf(calls[TYPES][0])).toEqual(scope);
-  const reply: { c_deal_type: string; c_name: string; dealTypeCount: number }[] = await server(page, TYPES, scope);
+  const reply: { c_deal_type: string; c_name: string; dealTypeCount: number }[] = await askWithDataset(page, TYPES, scope);
   const total = reply.reduce((s, r) => s + r.dealTypeCount, 0);
   expect(reply.some((r) => !r.c_deal_type && r.dealTypeCount > 0)).toBe(true);
   const sorted = reply.map((r, i) => ({ ...r, i })).sort((a, b) => b.dealTypeCount - a.dealTypeCount || a.i - b.i).filter((r) => r.c_deal_type);
@@ -62,7 +57,7 @@ test('fault types of this month as bars, the orders of one type, and the spare p
   await expect.poll(() => calls[ORDERS].length).toBe(1);
   const listRequest = { tenantId: 'T1001', deparmentId: 'all', time: 'month', type: top.c_deal_type, flag: 0 };
   expect(datasetOf(calls[ORDERS][0])).toEqual(listRequest);
-  const orders: any[] = await server(page, ORDERS, listRequest);
+  const orders: any[] = await askWithDataset(page, ORDERS, listRequest);
   expect(orders).toHaveLength(top.dealTypeCount);
   const orderRows = list.locator('app-list .list-row');
   await expect(orderRows.locator('.part1')).toHaveText(orders.map((o) => `${o.orgName}/${o.standard}/${o.equName}`));
@@ -103,7 +98,7 @@ test('fault types of this month as bars, the orders of one type, and the spare p
   await expect.poll(() => calls[PARTS].length).toBe(1);
   const partsRequest = { deparmentId: 'all', flag: 0, tenantId: 'T1001', time: 'month' };
   expect(datasetOf(calls[PARTS][0])).toEqual(partsRequest);
-  const groups: any[] = await server(page, PARTS, partsRequest);
+  const groups: any[] = await askWithDataset(page, PARTS, partsRequest);
   const heads = parts.locator('app-accordion .accordion-head');
   await expect(heads).toHaveCount(groups.length);
   await expect(parts.locator('.part')).toHaveCount(0);

@@ -1,18 +1,12 @@
-import { Page, Request } from '@playwright/test';
-import { test, expect, apiUrl, resetServer } from './support';
+import { Request } from '@playwright/test';
+import { test, expect, resetServer } from './support';
 import { login } from './support-login';
 import { pullDown, scrollListToEnd } from './support-lists';
-import { datasetOf, isPath } from './support-requests';
+import { askWithDataset, datasetOf, isPath } from './support-requests';
 
 const BOARD = 'repairs/jobrepairStatistic';
 const STATES = 'repairs/getJobRepListInfo';
 const RANK = 'repairs/repairStatisticMaintain';
-
-/** What the stand-in answers a path with for the given dataset, asked through the path itself. */
-async function server(page: Page, path: string, dataset: Record<string, unknown>): Promise<any> {
-  const r = await page.request.post(apiUrl(`${path}.ap?dataset=${encodeURIComponent(JSON.stringify(dataset))}`));
-  return r.json();
-}
 
 const scope = (time: string) => ({ tenantId: 'T1001', userId: 'U2001', deparmentId: 'all', time, flag: 0 });
 /** A whole percentage with exact halves up, in whole numbers. */
@@ -40,7 +34,7 @@ test('the repair board by period, the orders behind a block by state, and the wo
   await slide.locator('period-selector .period', { hasText: '本月' }).click();
   await expect.poll(() => calls[BOARD].length).toBe(2);
   expect(datasetOf(calls[BOARD][1])).toMatchObject({ time: 'month', flag: 0 });
-  const [{ dataset }] = await server(page, BOARD, scope('month'));
+  const [{ dataset }] = await askWithDataset(page, BOARD, scope('month'));
   const n = dataset.numList[0];
   await expect(slide.locator('.hour-num')).toHaveText([String(n.c_allRepWorkHours || 0), String(n.c_stopRepWorkHours || 0)]);
   await expect(slide.locator('.share-num')).toHaveText([n.c_stopRepTime, n.c_noStopRepTime, n.c_oddRepTime].map((x) => share(x, n.c_allRepTime) + '%'));
@@ -71,7 +65,7 @@ test('the repair board by period, the orders behind a block by state, and the wo
   await states.locator('ion-segment-button', { hasText: '维修中' }).click();
   await expect.poll(() => calls[STATES].length).toBe(2);
   expect(datasetOf(calls[STATES][1])).toMatchObject({ state: 'dealing', pageIndex: 0 });
-  const [{ rows: dealing }] = await server(page, STATES, datasetOf(calls[STATES][1]));
+  const [{ rows: dealing }] = await askWithDataset(page, STATES, datasetOf(calls[STATES][1]));
   await expect(rows).toHaveCount(dealing.length);
   await expect(rows.locator('.part1')).toHaveText(dealing.map((r: any) => r.c_name));
   await expect(rows.locator('.part4')).toHaveText(dealing.map((r: any) => String(r.c_repair_rank)));
@@ -108,7 +102,7 @@ test('the repair board by period, the orders behind a block by state, and the wo
   await expect(rank.locator('ion-title')).toHaveText('维修工时排名');
   await expect.poll(() => calls[RANK].length).toBe(1);
   expect(datasetOf(calls[RANK][0])).toEqual({ typeNumber: 1, pageIndex: 0, pageNumber: 15, deparmentId: 'all', flag: 0, tenantId: 'T1001', time: 'month', userId: 'U2001' });
-  const longest = await server(page, RANK, datasetOf(calls[RANK][0]));
+  const longest = await askWithDataset(page, RANK, datasetOf(calls[RANK][0]));
   const headings = rank.locator('list-group .app-segment-text');
   await expect(headings).toHaveCount(longest.length);
   await expect(headings.first()).toHaveText(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/);
@@ -123,7 +117,7 @@ test('the repair board by period, the orders behind a block by state, and the wo
   await page.locator('ion-action-sheet button', { hasText: '按日期由近到远' }).click();
   await expect.poll(() => calls[RANK].length).toBe(2);
   expect(datasetOf(calls[RANK][1])).toMatchObject({ typeNumber: 4, pageIndex: 0 });
-  const newest = await server(page, RANK, datasetOf(calls[RANK][1]));
+  const newest = await askWithDataset(page, RANK, datasetOf(calls[RANK][1]));
   await expect(headings).toHaveText(newest.map((g: any) => `${g.date.slice(0, 4)}-${g.date.slice(4, 6)}-${g.date.slice(6, 8)}`));
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('repair-time-rank-by-date.png') });

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { test, expect, apiUrl, resetServer } from './support';
 import { alertWith, toast } from './support-login';
-import { datasetOf, isPath, record, settled } from './support-requests';
+import { askWithDataset, datasetOf, isPath, record, settled } from './support-requests';
 import { openCounter, pickLiMing } from './support-tasks';
 
 const TODO = 'appExamineDay/allData';
@@ -11,15 +11,10 @@ const PARTS = 'appExamineDay/equipmentPart';
 const EXAMINE_CONTINUE = 'appExamineDay/examineContinue';
 const WEI = 'repairs/weiRepairsDealSearchCopy';
 
-async function post(page: Page, path: string, dataset: unknown): Promise<any> {
-  const r = await page.request.post(apiUrl(`${path}.ap?dataset=${encodeURIComponent(JSON.stringify(dataset))}`));
-  return r.json();
-}
-
 /** A department's to-dos of one kind as the stand-in lists them now (first page). */
 async function serverTodos(page: Page, flag: string, type: string): Promise<any[]> {
   const dataset = { tenantId: 'T1001', userId: 'U2001', flag, type, isPub: '1', deparmentId: 'all', pageBeginPosition: 0, pageNumber: 15 };
-  return (await post(page, TODO, dataset))[0].dataset;
+  return (await askWithDataset(page, TODO, dataset))[0].dataset;
 }
 
 /** A time text as "yyyy/MM/dd HH:mm". */
@@ -35,7 +30,7 @@ test('a fault repair order: its detail and pictures, assigned to 李明 from the
   await openCounter(page, 'repairApp');
   const list = page.locator('page-new-job-task-list');
   await expect(list.locator('.card[data-id="R9001"]')).toBeVisible();
-  const order = (await post(page, ORDER, { id: 'R9001' }))[0].lm[0];
+  const order = (await askWithDataset(page, ORDER, { id: 'R9001' }))[0].lm[0];
   await list.locator('.card[data-id="R9001"] .card-open').click();
 
   const detail = page.locator('page-job-task-list-info');
@@ -83,7 +78,7 @@ test('a fault repair order: its detail and pictures, assigned to 李明 from the
   await expect(detail).toHaveCount(0);
   await expect(list.locator('.card[data-id="R9001"] .holder')).toHaveText('李明（维修人）');
   expect(rec.of(TODO).length).toBeGreaterThan(loads);
-  expect((await post(page, ORDER, { id: 'R9001' }))[0].lm[0].nowRecipients).toBe('U2002');
+  expect((await askWithDataset(page, ORDER, { id: 'R9001' }))[0].lm[0].nowRecipients).toBe('U2002');
 });
 
 test('a fault repair order refused from its detail: the form gets the order, then the cards show again without it', async ({ page }) => {
@@ -106,7 +101,7 @@ test('a fault repair order refused from its detail: the form gets the order, the
   await expect(page.locator('page-message-maintain-detail-refuse, page-job-task-list-info')).toHaveCount(0);
   await expect(list.locator('.card[data-id="R9001"]')).toHaveCount(0);
   expect(datasetOf(rec.of('repairs/repairsRefuse')[0])).toMatchObject({ id: 'R9001', refuseText: '该设备归二班负责', refuseImg: [], repairType: 'repairApp' });
-  expect((await post(page, ORDER, { id: 'R9001' }))[0].lm[0].state).toBe('refuse');
+  expect((await askWithDataset(page, ORDER, { id: 'R9001' }))[0].lm[0].state).toBe('refuse');
   expect(rec.of(CONTINUE)).toHaveLength(0);
 });
 
@@ -158,7 +153,7 @@ test('WeChat requests: one with its pictures; "dealing" keeps the page, then ano
 
   // A request with pictures: they show under its fault text and open the viewer.
   await expect(list.locator('.card[data-id="R9030"]')).toBeVisible();
-  const pictured = (await post(page, WEI, { id: 'R9030' }))[0].lm[0];
+  const pictured = (await askWithDataset(page, WEI, { id: 'R9030' }))[0].lm[0];
   await list.locator('.card[data-id="R9030"] .card-open').click();
   await expect(detail.locator('.desc-text')).toHaveText(pictured.repairText);
   const thumbs = detail.locator('select-picture img.picture');
@@ -175,7 +170,7 @@ test('WeChat requests: one with its pictures; "dealing" keeps the page, then ano
   await settled(page);
 
   await expect(list.locator('.card[data-id="R9005"]')).toBeVisible();
-  const request = (await post(page, WEI, { id: 'R9005' }))[0].lm[0];
+  const request = (await askWithDataset(page, WEI, { id: 'R9005' }))[0].lm[0];
   await list.locator('.card[data-id="R9005"] .card-open').click();
   await expect(detail.locator('ion-title')).toHaveText('微信报修');
   await expect(detail.locator('ion-header ion-button')).toHaveCount(0);
@@ -201,7 +196,7 @@ test('WeChat requests: one with its pictures; "dealing" keeps the page, then ano
   await expect(alert).toBeVisible();
   await alert.getByRole('button', { name: '确定' }).click();
   await expect(detail).toBeVisible();
-  expect((await post(page, WEI, { id: 'R9005' }))[0].lm[0].nowRecipients).toBe('U2001');
+  expect((await askWithDataset(page, WEI, { id: 'R9005' }))[0].lm[0].nowRecipients).toBe('U2001');
 
   await settled(page);
   const sent = page.waitForRequest(isPath(CONTINUE));
@@ -221,5 +216,5 @@ test('WeChat requests: one with its pictures; "dealing" keeps the page, then ano
   await expect(toast(page, '已发送')).toBeVisible();
   await expect(detail).toHaveCount(0);
   await expect(list.locator('.card[data-id="R9005"] .holder')).toHaveText('李明（维修人）');
-  expect((await post(page, WEI, { id: 'R9005' }))[0].lm[0].nowRecipients).toBe('U2002');
+  expect((await askWithDataset(page, WEI, { id: 'R9005' }))[0].lm[0].nowRecipients).toBe('U2002');
 });
