@@ -3,7 +3,7 @@ import { test, expect, apiUrl } from './support';
 import { PERSONAL_USER, login, toast } from './support-login';
 import settings from '../config/development.json';
 import { askStandin, journal } from './support-requests';
-import { openContactTab } from './support-contact';
+import { openContactTab, walkToPudong } from './support-contact';
 
 function segment(page: Page, text: string) {
   return page.locator('page-newcontact ion-segment-button', { hasText: text });
@@ -104,13 +104,7 @@ test('a user without an address chooses a county before the goods of a category'
   await expect(tab.locator('.mro .address')).toHaveCount(0);
 
   await tab.locator('.mro .category').first().click();
-  const picker = page.locator('city-select');
-  await expect(picker).toBeVisible();
-  await picker.locator('.region-name', { hasText: '上海市' }).click();
-  await expect(picker.locator('.cell-label', { hasText: '城市' })).toBeVisible();
-  await picker.locator('.region-name', { hasText: '上海市' }).click();
-  await expect(picker.locator('.cell-label', { hasText: '区/县' })).toBeVisible();
-  await picker.locator('.region-name', { hasText: '浦东新区' }).click();
+  const picker = await walkToPudong(page);
   await page.screenshot({ path: '/tmp/contacttab-region.png' });
   const profilesBefore = calls.of('member/queryPersonalInfo').length;
   await picker.locator('.action.submit').click();

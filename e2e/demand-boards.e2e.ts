@@ -2,7 +2,8 @@ import { Locator, Page } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { login } from './support-login';
 import { Sent, callsTo } from './support-requests';
-import { openMarketHome } from './support-contact';
+import { openMarketHome, walkToPudong } from './support-contact';
+import { pullContentDown } from './support-lists';
 
 /** The board requests of the app from now on. */
 function demandQueries(page: Page): Sent[] {
@@ -31,16 +32,10 @@ async function standinRows(page: Page, fields: Record<string, string>): Promise<
 /** The title line a board shows for a row: name "," model (name alone on the machining board). */
 const titleOf = (row: any, withModel = true) => (withModel ? `${row.c_equ_name},${row.c_equ_type}` : row.c_equ_name);
 
+/** Scrolls the content back to its top and pulls it down. */
 async function pullDown(page: Page, content: Locator): Promise<void> {
   await content.evaluate((c: any) => c.scrollToTop(0));
-  const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 20);
-  await page.waitForTimeout(100);
-  await page.mouse.up();
+  await pullContentDown(page, content);
 }
 
 test('the repair board: first page, paging, search, profession, region and a pull', async ({ page }) => {
@@ -102,13 +97,7 @@ test('the repair board: first page, paging, search, profession, region and a pul
   // the text cleared, then a county: its code and level 3 go out with the text of now
   await board.locator('.search-bar input').fill('');
   await board.locator('.region-filter').click();
-  const picker = page.locator('city-select');
-  await expect(picker).toBeVisible();
-  await picker.locator('.region-name', { hasText: '上海市' }).click();
-  await expect(picker.locator('.cell-label', { hasText: '城市' })).toBeVisible();
-  await picker.locator('.region-name', { hasText: '上海市' }).click();
-  await expect(picker.locator('.cell-label', { hasText: '区/县' })).toBeVisible();
-  await picker.locator('.region-name', { hasText: '浦东新区' }).click();
+  const picker = await walkToPudong(page);
   asked = sent.length;
   await picker.locator('.action.submit').click();
   await expect(picker).toHaveCount(0);

@@ -18,3 +18,15 @@ export async function openMarketHome(page: Page): Promise<Locator> {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
   return tab;
 }
+
+/** In the open region picker: 上海市 → 上海市 → 浦东新区 (not yet confirmed); resolves with the picker. */
+export async function walkToPudong(page: Page): Promise<Locator> {
+  const picker = page.locator('city-select');
+  await expect(picker).toBeVisible();
+  await picker.locator('.region-name', { hasText: '上海市' }).click();
+  await expect(picker.locator('.cell-label', { hasText: '城市' })).toBeVisible();
+  await picker.locator('.region-name', { hasText: '上海市' }).click();
+  await expect(picker.locator('.cell-label', { hasText: '区/县' })).toBeVisible();
+  await picker.locator('.region-name', { hasText: '浦东新区' }).click();
+  return picker;
+}

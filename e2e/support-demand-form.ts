@@ -1,6 +1,6 @@
 import { Locator, Page, Request } from '@playwright/test';
 import { expect, apiUrl } from './support';
-import { openMarketHome } from './support-contact';
+import { openMarketHome, walkToPudong } from './support-contact';
 import { fieldsOf } from './support-requests';
 import { addFromGallery } from './support-pictures';
 
@@ -44,13 +44,7 @@ export async function pickToday(page: Page, form: Locator): Promise<string> {
 /** The region picker: 上海市 → 上海市 → 浦东新区 → "确定". */
 export async function pickPudong(page: Page, form: Locator): Promise<void> {
   await form.locator('.place').click();
-  const picker = page.locator('city-select');
-  await expect(picker).toBeVisible();
-  await picker.locator('.region-name', { hasText: '上海市' }).click();
-  await expect(picker.locator('.cell-label', { hasText: '城市' })).toBeVisible();
-  await picker.locator('.region-name', { hasText: '上海市' }).click();
-  await expect(picker.locator('.cell-label', { hasText: '区/县' })).toBeVisible();
-  await picker.locator('.region-name', { hasText: '浦东新区' }).click();
+  const picker = await walkToPudong(page);
   await picker.locator('.action.submit').click();
   await expect(picker).toHaveCount(0);
   await expect(form.locator('.place')).toHaveText('上海市浦东新区');

@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 /** A row of the shared list (plain rows, and the framework's item where a row slides). */
 export const ROW = 'app-list .list-row';
@@ -18,7 +18,12 @@ export async function rowCount(page: Page): Promise<number> {
 
 /** Pulls the list down from its top with a mouse drag (the refresher's gesture takes mouse and touch). */
 export async function pullDown(page: Page, list = 'app-list'): Promise<void> {
-  const box = (await page.locator(`${list} ion-content`).boundingBox())!;
+  await pullContentDown(page, page.locator(`${list} ion-content`));
+}
+
+/** Pulls an ion-content down from its top edge with a mouse drag. */
+export async function pullContentDown(page: Page, content: Locator): Promise<void> {
+  const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   await page.mouse.move(x, y);
