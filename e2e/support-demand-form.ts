@@ -4,6 +4,9 @@ import { openMarketHome, walkToPudong } from './support-contact';
 import { fieldsOf } from './support-requests';
 import { addFromGallery } from './support-pictures';
 
+/** The fields of an app call (kept here too for the tests that take it with the form helpers). */
+export { fieldsOf };
+
 /** Whether a request is the app's call of that path. */
 export const isCall = (path: string) => (r: Request) => new URL(r.url()).pathname === `/${path}.ap` && r.url().startsWith(apiUrl());
 
