@@ -98,10 +98,17 @@ export function serveFile(res: ServerResponse, root: string, rel: string, gzip =
 /** The three operation manuals that the video base holds, by file name. */
 export const MANUAL_FILES = ['QuarvelloAPP操作手册.pdf', '小程序新手操作手册.pdf', 'Quarvello后台管理操作手册.pdf'];
 
+/** Each manual's own titled demo document (scripts/gen-manuals.ts), under data/pdf/. */
+const MANUAL_DOCUMENTS: Record<string, string> = {
+  'QuarvelloAPP操作手册.pdf': 'manual-app.pdf',
+  'Quarvello后台管理操作手册.pdf': 'manual-admin.pdf',
+  '小程序新手操作手册.pdf': 'manual-mini.pdf',
+};
+
 /**
  * What the video base answers for a file name (URL-encoded as it arrives): every tutorial
  * video (any ".mp4") is the one demo video, a WebM clip that browsers play whatever the name
- * says; the three manuals are the demo PDF. Anything else is not there.
+ * says; each of the three manuals is its titled demo PDF. Anything else is not there.
  */
 export function videoBaseFile(rel: string): { path: string; type: string } | null {
   let name: string;
@@ -112,7 +119,7 @@ export function videoBaseFile(rel: string): { path: string; type: string } | nul
   }
   if (name.includes('/') || name.includes('\\')) return null;
   if (name.toLowerCase().endsWith('.mp4')) return { path: 'video/demo.webm', type: 'video/webm' };
-  if (MANUAL_FILES.includes(name)) return { path: 'pdf/demo.pdf', type: 'application/pdf' };
+  if (MANUAL_FILES.includes(name)) return { path: 'pdf/' + (MANUAL_DOCUMENTS[name] ?? 'demo.pdf'), type: 'application/pdf' };
   return null;
 }
 

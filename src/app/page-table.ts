@@ -416,6 +416,19 @@ export const PAGE_TABLE: PageRow[] = [
     load: () => import('../pages/Newversion/newmessage/message-examine-list-detail/message-examine-list-detail-zxcz/message-examine-list-detail-zxcz'),
   },
   { name: 'FailureRepairSendPage', dir: 'pages/common', load: () => import('../pages/common/failure-repair-send/failure-repair-send') },
+  // reading a guide article, a finished repair order of an equipment, and the operation manuals
+  {
+    name: 'EquInfoFaultGuideDetailPage',
+    dir: 'pages/common/equ-info/equ-info-fault-guide',
+    load: () => import('../pages/common/equ-info/equ-info-fault-guide/equ-info-fault-guide-detail/equ-info-fault-guide-detail'),
+  },
+  {
+    name: 'NewEquInfoHistoryRepairDetailPage',
+    dir: 'pages/Newversion/equ-fulllife-cycle/new-equ-info-history-repairs',
+    load: () =>
+      import('../pages/Newversion/equ-fulllife-cycle/new-equ-info-history-repairs/new-equ-info-history-repair-detail/new-equ-info-history-repair-detail'),
+  },
+  { name: 'CheckpdfPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/checkpdf/checkpdf') },
 ];
 
 /** URL segment of a page name: without "Page", a hyphen before each inner capital, lower case. */

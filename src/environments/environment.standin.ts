@@ -24,6 +24,7 @@ function standinSettings(host: string | null): BuildSettings {
     AGENT_WEB_BASE_URL: settings.AGENT_WEB_BASE_URL.replace(from, host),
     ONLINE_STORE_URL: settings.ONLINE_STORE_URL.replace(from, host),
     DEFAULT_POST_PICTURE_URL: settings.DEFAULT_POST_PICTURE_URL.replace(from, host),
+    BETA_FILE_STORE_BASE_URL: settings.BETA_FILE_STORE_BASE_URL.replace(from, host),
   };
 }
 

@@ -33,4 +33,6 @@ export interface BuildSettings {
   FAULT_EXCHANGE_TOPIC_ID: string;
   /** Id (32 hex digits) of the article kept as the work standard book. */
   WORK_STANDARD_ARTICLE_ID: string;
+  /** Base address (ending in "/") of the beta file store that keeps the operation manuals. */
+  BETA_FILE_STORE_BASE_URL: string;
 }

@@ -38,6 +38,8 @@ export const DEFAULT_POST_PICTURE_URL = e.DEFAULT_POST_PICTURE_URL;
 export const FAULT_EXCHANGE_TOPIC_ID: string = e.FAULT_EXCHANGE_TOPIC_ID ?? '';
 /** The article kept as the work standard book. */
 export const WORK_STANDARD_ARTICLE_ID: string = e.WORK_STANDARD_ARTICLE_ID ?? '';
+/** The beta file store, where the operation manuals lie (under "saveData/video/"). */
+export const BETA_FILE_STORE_BASE_URL: string = e.BETA_FILE_STORE_BASE_URL ?? '';
 
 /** Address of a stored picture: a full URL or a local file stays as it is, a uuid is framed. */
 export function photoUrl(entry: string | null | undefined): string {
