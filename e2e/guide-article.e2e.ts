@@ -110,6 +110,7 @@ test('the repair record of an order opened by name: rows, sections open on a tap
   await expect(detail.locator('fault-cause-section')).toContainText(held.c_deal_reason);
   await expect(detail.locator('fault-cause-section select-picture img')).toHaveCount(1);
   await detail.locator('parts-changed-section .accordion-head').click();
+  await detail.locator('ion-content').evaluate((c: any) => c.scrollToBottom(0));
   await expect(detail.locator('part-line')).toHaveCount(2);
   await expect(detail.locator('part-line').nth(1)).toContainText('调节蜗杆轴承');
   await expect(page.locator('ion-loading')).toHaveCount(0);
