@@ -4,6 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import { route } from '../registry';
 import { wholeNumber } from '../model/paging';
 import { articleRow, guidesOf, handbookPage, readArticle } from '../model/articles';
+import { orderById } from '../model/repairs';
 import { addComment, collectPage, deleteTopic, forumPage, myTopicPage, readTopic, studyPage, submitTopic, toggleComment, toggleTopic, topicSearchPage } from '../model/topics';
 
 type Dataset = Record<string, unknown>;
@@ -26,11 +27,16 @@ route('appTopic/addTopicComment', (_f, { dataset }) => {
 
 /**
  * `dataset` {page (offset), limit, objectId, tenantId, repairText?}: a bare list, one page of the
- * guides recommended for the equipment (those treating `repairText` first).
+ * guides recommended for the equipment (those treating `repairText` first). An order's id as
+ * `objectId` (the repair assistance asks so) stands for the order's equipment, and gives the three
+ * guides that suit the fault words best.
  */
 route('appTopic/adviser', (_f, { dataset }) => {
   const d = dataset && typeof dataset === 'object' ? dataset : {};
-  const rows = guidesOf(String(d['tenantId'] ?? ''), String(d['objectId'] ?? ''), String(d['repairText'] ?? ''), wholeNumber(d['page'], 0, 0), wholeNumber(d['limit'], 1, 15));
+  const order = orderById(String(d['objectId'] ?? ''));
+  const objectId = order ? order.objectId : String(d['objectId'] ?? '');
+  const limit = wholeNumber(d['limit'], 1, 15);
+  const rows = guidesOf(String(d['tenantId'] ?? ''), objectId, String(d['repairText'] ?? ''), wholeNumber(d['page'], 0, 0), order ? Math.min(limit, 3) : limit);
   return rows.map(articleRow);
 });
 

@@ -429,6 +429,22 @@ export const PAGE_TABLE: PageRow[] = [
       import('../pages/Newversion/equ-fulllife-cycle/new-equ-info-history-repairs/new-equ-info-history-repair-detail/new-equ-info-history-repair-detail'),
   },
   { name: 'CheckpdfPage', dir: 'pages/Newversion', load: () => import('../pages/Newversion/checkpdf/checkpdf') },
+  // repair advice for an order, quoted into the report: AI, past repairs, the same model, guide articles
+  {
+    name: 'NewMaintenanceSupportDetailPage',
+    dir: 'pages/Newversion/newmessage/new-maintenance-list/new-order-detail',
+    load: () => import('../pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-maintenance-support-detail/new-maintenance-support-detail'),
+  },
+  {
+    name: 'NewMaintenanceSupportPage',
+    dir: 'pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-maintenance-support-detail',
+    load: () => import('../pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-maintenance-support-detail/new-maintenance-support/new-maintenance-support'),
+  },
+  {
+    name: 'NewMaintenanceAdviceDetailPage',
+    dir: 'pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-maintenance-support-detail',
+    load: () => import('../pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-maintenance-support-detail/new-maintenance-advice-detail/new-maintenance-advice-detail'),
+  },
 ];
 
 /** URL segment of a page name: without "Page", a hyphen before each inner capital, lower case. */
