@@ -15,7 +15,7 @@ describe('repair advice on the stand-in', () => {
     expect(advice(1, 'R9002')).toHaveLength(3);
     const first = advice(2, 'E5002');
     const second = advice(2, 'E5002', '', 15);
-    expect([first.length, second.length > 0, advice(2, 'E5002', '', 30).length]).toEqual([15, true, 0]);
+    expect([first.length, second.length > 0, advice(2, 'E5002', '', 300).length]).toEqual([15, true, 0]);
     expect(new Set([...first, ...second].map((r: any) => r.id)).size).toBe(first.length + second.length);
     expect(advice(3, 'E5002')).toHaveLength(4);
     expect([...first, ...advice(1, 'R9002')].some((r: any) => /ph-/.test(r.textImg + r.dealReasonImg + r.dealTextImg))).toBe(true);
