@@ -8,7 +8,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-// @ts-expect-error plain ES module without types
 import { findChromium } from './chromium.mjs';
 
 export const MANUAL_PDFS: readonly { file: string; title: string; lines: string[] }[] = [
