@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { Page, Request } from '@playwright/test';
 import { test, expect, apiUrl, openHost } from './support';
 import { login } from './support-login';
@@ -67,11 +65,7 @@ test('a fault-handbook article from the smart search: title, date and body, one 
   await tab.close();
 });
 
-/** Whether the repair history of one equipment is in the app yet (built beside this page). */
-const historyListBuilt = readFileSync(join(__dirname, '..', 'src', 'app', 'page-table.ts'), 'utf8').includes("name: 'NewEquInfoHistoryRepairsPage'");
-
 test('a repaired and a refused order from the repair history of the scanned equipment', async ({ page }) => {
-  test.skip(!historyListBuilt, 'the repair history list of one equipment is not in the app yet');
   await login(page);
   await scanTabButton(page).click();
   const lc = page.locator('page-equ-fulllife-cycle');
@@ -80,15 +74,19 @@ test('a repaired and a refused order from the repair history of the scanned equi
   const history = page.locator('page-new-equ-info-history-repairs');
   const detail = page.locator('page-new-equ-info-history-repair-detail');
 
+  await expect(history.locator('ion-title')).toHaveText('历史维修工单');
+  await history.locator('search-field input').fill('闭合高度');
   const asked = page.waitForRequest(isPath('repairs/getJobRepInfo'));
   await history.getByText('模具安装后闭合高度调整失效', { exact: false }).first().click();
   expect(datasetOf(await asked)).toEqual({ examineId: 'R9015' });
   await expect(detail.locator('ion-title')).toHaveText('工单详情');
   await expect(detail.locator('fault-cause-section')).toContainText('故障原因分析');
   await expect(detail.locator('refusal-reason-section')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await detail.locator('ion-back-button').click();
   await expect(detail).toHaveCount(0);
 
+  await history.locator('search-field input').fill('脚踏开关');
   await history.getByText('脚踏开关接触不良', { exact: false }).first().click();
   await expect(detail.locator('refusal-reason-section')).toContainText('拒绝原因');
   await expect(detail.locator('fault-cause-section')).toHaveCount(0);
