@@ -82,10 +82,10 @@ test('维修记录 of the scanned equipment: orders by day, narrowed by a fault 
     { objectId: 'E5001', text: '' },
   ]);
 
-  // The life cycle's history opens the read-only order detail by name with the order's id.
-  const opened = page.waitForEvent('console', (m) => m.text().includes('NewEquInfoHistoryRepairDetailPage'));
+  // The life cycle's history opens the read-only order detail with the order's id.
   await history.locator('.group-row').first().click();
-  expect((await opened).text()).toContain('NewEquInfoHistoryRepairDetailPage');
+  await expect(page.locator('page-new-equ-info-history-repair-detail ion-title')).toHaveText('工单详情');
+  await expect.poll(() => calls.of('repairs/getJobRepInfo').map((c) => c.fields['dataset'])).toEqual([{ examineId: all[0].partItem[0].id }]);
 });
 
 test('the 查询 tab: fault texts paged by ten to the end, an order opens the finished-order view; the handbook opens unfiltered', async ({ page }) => {
