@@ -110,6 +110,8 @@ test('the three repair notices: each shows its record, "我知道了" deletes it
   const calls = journal(page);
   await login(page);
   const center = page.locator('page-newmessage');
+  // the rows of the first page (a short first page may let the list's scroll bring the next one)
+  const firstTitles = async (n: number) => (await center.locator('.notice-row .row-title').allTextContents()).slice(0, n).map((t) => t.trim());
   const cases: [string, string, (p: Page, n: any) => Promise<string>][] = [
     ['repairCopy', 'page-message-repairs-copy', async (p, n) => {
       const o = (await standin(p, 'repairs/repairsDealSearch', { dataset: { id: n.examineId } }))[0].lm[0];
@@ -124,7 +126,7 @@ test('the three repair notices: each shows its record, "我知道了" deletes it
     expect(index, type).toBeGreaterThanOrEqual(0);
     const notice = list[index];
     const expected = await shown(page, notice);
-    await expect(center.locator('.notice-row .row-title')).toHaveText(list.map((n) => n.showTitle));
+    await expect.poll(() => firstTitles(list.length)).toEqual(list.map((n) => n.showTitle));
     await center.locator('.notice-row').nth(index).click();
 
     const view = page.locator(tag);
@@ -136,7 +138,7 @@ test('the three repair notices: each shows its record, "我知道了" deletes it
     expect(calls.of(DELETE).at(-1)!.fields['dataset']).toBe(notice.id);
     const after = await notices(page);
     expect(after.map((n) => n.id)).not.toContain(notice.id);
-    await expect(center.locator('.notice-row .row-title')).toHaveText(after.map((n) => n.showTitle));
+    await expect.poll(() => firstTitles(after.length)).toEqual(after.map((n) => n.showTitle));
   }
   expect(calls.of(DELETE)).toHaveLength(3);
 });
