@@ -36,7 +36,7 @@ describe('the stock search by part', () => {
     ['name', '滤芯', ['P6003', 'P6004']],
     ['brand', '衡钧', ['P6001', 'P6002']],
     ['model', '4WE6D', ['P6005']],
-    ['specification', 'DC24V', ['P6005']],
+    ['size', 'DC24V', ['P6005']],
     ['nothing', '不存在的备件', []],
   ])('matches the %s literally', (_what, name, kinds) => {
     expect(search(name, 1).map((r: any) => r.c_id)).toEqual(kinds);

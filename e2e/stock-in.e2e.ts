@@ -49,7 +49,7 @@ test('stock-in at a scanned shelf: a typed part and a recorded one, confirmed an
   await picker.locator('ion-button.submit').click();
   await expect(picker).toHaveCount(0);
 
-  // Back on the form: the typed card stays, the part comes second, read-only, "-" shown for its empty specification.
+  // Back on the form: the typed card stays, the part comes second, read-only, "-" shown for its empty size.
   await expect(cards).toHaveCount(2);
   await expect(cards.locator('.card-title')).toHaveText(['行程开关(XK-01)', '空气滤芯(AF-2238)']);
   const pickedName = cards.nth(1).locator('ion-input[data-key="c_name"] input');

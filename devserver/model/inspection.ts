@@ -211,7 +211,7 @@ export function openItems(task: InspectionTask): (PlanItem & { partName: string 
 export interface InspectedObject {
   id: string;
   name: string;
-  /** Model and specification of an equipment; "" for an area. */
+  /** Model and size of an equipment; "" for an area. */
   standard: string;
   orgId: string;
   qrCode: string;

@@ -204,7 +204,7 @@ export function unusualStock(tenantId: string, type: string): Record<string, unk
 
 /**
  * The stock search by part (`AppStock/queryPart`): one row per part kind and location of the
- * tenant whose kind's name, brand, model or specification holds the text literally (every row
+ * tenant whose kind's name, brand, model or size holds the text literally (every row
  * for an empty text), kind by kind; the page numbered from 1 of `limit` rows (15 when not a
  * positive number), none past the last. Each row is a part row with the location as
  * `c_ware_code` and `c_ware_name`.
@@ -282,7 +282,7 @@ export interface BatchFields {
  * the tenant by `wareCode`, a quantity above 0, and either a part kind of the tenant (`id`) or,
  * with `id` "", the texts of a new kind (a name at least). Then each line raises the stock of its
  * kind at its location, a new kind is recorded, a recorded kind takes the line's price,
- * specification and supplier where the line gives them, and the booking is kept as a movement.
+ * size and supplier where the line gives them, and the booking is kept as a movement.
  * Any line that fails books nothing at all: "false".
  */
 export function bookStockIn(f: BatchFields): 'true' | 'false' {

@@ -9,7 +9,7 @@
 //                           (c_part_id, the part's texts, c_ware_code, c_ware_name, c_stock_num taken out, outNum
 //                           returned so far, null on a line recorded before returns were counted, endTime)}
 //   AppStock/queryPart      tenantId, page (number from 1), limit, name → {dataset: the part kinds whose name, brand, model
-//                           or specification holds the text, one row per kind and location, with c_ware_code and c_ware_name}
+//                           or size holds the text, one row per kind and location, with c_ware_code and c_ware_name}
 //   AppStock/queryQrCode    qrCode, tenantId, page, limit → {dataset: the scanned location's part rows}; a location
 //                           without parts: one row with its c_simple_name and wareCode and an empty c_name
 //   AppStock/queryStockUnusual  tenantId, page (offset), limit, type ("4" overstock, "2" shortage) → {dataset: that page

@@ -53,7 +53,7 @@ const CHART_LIBRARIES = /^(echarts|ngx-echarts|zrender)(\/|$)/;
 describe('what the first load holds', () => {
   it('reads static imports and leaves out dynamic ones and type-only ones', () => {
     const code = [
-      "import { A } from '@ionic/angular';",
+      `import { A } from '${BARRELS[0]}';`,
       "import type { B } from 'echarts';",
       "export { C } from './c';",
       "import './side-effect';",

@@ -44,7 +44,7 @@ export interface CheckTask {
   /** The deadline: a time of day (at most five characters), or a date with or without a time. */
   c_end_time: string;
   equName: string;
-  /** Model and specification of the equipment. */
+  /** Model and size of the equipment. */
   c_standard?: string;
   depName: string;
   /** Two counts of the task, shown as `taskNum`/`c_task_num`. */

@@ -33,7 +33,7 @@ export interface RepairOrder {
   objectId: string;
   qrCode?: string;
   objectName?: string;
-  /** The equipment's model and specification. */
+  /** The equipment's model and size. */
   standard?: string;
   organizationName?: string;
   sender?: string;

@@ -14,7 +14,7 @@ export interface SparePart {
   c_brand?: string;
   /** Model. */
   c_version?: string;
-  /** Specification. */
+  /** Size. */
   c_norms?: string;
   /** Category. */
   type?: string;

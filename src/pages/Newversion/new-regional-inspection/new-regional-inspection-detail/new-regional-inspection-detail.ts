@@ -29,12 +29,13 @@ import { AddressBookComponent } from '../../../../components/address-book/addres
 import { SelectPictureComponent } from '../../../../components/select-picture/select-picture.component';
 import { Events } from '../../../../services/events';
 import { HttpService } from '../../../../services/http.service';
-import { AREA_VARIANT, swipeActions } from '../../../../services/inspection-execution';
+import { AREA_VARIANT, ExecItem, swipeActions } from '../../../../services/inspection-execution';
 import { InspectionExecutionPage } from '../../../../services/inspection-execution-page';
 import { ALERT_CONTROLLER, AlertControllerLike } from '../../../../services/lazy-overlays';
 import { NativeService } from '../../../../services/native.service';
 import { NavService } from '../../../../services/nav.service';
 import { StoreService } from '../../../../services/store.service';
+import { OlderSwipe, slides } from '../../newmessage/message-examine-list-detail/message-examine-list-detail.rules';
 
 addIcons({
   'add-circle-outline': addCircleOutline,
@@ -53,10 +54,8 @@ addIcons({
  * the task row, scan}): viewing only after a tap on the row, recording after the user took it.
  * Photographs of marked items and the feedback of measured items are swipe actions of the row.
  */
-@Component({
-  selector: 'page-new-regional-inspection-detail',
-  standalone: true,
-  imports: [
+/** What the task pages on this template (this one and the older terminal's) import. */
+export const EXECUTION_PAGE_IMPORTS = [
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -72,7 +71,12 @@ addIcons({
     IonItemOption,
     SelectPictureComponent,
     AddressBookComponent,
-  ],
+  ];
+
+@Component({
+  selector: 'page-new-regional-inspection-detail',
+  standalone: true,
+  imports: EXECUTION_PAGE_IMPORTS,
   templateUrl: './new-regional-inspection-detail.html',
   styleUrl: './new-regional-inspection-detail.scss',
 })
@@ -81,7 +85,9 @@ export class NewRegionalInspectionDetailPage extends InspectionExecutionPage {
   readonly title: string;
   /** The collaborator footer shows until collaborators were added on this visit. */
   addPeopleShow = true;
-  readonly swipeActions = swipeActions;
+  /** The slide options of an item row (no picture option on this page). */
+  readonly swipeActions = (item: ExecItem): OlderSwipe => ({ ...swipeActions(item), pictureFeedback: false });
+  readonly slides = slides;
 
   constructor(
     navParams: NavParams,

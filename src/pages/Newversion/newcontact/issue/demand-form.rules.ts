@@ -94,10 +94,10 @@ export type RequestSources = Partial<
 >;
 
 /** A check as a form describes it: an entry (text), the location or the pictures, with its message. */
-export type CheckSpec = { entry: string; message: string } | { region: true; message: string } | { pictures: true; message: string };
+export type CheckDesign = { entry: string; message: string } | { region: true; message: string } | { pictures: true; message: string };
 
 /** Everything in which one demand form differs from another. */
-export interface DemandFormSpec {
+export interface DemandFormDesign {
   /** The page's name (its list and event come from its kind). */
   page: string;
   title: string;
@@ -107,7 +107,7 @@ export interface DemandFormSpec {
   rows: readonly FormRow[];
   /** The one-line inputs offer a clear button. */
   clearInputs: boolean;
-  checks: readonly CheckSpec[];
+  checks: readonly CheckDesign[];
   sources: RequestSources;
 }
 
@@ -127,8 +127,8 @@ export const DIAGNOSIS_OPTIONS = [
 /** The latest day the date fields offer (the repair form sets none). */
 export const LATEST_DAY = '2080-10-31';
 
-export const REGION_CHECK: CheckSpec = { region: true, message: '请选择企业位置。' };
-export const PICTURES_CHECK: CheckSpec = { pictures: true, message: '请至少拍摄一张照片。' };
+export const REGION_CHECK: CheckDesign = { region: true, message: '请选择企业位置。' };
+export const PICTURES_CHECK: CheckDesign = { pictures: true, message: '请至少拍摄一张照片。' };
 
 const input = (field: string, label: string, placeholder: string, numeric = false): FormRow => ({ kind: 'input', field, label, placeholder, numeric });
 const profession = (field: string): FormRow => ({ kind: 'select', field, label: '专业类别', pick: 'profession', options: PROFESSION_OPTIONS });
@@ -151,7 +151,7 @@ function equipmentHead(model: string, productHint: string): FormRow[] {
  * equipment rows, the profession, the description with its pictures, the day, the fee and the
  * location.
  */
-function equipmentForm(page: string, title: string, type: MarketTypeCode, text: string, label: string, textMessage: string, clearInputs: boolean): DemandFormSpec {
+function equipmentForm(page: string, title: string, type: MarketTypeCode, text: string, label: string, textMessage: string, clearInputs: boolean): DemandFormDesign {
   return {
     page,
     title,
@@ -194,7 +194,7 @@ function equipmentForm(page: string, title: string, type: MarketTypeCode, text: 
 }
 
 /** The six demand forms, by page name. */
-export const DEMAND_FORMS: Readonly<Record<string, DemandFormSpec>> = {
+export const DEMAND_FORMS: Readonly<Record<string, DemandFormDesign>> = {
   EquDebuggingPage: equipmentForm('EquDebuggingPage', '设备调试需求发布', '5', 'debuggingtext', '调试内容描述', '请输入具体调试。', false),
 
   NonstandardProcessPage: {
@@ -308,8 +308,8 @@ export const DEMAND_FORMS: Readonly<Record<string, DemandFormSpec>> = {
 };
 
 /** The list a form returns to and the event on which that list reloads. */
-export function listOf(spec: DemandFormSpec): { page: string; event: string } {
-  const kind = MARKET_TYPES[spec.type];
+export function listOf(design: DemandFormDesign): { page: string; event: string } {
+  const kind = MARKET_TYPES[design.type];
   return { page: kind.list, event: kind.event };
 }
 
@@ -323,13 +323,13 @@ export interface DemandFormState {
 }
 
 /** The entries of a form at opening: every one the empty text. */
-export function openingEntries(spec: DemandFormSpec): Record<string, string> {
-  return Object.fromEntries(spec.entries.map((e) => [e, '']));
+export function openingEntries(design: DemandFormDesign): Record<string, string> {
+  return Object.fromEntries(design.entries.map((e) => [e, '']));
 }
 
 /** A form's checks over its state, in the form's order. */
-export function formChecks(spec: DemandFormSpec, state: DemandFormState): FormCheck[] {
-  return spec.checks.map((c): FormCheck => {
+export function formChecks(design: DemandFormDesign, state: DemandFormState): FormCheck[] {
+  return design.checks.map((c): FormCheck => {
     if ('entry' in c) return { kind: 'text', value: state.form[c.entry], message: c.message };
     if ('region' in c) return { kind: 'region', value: state.address, message: c.message };
     return { kind: 'pictures', value: state.imgArray, message: c.message };
@@ -372,14 +372,14 @@ const asText = (v: unknown): string => (v == null ? '' : String(v));
  * "%2B"), the pictures joined, the day as 8 digits, the login name as `phone` only while the
  * call switch is on, the region code, and the publisher attribute of the stored tenant.
  */
-export function addDemandFields(spec: DemandFormSpec, state: DemandFormState, who: Publisher, personalTenantId?: string): AddDemandFields {
+export function addDemandFields(design: DemandFormDesign, state: DemandFormState, who: Publisher, personalTenantId?: string): AddDemandFields {
   const from = (field: keyof RequestSources): string => {
-    const entry = spec.sources[field];
+    const entry = design.sources[field];
     return entry === undefined ? '' : asText(state.form[entry]);
   };
   const showPhone = asText(state.showPhone);
   return {
-    type: spec.type,
+    type: design.type,
     industry: from('industry'),
     product: from('product'),
     equName: from('equName'),

@@ -21,12 +21,12 @@ import { RepairMachinePage } from './repair-machine/repair-machine';
 
 /** Every entry of a form filled, a county chosen, two pictures, the switch on. */
 function filled(page: string, over: Partial<DemandFormState> = {}): DemandFormState {
-  const spec = DEMAND_FORMS[page];
-  const form: Record<string, string> = Object.fromEntries(spec.entries.map((e) => [e, e + '值']));
-  if (spec.entries.includes('time')) form['time'] = '2027-01-15';
-  if (spec.entries.includes('forwordTime')) form['forwordTime'] = '2027-01-15';
-  if (spec.entries.includes('type')) form['type'] = '液压';
-  if (spec.entries.includes('digtype')) form['digtype'] = '现场诊断';
+  const design = DEMAND_FORMS[page];
+  const form: Record<string, string> = Object.fromEntries(design.entries.map((e) => [e, e + '值']));
+  if (design.entries.includes('time')) form['time'] = '2027-01-15';
+  if (design.entries.includes('forwordTime')) form['forwordTime'] = '2027-01-15';
+  if (design.entries.includes('type')) form['type'] = '液压';
+  if (design.entries.includes('digtype')) form['digtype'] = '现场诊断';
   return { form, imgArray: ['u1', 'u2'], address: '江苏省苏州市姑苏区', cityCode: '320508', showPhone: '1', ...over };
 }
 

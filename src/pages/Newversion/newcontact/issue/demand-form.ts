@@ -26,7 +26,7 @@ import { closeOwnPage } from '../../../../services/own-page';
 import { Utils } from '../../../../services/utils';
 import { FormDateComponent } from './form-date';
 import {
-  DemandFormSpec,
+  DemandFormDesign,
   FormRow,
   NO_PLACE,
   SelectRow,
@@ -97,7 +97,7 @@ export abstract class DemandFormBase {
   protected readonly navCtrl = inject(NavService);
   protected readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
-  readonly spec: DemandFormSpec;
+  readonly design: DemandFormDesign;
   /** The entries by the page's own names, all texts as typed. */
   form: Record<string, string>;
   /** The uuids of the uploaded pictures, in the order added (the picker edits this list). */
@@ -119,10 +119,10 @@ export abstract class DemandFormBase {
   /** Where the description block stood when its text area took the focus; null until then. */
   private keyboardOffset: number | null = null;
 
-  constructor(spec: DemandFormSpec) {
+  constructor(design: DemandFormDesign) {
     // Imported values are read here rather than in field initializers, which the unit-test runner may leave unresolved.
-    this.spec = spec;
-    this.form = openingEntries(spec);
+    this.design = design;
+    this.form = openingEntries(design);
     this.address = NO_PLACE;
     this.publishing = new SubmitGuard();
     this.regionTap = new SubmitGuard();
@@ -134,7 +134,7 @@ export abstract class DemandFormBase {
 
   /** The form's select row, if it has one. */
   private get selectRow(): SelectRow | undefined {
-    return this.spec.rows.find((r): r is SelectRow => r.kind === 'select');
+    return this.design.rows.find((r): r is SelectRow => r.kind === 'select');
   }
 
   /** The select changed: the option's word goes into its entry; an unknown value changes nothing. */
@@ -152,7 +152,7 @@ export abstract class DemandFormBase {
 
   /** The date field confirmed a day, "YYYY-MM-DD". */
   dataChange(value: string): void {
-    const row = this.spec.rows.find((r) => r.kind === 'date');
+    const row = this.design.rows.find((r) => r.kind === 'date');
     if (row && row.kind === 'date' && value) this.form[row.field] = value;
   }
 
@@ -207,12 +207,12 @@ export abstract class DemandFormBase {
 
   private async publish(): Promise<void> {
     const state = { form: this.form, imgArray: this.imgArray, address: this.address, cityCode: this.cityCode, showPhone: this.showPhone };
-    const refusal = firstFailing(formChecks(this.spec, state));
+    const refusal = firstFailing(formChecks(this.design, state));
     if (refusal) {
       void this.nativeService.showToastTop(refusal, 3000);
       return;
     }
-    const fields = addDemandFields(this.spec, state, {
+    const fields = addDemandFields(this.design, state, {
       userId: this.store.get('userId'),
       userName: this.store.get('userName'),
       tenantId: this.store.get('tenantId'),
@@ -225,7 +225,7 @@ export abstract class DemandFormBase {
       void this.nativeService.showToast(PUBLISH_REFUSED);
       return;
     }
-    const list = listOf(this.spec);
+    const list = listOf(this.design);
     this.events.publish(list.event);
     await leaveForm(this.host.nativeElement, list.page, this.navCtrl);
   }

@@ -11,7 +11,7 @@ export interface GoodsEntries {
   brand: string;
   /** The model. */
   version: string;
-  /** Spare part: the specification; equipment: its newness. */
+  /** Spare part: the size; equipment: its newness. */
   norms: string;
   /** The purchase day, "YYYY-MM-DD". */
   time: string;
@@ -37,11 +37,11 @@ export interface GoodsInputRow {
 }
 
 /** Everything in which the spare-part form and the equipment form differ. */
-export interface GoodsFormSpec {
+export interface GoodsFormDesign {
   page: 'PartSharePage' | 'EquipmentSharePage';
   title: string;
   type: '1' | '2';
-  /** Name, brand, model and the fourth row (specification or newness), top to bottom. */
+  /** Name, brand, model and the fourth row (size or newness), top to bottom. */
   head: readonly GoodsInputRow[];
   datePlaceholder: string;
   /** The latest purchase day offered. */
@@ -59,7 +59,7 @@ export interface GoodsFormSpec {
 const row = (field: GoodsEntry, label: string, placeholder: string, starred = true): GoodsInputRow => ({ field, label, placeholder, starred });
 
 /** The two goods forms, by page name. */
-export const GOODS_FORMS: Readonly<Record<GoodsFormSpec['page'], GoodsFormSpec>> = {
+export const GOODS_FORMS: Readonly<Record<GoodsFormDesign['page'], GoodsFormDesign>> = {
   PartSharePage: {
     page: 'PartSharePage',
     title: '发布备件共享信息',
@@ -76,7 +76,7 @@ export const GOODS_FORMS: Readonly<Record<GoodsFormSpec['page'], GoodsFormSpec>>
     quantityPlaceholder: '请输入转让备件的数量',
     unit: '/个',
     delivery: false,
-    // The starred model is not checked; the unstarred specification is.
+    // The starred model is not checked; the unstarred size is.
     checks: [
       { entry: 'name', message: '请输入备件名称。' },
       { entry: 'brand', message: '请输入品牌。' },
@@ -116,15 +116,15 @@ export const GOODS_FORMS: Readonly<Record<GoodsFormSpec['page'], GoodsFormSpec>>
 };
 
 /** A form's entries at opening: every text empty, no picture; the delivery place on the equipment form only. */
-export function openingGoods(spec: GoodsFormSpec): GoodsEntries {
+export function openingGoods(design: GoodsFormDesign): GoodsEntries {
   const entries: GoodsEntries = { name: '', brand: '', version: '', norms: '', time: '', num: '', price: '', explain: '', imgArray: [] };
-  if (spec.delivery) entries.adress = '';
+  if (design.delivery) entries.adress = '';
   return entries;
 }
 
 /** The message of the first failing check of a form, in its order; null when the form may go out. */
-export function goodsRefusal(spec: GoodsFormSpec, entries: GoodsEntries): string | null {
-  const checks: FormCheck[] = spec.checks.map((c) => ({ kind: 'text', value: entries[c.entry], message: c.message }));
+export function goodsRefusal(design: GoodsFormDesign, entries: GoodsEntries): string | null {
+  const checks: FormCheck[] = design.checks.map((c) => ({ kind: 'text', value: entries[c.entry], message: c.message }));
   checks.push({ kind: 'pictures', value: entries.imgArray, message: PICTURES_CHECK.message });
   return firstFailing(checks);
 }
@@ -137,9 +137,9 @@ const asText = (v: unknown): string => (v == null ? '' : String(v));
  * delivery place between price and pictures on an equipment only, and the login name as `phone`
  * only while the call switch is on (absent, not empty, otherwise).
  */
-export function addProductReleaseFields(spec: GoodsFormSpec, entries: GoodsEntries, showPhone: string, who: Publisher, personalTenantId?: string): Record<string, string> {
+export function addProductReleaseFields(design: GoodsFormDesign, entries: GoodsEntries, showPhone: string, who: Publisher, personalTenantId?: string): Record<string, string> {
   const fields: Record<string, string> = {
-    type: spec.type,
+    type: design.type,
     goodsName: asText(entries.name),
     goodsBrand: asText(entries.brand),
     goodsType: asText(entries.version),
@@ -148,7 +148,7 @@ export function addProductReleaseFields(spec: GoodsFormSpec, entries: GoodsEntri
     number: asText(entries.num),
     price: asText(entries.price),
   };
-  if (spec.delivery) fields['address'] = asText(entries.adress);
+  if (design.delivery) fields['address'] = asText(entries.adress);
   fields['img'] = joinPictures(entries.imgArray);
   fields['description'] = encodeNotes(entries.explain);
   fields['showPhone'] = asText(showPhone);
@@ -160,7 +160,7 @@ export function addProductReleaseFields(spec: GoodsFormSpec, entries: GoodsEntri
 }
 
 /** The list a goods form returns to and the event on which that list reloads. */
-export function goodsListOf(spec: GoodsFormSpec): { page: string; event: string } {
-  const kind = MARKET_TYPES[spec.type];
+export function goodsListOf(design: GoodsFormDesign): { page: string; event: string } {
+  const kind = MARKET_TYPES[design.type];
   return { page: kind.list, event: kind.event };
 }

@@ -10,7 +10,7 @@ import { PERSONAL_TENANT_ID } from '../../../../services/constants';
 import { FakeHttp } from '../../../../testing/fake-http';
 import { fakeStack } from '../../../../services/own-page.testing';
 import { GoodsFormBase } from './goods-form';
-import { GOODS_FORMS, GoodsEntries, GoodsFormSpec, addProductReleaseFields, goodsRefusal, openingGoods } from './goods-form.rules';
+import { GOODS_FORMS, GoodsEntries, GoodsFormDesign, addProductReleaseFields, goodsRefusal, openingGoods } from './goods-form.rules';
 import { PartSharePage } from './part-share/part-share';
 import { EquipmentSharePage } from './equipment-share/equipment-share';
 
@@ -18,15 +18,15 @@ const PART = GOODS_FORMS.PartSharePage;
 const EQUIPMENT = GOODS_FORMS.EquipmentSharePage;
 
 /** A form with every entry filled and two pictures. */
-function filled(spec: GoodsFormSpec, over: Partial<GoodsEntries> = {}): GoodsEntries {
+function filled(design: GoodsFormDesign, over: Partial<GoodsEntries> = {}): GoodsEntries {
   const entries: GoodsEntries = { name: '名称', brand: '品牌', version: '型号', norms: '规格', time: '2019-03-07', num: '2', price: '300', explain: '', imgArray: ['u1', 'u2'] };
-  if (spec.delivery) entries.adress = '苏州';
+  if (design.delivery) entries.adress = '苏州';
   return { ...entries, ...over };
 }
 
 /** A form with the named entries emptied ("pictures": none uploaded). */
-function emptied(spec: GoodsFormSpec, names: string[]): GoodsEntries {
-  const entries = filled(spec);
+function emptied(design: GoodsFormDesign, names: string[]): GoodsEntries {
+  const entries = filled(design);
   for (const n of names) {
     if (n === 'pictures') entries.imgArray = [];
     else (entries as unknown as Record<string, string>)[n] = '';
@@ -37,10 +37,10 @@ function emptied(spec: GoodsFormSpec, names: string[]): GoodsEntries {
 const EVERYTHING = ['name', 'brand', 'version', 'norms', 'time', 'num', 'price', 'explain', 'adress', 'pictures'];
 
 describe('the checks of the goods forms', () => {
-  it.each<[GoodsFormSpec, string, string[], string | null]>([
+  it.each<[GoodsFormDesign, string, string[], string | null]>([
     [PART, 'an empty form', EVERYTHING, '请输入备件名称。'],
-    [PART, 'no brand nor specification', ['brand', 'norms'], '请输入品牌。'],
-    [PART, 'no specification (the unstarred row)', ['norms'], '请输入规格。'],
+    [PART, 'no brand nor size', ['brand', 'norms'], '请输入品牌。'],
+    [PART, 'no size (the unstarred row)', ['norms'], '请输入规格。'],
     [PART, 'no model (the starred row that goes out empty)', ['version'], null],
     [PART, 'no day nor quantity', ['time', 'num'], '请输入备件采购年份。'],
     [PART, 'no quantity nor price', ['num', 'price'], '请输入需要转让数量。'],
@@ -56,8 +56,8 @@ describe('the checks of the goods forms', () => {
     [EQUIPMENT, 'no price', ['price', 'pictures'], '请输入意向转让价格。'],
     [EQUIPMENT, 'no pictures', ['pictures'], '请至少拍摄一张照片。'],
     [EQUIPMENT, 'no delivery place', ['adress'], null],
-  ])('%s with %s: %j', (spec, _case, names, message) => {
-    expect(goodsRefusal(spec, emptied(spec, names))).toBe(message);
+  ])('%s with %s: %j', (design, _case, names, message) => {
+    expect(goodsRefusal(design, emptied(design, names))).toBe(message);
   });
 
   it('counts blanks as content', () => {

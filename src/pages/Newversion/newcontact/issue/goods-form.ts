@@ -23,7 +23,7 @@ import { isRefused } from '../../../../services/refused-answer';
 import { FormDateComponent } from './form-date';
 import { PUBLISH_REFUSED, leaveForm } from './demand-form';
 import { showPhoneOf } from './demand-form.rules';
-import { GoodsEntries, GoodsFormSpec, addProductReleaseFields, goodsListOf, goodsRefusal, openingGoods } from './goods-form.rules';
+import { GoodsEntries, GoodsFormDesign, addProductReleaseFields, goodsListOf, goodsRefusal, openingGoods } from './goods-form.rules';
 
 addIcons({ 'create-outline': createOutline, 'pencil-outline': pencilOutline });
 
@@ -61,7 +61,7 @@ export abstract class GoodsFormBase {
   protected readonly navCtrl = inject(NavService);
   protected readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
-  readonly spec: GoodsFormSpec;
+  readonly design: GoodsFormDesign;
   /** The input as typed. */
   dataset: GoodsEntries;
   /** The notes block shows its display view (true) or its editor (false). */
@@ -72,10 +72,10 @@ export abstract class GoodsFormBase {
   checked = true;
   readonly publishing: SubmitGuard;
 
-  constructor(spec: GoodsFormSpec) {
+  constructor(design: GoodsFormDesign) {
     // Imported values are read here rather than in field initializers, which the unit-test runner may leave unresolved.
-    this.spec = spec;
-    this.dataset = openingGoods(spec);
+    this.design = design;
+    this.dataset = openingGoods(design);
     this.publishing = new SubmitGuard();
   }
 
@@ -123,12 +123,12 @@ export abstract class GoodsFormBase {
   }
 
   private async publish(): Promise<void> {
-    const refusal = goodsRefusal(this.spec, this.dataset);
+    const refusal = goodsRefusal(this.design, this.dataset);
     if (refusal) {
       void this.nativeService.showToastTop(refusal, 3000);
       return;
     }
-    const fields = addProductReleaseFields(this.spec, this.dataset, this.showPhone, {
+    const fields = addProductReleaseFields(this.design, this.dataset, this.showPhone, {
       userId: this.store.get('userId'),
       userName: this.store.get('userName'),
       tenantId: this.store.get('tenantId'),
@@ -141,7 +141,7 @@ export abstract class GoodsFormBase {
       void this.nativeService.showToast(PUBLISH_REFUSED);
       return;
     }
-    const list = goodsListOf(this.spec);
+    const list = goodsListOf(this.design);
     this.events.publish(list.event);
     await leaveForm(this.host.nativeElement, list.page, this.navCtrl);
   }

@@ -13,7 +13,7 @@ export interface GoodsDetailScreen {
   priceSuffix: string;
   /** Whether the trade place line shows (equipment only). */
   tradePlace: boolean;
-  /** The label of the table's specification cell. */
+  /** The label of the table's size cell. */
   nomLabel: string;
   descriptionLabel: string;
   /** "私聊": the chat with the publisher, or the notice that chatting is closed. */
@@ -51,7 +51,7 @@ export function goodsDetailState(row: ProductReleaseRow, defaultPicture: string 
 
 const text = (v: unknown): string => (v == null ? '' : String(v));
 
-/** The title line: brand, name, model and specification. */
+/** The title line: brand, name, model and size. */
 export function goodsDetailTitle(row: ProductReleaseRow): string {
   return `${text(row.c_goods_brand)} ${text(row.c_goods_name)}, ${text(row.c_goods_type)},${text(row.c_goods_nom)}`;
 }

@@ -67,7 +67,7 @@ describe('the state of a goods detail', () => {
     expect(goodsDetailState(row)).toMatchObject(expected);
   });
 
-  it('titles the post by brand, name, model and specification', () => {
+  it('titles the post by brand, name, model and size', () => {
     expect(goodsDetailTitle(ROW)).toBe('衡钧 角接触轴承, 7208AC,P5级');
   });
 });

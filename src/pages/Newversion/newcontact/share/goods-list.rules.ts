@@ -96,7 +96,7 @@ export function prepareGoodsRow(row: GoodsRow, rows: GoodsKind['rows']): GoodsRo
 
 const text = (v: unknown): string => (v == null ? '' : String(v));
 
-/** A row's bold title: brand, name, model and, for a spare part, its specification. */
+/** A row's bold title: brand, name, model and, for a spare part, its size. */
 export function goodsTitle(rows: GoodsKind['rows'], row: GoodsRow): string {
   const head = `${text(row.c_goods_brand)} ${text(row.c_goods_name)}, ${text(row.c_goods_type)}`;
   return rows === 'part' ? `${head} ${text(row.c_goods_nom)}` : head;

@@ -56,7 +56,7 @@ describe('the display fields of a goods row', () => {
     expect(prepareGoodsRow({ ...row }, 'equipment').purchase_time).toBeUndefined();
   });
 
-  it('titles a spare part with its specification and an equipment without; the end line counts the rows', () => {
+  it('titles a spare part with its size and an equipment without; the end line counts the rows', () => {
     const row = { c_goods_brand: '衡钧', c_goods_name: '轴承', c_goods_type: '6205', c_goods_nom: '个' };
     expect([goodsTitle('part', row), goodsTitle('equipment', row), goodsTitle('part', {})]).toEqual(['衡钧 轴承, 6205 个', '衡钧 轴承, 6205', ' ,  ']);
     expect([0, 1, 2, 3, 15].map(goodsEndText)).toEqual(['暂无数据', '', '', '已显示全部内容', '已显示全部内容']);

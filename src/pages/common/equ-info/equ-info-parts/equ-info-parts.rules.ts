@@ -20,7 +20,7 @@ export interface ReplacementRecord {
   partItem: ReplacedPart[];
 }
 
-/** The rows of a part, top to bottom; the photos stand between the specification and the quantity. */
+/** The rows of a part, top to bottom; the photos stand between the size and the quantity. */
 export const PART_ROWS: readonly { key: string; label: string }[] = [
   { key: 'name', label: '备件名称' },
   { key: 'code', label: '编码' },

@@ -72,7 +72,7 @@ export const WORK_STANDARD_PAGE = 'WorkStandardBookPage';
   styleUrl: './new-inspection-list-detail.scss',
 })
 export class NewInspectionListDetailPage extends InspectionExecutionPage {
-  /** The equipment with its model and specification. */
+  /** The equipment with its model and size. */
   readonly title: string;
   readonly orgName: string;
 

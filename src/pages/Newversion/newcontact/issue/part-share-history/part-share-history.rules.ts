@@ -101,7 +101,7 @@ export function dealText(flag: unknown): string | null {
 
 const t = (v: unknown): string => (v == null ? '' : String(v));
 
-/** A share row's title: brand, name, model and specification. */
+/** A share row's title: brand, name, model and size. */
 export function shareTitle(row: HistoryRow): string {
   return `${t(row.c_goods_brand)} ${t(row.c_goods_name)}, ${t(row.c_goods_type)},${t(row.c_goods_nom)}`;
 }

@@ -1,6 +1,6 @@
 import type { GoodsDetailScreen } from '../../share/goods-detail.rules';
 
-/** The MRO good's detail among the goods details: a price per piece, a specification, no trade place, no chat. */
+/** The MRO good's detail among the goods details: a price per piece, a size, no trade place, no chat. */
 export const MRO_DETAIL: GoodsDetailScreen = {
   name: 'MroShopppingDetailPage',
   priceSuffix: '/个',

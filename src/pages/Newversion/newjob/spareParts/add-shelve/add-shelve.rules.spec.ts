@@ -102,7 +102,7 @@ describe('the stock-in tests', () => {
     ['a card missing everything: the name first', [typed()], '请正确填写第1条列表的备件名'],
     ['no code and no quantity: the code first', [complete({ c_code: '', number: '' })], '请正确填写第1条列表的编码'],
     ['two failing cards: only the first one', [complete(), complete({ number: 0 }), complete({ c_name: '' })], '请填写第2条列表的入库数量'],
-    ['specification, price and supplier are not tested', [complete({ c_norms: '', c_price: '', c_supplier: '' })], null],
+    ['size, price and supplier are not tested', [complete({ c_norms: '', c_price: '', c_supplier: '' })], null],
   ])('%s', (_what, cards, message) => {
     expect(stockInProblem(cards)).toBe(message);
   });

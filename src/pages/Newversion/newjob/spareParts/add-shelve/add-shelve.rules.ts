@@ -100,7 +100,7 @@ export function mergePicked(cards: readonly StockInCard[], rows: readonly SpareP
   return out;
 }
 
-/** What a read-only card shows for an empty price, specification or supplier; never sent. */
+/** What a read-only card shows for an empty price, size or supplier; never sent. */
 export const EMPTY_SHOWN = '-';
 
 /** The tests of the cards, each card's in this order: the failing text and its message around the card's position. */

@@ -153,7 +153,7 @@ export class AddShelvePage {
     this.footerShifted = false;
   }
 
-  /** A read-only card shows "-" for an empty price, specification or supplier. */
+  /** A read-only card shows "-" for an empty price, size or supplier. */
   shownEmpty(card: StockInCard): string {
     return card.valid ? EMPTY_SHOWN : '';
   }

@@ -34,7 +34,7 @@ export type WarningSegment = 'backlog-inventory' | 'shortage-inventory';
 /** The list fields, also the restart argument of their loads. */
 export type WarningList = 'overstock' | 'shortage';
 
-export interface SegmentSpec {
+export interface SegmentDesign {
   title: string;
   /** `type` of the request. */
   type: string;
@@ -45,7 +45,7 @@ export interface SegmentSpec {
   colour: 'red' | 'orange';
 }
 
-export const SEGMENTS: Readonly<Record<WarningSegment, SegmentSpec>> = {
+export const SEGMENTS: Readonly<Record<WarningSegment, SegmentDesign>> = {
   'backlog-inventory': { title: '积压库存', type: '4', list: 'overstock', limitTitle: '最高库存', limitField: 'c_upper', colour: 'red' },
   'shortage-inventory': { title: '短缺库存', type: '2', list: 'shortage', limitTitle: '最低库存', limitField: 'c_lower', colour: 'orange' },
 };
@@ -95,7 +95,7 @@ export class InventoryWarningPage {
   startNum = 0;
   endNum: number;
   infiniteFlag = true;
-  readonly segments: Readonly<Record<WarningSegment, SegmentSpec>>;
+  readonly segments: Readonly<Record<WarningSegment, SegmentDesign>>;
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -123,7 +123,7 @@ export class InventoryWarningPage {
   }
 
   /** The settings of the segment whose column titles show. */
-  get columns(): SegmentSpec {
+  get columns(): SegmentDesign {
     return SEGMENTS[this.change];
   }
 

@@ -85,10 +85,10 @@ export class EditMessageRepairsAssessDetailPage extends MessageRepairsAssessDeta
   /** "取消": back to display with the text as last loaded or saved; what was typed stays in the box. */
   reChange(key: unknown): void {
     if (!isEditorKey(key)) return;
-    const spec = EDITORS[key];
+    const design = EDITORS[key];
     this[key] = true;
-    this[spec.titleField] = spec.displayTitle;
-    (this.item as Record<string, unknown>)[spec.shownField] = this[spec.oldField];
+    this[design.titleField] = design.displayTitle;
+    (this.item as Record<string, unknown>)[design.shownField] = this[design.oldField];
   }
 
   /** "确定": checked, then saved with the other two texts as they stand. */
@@ -96,11 +96,11 @@ export class EditMessageRepairsAssessDetailPage extends MessageRepairsAssessDeta
     if (!isEditorKey(key)) return Promise.resolve();
     const guard = this.saving[key];
     if (guard.pending) return Promise.resolve();
-    const spec = EDITORS[key];
-    const step = saveStep(key, this.item[spec.editField], { oldgzms: this.oldgzms, oldgzyy: this.oldgzyy, oldwxdc: this.oldwxdc });
+    const design = EDITORS[key];
+    const step = saveStep(key, this.item[design.editField], { oldgzms: this.oldgzms, oldgzyy: this.oldgzyy, oldwxdc: this.oldwxdc });
     if (step.kind === 'nothing') return Promise.resolve();
     if (step.kind === 'tooLong') return this.nativeService.alert(step.message);
-    const text = step.fields[spec.requestField];
+    const text = step.fields[design.requestField];
     return guard.run(() =>
       this.httpService.post('repairs/updateRepairHistoryInfo', { id: this.lastItem?.item?.c_id, ...step.fields }).subscribe((reply) => {
         if (this.destroyed) return;
@@ -110,8 +110,8 @@ export class EditMessageRepairsAssessDetailPage extends MessageRepairsAssessDeta
         }
         void this.nativeService.showToast('修改成功');
         this[key] = true;
-        (this.item as Record<string, unknown>)[spec.shownField] = text;
-        this[spec.oldField] = text;
+        (this.item as Record<string, unknown>)[design.shownField] = text;
+        this[design.oldField] = text;
         if (key === 'showrepairtext') this.events.publish(MY_TASKS_RELOAD);
       }),
     );

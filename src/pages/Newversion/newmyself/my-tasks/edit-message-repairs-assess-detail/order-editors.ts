@@ -1,7 +1,7 @@
 /** The three texts of a finished order that its repairer may correct, one editor each. */
 export type EditorKey = 'showrepairtext' | 'showdealreason' | 'showdealtext';
 
-export interface EditorSpec {
+export interface EditorDesign {
   /** The page field holding the section's title. */
   titleField: 'repairtexttitle' | 'dealreasontitle' | 'dealtexttitle';
   displayTitle: string;
@@ -17,7 +17,7 @@ export interface EditorSpec {
   tooLong: string;
 }
 
-export const EDITORS: Readonly<Record<EditorKey, EditorSpec>> = {
+export const EDITORS: Readonly<Record<EditorKey, EditorDesign>> = {
   showrepairtext: {
     titleField: 'repairtexttitle',
     displayTitle: '故障描述',
@@ -64,18 +64,18 @@ export function isEditorKey(value: unknown): value is EditorKey {
 export function saveStep(
   key: EditorKey,
   edit: unknown,
-  old: Readonly<Record<EditorSpec['oldField'], unknown>>,
+  old: Readonly<Record<EditorDesign['oldField'], unknown>>,
 ): { kind: 'nothing' } | { kind: 'tooLong'; message: string } | { kind: 'send'; fields: Record<'repairText' | 'dealReason' | 'dealText', string> } {
   if (edit === undefined || edit === null || edit === '') return { kind: 'nothing' };
   const text = String(edit);
-  const spec = EDITORS[key];
-  if (text.length > TEXT_LIMIT) return { kind: 'tooLong', message: spec.tooLong };
+  const design = EDITORS[key];
+  if (text.length > TEXT_LIMIT) return { kind: 'tooLong', message: design.tooLong };
   const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   const fields = {
     repairText: str(old.oldgzms),
     dealReason: str(old.oldgzyy),
     dealText: str(old.oldwxdc),
   };
-  fields[spec.requestField] = text;
+  fields[design.requestField] = text;
   return { kind: 'send', fields };
 }
