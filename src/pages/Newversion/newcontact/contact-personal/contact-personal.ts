@@ -43,6 +43,8 @@ export function shortNumberOf(contact: Partial<Contact> | null | undefined): str
 })
 export class ContactPersonalPage {
   lastItem: Partial<Contact>;
+  /** "云邮" beside the two calls. */
+  readonly writesMail: boolean = true;
   readonly headFallback = HEAD_FALLBACK;
 
   constructor(

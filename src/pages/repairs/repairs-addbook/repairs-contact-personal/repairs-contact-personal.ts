@@ -20,7 +20,9 @@ import { ContactPersonalPage } from '../../../Newversion/newcontact/contact-pers
   selector: 'page-repairs-contact-personal',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, IonIcon, AppImgComponent],
-  templateUrl: './repairs-contact-personal.html',
+  templateUrl: '../../../Newversion/newcontact/contact-personal/contact-personal.html',
   styleUrl: '../../../Newversion/newcontact/contact-personal/contact-personal.scss',
 })
-export class RepairsContactPersonalPage extends ContactPersonalPage {}
+export class RepairsContactPersonalPage extends ContactPersonalPage {
+  override readonly writesMail = false;
+}
