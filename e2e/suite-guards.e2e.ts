@@ -19,6 +19,8 @@ async function provoke(page: Page, fault: Fault): Promise<void> {
   if (fault === 'password') await page.locator('ion-input[name="password"] input').pressSequentially(DEMO_PASSWORD);
   await page.locator('#' + fault).click();
   await expect(page.locator('#done')).toContainText(fault);
+  // The indicator is presented a moment after the tap (its controller loads with its first use).
+  if (fault === 'stuck') await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(1);
   // The store writes its entries a moment later.
   if (fault === 'stored') await expect.poll(() => page.evaluate(() => localStorage.getItem('__mydb/_ionickv/sessionId'))).toBe('"probe-session-7f3a"');
 }
