@@ -15,6 +15,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ngBuildEnv } from './ng-build.mjs';
 import { appendFigures, frames, pageToEnd, scrollWatchingLongTasks } from './bench-common.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -46,7 +47,7 @@ const MIME = {
 export function ensureAppBuild() {
   if (process.argv.includes('--no-build') && existsSync(join(APP_DIR, 'index.html'))) return;
   console.error('[bench] building the stand-in build (dist/e2e)');
-  const r = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { cwd: ROOT, stdio: ['ignore', 2, 2] });
+  const r = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { cwd: ROOT, stdio: ['ignore', 2, 2], env: ngBuildEnv() });
   if (r.status !== 0) throw new Error(`the stand-in build failed (${r.status ?? r.signal})`);
 }
 

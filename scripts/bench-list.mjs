@@ -21,6 +21,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ngBuildEnv } from './ng-build.mjs';
 import { appendFigures, frames, pageToEnd, scriptSeconds, scrollWatchingLongTasks } from './bench-common.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -81,7 +82,7 @@ const MIME = {
 function ensureHostBuild() {
   if (process.argv.includes('--no-build') && existsSync(join(HOST_DIR, 'index.html'))) return;
   console.error('[bench] building the test-host build (dist/testhost)');
-  const r = spawnSync('npx', ['ng', 'build', '--configuration', 'testhost'], { cwd: ROOT, stdio: ['ignore', 2, 2] });
+  const r = spawnSync('npx', ['ng', 'build', '--configuration', 'testhost'], { cwd: ROOT, stdio: ['ignore', 2, 2], env: ngBuildEnv() });
   if (r.status !== 0) throw new Error(`the test-host build failed (${r.status ?? r.signal})`);
 }
 

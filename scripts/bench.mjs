@@ -66,6 +66,7 @@ import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
+import { ngBuildEnv } from './ng-build.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // The production build is written to its own folder, so that other builds of dist/app cannot
@@ -391,6 +392,7 @@ function ngBuild(args, what) {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
+      env: ngBuildEnv(),
     });
     let outcome = null;
     let timer = null;

@@ -7,6 +7,7 @@
 import { spawnSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { ensureChromium } from './chromium.mjs';
+import { NG_BUILD_ENV } from './ng-build.mjs';
 import { run } from './run.mjs';
 
 const seconds = (since) => ((Date.now() - since) / 1000).toFixed(1) + ' s';
@@ -14,8 +15,8 @@ const chrome = ensureChromium();
 const args = process.argv.slice(2).filter((a) => a !== '--no-build');
 if (!process.argv.includes('--no-build')) {
   const built = Date.now();
-  run('npx', ['ng', 'build', '--configuration', 'e2e']);
-  run('npx', ['ng', 'build', '--configuration', 'testhost']);
+  run('npx', ['ng', 'build', '--configuration', 'e2e'], NG_BUILD_ENV);
+  run('npx', ['ng', 'build', '--configuration', 'testhost'], NG_BUILD_ENV);
   console.log(`[e2e] builds: ${seconds(built)}`);
 }
 

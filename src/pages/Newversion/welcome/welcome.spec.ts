@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Events } from '../../../services/events';
 import { NativeService } from '../../../services/native.service';
-import { WelcomePage } from './welcome';
+import { REST_PICTURES_DELAY_MS, WelcomePage } from './welcome';
 
 function render(platform = 'web') {
   const events = { publish: vi.fn() };
@@ -20,8 +20,10 @@ function render(platform = 'web') {
 
 describe('WelcomePage', () => {
   it('shows the five pictures in order, "跳过" on slides 1 to 4 and "立即体验" on the last', () => {
-    const { el } = render();
+    const { el, fixture } = render();
     const slides = [...el.querySelectorAll('.slide')];
+    fixture.componentInstance.showRest();
+    fixture.detectChanges();
     expect(slides.map((s) => s.querySelector('img')!.getAttribute('src'))).toEqual([
       './assets/img/zhengfu.png',
       './assets/img/boot_04.png',
@@ -37,6 +39,31 @@ describe('WelcomePage', () => {
       '立即体验',
     ]);
     expect(el.querySelectorAll('.pager .dot')).toHaveLength(5);
+  });
+
+  it('asks for the other four pictures a moment after the first has loaded', () => {
+    vi.useFakeTimers();
+    try {
+      const { el, fixture } = render();
+      const pictures = () => el.querySelectorAll('.slide img').length;
+      expect(pictures()).toBe(1);
+      el.querySelector('.slide img')!.dispatchEvent(new Event('load'));
+      vi.advanceTimersByTime(REST_PICTURES_DELAY_MS - 1);
+      fixture.detectChanges();
+      expect(pictures()).toBe(1);
+      vi.advanceTimersByTime(1);
+      fixture.detectChanges();
+      expect(pictures()).toBe(5);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks for them at once when the strip is touched', () => {
+    const { el, fixture } = render();
+    el.querySelector('.strip')!.dispatchEvent(new Event('touchstart'));
+    fixture.detectChanges();
+    expect(el.querySelectorAll('.slide img')).toHaveLength(5);
   });
 
   it('"跳过" on the first slide and "立即体验" on the last both publish returnLoginPage', () => {

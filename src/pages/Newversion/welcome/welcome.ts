@@ -10,6 +10,9 @@ export interface WelcomeSlide {
   last: boolean;
 }
 
+/** How long after the first picture the other four are asked for. */
+export const REST_PICTURES_DELAY_MS = 800;
+
 export const WELCOME_SLIDES: readonly WelcomeSlide[] = [
   { img: './assets/img/zhengfu.png', last: false },
   { img: './assets/img/boot_04.png', last: false },
@@ -35,8 +38,15 @@ export class WelcomePage implements OnInit, AfterViewInit, OnDestroy {
   /** Index of the slide in view (drives the pager dots). */
   current = 0;
 
+  /**
+   * The pictures of slides 2 to 5, added once the first one is on the screen: the first screen
+   * never waits for pictures that are out of view.
+   */
+  restShown = false;
+
   @ViewChild('strip') strip?: ElementRef<HTMLElement>;
   private onScroll = () => this.syncCurrent();
+  private restTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
     private events: Events,
@@ -56,6 +66,20 @@ export class WelcomePage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.strip?.nativeElement.removeEventListener('scroll', this.onScroll);
+    clearTimeout(this.restTimer);
+  }
+
+  /** The first picture has loaded: the others follow a moment later, or at once when the strip is touched. */
+  firstShown(): void {
+    if (this.restShown || this.restTimer) return;
+    this.restTimer = setTimeout(() => this.showRest(), REST_PICTURES_DELAY_MS);
+  }
+
+  /** The pictures of slides 2 to 5 (a touch of the strip asks for them before the timer). */
+  showRest(): void {
+    if (this.restShown) return;
+    clearTimeout(this.restTimer);
+    this.zone.run(() => (this.restShown = true));
   }
 
   /** "跳过" on slides 1 to 4. */
