@@ -196,12 +196,14 @@ describe('MessageMaintainSendDetailPage', () => {
     expect(page.associateNames).toBe('李明,王芳');
   });
 
-  it('takes the contacts chosen as the collaborators, and empties the time when the switch goes off', async () => {
+  it('takes the contacts chosen as the collaborators (none chosen keeps them), and empties the time when the switch goes off', async () => {
     const { page, http } = setup();
     await http.last('repairs/getRepairInfo').reply([STORED]);
     page.associatesCallBack([{ id: 'U2004', name: '赵磊' }]);
     expect(page.item.associates).toEqual({ id: ['U2004'], name: ['赵磊'] });
     expect(page.associateNames).toBe('赵磊');
+    page.associatesCallBack([]);
+    expect(page.item.associates).toEqual({ id: ['U2004'], name: ['赵磊'] });
     page.actualTimeFlagChange(false);
     expect([page.item.actualTimeFlag, page.item.actualTime]).toEqual([false, '']);
   });

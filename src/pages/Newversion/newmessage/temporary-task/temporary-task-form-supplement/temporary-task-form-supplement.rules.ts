@@ -5,6 +5,7 @@
 import {
   Replenishment,
   SupplementForm,
+  SupplementOrder,
   replenishmentOf,
 } from '../../new-maintenance-list/message-maintain-send-detail/message-maintain-send-detail.rules';
 import { fieldText } from '../temporary-task.rules';
@@ -21,7 +22,12 @@ export function taskIdOf(task: SupplementTask): string {
   return fieldText(task.orderId);
 }
 
+/** What the supplement is read and saved under: the task's id and its equipment. */
+export function taskTarget(task: SupplementTask): SupplementOrder {
+  return { id: taskIdOf(task), objectId: fieldText(task.c_object_id) };
+}
+
 /** The record `repairs/supplementRepairsSnap` receives: the form's lines deep-copied, the task's id and equipment. */
 export function taskReplenishment(form: SupplementForm, task: SupplementTask, tenantId: unknown): Replenishment {
-  return replenishmentOf(form, '', { id: taskIdOf(task), objectId: fieldText(task.c_object_id) }, tenantId);
+  return replenishmentOf(form, '', taskTarget(task), tenantId);
 }

@@ -135,7 +135,7 @@ describe('TemporaryTaskFormSupplementPage', () => {
     expect([page.loaded, page.associateNames]).toEqual([true, '李明']);
   });
 
-  it('replaces the collaborators by the contacts chosen', async () => {
+  it('replaces the collaborators by the contacts chosen, even by none', async () => {
     const { page, http } = setup();
     await http.last().reply([STORED]);
     page.associatesCallBack([
@@ -143,5 +143,7 @@ describe('TemporaryTaskFormSupplementPage', () => {
       { id: 'U2004', name: '赵磊' },
     ]);
     expect([page.form.associates.id, page.associateNames]).toEqual([['U2003', 'U2004'], '王芳,赵磊']);
+    page.associatesCallBack([]);
+    expect([page.form.associates.id, page.associateNames]).toEqual([[], '']);
   });
 });
