@@ -95,6 +95,12 @@ export interface FaultTypeValue {
   id: unknown;
 }
 
+/** The two text blocks of the form, in screen order: the field each edits and how it is shown. */
+export const REPORT_TEXT_BLOCKS = Object.freeze([
+  { field: 'faultCause', css: 'cause', icon: 'report-cause', placeholder: '故障原因分析（必填）...', label: '故障原因分析' },
+  { field: 'maintain', css: 'measure', icon: 'report-measure', placeholder: '维修对策描述（必填）...', label: '维修对策描述' },
+] as const);
+
 /** `ReportDraft`: what the screen edits, stored whole as the draft. */
 export interface ReportDraft {
   repairEndTime: string;

@@ -27,6 +27,7 @@ import {
   END_TIME_PATH,
   FAULT_TYPES_PATH,
   HAND_OVER_PATH,
+  REPORT_TEXT_BLOCKS,
   REPORT_TEXTS,
   ReportDraft,
   ReportFormSettings,
@@ -125,6 +126,10 @@ export class NewMessageMaintainSendPage implements OnInit {
   readonly opening = new SubmitGuard();
 
   readonly isNotNumber = new IsNotNumberPipe();
+
+  get textBlocks() {
+    return REPORT_TEXT_BLOCKS;
+  }
 
   constructor(
     navParams: NavParams,
