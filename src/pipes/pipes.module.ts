@@ -1,16 +1,5 @@
 import { NgModule } from '@angular/core';
-import {
-  DateFormat2Pipe,
-  DateFormat3Pipe,
-  DateFormat3_2Pipe,
-  DateFormat3_3Pipe,
-  DateFormat4Pipe,
-  DateFormat5Pipe,
-  DateFormat6Pipe,
-  DateFormat7Pipe,
-  DateFormat8Pipe,
-  DateFormat9Pipe,
-} from './date-format.pipes';
+import { DATE_FORMAT_PIPES } from './date-format.pipes';
 import { IsNotNumberPipe, Nullto0Pipe, NulltoEmptyPipe, NulltoZeroTimePipe, Second2hourPipe, Second2minutePipe } from './value.pipes';
 import {
   FaultNaturePipe,
@@ -24,16 +13,7 @@ import { PartPlaceholderPipe } from './part-placeholder.pipe';
 
 /** All 23 value formatters: put `PIPES` (or `PipesModule`) in a standalone component's imports. */
 export const PIPES = [
-  DateFormat2Pipe,
-  DateFormat3Pipe,
-  DateFormat3_2Pipe,
-  DateFormat3_3Pipe,
-  DateFormat4Pipe,
-  DateFormat5Pipe,
-  DateFormat6Pipe,
-  DateFormat7Pipe,
-  DateFormat8Pipe,
-  DateFormat9Pipe,
+  ...DATE_FORMAT_PIPES,
   Nullto0Pipe,
   IsNotNumberPipe,
   NulltoEmptyPipe,
