@@ -1,33 +1,22 @@
-import {
-  DateFormat2Pipe,
-  DateFormat3Pipe,
-  DateFormat3_2Pipe,
-  DateFormat3_3Pipe,
-  DateFormat4Pipe,
-  DateFormat5Pipe,
-  DateFormat6Pipe,
-  DateFormat7Pipe,
-  DateFormat8Pipe,
-  DateFormat9Pipe,
-} from './date-format.pipes';
+import * as formatters from './date-format.pipes';
 
 /** 7 May 2021, 08:30:00. */
 const T = '20210507083000';
 
 const fixed: [string, { transform(v: any): unknown }, string][] = [
-  ['dateFormat2', new DateFormat2Pipe(), '2021-05-07'],
-  ['dateFormat3', new DateFormat3Pipe(), '05月07日08:30'],
-  ['dateFormat4', new DateFormat4Pipe(), '08:30'],
-  ['dateFormat6', new DateFormat6Pipe(), '2021/05/07 08:30'],
-  ['dateFormat7', new DateFormat7Pipe(), '2021/05/07'],
-  ['dateFormat8', new DateFormat8Pipe(), '05月07日'],
-  ['dateFormat9', new DateFormat9Pipe(), '05.07 08:30'],
+  ['dateFormat2', new formatters.DateFormat2Pipe(), '2021-05-07'],
+  ['dateFormat3', new formatters.DateFormat3Pipe(), '05月07日08:30'],
+  ['dateFormat4', new formatters.DateFormat4Pipe(), '08:30'],
+  ['dateFormat6', new formatters.DateFormat6Pipe(), '2021/05/07 08:30'],
+  ['dateFormat7', new formatters.DateFormat7Pipe(), '2021/05/07'],
+  ['dateFormat8', new formatters.DateFormat8Pipe(), '05月07日'],
+  ['dateFormat9', new formatters.DateFormat9Pipe(), '05.07 08:30'],
 ];
 const all = [
   ...fixed.map(([name, pipe]) => [name, pipe] as const),
-  ['dateFormat3_2', new DateFormat3_2Pipe()] as const,
-  ['dateFormat3_3', new DateFormat3_3Pipe()] as const,
-  ['dateFormat5', new DateFormat5Pipe()] as const,
+  ['dateFormat3_2', new formatters.DateFormat3_2Pipe()] as const,
+  ['dateFormat3_3', new formatters.DateFormat3_3Pipe()] as const,
+  ['dateFormat5', new formatters.DateFormat5Pipe()] as const,
 ];
 
 describe('time formatters', () => {
@@ -44,10 +33,10 @@ describe('time formatters', () => {
   });
 
   it.each([
-    ['dateFormat2', new DateFormat2Pipe(), '2021050'],
-    ['dateFormat4', new DateFormat4Pipe(), '20210507'],
-    ['dateFormat6', new DateFormat6Pipe(), '2021050708'],
-    ['dateFormat9', new DateFormat9Pipe(), '20210507'],
+    ['dateFormat2', new formatters.DateFormat2Pipe(), '2021050'],
+    ['dateFormat4', new formatters.DateFormat4Pipe(), '20210507'],
+    ['dateFormat6', new formatters.DateFormat6Pipe(), '2021050708'],
+    ['dateFormat9', new formatters.DateFormat9Pipe(), '20210507'],
   ])('%s of a text too short for its layout (%s) gives the empty text', (_name, pipe, short) => {
     expect(pipe.transform(short)).toBe('');
   });
@@ -59,7 +48,7 @@ describe('time formatters', () => {
     ['2021', '2021'],
     [20210507, '2021/05/07'],
   ])('dateFormat5 of %j gives %j', (value, text) => {
-    expect(new DateFormat5Pipe().transform(value)).toBe(text);
+    expect(new formatters.DateFormat5Pipe().transform(value)).toBe(text);
   });
 
   describe('against the current day (Monday 20 May 2024, 10:00)', () => {
@@ -76,8 +65,8 @@ describe('time formatters', () => {
       ['the same day next year', '20250520083000', '05/20 08:30', '05/20'],
       ['today without seconds', '202405200830', '08:30', '08:30'],
     ])('a time of %s (%s): dateFormat3_2 %j, dateFormat3_3 %j', (_case, time, long, short) => {
-      expect(new DateFormat3_2Pipe().transform(time)).toBe(long);
-      expect(new DateFormat3_3Pipe().transform(time)).toBe(short);
+      expect(new formatters.DateFormat3_2Pipe().transform(time)).toBe(long);
+      expect(new formatters.DateFormat3_3Pipe().transform(time)).toBe(short);
     });
   });
 });
