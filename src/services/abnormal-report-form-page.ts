@@ -16,6 +16,19 @@ export interface FormParams {
   callback?: unknown;
 }
 
+/** What a form page was opened with, as the form reads it. */
+export function formParamsOf(navParams: { get(key: string): unknown }): FormParams {
+  return {
+    item: navParams.get('item'),
+    messageExamineListPageItem: navParams.get('messageExamineListPageItem'),
+    nowTaskNum: navParams.get('nowTaskNum'),
+    callback: navParams.get('callback'),
+  };
+}
+
+/** The header of each kind's page. */
+export const FORM_TITLES: Readonly<Record<FormKind, string>> = Object.freeze({ feedBack: '异常反馈', selfDeal: '自行处置' });
+
 /**
  * What one abnormal-feedback or self-handling form does on screen: it holds the typed text, the
  * pictures and the recipient, sends the record once per tap (taps while a send is pending are
@@ -24,6 +37,8 @@ export interface FormParams {
  */
 export class AbnormalReportForm {
   readonly state: FormState;
+  /** The page's header. */
+  readonly title: string;
   readonly guard = new SubmitGuard();
   private readonly checkItem: FormItem;
   private readonly task: Record<string, unknown>;
@@ -42,6 +57,7 @@ export class AbnormalReportForm {
     const task = params.messageExamineListPageItem;
     this.task = (task && typeof task === 'object' ? task : {}) as Record<string, unknown>;
     this.state = newFormState(this.checkItem);
+    this.title = FORM_TITLES[kind];
   }
 
   recipientChange(contacts: readonly { id?: unknown; name?: unknown }[] | null | undefined): void {

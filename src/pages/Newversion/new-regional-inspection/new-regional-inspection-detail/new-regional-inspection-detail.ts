@@ -1,78 +1,28 @@
 import { Component, Inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  alertCircle,
-  cameraOutline,
-  caretDown,
-  caretForward,
-  checkmarkCircle,
-  checkmarkCircleOutline,
-  closeCircle,
-  createOutline,
-} from 'ionicons/icons';
-import { AddressBookComponent } from '../../../../components/address-book/address-book';
-import { SelectPictureComponent } from '../../../../components/select-picture/select-picture.component';
 import { Events } from '../../../../services/events';
 import { HttpService } from '../../../../services/http.service';
 import { AREA_VARIANT, ExecItem, swipeActions } from '../../../../services/inspection-execution';
 import { InspectionExecutionPage } from '../../../../services/inspection-execution-page';
+import { EXECUTION_SCREEN_IMPORTS } from '../../../../services/inspection-execution-screen';
 import { ALERT_CONTROLLER, AlertControllerLike } from '../../../../services/lazy-overlays';
 import { NativeService } from '../../../../services/native.service';
 import { NavService } from '../../../../services/nav.service';
 import { StoreService } from '../../../../services/store.service';
 import { OlderSwipe, slides } from '../../newmessage/message-examine-list-detail/message-examine-list-detail.rules';
 
-addIcons({
-  'add-circle-outline': addCircleOutline,
-  'alert-circle': alertCircle,
-  'camera-outline': cameraOutline,
-  'caret-down': caretDown,
-  'caret-forward': caretForward,
-  'checkmark-circle': checkmarkCircle,
-  'checkmark-circle-outline': checkmarkCircleOutline,
-  'close-circle': closeCircle,
-  'create-outline': createOutline,
-});
+/** What the task pages on this template (this one and the older terminal's) import. */
+export const EXECUTION_PAGE_IMPORTS = [...EXECUTION_SCREEN_IMPORTS, IonItemSliding, IonItem, IonItemOptions, IonItemOption];
 
 /**
  * The check items of one area inspection task (opened from the area's task list with {item:
  * the task row, scan}): viewing only after a tap on the row, recording after the user took it.
  * Photographs of marked items and the feedback of measured items are swipe actions of the row.
  */
-/** What the task pages on this template (this one and the older terminal's) import. */
-export const EXECUTION_PAGE_IMPORTS = [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonBackButton,
-    IonContent,
-    IonFooter,
-    IonIcon,
-    IonItemSliding,
-    IonItem,
-    IonItemOptions,
-    IonItemOption,
-    SelectPictureComponent,
-    AddressBookComponent,
-  ];
-
 @Component({
   selector: 'page-new-regional-inspection-detail',
   standalone: true,

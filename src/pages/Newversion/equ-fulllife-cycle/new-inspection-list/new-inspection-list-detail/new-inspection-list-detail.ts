@@ -1,51 +1,14 @@
 import { Component, Inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  alertCircle,
-  cameraOutline,
-  caretDown,
-  caretForward,
-  checkmarkCircle,
-  checkmarkCircleOutline,
-  closeCircle,
-  createOutline,
-} from 'ionicons/icons';
-import { AddressBookComponent, PickedContact } from '../../../../../components/address-book/address-book';
-import { SelectPictureComponent } from '../../../../../components/select-picture/select-picture.component';
+import { PickedContact } from '../../../../../components/address-book/address-book';
 import { Events } from '../../../../../services/events';
 import { HttpService } from '../../../../../services/http.service';
 import { EQUIPMENT_VARIANT, helperNames } from '../../../../../services/inspection-execution';
-import { InspectionExecutionPage } from '../../../../../services/inspection-execution-page';
+import { EXECUTION_SCREEN_IMPORTS, EquipmentTaskScreen } from '../../../../../services/inspection-execution-screen';
 import { ALERT_CONTROLLER, AlertControllerLike } from '../../../../../services/lazy-overlays';
 import { NativeService } from '../../../../../services/native.service';
 import { NavService } from '../../../../../services/nav.service';
 import { StoreService } from '../../../../../services/store.service';
-
-addIcons({
-  'add-circle-outline': addCircleOutline,
-  'alert-circle': alertCircle,
-  'camera-outline': cameraOutline,
-  'caret-down': caretDown,
-  'caret-forward': caretForward,
-  'checkmark-circle': checkmarkCircle,
-  'checkmark-circle-outline': checkmarkCircleOutline,
-  'close-circle': closeCircle,
-  'create-outline': createOutline,
-});
-
-/** The work-standard article, offered under the items. */
-export const WORK_STANDARD_PAGE = 'WorkStandardBookPage';
 
 /**
  * The check items of one equipment's inspection task (opened from the equipment's task list
@@ -55,23 +18,11 @@ export const WORK_STANDARD_PAGE = 'WorkStandardBookPage';
 @Component({
   selector: 'page-new-inspection-list-detail',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonBackButton,
-    IonContent,
-    IonFooter,
-    IonIcon,
-    SelectPictureComponent,
-    AddressBookComponent,
-  ],
+  imports: EXECUTION_SCREEN_IMPORTS,
   templateUrl: './new-inspection-list-detail.html',
   styleUrl: './new-inspection-list-detail.scss',
 })
-export class NewInspectionListDetailPage extends InspectionExecutionPage {
+export class NewInspectionListDetailPage extends EquipmentTaskScreen {
   /** The equipment with its model and size. */
   readonly title: string;
   readonly orgName: string;
@@ -88,14 +39,12 @@ export class NewInspectionListDetailPage extends InspectionExecutionPage {
     super(EQUIPMENT_VARIANT, { item: navParams.get('item'), scan: navParams.get('scan') }, httpService, store, nativeService, navCtrl, events, alertCtrl);
     this.title = `${this.task['equName'] ?? ''}(${this.task['c_standard'] ?? ''})`;
     this.orgName = String(this.task['depName'] ?? '');
+    this.showsWorkbook = true;
+    this.fontIconClasses = true;
   }
 
   /** The footer shows the names of the last choice; the row stays for further additions. */
   protected helpersAdded(contacts: PickedContact[]): void {
     this.dealTeam = helperNames(contacts);
-  }
-
-  viewworkbook(): void {
-    void this.navCtrl.push(WORK_STANDARD_PAGE);
   }
 }

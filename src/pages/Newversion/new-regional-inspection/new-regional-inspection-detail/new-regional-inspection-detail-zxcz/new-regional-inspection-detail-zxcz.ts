@@ -1,19 +1,13 @@
 import { Component } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { AbnormalFormComponent } from '../../../../../components/abnormal-form/abnormal-form';
 import { AREA_FORMS } from '../../../../../services/abnormal-report-form';
-import { AbnormalReportForm } from '../../../../../services/abnormal-report-form-page';
+import { AbnormalReportForm, formParamsOf } from '../../../../../services/abnormal-report-form-page';
 import { Events } from '../../../../../services/events';
 import { HttpService } from '../../../../../services/http.service';
 import { NativeService } from '../../../../../services/native.service';
 import { NavService } from '../../../../../services/nav.service';
 import { StoreService } from '../../../../../services/store.service';
+import { ABNORMAL_FORM_PAGE_IMPORTS } from '../../../equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-examin-list-detail-ycfk/new-examin-list-detail-ycfk';
 
 /**
  * The self-handling form of one check item of an area's inspection task: the inspector records
@@ -23,20 +17,14 @@ import { StoreService } from '../../../../../services/store.service';
 @Component({
   selector: 'page-new-regional-inspection-detail-zxcz',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, AbnormalFormComponent],
-  templateUrl: './new-regional-inspection-detail-zxcz.html',
-  styleUrl: './new-regional-inspection-detail-zxcz.scss',
+  imports: ABNORMAL_FORM_PAGE_IMPORTS,
+  templateUrl: '../../../equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-examin-list-detail-ycfk/new-examin-list-detail-ycfk.html',
+  styleUrl: '../../../equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-examin-list-detail-ycfk/new-examin-list-detail-ycfk.scss',
 })
 export class NewRegionalInspectionDetailZxczPage {
   readonly form: AbnormalReportForm;
 
   constructor(navParams: NavParams, httpService: HttpService, store: StoreService, nativeService: NativeService, navCtrl: NavService, events: Events) {
-    const params = {
-      item: navParams.get('item'),
-      messageExamineListPageItem: navParams.get('messageExamineListPageItem'),
-      nowTaskNum: navParams.get('nowTaskNum'),
-      callback: navParams.get('callback'),
-    };
-    this.form = new AbnormalReportForm('selfDeal', AREA_FORMS, params, httpService, store, nativeService, navCtrl, events);
+    this.form = new AbnormalReportForm('selfDeal', AREA_FORMS, formParamsOf(navParams), httpService, store, nativeService, navCtrl, events);
   }
 }

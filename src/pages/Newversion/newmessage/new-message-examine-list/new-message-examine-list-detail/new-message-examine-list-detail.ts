@@ -1,34 +1,13 @@
 import { Component, ElementRef, Inject, OnDestroy } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  alertCircle,
-  cameraOutline,
-  caretDown,
-  caretForward,
-  checkmarkCircle,
-  checkmarkCircleOutline,
-  closeCircle,
-  createOutline,
-  swapHorizontalOutline,
-} from 'ionicons/icons';
-import { AddressBookComponent, PickedContact } from '../../../../../components/address-book/address-book';
-import { SelectPictureComponent } from '../../../../../components/select-picture/select-picture.component';
+import { swapHorizontalOutline } from 'ionicons/icons';
+import { PickedContact } from '../../../../../components/address-book/address-book';
 import { Events } from '../../../../../services/events';
 import { HttpService } from '../../../../../services/http.service';
 import { ExecItem, RETRY, TODO_VARIANT, alreadyReportedRecord, closingEvents, helperNames } from '../../../../../services/inspection-execution';
-import { InspectionExecutionPage } from '../../../../../services/inspection-execution-page';
+import { EXECUTION_SCREEN_IMPORTS, EquipmentTaskScreen } from '../../../../../services/inspection-execution-screen';
 import { ALERT_CONTROLLER, AlertControllerLike } from '../../../../../services/lazy-overlays';
 import { NativeService } from '../../../../../services/native.service';
 import { NavService } from '../../../../../services/nav.service';
@@ -37,18 +16,7 @@ import { StoreService } from '../../../../../services/store.service';
 import { AssignType, DispatchFlow, Recipient, sheetEntries } from '../../../newjob/job-task-list/job-dispatch';
 import { EXAMINE_CONTINUE_PATH, examineContinueRequest } from '../../../newjob/job-task-list/job-task-list-examine-info/job-task-list-examine-info.rules';
 
-addIcons({
-  'add-circle-outline': addCircleOutline,
-  'alert-circle': alertCircle,
-  'camera-outline': cameraOutline,
-  'caret-down': caretDown,
-  'caret-forward': caretForward,
-  'checkmark-circle': checkmarkCircle,
-  'checkmark-circle-outline': checkmarkCircleOutline,
-  'close-circle': closeCircle,
-  'create-outline': createOutline,
-  'swap-horizontal-outline': swapHorizontalOutline,
-});
+addIcons({ 'swap-horizontal-outline': swapHorizontalOutline });
 
 /** Heard: the check items are loaded again (a repair request was filed for one of them). */
 export const RELOAD_EVENT = 'NewMessageExamineListDetailPageLoad';
@@ -63,23 +31,11 @@ export const REPAIR_PAGE = 'FailureRepairSendPage';
 @Component({
   selector: 'page-new-message-examine-list-detail',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonBackButton,
-    IonContent,
-    IonFooter,
-    IonIcon,
-    SelectPictureComponent,
-    AddressBookComponent,
-  ],
-  templateUrl: './new-message-examine-list-detail.html',
-  styleUrl: './new-message-examine-list-detail.scss',
+  imports: EXECUTION_SCREEN_IMPORTS,
+  templateUrl: '../../../equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-inspection-list-detail.html',
+  styleUrl: '../../../equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-inspection-list-detail.scss',
 })
-export class NewMessageExamineListDetailPage extends InspectionExecutionPage implements OnDestroy {
+export class NewMessageExamineListDetailPage extends EquipmentTaskScreen implements OnDestroy {
   readonly equipmentId: string;
   /** The equipment's name. */
   readonly title: string;
@@ -106,6 +62,8 @@ export class NewMessageExamineListDetailPage extends InspectionExecutionPage imp
     this.title = String(this.task['equipmentName'] ?? '');
     this.orgName = String(this.task['organizationName'] ?? '');
     this.flow = new DispatchFlow(sheetCtrl, navCtrl, nativeService);
+    this.assignment = this.flow;
+    this.showsHint = true;
     events.resubscribe(RELOAD_EVENT, this.onReload, OWNER);
   }
 
@@ -152,7 +110,7 @@ export class NewMessageExamineListDetailPage extends InspectionExecutionPage imp
 
   // ---- hand-over (viewing mode) ----
 
-  transferClick(): Promise<void> {
+  override transferClick(): Promise<void> {
     return this.flow.offer(sheetEntries(this.task['type']), (type) => this.transfer(type));
   }
 

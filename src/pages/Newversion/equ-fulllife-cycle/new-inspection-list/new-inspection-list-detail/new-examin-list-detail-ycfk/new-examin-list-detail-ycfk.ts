@@ -8,12 +8,15 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AbnormalFormComponent } from '../../../../../../components/abnormal-form/abnormal-form';
 import { EQUIPMENT_FORMS } from '../../../../../../services/abnormal-report-form';
-import { AbnormalReportForm } from '../../../../../../services/abnormal-report-form-page';
+import { AbnormalReportForm, formParamsOf } from '../../../../../../services/abnormal-report-form-page';
 import { Events } from '../../../../../../services/events';
 import { HttpService } from '../../../../../../services/http.service';
 import { NativeService } from '../../../../../../services/native.service';
 import { NavService } from '../../../../../../services/nav.service';
 import { StoreService } from '../../../../../../services/store.service';
+
+/** What the abnormal-feedback and self-handling pages of the equipment and area tasks import; they share this page's screen. */
+export const ABNORMAL_FORM_PAGE_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, AbnormalFormComponent];
 
 /**
  * The abnormal-feedback form of one check item of an equipment's inspection task: the item goes to
@@ -23,7 +26,7 @@ import { StoreService } from '../../../../../../services/store.service';
 @Component({
   selector: 'page-new-examin-list-detail-ycfk',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, AbnormalFormComponent],
+  imports: ABNORMAL_FORM_PAGE_IMPORTS,
   templateUrl: './new-examin-list-detail-ycfk.html',
   styleUrl: './new-examin-list-detail-ycfk.scss',
 })
@@ -31,12 +34,6 @@ export class NewExaminListDetailYcfkPage {
   readonly form: AbnormalReportForm;
 
   constructor(navParams: NavParams, httpService: HttpService, store: StoreService, nativeService: NativeService, navCtrl: NavService, events: Events) {
-    const params = {
-      item: navParams.get('item'),
-      messageExamineListPageItem: navParams.get('messageExamineListPageItem'),
-      nowTaskNum: navParams.get('nowTaskNum'),
-      callback: navParams.get('callback'),
-    };
-    this.form = new AbnormalReportForm('feedBack', EQUIPMENT_FORMS, params, httpService, store, nativeService, navCtrl, events);
+    this.form = new AbnormalReportForm('feedBack', EQUIPMENT_FORMS, formParamsOf(navParams), httpService, store, nativeService, navCtrl, events);
   }
 }
