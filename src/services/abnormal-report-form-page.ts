@@ -1,7 +1,7 @@
 import { Events } from './events';
 import { HttpService } from './http.service';
 import { SUBMIT_PATH } from './inspection-execution';
-import { FormItem, FormKind, FormState, FormVariant, buildReport, chooseRecipient, newFormState, returnSteps, sendOutcome } from './abnormal-report-form';
+import { FormItem, FormKind, FormState, FormVariant, ReturnStep, SENT, buildReport, chooseRecipient, newFormState, returnSteps, sendOutcome } from './abnormal-report-form';
 import { NativeService } from './native.service';
 import { NavService } from './nav.service';
 import { StoreService } from './store.service';
@@ -70,31 +70,53 @@ export class AbnormalReportForm {
     const outcome = buildReport(this.kind, this.variant, this.checkItem, this.task, this.params.nowTaskNum, this.state, session);
     if ('refusal' in outcome) return this.nativeService.alert(outcome.refusal);
     return this.guard.run(async () => {
-      let answered = false;
-      let reply: unknown;
-      await this.httpService.submit(SUBMIT_PATH, { dataset: outcome.dataset }).subscribe((r) => {
-        answered = true;
-        reply = r;
+      if (!(await postReport(outcome.dataset, this.httpService, this.nativeService))) return;
+      await walkBack(returnSteps(this.variant, this.params.nowTaskNum), {
+        callback: this.params.callback,
+        close: () => this.navCtrl.pop(),
+        navCtrl: this.navCtrl,
+        events: this.events,
       });
-      if (!answered) return;
-      const result = sendOutcome(reply);
-      if (!result.done) return void this.nativeService.alert(result.alert);
-      void this.nativeService.showToast('已发起');
-      await this.goBack();
     });
   }
+}
 
-  private async goBack(): Promise<void> {
-    for (const step of returnSteps(this.variant, this.params.nowTaskNum)) {
-      if (step === 'callback') {
-        if (typeof this.params.callback === 'function') (this.params.callback as () => void)();
-      } else if (step === 'close') {
-        await this.navCtrl.pop();
-      } else if ('pop' in step) {
-        await Utils.pop(step.pop, this.navCtrl);
-      } else {
-        this.events.publish(step.publish);
-      }
+/**
+ * Posts one form's record; an answer other than "true" is alerted, and on "true" "已发起" is
+ * shown. Resolves whether the record was accepted (a failed request is reported by the HTTP
+ * service).
+ */
+export async function postReport(dataset: Record<string, unknown>, httpService: HttpService, nativeService: NativeService): Promise<boolean> {
+  let answered = false;
+  let reply: unknown;
+  await httpService.submit(SUBMIT_PATH, { dataset }).subscribe((r) => {
+    answered = true;
+    reply = r;
+  });
+  if (!answered) return false;
+  const result = sendOutcome(reply);
+  if (!result.done) {
+    void nativeService.alert(result.alert);
+    return false;
+  }
+  void nativeService.showToast(SENT);
+  return true;
+}
+
+/** Walks the return after an accepted record: the task page's removal, the form's own close, the pages gone back to, the reloads. */
+export async function walkBack(
+  steps: readonly ReturnStep[],
+  how: { callback: unknown; close: () => Promise<unknown>; navCtrl: NavService; events: Events },
+): Promise<void> {
+  for (const step of steps) {
+    if (step === 'callback') {
+      if (typeof how.callback === 'function') (how.callback as () => void)();
+    } else if (step === 'close') {
+      await how.close();
+    } else if ('pop' in step) {
+      await Utils.pop(step.pop, how.navCtrl);
+    } else {
+      how.events.publish(step.publish);
     }
   }
 }

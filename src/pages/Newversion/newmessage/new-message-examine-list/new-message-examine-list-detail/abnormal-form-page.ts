@@ -1,14 +1,15 @@
 import { ElementRef } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
+import { FormInput, FormItem, FormKind, ReportParts, formHead, reportRecord, reportRefusal, returnSteps } from '../../../../../services/abnormal-report-form';
+import { postReport, walkBack } from '../../../../../services/abnormal-report-form-page';
 import { Events } from '../../../../../services/events';
 import { HttpService } from '../../../../../services/http.service';
+import { TODO_VARIANT } from '../../../../../services/inspection-execution';
 import { NativeService } from '../../../../../services/native.service';
 import { NavService } from '../../../../../services/nav.service';
 import { closeOwnPage } from '../../../../../services/own-page';
 import { StoreService } from '../../../../../services/store.service';
 import { SubmitGuard } from '../../../../../services/submit-guard';
-import { Utils } from '../../../../../services/utils';
-import { FORM_TEXTS, FormInput, HandledItem, SUBMIT_PATH, Session, TaskRow, reportOutcome, returnAfterPost } from './abnormal-forms';
 
 /**
  * A form that settles one abnormal check item with a report of its own: it holds the item and the
@@ -17,13 +18,13 @@ import { FORM_TEXTS, FormInput, HandledItem, SUBMIT_PATH, Session, TaskRow, repo
  * to the execution page, which drops the item. A refusal keeps everything entered.
  *
  * The form's own fields live in `form`; the item handed over stays the live object the execution
- * page shows.
+ * page shows. The record, the checks and the way back are the shared forms' (abnormal-report-form).
  */
 export abstract class AbnormalFormPage<F extends FormInput = FormInput> {
   /** The check item being settled. */
-  readonly handled: HandledItem;
+  readonly handled: FormItem;
   /** The task row of the execution page. */
-  readonly task: TaskRow;
+  readonly task: Record<string, unknown>;
   /** The number of items the execution page still showed, this one included. */
   readonly itemsLeft: unknown;
   private readonly dropItem: (() => unknown) | null;
@@ -43,9 +44,9 @@ export abstract class AbnormalFormPage<F extends FormInput = FormInput> {
     protected host: ElementRef<HTMLElement>,
   ) {
     const item = navParams.get('item');
-    this.handled = (item && typeof item === 'object' ? item : {}) as HandledItem;
+    this.handled = (item && typeof item === 'object' ? item : {}) as FormItem;
     const task = navParams.get('messageExamineListPageItem');
-    this.task = (task && typeof task === 'object' ? task : {}) as TaskRow;
+    this.task = (task && typeof task === 'object' ? task : {}) as Record<string, unknown>;
     this.itemsLeft = navParams.get('nowTaskNum');
     const callback = navParams.get('callback');
     this.dropItem = typeof callback === 'function' ? callback : null;
@@ -55,12 +56,14 @@ export abstract class AbnormalFormPage<F extends FormInput = FormInput> {
   protected abstract lastItemPages(): readonly string[];
 
   protected headOf(): { project: string; content: string } {
-    const t = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-    return { project: t(this.handled.project), content: t(this.handled.content) };
+    return formHead(this.handled);
   }
 
-  protected session(): Session {
-    return { tenantId: String(this.store.get('tenantId') ?? ''), userId: String(this.store.get('userId') ?? '') };
+  /** The report of the form's kind and the first reason it may not go (null when it may); `parts` with the part lines. */
+  protected report(kind: FormKind, parts?: ReportParts): { report: Record<string, unknown>; refusal: string | null } {
+    const session = { tenantId: String(this.store.get('tenantId') ?? ''), userId: String(this.store.get('userId') ?? '') };
+    const report = reportRecord(kind, TODO_VARIANT, this.handled, this.task, this.itemsLeft, this.form, session, parts);
+    return { report, refusal: reportRefusal(kind, this.form, this.handled, report, parts?.lines) };
   }
 
   /** Builds the report and the first reason it may not go; null when it may. */
@@ -73,27 +76,14 @@ export abstract class AbnormalFormPage<F extends FormInput = FormInput> {
     return this.sending.run(async () => {
       const { report, refusal } = this.prepare();
       if (refusal) return this.nativeService.alert(refusal);
-      let posted = false;
-      await this.httpService.submit(SUBMIT_PATH, { dataset: report }).subscribe((reply) => {
-        const outcome = reportOutcome(reply);
-        if ('alert' in outcome) return void this.nativeService.alert(outcome.alert);
-        posted = true;
-      });
-      if (!posted) return;
-      void this.nativeService.showToast(FORM_TEXTS.sent);
+      if (!(await postReport(report, this.httpService, this.nativeService))) return;
       this.afterPost(report);
-      await this.goBack();
+      await walkBack(returnSteps({ execution: TODO_VARIANT, lastItemPages: this.lastItemPages() }, this.itemsLeft), {
+        callback: this.dropItem,
+        close: () => closeOwnPage(this.host.nativeElement),
+        navCtrl: this.navCtrl,
+        events: this.events,
+      });
     });
-  }
-
-  private async goBack(): Promise<void> {
-    const way = returnAfterPost(this.itemsLeft, this.lastItemPages());
-    if ('callback' in way) {
-      this.dropItem?.();
-      await closeOwnPage(this.host.nativeElement);
-      return;
-    }
-    for (const page of way.popTo) await Utils.pop(page, this.navCtrl);
-    for (const topic of way.events) this.events.publish(topic);
   }
 }

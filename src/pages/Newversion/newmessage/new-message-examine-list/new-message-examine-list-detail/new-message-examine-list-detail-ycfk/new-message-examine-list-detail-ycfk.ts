@@ -19,8 +19,9 @@ import { NavService } from '../../../../../../services/nav.service';
 import { StoreService } from '../../../../../../services/store.service';
 import { SubmitGuard } from '../../../../../../services/submit-guard';
 import { Utils } from '../../../../../../services/utils';
+import { FeedbackInput, chooseRecipient } from '../../../../../../services/abnormal-report-form';
 import { AbnormalFormPage } from '../abnormal-form-page';
-import { CLOSING_EVENTS, FeedbackInput, OLDER_TASK_PAGE, TASK_LIST_PAGE, feedbackRefusal, feedbackReport } from '../abnormal-forms';
+import { CLOSING_EVENTS, OLDER_TASK_PAGE, TASK_LIST_PAGE } from '../abnormal-forms';
 
 addIcons({ 'add-circle-outline': addCircleOutline, 'create-outline': createOutline, 'person-outline': personOutline });
 
@@ -72,14 +73,11 @@ export class NewMessageExamineListDetailYcfkPage extends AbnormalFormPage<Feedba
 
   /** The first contact chosen is the receiver. */
   recipientChange(contacts: PickedContact[]): void {
-    const first = Array.isArray(contacts) ? contacts[0] : undefined;
-    if (!first) return;
-    this.form.recipient = { id: String(first.id ?? ''), name: String(first.name ?? '') };
+    chooseRecipient(this.form, contacts);
   }
 
   protected prepare(): { report: Record<string, unknown>; refusal: string | null } {
-    const report = feedbackReport(this.handled, this.task, this.form, this.itemsLeft, this.session());
-    return { report, refusal: feedbackRefusal(this.form, this.handled, report) };
+    return this.report('feedBack');
   }
 
   /** "故障报修 >": the repair request; its own return goes past this form. */

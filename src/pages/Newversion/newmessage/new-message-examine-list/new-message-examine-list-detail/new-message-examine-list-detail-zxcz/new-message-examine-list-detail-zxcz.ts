@@ -20,7 +20,8 @@ import { STOCK_OUT, StockService } from '../../../../../../services/stock.servic
 import { PartLine, postedLines, stockOutLines } from '../../../new-maintenance-list/message-maintain-send-detail/part-lines';
 import { PartListComponent } from '../../../new-maintenance-list/message-maintain-send-detail/part-list.component';
 import { AbnormalFormPage } from '../abnormal-form-page';
-import { FORM_TEXTS, FormInput, OLDER_TASK_PAGE, TASK_LIST_PAGE, selfDealRefusal, selfDealReport } from '../abnormal-forms';
+import { FormInput } from '../../../../../../services/abnormal-report-form';
+import { FORM_TEXTS, OLDER_TASK_PAGE, TASK_LIST_PAGE } from '../abnormal-forms';
 
 addIcons({ 'create-outline': createOutline });
 
@@ -69,13 +70,8 @@ export class NewMessageExamineListDetailZxczPage extends AbnormalFormPage {
   }
 
   protected prepare(): { report: Record<string, unknown>; refusal: string | null } {
-    if (this.older) {
-      const report = selfDealReport(this.handled, this.task, this.form, this.itemsLeft, this.session());
-      return { report, refusal: selfDealRefusal(this.form, this.handled, report) };
-    }
-    const posted = postedLines(this.parts);
-    const report = selfDealReport(this.handled, this.task, this.form, this.itemsLeft, this.session(), { objectId: this.equipment, parts: posted });
-    return { report, refusal: selfDealRefusal(this.form, this.handled, report, posted) };
+    if (this.older) return this.report('selfDeal');
+    return this.report('selfDeal', { objectId: this.equipment, lines: postedLines(this.parts) });
   }
 
   /** The parts picked at a location leave the store for the item; a refused booking is told once the form has gone. */
