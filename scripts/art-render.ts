@@ -1,6 +1,7 @@
 /**
  * What the art generators (scripts/gen-*-art.ts) share: the asset folder, the font of the
- * drawings, and the rendering of HTML scenes and SVG pictures to image files in Chromium.
+ * drawings, the market banners' frame, and the rendering of HTML scenes and SVG pictures to
+ * image files in Chromium.
  */
 import { mkdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -77,4 +78,45 @@ export async function renderPictures<P extends Picture>(pictures: P[], size: num
       console.log('wrote', relative(ROOT, out));
     }
   });
+}
+
+/** A gear outline as SVG, centred at (cx, cy). */
+export function gear(cx: number, cy: number, r: number, teeth: number): string {
+  const pts: string[] = [];
+  for (let i = 0; i < teeth * 2; i++) {
+    const a = (Math.PI * i) / teeth;
+    const rr = i % 2 === 0 ? r : r * 0.82;
+    for (const b of [a - Math.PI / teeth / 2, a + Math.PI / teeth / 2]) pts.push(`${(cx + rr * Math.cos(b)).toFixed(1)},${(cy + rr * Math.sin(b)).toFixed(1)}`);
+  }
+  return `<polygon points="${pts.join(' ')}"/><circle cx="${cx}" cy="${cy}" r="${r * 0.35}"/>`;
+}
+
+/** The size of a market banner and how far from its top the texts start. */
+export interface BannerFrame {
+  width: number;
+  height: number;
+  textTop: number;
+}
+
+/**
+ * A market banner: a three-colour gradient with two faint gears, the title and its line at the
+ * left, the banner's own drawing (`art`, SVG) over the right.
+ */
+export function banner(frame: BannerFrame, colours: [string, string, string], title: string, line: string, art: string): string {
+  const { width: W, height: H, textTop } = frame;
+  const [a, b, c] = colours;
+  return `<!doctype html><html><head><meta charset="utf-8"><style>
+    html,body{margin:0;padding:0;width:${W}px;height:${H}px;overflow:hidden;${FONT}}
+  </style></head><body>
+    <div style="position:relative;width:${W}px;height:${H}px;background:linear-gradient(110deg,${a},${b} 58%,${c});color:#fff;overflow:hidden">
+      <svg width="${W}" height="${H}" style="position:absolute;inset:0">
+        <g fill="none" stroke="rgba(255,255,255,.14)" stroke-width="6">${gear(660, 40, 70, 12)}${gear(40, 270, 54, 10)}</g>
+        ${art}
+      </svg>
+      <div style="position:absolute;left:44px;top:${textTop}px;width:380px">
+        <div style="font-size:44px;font-weight:700;letter-spacing:3px;line-height:1.15">${title}</div>
+        <div style="margin-top:16px;font-size:22px;opacity:.94;line-height:1.45">${line}</div>
+      </div>
+    </div>
+  </body></html>`;
 }

@@ -6,39 +6,12 @@
  *
  * They are our own drawings; a deployment may replace them with its own.
  */
-import { FONT, renderScenes, run } from './art-render';
+import { BannerFrame, banner, gear, renderScenes, run } from './art-render';
 
 const W = 720;
 const H = 300;
 
-/** A gear outline as SVG, centred at (cx, cy). */
-function gear(cx: number, cy: number, r: number, teeth: number): string {
-  const pts: string[] = [];
-  for (let i = 0; i < teeth * 2; i++) {
-    const a = (Math.PI * i) / teeth;
-    const rr = i % 2 === 0 ? r : r * 0.82;
-    for (const b of [a - Math.PI / teeth / 2, a + Math.PI / teeth / 2]) pts.push(`${(cx + rr * Math.cos(b)).toFixed(1)},${(cy + rr * Math.sin(b)).toFixed(1)}`);
-  }
-  return `<polygon points="${pts.join(' ')}"/><circle cx="${cx}" cy="${cy}" r="${r * 0.35}"/>`;
-}
-
-function banner(colours: [string, string, string], title: string, line: string, art: string): string {
-  const [a, b, c] = colours;
-  return `<!doctype html><html><head><meta charset="utf-8"><style>
-    html,body{margin:0;padding:0;width:${W}px;height:${H}px;overflow:hidden;${FONT}}
-  </style></head><body>
-    <div style="position:relative;width:${W}px;height:${H}px;background:linear-gradient(110deg,${a},${b} 58%,${c});color:#fff;overflow:hidden">
-      <svg width="${W}" height="${H}" style="position:absolute;inset:0">
-        <g fill="none" stroke="rgba(255,255,255,.14)" stroke-width="6">${gear(660, 40, 70, 12)}${gear(40, 270, 54, 10)}</g>
-        ${art}
-      </svg>
-      <div style="position:absolute;left:44px;top:78px;width:380px">
-        <div style="font-size:44px;font-weight:700;letter-spacing:3px;line-height:1.15">${title}</div>
-        <div style="margin-top:16px;font-size:22px;opacity:.94;line-height:1.45">${line}</div>
-      </div>
-    </div>
-  </body></html>`;
-}
+const FRAME: BannerFrame = { width: W, height: H, textTop: 78 };
 
 /** A wrench over a gear: repairs. */
 const REPAIR_ART = `
@@ -87,10 +60,10 @@ const DIAGNOSIS_ART = `
   </g>`;
 
 const SCENES: [string, string][] = [
-  ['banner04repairshare.png', banner(['#1b5fb5', '#2f86e6', '#5fb0f2'], '设备维修', '机械 · 电气 · 液压<br>发布需求，师傅上门', REPAIR_ART)],
-  ['banner041025noneprocess.png', banner(['#c0561f', '#e27a33', '#f3a75a'], '非标加工', '按图来料加工<br>零件定制一站对接', MACHINING_ART)],
-  ['banner041025equipinstall.png', banner(['#0f8479', '#17a596', '#56cbb9'], '设备服务', '安装 · 调试 · 改造<br>新机就位，老设备升级', INSTALL_ART)],
-  ['Banner03professionaldignose.png', banner(['#5a3bb0', '#7a56d6', '#a383ea'], '专家诊断', '远程或现场<br>疑难故障专家会诊', DIAGNOSIS_ART)],
+  ['banner04repairshare.png', banner(FRAME, ['#1b5fb5', '#2f86e6', '#5fb0f2'], '设备维修', '机械 · 电气 · 液压<br>发布需求，师傅上门', REPAIR_ART)],
+  ['banner041025noneprocess.png', banner(FRAME, ['#c0561f', '#e27a33', '#f3a75a'], '非标加工', '按图来料加工<br>零件定制一站对接', MACHINING_ART)],
+  ['banner041025equipinstall.png', banner(FRAME, ['#0f8479', '#17a596', '#56cbb9'], '设备服务', '安装 · 调试 · 改造<br>新机就位，老设备升级', INSTALL_ART)],
+  ['Banner03professionaldignose.png', banner(FRAME, ['#5a3bb0', '#7a56d6', '#a383ea'], '专家诊断', '远程或现场<br>疑难故障专家会诊', DIAGNOSIS_ART)],
 ];
 
 run(() => renderScenes(SCENES.map(([file, html]) => ({ file, width: W, height: H, html })), { opaque: true }));

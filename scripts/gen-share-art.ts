@@ -6,39 +6,12 @@
  *
  * They are our own drawings; a deployment may replace them with its own.
  */
-import { FONT, renderScenes, run } from './art-render';
+import { BannerFrame, banner, gear, renderScenes, run } from './art-render';
 
 const W = 720;
 const H = 234;
 
-/** A gear outline as SVG, centred at (cx, cy). */
-function gear(cx: number, cy: number, r: number, teeth: number): string {
-  const pts: string[] = [];
-  for (let i = 0; i < teeth * 2; i++) {
-    const a = (Math.PI * i) / teeth;
-    const rr = i % 2 === 0 ? r : r * 0.82;
-    for (const b of [a - Math.PI / teeth / 2, a + Math.PI / teeth / 2]) pts.push(`${(cx + rr * Math.cos(b)).toFixed(1)},${(cy + rr * Math.sin(b)).toFixed(1)}`);
-  }
-  return `<polygon points="${pts.join(' ')}"/><circle cx="${cx}" cy="${cy}" r="${r * 0.35}"/>`;
-}
-
-function banner(colours: [string, string, string], title: string, line: string, art: string): string {
-  const [a, b, c] = colours;
-  return `<!doctype html><html><head><meta charset="utf-8"><style>
-    html,body{margin:0;padding:0;width:${W}px;height:${H}px;overflow:hidden;${FONT}}
-  </style></head><body>
-    <div style="position:relative;width:${W}px;height:${H}px;background:linear-gradient(110deg,${a},${b} 58%,${c});color:#fff;overflow:hidden">
-      <svg width="${W}" height="${H}" style="position:absolute;inset:0">
-        <g fill="none" stroke="rgba(255,255,255,.14)" stroke-width="6">${gear(660, 40, 70, 12)}${gear(40, 270, 54, 10)}</g>
-        ${art}
-      </svg>
-      <div style="position:absolute;left:44px;top:52px;width:380px">
-        <div style="font-size:44px;font-weight:700;letter-spacing:3px;line-height:1.15">${title}</div>
-        <div style="margin-top:16px;font-size:22px;opacity:.94;line-height:1.45">${line}</div>
-      </div>
-    </div>
-  </body></html>`;
-}
+const FRAME: BannerFrame = { width: W, height: H, textTop: 52 };
 
 /** A bearing and a gear on a shelf with a price tag: spare parts passed on. */
 const PART_ART = `
@@ -70,8 +43,8 @@ const EQUIPMENT_ART = `
   </g>`;
 
 const SCENES: [string, string][] = [
-  ['banner02partshare.png', banner(['#1b5fb5', '#2f86e6', '#5fb0f2'], '备件共享', '闲置备件转让<br>按品牌型号快速找件', PART_ART)],
-  ['banner01equipmentshare.png', banner(['#0f8479', '#17a596', '#56cbb9'], '设备共享', '闲置设备转让<br>看机试机，就近交易', EQUIPMENT_ART)],
+  ['banner02partshare.png', banner(FRAME, ['#1b5fb5', '#2f86e6', '#5fb0f2'], '备件共享', '闲置备件转让<br>按品牌型号快速找件', PART_ART)],
+  ['banner01equipmentshare.png', banner(FRAME, ['#0f8479', '#17a596', '#56cbb9'], '设备共享', '闲置设备转让<br>看机试机，就近交易', EQUIPMENT_ART)],
 ];
 
 run(() => renderScenes(SCENES.map(([file, html]) => ({ file, width: W, height: H, html })), { opaque: true }));
