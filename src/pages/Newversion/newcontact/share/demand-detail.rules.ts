@@ -45,24 +45,35 @@ const EXPECTED_PLAIN = '期望完成时间:';
 const PRODUCT: DetailLine = { label: '生产产品：', field: 'c_product' };
 const PROFESSION = '专业类别：';
 
-const screen = (type: MarketTypeCode, s: Omit<DetailScreen, 'name' | 'type'>): DetailScreen => ({ name: MARKET_TYPES[type].detail, type, ...s });
+/** What most details show; each detail names where it differs. */
+const USUAL: Omit<DetailScreen, 'name' | 'type'> = {
+  title: '详情',
+  heading: { join: ',' },
+  paymentLabel: REWARD,
+  tag: { field: 'c_profession_type', suffix: '' },
+  descriptionLabel: FAULT,
+  secondLine: PRODUCT,
+  table: { kindLabel: PROFESSION, kindField: 'c_profession_type', kindSuffix: '' },
+  lastLine: { label: EXPECTED, value: 'expectTime' },
+  personalBadge: 'orange',
+  tapWholeSlide: false,
+};
+
+const screen = (type: MarketTypeCode, s: Partial<Omit<DetailScreen, 'name' | 'type'>>): DetailScreen => ({
+  name: MARKET_TYPES[type].detail,
+  type,
+  ...USUAL,
+  ...s,
+});
 
 /** The six details, by page name. */
 export const DETAIL_SCREENS: Readonly<Record<string, DetailScreen>> = {
   RepairmachineShareDetailPage: screen('8', {
-    title: '详情',
-    heading: { join: ',' },
-    paymentLabel: REWARD,
     tag: { field: 'c_profession_type', suffix: '维修' },
-    descriptionLabel: FAULT,
-    secondLine: PRODUCT,
     table: { kindLabel: PROFESSION, kindField: 'c_profession_type', kindSuffix: '维修' },
-    lastLine: { label: EXPECTED, value: 'expectTime' },
     personalBadge: 'grey',
-    tapWholeSlide: false,
   }),
   NonstandardProcessDetailPage: screen('4', {
-    title: '详情',
     heading: { suffix: '加工' },
     paymentLabel: FEE,
     tag: { field: 'c_situation', suffix: '' },
@@ -70,55 +81,27 @@ export const DETAIL_SCREENS: Readonly<Record<string, DetailScreen>> = {
     secondLine: { label: '加工零件名称：', field: 'c_equ_name' },
     table: null,
     lastLine: null,
-    personalBadge: 'orange',
-    tapWholeSlide: false,
   }),
   EquModificationDetailPage: screen('7', {
-    title: '详情',
     heading: { join: ', ' },
-    paymentLabel: REWARD,
     tag: { field: 'c_profession_type', suffix: '改造' },
-    descriptionLabel: FAULT,
-    secondLine: PRODUCT,
-    table: { kindLabel: PROFESSION, kindField: 'c_profession_type', kindSuffix: '' },
-    lastLine: { label: EXPECTED, value: 'expectTime' },
-    personalBadge: 'orange',
-    tapWholeSlide: false,
   }),
   EquInstallDetailPage: screen('6', {
     title: '设备安装详情',
-    heading: { join: ',' },
-    paymentLabel: REWARD,
     tag: { field: 'c_profession_type', suffix: '安装' },
-    descriptionLabel: FAULT,
-    secondLine: PRODUCT,
-    table: { kindLabel: PROFESSION, kindField: 'c_profession_type', kindSuffix: '' },
     lastLine: { label: EXPECTED_PLAIN, value: 'expectTime' },
-    personalBadge: 'orange',
-    tapWholeSlide: false,
   }),
   EquDebuggingDetailPage: screen('5', {
-    title: '详情',
-    heading: { join: ',' },
     paymentLabel: FEE,
-    tag: { field: 'c_profession_type', suffix: '' },
-    descriptionLabel: FAULT,
-    secondLine: PRODUCT,
-    table: { kindLabel: PROFESSION, kindField: 'c_profession_type', kindSuffix: '' },
     lastLine: { label: EXPECTED_PLAIN, value: 'expectTime' },
-    personalBadge: 'orange',
-    tapWholeSlide: false,
   }),
   ExpertDignosisDetailPage: screen('3', {
     title: '专家诊断详情',
     heading: { join: ' ' },
     paymentLabel: FEE,
     tag: { field: 'c_situation', suffix: '' },
-    descriptionLabel: FAULT,
-    secondLine: PRODUCT,
     table: { kindLabel: '诊断形式：', kindField: 'c_situation', kindSuffix: '' },
     lastLine: { label: '希望达到目标：', value: 'c_aims' },
-    personalBadge: 'orange',
     tapWholeSlide: true,
   }),
 };
