@@ -2,7 +2,13 @@
  * The small views that the market's detail pages (goods posts and service demands) share: one
  * slide of the post's pictures, the collect cell in its two states and the dial cell.
  */
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { call, star, starOutline } from 'ionicons/icons';
@@ -85,3 +91,8 @@ export class MarketDialCellComponent {}
 
 /** The four views, for a detail page's imports. */
 export const MARKET_VIEWS = [MarketPictureSlideComponent, MarketCollectCellComponent, MarketUncollectCellComponent, MarketDialCellComponent];
+
+/** What a market detail's screen (demand-detail.html, goods-detail.html) uses. */
+export const MARKET_DETAIL_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, ...MARKET_VIEWS];
+/** The slides of a market detail are the swiper element. */
+export const MARKET_DETAIL_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];

@@ -1,25 +1,18 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Directive } from '@angular/core';
+import { Directive } from '@angular/core';
 import type { NavParams } from '@ionic/angular/nav-params';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { Events } from '../../../../services/events';
 import { HttpService } from '../../../../services/http.service';
 import { NativeService } from '../../../../services/native.service';
 import { NavService } from '../../../../services/nav.service';
 import { StoreService } from '../../../../services/store.service';
 import { DemandRow } from '../market-record';
-import { MARKET_VIEWS } from '../market-views/market-views';
+import { MARKET_DETAIL_IMPORTS, MARKET_DETAIL_SCHEMAS } from '../market-views/market-views';
 import { MarketDetailBase } from '../market-views/market-detail';
 import { DetailScreen, detailState, headingOf, kindOf, lastLineValue, tagOf } from './demand-detail.rules';
 
 /** What the details' shared screen (demand-detail.html) uses. */
-export const DETAIL_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, ...MARKET_VIEWS];
-/** The slides are the swiper element. */
-export const DETAIL_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];
+export const DETAIL_IMPORTS = MARKET_DETAIL_IMPORTS;
+export const DETAIL_SCHEMAS = MARKET_DETAIL_SCHEMAS;
 
 export { COLLECTION_EVENT } from '../market-views/market-detail';
 

@@ -1,6 +1,6 @@
 /**
- * The two detail pages of shared goods (an equipment, a spare part): what each one's screen
- * differs in and the state a page prepares from the post it is opened with.
+ * The detail pages of goods (a shared equipment, a shared spare part, an MRO good): what each
+ * one's screen differs in and the state a page prepares from the post it is opened with.
  */
 import { DEFAULT_POST_PICTURE_URL } from '../../../../services/constants';
 import { ProductReleaseRow, decodeNotes, pictureUrls } from '../market-record';
@@ -9,21 +9,31 @@ import { ProductReleaseRow, decodeNotes, pictureUrls } from '../market-record';
 export interface GoodsDetailScreen {
   /** The page name. */
   name: string;
+  /** The label before the price. */
+  priceLabel: string;
   /** What follows the price ("/个" on a spare part). */
   priceSuffix: string;
   /** Whether the trade place line shows (equipment only). */
   tradePlace: boolean;
   /** The label of the table's size cell. */
   nomLabel: string;
+  /** The labels of the table's year and number cells. */
+  timeLabel: string;
+  numberLabel: string;
   descriptionLabel: string;
+  /** The publisher line and the bar with "私聊", or (MRO) two thin rules and a bar without it. */
+  publisherLine: boolean;
   /** "私聊": the chat with the publisher, or the notice that chatting is closed. */
   chat: 'open' | 'closed';
 }
 
-/** The two goods details, by page name. */
+/** What the shared goods' details (equipment, spare part) show alike. */
+const SHARED = { priceLabel: '转让价：', timeLabel: '采购时间：', numberLabel: '转让数量：', publisherLine: true } as const;
+
+/** The two shared goods' details, by page name. */
 export const GOODS_DETAILS: Readonly<Record<'EquipmentShareDetailPage' | 'SharePartDetailPage', GoodsDetailScreen>> = {
-  EquipmentShareDetailPage: { name: 'EquipmentShareDetailPage', priceSuffix: '', tradePlace: true, nomLabel: '设备状态：', descriptionLabel: '性能参数说明：', chat: 'open' },
-  SharePartDetailPage: { name: 'SharePartDetailPage', priceSuffix: '/个', tradePlace: false, nomLabel: '规格：', descriptionLabel: '特别说明：', chat: 'closed' },
+  EquipmentShareDetailPage: { name: 'EquipmentShareDetailPage', ...SHARED, priceSuffix: '', tradePlace: true, nomLabel: '设备状态：', descriptionLabel: '性能参数说明：', chat: 'open' },
+  SharePartDetailPage: { name: 'SharePartDetailPage', ...SHARED, priceSuffix: '/个', tradePlace: false, nomLabel: '规格：', descriptionLabel: '特别说明：', chat: 'closed' },
 };
 
 /** What a goods detail prepares from its post before any call. */

@@ -1,25 +1,18 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Directive } from '@angular/core';
+import { Directive } from '@angular/core';
 import type { NavParams } from '@ionic/angular/nav-params';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { Events } from '../../../../services/events';
 import { HttpService } from '../../../../services/http.service';
 import { NativeService } from '../../../../services/native.service';
 import { NavService } from '../../../../services/nav.service';
 import { StoreService } from '../../../../services/store.service';
 import { ProductReleaseRow, publisherText } from '../market-record';
-import { MARKET_VIEWS } from '../market-views/market-views';
+import { MARKET_DETAIL_IMPORTS, MARKET_DETAIL_SCHEMAS } from '../market-views/market-views';
 import { MarketDetailBase } from '../market-views/market-detail';
 import { GoodsDetailScreen, goodsDetailState, goodsDetailTitle } from './goods-detail.rules';
 
 /** What the goods details' shared screen (goods-detail.html) uses. */
-export const GOODS_DETAIL_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, ...MARKET_VIEWS];
-/** The slides are the swiper element. */
-export const GOODS_DETAIL_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];
+export const GOODS_DETAIL_IMPORTS = MARKET_DETAIL_IMPORTS;
+export const GOODS_DETAIL_SCHEMAS = MARKET_DETAIL_SCHEMAS;
 
 /**
  * The detail of one shared goods post, opened by name with the post itself as the parameter

@@ -18,7 +18,7 @@ import { MRO_DETAIL } from './mro-shoppping-detail.rules';
   standalone: true,
   imports: [GOODS_DETAIL_IMPORTS],
   schemas: GOODS_DETAIL_SCHEMAS,
-  templateUrl: './mro-shoppping-detail.html',
+  templateUrl: '../../share/goods-detail.html',
   styleUrls: ['../../share/demand-detail.scss', '../../share/goods-detail.scss', './mro-shoppping-detail.scss'],
 })
 export class MroShopppingDetailPage extends GoodsDetailBase {
