@@ -1,17 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { HttpService } from '../../../../services/http.service';
-import { NativeService } from '../../../../services/native.service';
-import { StoreService } from '../../../../services/store.service';
-import { Events } from '../../../../services/events';
-import { NavService } from '../../../../services/nav.service';
-import { FakeHttp, settle } from '../../../../testing/fake-http';
+import { settle } from '../../../../testing/fake-http';
+import { topicDetailFixture } from '../../../../testing/topic-detail-fixture';
 import { ModalFormComponent } from '../../../../components/modal-form/modal-form';
 import { COLLECTION_UPDATE_EVENT, MY_TOPIC_EVENT } from '../../../../services/topic-detail';
 import { NewcontactShareDetailPage } from './newcontact-share-detail';
 
-const SESSION = { userId: 'U2001', tenantId: 'T1001', headImg: 'ph-head-1', memberName: '张建国' };
 const TOPIC = () => ({
   id: 'TP1001',
   userId: 'U2002',
@@ -28,40 +20,7 @@ const TOPIC = () => ({
 });
 
 function setup(params: Record<string, unknown> = { item: { id: 'TP1001' } }) {
-  const http = new FakeHttp();
-  const events = new Events();
-  const published: string[] = [];
-  for (const e of [COLLECTION_UPDATE_EVENT, MY_TOPIC_EVENT]) events.subscribe(e, () => published.push(e));
-  const nativeService = { showToast: vi.fn(), openFile: vi.fn() };
-  const modalTexts: { given: unknown; answer: (v?: string) => void }[] = [];
-  const navCtrl = {
-    openModal: vi.fn(async (_c: unknown, props: Record<string, unknown>) => {
-      let answer!: (v?: string) => void;
-      const closed = new Promise<{ data?: string }>((r) => (answer = (data) => r({ data })));
-      modalTexts.push({ given: props['text'], answer });
-      return { onDidDismiss: () => closed };
-    }),
-  };
-  const sheets: any[] = [];
-  const sheetCtrl = {
-    create: vi.fn(async (opts: any) => {
-      sheets.push(opts);
-      return { present: async () => undefined, onDidDismiss: async () => ({}) };
-    }),
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: HttpService, useValue: http },
-      { provide: NativeService, useValue: nativeService },
-      { provide: StoreService, useValue: { get: (k: string) => (SESSION as Record<string, string>)[k] } },
-      { provide: Events, useValue: events },
-      { provide: NavService, useValue: navCtrl },
-      { provide: ActionSheetController, useValue: sheetCtrl },
-      { provide: NavParams, useValue: { get: (k: string) => params[k] } },
-    ],
-  });
-  const fixture = TestBed.createComponent(NewcontactShareDetailPage);
-  return { page: fixture.componentInstance, fixture, http, nativeService, navCtrl, modalTexts, sheets, published };
+  return topicDetailFixture(NewcontactShareDetailPage, params);
 }
 
 async function loaded(params?: Record<string, unknown>) {
