@@ -1,13 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { HttpService } from '../../../../services/http.service';
-import { NativeService } from '../../../../services/native.service';
-import { StoreService } from '../../../../services/store.service';
-import { Events } from '../../../../services/events';
-import { NavService } from '../../../../services/nav.service';
 import { PERSONAL_TENANT_ID } from '../../../../services/constants';
-import { FakeHttp } from '../../../../testing/fake-http';
+import { FormNav, marketFormFixture } from './market-form.testing';
 import { fakeStack } from '../../../../services/own-page.testing';
 import { DemandFormBase } from './demand-form';
 import { DEMAND_FORMS, DemandFormState, NO_NAMED_PLACE, NO_PLACE, addDemandFields, firstFailing, formChecks, placeOf } from './demand-form.rules';
@@ -151,56 +145,12 @@ describe('the location row and the date field', () => {
   });
 });
 
-/** The navigation of the forms: the region picker closes with what the test gives; names of the stack as given. */
-class FakeNav {
-  regionResult: unknown = undefined;
-  modals: unknown[][] = [];
-  names: string[] = [];
-  popped: string[] = [];
-  nav: HTMLIonNavElement | null = null;
-  async openModal(...args: unknown[]): Promise<unknown> {
-    this.modals.push(args);
-    const data = this.regionResult;
-    return { onDidDismiss: async () => ({ data }) };
-  }
-  async stackNames(): Promise<string[]> {
-    return this.names;
-  }
-  async currentNav(): Promise<HTMLIonNavElement | null> {
-    return this.nav;
-  }
-  async popTo(name: string): Promise<boolean> {
-    this.popped.push(name);
-    return true;
-  }
-}
-
-function setup(page: Type<DemandFormBase>, store: Record<string, string> = { userId: 'U2001', userName: '13800000001', tenantId: 'T1001' }) {
-  const http = new FakeHttp();
-  const log: string[] = [];
-  const nativeService = {
-    showToastTop: vi.fn(async (t: string, ms: number) => void log.push(`top ${t} ${ms}`)),
-    showToast: vi.fn(async (t: string) => void log.push('toast ' + t)),
-  };
-  const events = { publish: vi.fn((topic: string) => void log.push('event ' + topic)) };
-  const nav = new FakeNav();
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: HttpService, useValue: http },
-      { provide: NativeService, useValue: nativeService },
-      { provide: StoreService, useValue: { get: (k: string) => store[k] } },
-      { provide: Events, useValue: events },
-      { provide: NavService, useValue: nav },
-      { provide: ModalController, useValue: {} },
-    ],
-  });
-  const fixture = TestBed.createComponent(page);
-  fixture.detectChanges();
-  return { page: fixture.componentInstance, fixture, http, log, nav, el: fixture.nativeElement as HTMLElement };
+function setup(page: Type<DemandFormBase>, store?: Record<string, string>) {
+  return marketFormFixture(page, store);
 }
 
 /** Fills a page as its user would, through its operations. */
-async function fillDebugging(page: DemandFormBase, nav: FakeNav): Promise<void> {
+async function fillDebugging(page: DemandFormBase, nav: FormNav): Promise<void> {
   Object.assign(page.form, { industry: '机械制造', productname: '钣金件', equname: '数控冲床', equversion: 'J23-63', debuggingtext: '调试+试产', price: '800' });
   page.change('dq');
   page.dataChange('2027-03-01');

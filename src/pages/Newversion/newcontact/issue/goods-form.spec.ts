@@ -1,13 +1,6 @@
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { HttpService } from '../../../../services/http.service';
-import { NativeService } from '../../../../services/native.service';
-import { StoreService } from '../../../../services/store.service';
-import { Events } from '../../../../services/events';
-import { NavService } from '../../../../services/nav.service';
 import { PERSONAL_TENANT_ID } from '../../../../services/constants';
-import { FakeHttp } from '../../../../testing/fake-http';
+import { marketFormFixture } from './market-form.testing';
 import { fakeStack } from '../../../../services/own-page.testing';
 import { GoodsFormBase } from './goods-form';
 import { GOODS_FORMS, GoodsEntries, GoodsFormDesign, addProductReleaseFields, goodsRefusal, openingGoods } from './goods-form.rules';
@@ -109,48 +102,8 @@ describe('the request of a goods publish', () => {
   });
 });
 
-/** The navigation of the forms: names of the stack as given, pops recorded. */
-class FakeNav {
-  names: string[] = [];
-  popped: string[] = [];
-  nav: HTMLIonNavElement | null = null;
-  async stackNames(): Promise<string[]> {
-    return this.names;
-  }
-  async currentNav(): Promise<HTMLIonNavElement | null> {
-    return this.nav;
-  }
-  async popTo(name: string): Promise<boolean> {
-    this.popped.push(name);
-    return true;
-  }
-}
-
 function setup(page: Type<GoodsFormBase>) {
-  const http = new FakeHttp();
-  const log: string[] = [];
-  const store: Record<string, string> = { userId: 'U2001', userName: '13800000001', tenantId: 'T1001' };
-  const nativeService = {
-    showToastTop: vi.fn(async (t: string, ms: number) => void log.push(`top ${t} ${ms}`)),
-    showToast: vi.fn(async (t: string) => void log.push('toast ' + t)),
-  };
-  const events = { publish: vi.fn((topic: string) => void log.push('event ' + topic)) };
-  const nav = new FakeNav();
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: HttpService, useValue: http },
-      { provide: NativeService, useValue: nativeService },
-      { provide: StoreService, useValue: { get: (k: string) => store[k] } },
-      { provide: Events, useValue: events },
-      { provide: NavService, useValue: nav },
-      { provide: ModalController, useValue: {} },
-    ],
-  });
-  const fixture = TestBed.createComponent(page);
-  fixture.detectChanges();
-  const el = fixture.nativeElement as HTMLElement;
-  const text = (selector: string) => el.querySelector(selector)?.textContent?.trim() ?? null;
-  return { page: fixture.componentInstance, fixture, http, log, nav, el, text };
+  return marketFormFixture(page);
 }
 
 function fill(page: GoodsFormBase): void {
