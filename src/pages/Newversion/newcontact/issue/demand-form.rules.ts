@@ -136,7 +136,13 @@ const price = (field: string): FormRow => input(field, '意向付费金额', '�
 const LOCATION: FormRow = { kind: 'location' };
 const GAP: FormRow = { kind: 'gap' };
 
-/** The equipment forms' first four rows and their checks. */
+/** The checks every form ends with: the location, then the pictures. */
+const PLACE_AND_PICTURES: readonly CheckDesign[] = [REGION_CHECK, PICTURES_CHECK];
+
+/** The equipment forms' first four entries, the model under its form's own name. */
+const equipmentEntries = (model: string): string[] => ['industry', 'productname', 'equname', model];
+
+/** The equipment forms' first four rows. */
 function equipmentHead(model: string, productHint: string): FormRow[] {
   return [
     input('industry', '所属行业', '请输入企业所属行业'),
@@ -145,6 +151,19 @@ function equipmentHead(model: string, productHint: string): FormRow[] {
     input(model, '设备型号', '请输入具体设备型号'),
   ];
 }
+
+/** The checks of the equipment forms' first four rows; the repair form words the industry's its own way. */
+function equipmentChecks(model: string, industryMessage = '请输入企业所属行业。'): CheckDesign[] {
+  return [
+    { entry: 'industry', message: industryMessage },
+    { entry: 'productname', message: '请企业输入生产何种产品。' },
+    { entry: 'equname', message: '请输入设备名称。' },
+    { entry: model, message: '请输入具体设备型号。' },
+  ];
+}
+
+/** The request fields the equipment forms' first four rows fill. */
+const equipmentSources = (model: string): RequestSources => ({ industry: 'industry', product: 'productname', equName: 'equname', equ_Type: model });
 
 /**
  * The debugging form's layout, which the installation and modification forms share: the four
@@ -156,7 +175,7 @@ function equipmentForm(page: string, title: string, type: MarketTypeCode, text: 
     page,
     title,
     type,
-    entries: ['industry', 'productname', 'equname', 'equversion', 'type', text, 'time', 'price'],
+    entries: [...equipmentEntries('equversion'), 'type', text, 'time', 'price'],
     rows: [
       ...equipmentHead('equversion', '请输入企业生产何种产品'),
       profession('type'),
@@ -169,27 +188,14 @@ function equipmentForm(page: string, title: string, type: MarketTypeCode, text: 
     ],
     clearInputs,
     checks: [
-      { entry: 'industry', message: '请输入企业所属行业。' },
-      { entry: 'productname', message: '请企业输入生产何种产品。' },
-      { entry: 'equname', message: '请输入设备名称。' },
-      { entry: 'equversion', message: '请输入具体设备型号。' },
+      ...equipmentChecks('equversion'),
       { entry: 'type', message: '请输入专业类别。' },
       { entry: text, message: textMessage },
       { entry: 'time', message: '请输入期望完成时间。' },
       { entry: 'price', message: '请输入愿意支付费用。' },
-      REGION_CHECK,
-      PICTURES_CHECK,
+      ...PLACE_AND_PICTURES,
     ],
-    sources: {
-      industry: 'industry',
-      product: 'productname',
-      equName: 'equname',
-      equ_Type: 'equversion',
-      description: text,
-      money: 'price',
-      expectTime: 'time',
-      professionType: 'type',
-    },
+    sources: { ...equipmentSources('equversion'), description: text, money: 'price', expectTime: 'time', professionType: 'type' },
   };
 }
 
@@ -216,8 +222,7 @@ export const DEMAND_FORMS: Readonly<Record<string, DemandFormDesign>> = {
       { entry: 'time', message: '请输入期望完成时间。' },
       { entry: 'price', message: '请输入愿意支付多少费用。' },
       { entry: 'faulttext', message: '请输入具体工艺要求。' },
-      REGION_CHECK,
-      PICTURES_CHECK,
+      ...PLACE_AND_PICTURES,
     ],
     sources: { equName: 'Partname', description: 'faulttext', money: 'price', expectTime: 'time' },
   },
@@ -226,7 +231,7 @@ export const DEMAND_FORMS: Readonly<Record<string, DemandFormDesign>> = {
     page: 'ExpertDignosisPublishPage',
     title: '专家诊断需求发布',
     type: '3',
-    entries: ['industry', 'productname', 'equname', 'equversion', 'faulttext', 'digtype', 'digtarget', 'digprice'],
+    entries: [...equipmentEntries('equversion'), 'faulttext', 'digtype', 'digtarget', 'digprice'],
     rows: [
       ...equipmentHead('equversion', '请输入企业生产何种产品'),
       GAP,
@@ -239,27 +244,14 @@ export const DEMAND_FORMS: Readonly<Record<string, DemandFormDesign>> = {
     ],
     clearInputs: false,
     checks: [
-      { entry: 'industry', message: '请输入企业所属行业。' },
-      { entry: 'productname', message: '请企业输入生产何种产品。' },
-      { entry: 'equname', message: '请输入设备名称。' },
-      { entry: 'equversion', message: '请输入具体设备型号。' },
+      ...equipmentChecks('equversion'),
       { entry: 'faulttext', message: '请输入具体故障描述。' },
       { entry: 'digtype', message: '请选择远程诊断还是现场诊断。' },
       { entry: 'digtarget', message: '请输入期望达到的效果' },
       { entry: 'digprice', message: '请输入愿意支付多少费用。' },
-      REGION_CHECK,
-      PICTURES_CHECK,
+      ...PLACE_AND_PICTURES,
     ],
-    sources: {
-      industry: 'industry',
-      product: 'productname',
-      equName: 'equname',
-      equ_Type: 'equversion',
-      description: 'faulttext',
-      situation: 'digtype',
-      aims: 'digtarget',
-      money: 'digprice',
-    },
+    sources: { ...equipmentSources('equversion'), description: 'faulttext', situation: 'digtype', aims: 'digtarget', money: 'digprice' },
   },
 
   EquInstallPage: equipmentForm('EquInstallPage', '设备安装需求发布', '6', 'installtext', '安装内容描述', '请输入具体安装内容。', true),
@@ -271,7 +263,7 @@ export const DEMAND_FORMS: Readonly<Record<string, DemandFormDesign>> = {
     page: 'RepairMachinePage',
     title: '维修需求发布',
     type: '8',
-    entries: ['industry', 'productname', 'equname', 'version', 'type', 'faulttext', 'forwordTime', 'digprice'],
+    entries: [...equipmentEntries('version'), 'type', 'faulttext', 'forwordTime', 'digprice'],
     rows: [
       ...equipmentHead('version', '请企业输入生产何种产品'),
       profession('type'),
@@ -284,26 +276,13 @@ export const DEMAND_FORMS: Readonly<Record<string, DemandFormDesign>> = {
     ],
     clearInputs: true,
     checks: [
-      { entry: 'industry', message: '请输入所属行业。' },
-      { entry: 'productname', message: '请企业输入生产何种产品。' },
-      { entry: 'equname', message: '请输入设备名称。' },
-      { entry: 'version', message: '请输入具体设备型号。' },
+      ...equipmentChecks('version', '请输入所属行业。'),
       { entry: 'forwordTime', message: '请选择期待完成时间。' },
       { entry: 'digprice', message: '请输入愿意支付多少费用。' },
       { entry: 'type', message: '请输入选择专业类型。' },
-      REGION_CHECK,
-      PICTURES_CHECK,
+      ...PLACE_AND_PICTURES,
     ],
-    sources: {
-      industry: 'industry',
-      product: 'productname',
-      equName: 'equname',
-      equ_Type: 'version',
-      description: 'faulttext',
-      money: 'digprice',
-      expectTime: 'forwordTime',
-      professionType: 'type',
-    },
+    sources: { ...equipmentSources('version'), description: 'faulttext', money: 'digprice', expectTime: 'forwordTime', professionType: 'type' },
   },
 };
 

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, HostListener, ViewChild, inject } from '@angular/core';
+import { Directive, ElementRef, HostListener, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -15,18 +15,12 @@ import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
 import { ChoosePictureComponent } from '../../../../components/choose-picture/choose-picture.component';
 import type { Region } from '../../../../components/city-select/city-select';
-import { Events } from '../../../../services/events';
-import { HttpService } from '../../../../services/http.service';
-import { NativeService } from '../../../../services/native.service';
-import { NavService } from '../../../../services/nav.service';
-import { StoreService } from '../../../../services/store.service';
 import { SubmitGuard } from '../../../../services/submit-guard';
-import { isRefused } from '../../../../services/refused-answer';
-import { closeOwnPage } from '../../../../services/own-page';
-import { Utils } from '../../../../services/utils';
 import { FormDateComponent } from './form-date';
+import { PublishingFormBase } from './publishing-form';
 import {
   DemandFormDesign,
+  DemandFormState,
   FormRow,
   NO_PLACE,
   SelectRow,
@@ -35,9 +29,9 @@ import {
   formChecks,
   listOf,
   openingEntries,
+  Publisher,
   placeOf,
   selectWord,
-  showPhoneOf,
 } from './demand-form.rules';
 
 addIcons({ 'create-outline': createOutline });
@@ -60,43 +54,15 @@ export const DEMAND_FORM_IMPORTS = [
   FormDateComponent,
 ];
 
-/** The toast of a publish the server refused. */
-export const PUBLISH_REFUSED = '发布失败';
-
-/**
- * Back to the list after a publish: the form and every page above the list close with one
- * backward move. Without the list in the stack only the form itself closes, and only while it
- * is still on its stack (the user may have left it before the answer came).
- */
-export async function leaveForm(host: HTMLElement, list: string, navCtrl: NavService): Promise<boolean> {
-  const nav = host.parentElement?.closest('ion-nav') as HTMLIonNavElement | null | undefined;
-  if (!nav || typeof nav.getLength !== 'function') return false;
-  const length = await nav.getLength();
-  let own = -1;
-  for (let i = length - 1; i >= 0 && own < 0; i--) if ((await nav.getByIndex(i))?.element === host) own = i;
-  if (own < 0) return false;
-  const names = await navCtrl.stackNames(nav);
-  const below = names.slice(0, own).lastIndexOf(list);
-  if (below >= 0 && nav === (await navCtrl.currentNav()) && own === length - 1) return !!(await Utils.pop(list, navCtrl));
-  return closeOwnPage(host);
-}
+export { PUBLISH_REFUSED, leaveForm } from './publishing-form';
 
 /**
  * A form that publishes one service demand: its entries, one to four pictures, the enterprise's
- * region and the one-key call. "发布" runs the form's checks in order (the first failing one as a
- * top toast), sends `businessl/addDemand`, and on the answer has the list reload and returns to
- * it. A refused publish shows "发布失败" and keeps everything; taps while a publish is pending do
- * nothing. Nothing of the form is kept on the phone.
+ * region and the one-key call. "发布" is that of every publishing form (`PublishingFormBase`) with
+ * the request `businessl/addDemand`. Nothing of the form is kept on the phone.
  */
 @Directive()
-export abstract class DemandFormBase {
-  protected readonly httpService = inject(HttpService);
-  protected readonly nativeService = inject(NativeService);
-  protected readonly store = inject(StoreService);
-  protected readonly events = inject(Events);
-  protected readonly navCtrl = inject(NavService);
-  protected readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-
+export abstract class DemandFormBase extends PublishingFormBase {
   readonly design: DemandFormDesign;
   /** The entries by the page's own names, all texts as typed. */
   form: Record<string, string>;
@@ -106,11 +72,6 @@ export abstract class DemandFormBase {
   address: string;
   /** The region code the picker returned last. */
   cityCode = '';
-  /** The one-key call as sent: "1" on, "0" off. */
-  showPhone = '1';
-  /** The call switch's position. */
-  checked = true;
-  readonly publishing: SubmitGuard;
   /** The region picker is opening or open: a second tap does nothing. */
   readonly regionTap: SubmitGuard;
 
@@ -120,11 +81,11 @@ export abstract class DemandFormBase {
   private keyboardOffset: number | null = null;
 
   constructor(design: DemandFormDesign) {
+    super();
     // Imported values are read here rather than in field initializers, which the unit-test runner may leave unresolved.
     this.design = design;
     this.form = openingEntries(design);
     this.address = NO_PLACE;
-    this.publishing = new SubmitGuard();
     this.regionTap = new SubmitGuard();
   }
 
@@ -154,11 +115,6 @@ export abstract class DemandFormBase {
   dataChange(value: string): void {
     const row = this.design.rows.find((r) => r.kind === 'date');
     if (row && row.kind === 'date' && value) this.form[row.field] = value;
-  }
-
-  flagChange(on: boolean): void {
-    this.checked = !!on;
-    this.showPhone = showPhoneOf(on);
   }
 
   onPictures(list: string[]): void {
@@ -200,34 +156,22 @@ export abstract class DemandFormBase {
     if (this.keyboardOffset !== null) void this.content?.scrollToPoint(0, this.keyboardOffset, 0);
   }
 
-  /** "发布". */
-  issueSave(): Promise<void> {
-    return this.publishing.run(() => this.publish()).then(() => undefined);
+  // ---- publishing ----
+
+  private get entered(): DemandFormState {
+    return { form: this.form, imgArray: this.imgArray, address: this.address, cityCode: this.cityCode, showPhone: this.showPhone };
   }
 
-  private async publish(): Promise<void> {
-    const state = { form: this.form, imgArray: this.imgArray, address: this.address, cityCode: this.cityCode, showPhone: this.showPhone };
-    const refusal = firstFailing(formChecks(this.design, state));
-    if (refusal) {
-      void this.nativeService.showToastTop(refusal, 3000);
-      return;
-    }
-    const fields = addDemandFields(this.design, state, {
-      userId: this.store.get('userId'),
-      userName: this.store.get('userName'),
-      tenantId: this.store.get('tenantId'),
-    });
-    let answer: unknown = undefined;
-    // A failed call has shown the HTTP service's toast; the form keeps everything for another try.
-    await this.httpService.post('businessl/addDemand', fields).subscribe((res) => (answer = res ?? {}));
-    if (answer === undefined) return;
-    if (isRefused(answer)) {
-      void this.nativeService.showToast(PUBLISH_REFUSED);
-      return;
-    }
-    const list = listOf(this.design);
-    this.events.publish(list.event);
-    await leaveForm(this.host.nativeElement, list.page, this.navCtrl);
+  protected refusal(): string | null {
+    return firstFailing(formChecks(this.design, this.entered));
+  }
+
+  protected request(who: Publisher) {
+    return { path: 'businessl/addDemand', fields: addDemandFields(this.design, this.entered, who) };
+  }
+
+  protected returnList() {
+    return listOf(this.design);
   }
 
   // ---- for the screen ----
