@@ -21,6 +21,7 @@ import { NavService } from '../../../services/nav.service';
 import { isRefused } from '../../../services/refused-answer';
 import { StoreService } from '../../../services/store.service';
 import { SubmitGuard } from '../../../services/submit-guard';
+import { PersonFact, personFacts } from './person-facts';
 
 addIcons({ 'person-circle-outline': personCircleOutline, 'home-outline': homeOutline, 'people-outline': peopleOutline, 'call-outline': callOutline, 'lock-open-outline': lockOpenOutline });
 
@@ -73,6 +74,12 @@ export class MyInfoPage {
   ) {
     this.heading = new SubmitGuard();
     this.pageData = terminalProfile((k) => this.store.get(k));
+  }
+
+  /** The rows of name, department, position and mobile number. */
+  get facts(): PersonFact[] {
+    const p = this.pageData;
+    return personFacts({ name: p.memberName, department: p.organizationName, position: p.position, mobile: p.telephone }, 'call-outline');
   }
 
   /** The picture tapped: the gallery or the camera. */

@@ -17,6 +17,7 @@ import { HEAD_FALLBACK } from '../../../../services/constants';
 import { NativeService } from '../../../../services/native.service';
 import { NavService } from '../../../../services/nav.service';
 import type { Contact } from '../../../common/address-book/address-book.rules';
+import { PersonFact, personFacts } from '../../../repairs/my-info/person-facts';
 
 addIcons({ 'home-outline': homeOutline, 'people-outline': peopleOutline, 'phone-portrait-outline': phonePortraitOutline });
 
@@ -53,6 +54,12 @@ export class ContactPersonalPage {
     private navCtrl: NavService,
   ) {
     this.lastItem = navParams?.get('item') ?? {};
+  }
+
+  /** The rows of department, position and mobile number. */
+  get facts(): PersonFact[] {
+    const c = this.lastItem;
+    return personFacts({ department: c.organizationName, position: c.position, mobile: c.userName }, 'phone-portrait-outline');
   }
 
   /** "手机": the dialler with the mobile number, untested. */
