@@ -1,5 +1,4 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -12,11 +11,11 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { MarketSearchBarComponent } from './market-search-bar';
 
 /** What the searched market lists' screens (the goods lists, the demand boards) use. */
 export const MARKET_LIST_IMPORTS = [
   NgTemplateOutlet,
-  FormsModule,
   IonHeader,
   IonToolbar,
   IonTitle,
@@ -29,4 +28,5 @@ export const MARKET_LIST_IMPORTS = [
   IonRefresherContent,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
+  MarketSearchBarComponent,
 ];
