@@ -220,9 +220,7 @@ describe('a demand form page', () => {
 
   it('publishes once however often "发布" is tapped, then has the list reload and goes back to it', async () => {
     const t = setup(EquDebuggingPage);
-    const stack = fakeStack(document.createElement('page-equ-debugging-list'), t.el);
-    t.nav.nav = stack.nav;
-    t.nav.names = ['EquDebuggingListPage', 'EquDebuggingPage'];
+    const stack = t.onStack('page-equ-debugging-list', ['EquDebuggingListPage', 'EquDebuggingPage']);
     await fillDebugging(t.page, t.nav);
     const sent = t.page.issueSave();
     void t.page.issueSave();
@@ -237,9 +235,7 @@ describe('a demand form page', () => {
 
   it('a refused publish shows "发布失败" and keeps the form; a failed one keeps it too; "发布" works again', async () => {
     const t = setup(EquDebuggingPage);
-    const stack = fakeStack(document.createElement('page-equ-debugging-list'), t.el);
-    t.nav.nav = stack.nav;
-    t.nav.names = ['EquDebuggingListPage', 'EquDebuggingPage'];
+    const stack = t.onStack('page-equ-debugging-list', ['EquDebuggingListPage', 'EquDebuggingPage']);
     await fillDebugging(t.page, t.nav);
     const before = JSON.stringify([t.page.form, t.page.imgArray, t.page.address, t.page.cityCode]);
     const refused = t.page.issueSave();
@@ -257,9 +253,7 @@ describe('a demand form page', () => {
 
   it('closes itself one page back after a publish when its list is not in the stack', async () => {
     const t = setup(ExpertDignosisPublishPage, { userId: 'U3001', userName: '13900000001', tenantId: PERSONAL_TENANT_ID });
-    const stack = fakeStack(document.createElement('page-newcollection'), t.el);
-    t.nav.nav = stack.nav;
-    t.nav.names = ['NewcollectionPage', 'ExpertDignosisPublishPage'];
+    const stack = t.onStack('page-newcollection', ['NewcollectionPage', 'ExpertDignosisPublishPage']);
     Object.assign(t.page.form, { industry: '食品', productname: '饼干', equname: '包装机', equversion: 'BZ-1', faulttext: '封口不严', digtarget: '恢复封口', digprice: '500' });
     t.page.change('yczd');
     t.page.onPictures(['u9']);
@@ -334,9 +328,7 @@ describe('the installation, modification and repair forms', () => {
     expect(t.el.querySelector('form-date button')!.textContent).toBe('请选择期望完成时间');
     expect(t.el.querySelector('.description-head')!.textContent).toContain('具体故障描述');
     expect(Object.keys(t.page.form)).toEqual(['industry', 'productname', 'equname', 'version', 'type', 'faulttext', 'forwordTime', 'digprice']);
-    const stack = fakeStack(document.createElement('page-share-repair'), t.el);
-    t.nav.nav = stack.nav;
-    t.nav.names = ['ShareRepairPage', 'RepairMachinePage'];
+    const stack = t.onStack('page-share-repair', ['ShareRepairPage', 'RepairMachinePage']);
     Object.assign(t.page.form, { industry: '机械制造', productname: '钣金件', equname: '数控冲床', version: 'J23-63', digprice: '1500' });
     t.page.dataChange('2027-02-01');
     t.page.change('jx');

@@ -1,7 +1,6 @@
 import { Type } from '@angular/core';
 import { PERSONAL_TENANT_ID } from '../../../../services/constants';
 import { marketFormFixture } from './market-form.testing';
-import { fakeStack } from '../../../../services/own-page.testing';
 import { GoodsFormBase } from './goods-form';
 import { GOODS_FORMS, GoodsEntries, GoodsFormDesign, addProductReleaseFields, goodsRefusal, openingGoods } from './goods-form.rules';
 import { PartSharePage } from './part-share/part-share';
@@ -152,9 +151,7 @@ describe('a goods form page', () => {
 
   it('publishes once however often "发布" is tapped, the notes as they stand with the editor open, then has the list reload and goes back to it', async () => {
     const t = setup(PartSharePage);
-    const stack = fakeStack(document.createElement('page-share-part'), t.el);
-    t.nav.nav = stack.nav;
-    t.nav.names = ['SharePartPage', 'PartSharePage'];
+    const stack = t.onStack('page-share-part', ['SharePartPage', 'PartSharePage']);
     fill(t.page);
     t.page.changeIf();
     t.page.dataset.explain = '含+端盖';
@@ -173,9 +170,7 @@ describe('a goods form page', () => {
 
   it('a refused publish shows "发布失败" and keeps the form; a failed one keeps it too; "发布" works again', async () => {
     const t = setup(EquipmentSharePage);
-    const stack = fakeStack(document.createElement('page-share-equipment'), t.el);
-    t.nav.nav = stack.nav;
-    t.nav.names = ['ShareEquipmentPage', 'EquipmentSharePage'];
+    const stack = t.onStack('page-share-equipment', ['ShareEquipmentPage', 'EquipmentSharePage']);
     fill(t.page);
     t.page.dataset.adress = '苏州工业园区';
     const before = JSON.stringify(t.page.dataset);
@@ -195,9 +190,7 @@ describe('a goods form page', () => {
 
   it('closes itself one page back after a publish when its list is not in the stack', async () => {
     const t = setup(EquipmentSharePage);
-    const stack = fakeStack(document.createElement('page-newcollection'), t.el);
-    t.nav.nav = stack.nav;
-    t.nav.names = ['NewcollectionPage', 'EquipmentSharePage'];
+    const stack = t.onStack('page-newcollection', ['NewcollectionPage', 'EquipmentSharePage']);
     fill(t.page);
     const sent = t.page.issueSave();
     await t.http.last().reply({ dataset: [] });

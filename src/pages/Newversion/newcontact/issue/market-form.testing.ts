@@ -8,6 +8,7 @@ import { StoreService } from '../../../../services/store.service';
 import { Events } from '../../../../services/events';
 import { NavService } from '../../../../services/nav.service';
 import { FakeHttp } from '../../../../testing/fake-http';
+import { fakeStack } from '../../../../services/own-page.testing';
 
 /** The session of the tests of the publishing forms. */
 export const FORM_SESSION: Readonly<Record<string, string>> = { userId: 'U2001', userName: '13800000001', tenantId: 'T1001' };
@@ -66,5 +67,12 @@ export function marketFormFixture<T>(page: Type<T>, store: Record<string, string
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const text = (selector: string) => el.querySelector(selector)?.textContent?.trim() ?? null;
-  return { page: fixture.componentInstance, fixture, http, log, nav, el, text };
+  /** Puts the form on a page stack above a page of the tag `below`; the stack's names as given. */
+  const onStack = (below: string, names: string[]) => {
+    const stack = fakeStack(document.createElement(below), el);
+    nav.nav = stack.nav;
+    nav.names = names;
+    return stack;
+  };
+  return { page: fixture.componentInstance, fixture, http, log, nav, el, text, onStack };
 }
