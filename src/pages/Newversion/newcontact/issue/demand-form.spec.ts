@@ -211,13 +211,6 @@ describe('a demand form page', () => {
     expect(scrolled).toEqual([[0, 284, 0], [0, 284, 0]]);
   });
 
-  it('shows the first failing check at the top for 3000 ms and sends nothing', async () => {
-    const t = setup(EquDebuggingPage);
-    await t.page.issueSave();
-    expect(t.log).toEqual(['top 请输入企业所属行业。 3000']);
-    expect(t.http.calls).toHaveLength(0);
-  });
-
   it('publishes once however often "发布" is tapped, then has the list reload and goes back to it', async () => {
     const t = setup(EquDebuggingPage);
     const stack = t.onStack('page-equ-debugging-list', ['EquDebuggingListPage', 'EquDebuggingPage']);

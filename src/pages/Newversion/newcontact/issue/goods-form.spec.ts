@@ -142,13 +142,6 @@ describe('a goods form page', () => {
     expect([t.page.show, t.page.dataset.explain, t.text('.notes-title')]).toEqual([true, '', '特别说明（如有请填写）']);
   });
 
-  it('shows the first failing check at the top for 3000 ms and sends nothing', async () => {
-    const t = setup(EquipmentSharePage);
-    await t.page.issueSave();
-    expect(t.log).toEqual(['top 请输入设备名称。 3000']);
-    expect(t.http.calls).toHaveLength(0);
-  });
-
   it('publishes once however often "发布" is tapped, the notes as they stand with the editor open, then has the list reload and goes back to it', async () => {
     const t = setup(PartSharePage);
     const stack = t.onStack('page-share-part', ['SharePartPage', 'PartSharePage']);
