@@ -213,7 +213,7 @@ describe('a demand form page', () => {
 
   it('publishes once however often "发布" is tapped, then has the list reload and goes back to it', async () => {
     const t = setup(EquDebuggingPage);
-    const stack = t.onStack('page-equ-debugging-list', ['EquDebuggingListPage', 'EquDebuggingPage']);
+    t.onStack('page-equ-debugging-list', ['EquDebuggingListPage', 'EquDebuggingPage']);
     await fillDebugging(t.page, t.nav);
     const sent = t.page.issueSave();
     void t.page.issueSave();
@@ -321,7 +321,7 @@ describe('the installation, modification and repair forms', () => {
     expect(t.el.querySelector('form-date button')!.textContent).toBe('请选择期望完成时间');
     expect(t.el.querySelector('.description-head')!.textContent).toContain('具体故障描述');
     expect(Object.keys(t.page.form)).toEqual(['industry', 'productname', 'equname', 'version', 'type', 'faulttext', 'forwordTime', 'digprice']);
-    const stack = t.onStack('page-share-repair', ['ShareRepairPage', 'RepairMachinePage']);
+    t.onStack('page-share-repair', ['ShareRepairPage', 'RepairMachinePage']);
     Object.assign(t.page.form, { industry: '机械制造', productname: '钣金件', equname: '数控冲床', version: 'J23-63', digprice: '1500' });
     t.page.dataChange('2027-02-01');
     t.page.change('jx');

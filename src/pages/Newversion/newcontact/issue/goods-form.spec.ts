@@ -144,7 +144,7 @@ describe('a goods form page', () => {
 
   it('publishes once however often "发布" is tapped, the notes as they stand with the editor open, then has the list reload and goes back to it', async () => {
     const t = setup(PartSharePage);
-    const stack = t.onStack('page-share-part', ['SharePartPage', 'PartSharePage']);
+    t.onStack('page-share-part', ['SharePartPage', 'PartSharePage']);
     fill(t.page);
     t.page.changeIf();
     t.page.dataset.explain = '含+端盖';
