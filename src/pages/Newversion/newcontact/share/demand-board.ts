@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+import { Directive, OnDestroy } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { MARKET_LIST_IMPORTS } from './market-list-imports';
 import { caretDown, chevronForward, search } from 'ionicons/icons';
@@ -18,7 +18,6 @@ import {
   TagLook,
   demandFields,
   endText,
-  isPinned,
   prepareRow,
   professionOfCell,
   regionText,
@@ -37,12 +36,12 @@ export const BOARD_IMPORTS = MARKET_LIST_IMPORTS;
  * the footer the release history and the board's publishing form. The board reloads from
  * offset 0 on its own event (its page name followed by "Load").
  *
- * Rounds, the scroll step and the mark `eventDoInfinite` are those of every searched market
- * list (`SearchedListBase`): "查询", a profession and a region start a new round with the text
+ * Rounds, the scroll step, the mark `eventDoInfinite` and the search bar pinned past the
+ * banner are those of every searched market list (`SearchedListBase`): "查询", a profession and a region start a new round with the text
  * and filters of the moment; a scroll step pages the search of the rows shown.
  */
 @Directive()
-export abstract class DemandBoardBase extends SearchedListBase<BoardRow, DemandQuery> implements AfterViewInit, OnDestroy {
+export abstract class DemandBoardBase extends SearchedListBase<BoardRow, DemandQuery> implements OnDestroy {
   readonly board: BoardKind;
   readonly professionCells: readonly { text: string; code: string }[];
 
@@ -57,17 +56,11 @@ export abstract class DemandBoardBase extends SearchedListBase<BoardRow, DemandQ
   /** Level of the chosen region, sent as `addresslevel`. */
   cityType: 1 | 2 | 3 | '' = '';
   cityPosition: string;
-  /** The search bar is pinned in the header. */
-  fixed = false;
   /** No further page follows the rows shown. */
   pagingEnded = false;
 
-  @ViewChild('banner') bannerBlock?: ElementRef<HTMLElement>;
-
   /** The region picker is open or opening: a second tap does nothing. */
   readonly regionTap: SubmitGuard;
-  /** Height of the banner's block, measured once the view is there. */
-  protected bannerHeight: number | null = null;
 
   private readonly reload = () => this.doRefresh();
 
@@ -85,10 +78,6 @@ export abstract class DemandBoardBase extends SearchedListBase<BoardRow, DemandQ
     this.regionTap = new SubmitGuard();
     this.events.resubscribe(kind.event, this.reload, kind.name);
     this.load();
-  }
-
-  ngAfterViewInit(): void {
-    this.bannerHeight = this.bannerBlock?.nativeElement.getBoundingClientRect().height ?? 0;
   }
 
   ngOnDestroy(): void {
@@ -163,13 +152,6 @@ export abstract class DemandBoardBase extends SearchedListBase<BoardRow, DemandQ
       this.cityType = region.Type ?? '';
     }
     this.cityPosition = regionText(name);
-  }
-
-  /** Pins the search bar while the content is scrolled past the banner. */
-  fixedSearch(scrollTop: number): void {
-    if (this.bannerHeight === null) return;
-    const pinned = isPinned(scrollTop, this.bannerHeight);
-    if (pinned !== this.fixed) this.fixed = pinned;
   }
 
   // ---- pages ----

@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+import { Directive, OnDestroy } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { MARKET_LIST_IMPORTS } from './market-list-imports';
 import { caretDown, search } from 'ionicons/icons';
@@ -7,7 +7,6 @@ import { Events } from '../../../../services/events';
 import { HttpService } from '../../../../services/http.service';
 import { NavService } from '../../../../services/nav.service';
 import { SubmitGuard } from '../../../../services/submit-guard';
-import { isPinned } from './demand-board.rules';
 import { SearchedListBase } from './searched-list';
 import { GoodsKind, GoodsQuery, GoodsRow, NO_GOODS_QUERY, brandRecords, chosenBrands, goodsEndText, goodsFields, goodsTitle, prepareGoodsRow } from './goods-list.rules';
 
@@ -20,15 +19,16 @@ export const GOODS_LIST_IMPORTS = MARKET_LIST_IMPORTS;
  * A list of goods posts of one type: 15 rows a page from `businessl/queryProductRelease`, a
  * search text over name and model, a brand filter; a row opens its detail, the footer the
  * release history and the list's publishing form. The list reloads from offset 0 on its own
- * event (its page name followed by "Load") until it is destroyed. Rounds, the scroll step and
- * the mark `eventDoInfinite` are those of every searched market list (`SearchedListBase`): the
+ * event (its page name followed by "Load") until it is destroyed. Rounds, the scroll step, the
+ * mark `eventDoInfinite` and the search bar pinned past the banner are those of every searched
+ * market list (`SearchedListBase`): the
  * text and brands typed or chosen go out with the next "查询", confirmed filter, pull or reload
  * event, and a scroll step pages the text and brands of the rows shown.
  *
  * A list that sends more (the MRO list's region) gives it through `extraFields`.
  */
 @Directive()
-export abstract class GoodsListBase extends SearchedListBase<GoodsRow, GoodsQuery> implements AfterViewInit, OnDestroy {
+export abstract class GoodsListBase extends SearchedListBase<GoodsRow, GoodsQuery> implements OnDestroy {
   readonly goods: GoodsKind;
 
   /** The search text, bound to the search bar. */
@@ -39,15 +39,9 @@ export abstract class GoodsListBase extends SearchedListBase<GoodsRow, GoodsQuer
   brandList: { c_goods_brand?: unknown }[] = [];
   /** True until the brand filter is first confirmed on this page. */
   first = true;
-  /** The search bar is pinned in the header. */
-  fixed = false;
-
-  @ViewChild('banner') bannerBlock?: ElementRef<HTMLElement>;
 
   /** The brand filter is open or opening: a second tap does nothing. */
   readonly brandTap: SubmitGuard;
-  /** Height of the banner's block, measured once the view is there. */
-  protected bannerHeight: number | null = null;
 
   private readonly reload = () => this.doRefresh();
 
@@ -64,10 +58,6 @@ export abstract class GoodsListBase extends SearchedListBase<GoodsRow, GoodsQuer
     this.brandTap = new SubmitGuard();
     if (kind.event) this.events.resubscribe(kind.event, this.reload, kind.name);
     if (loadNow) this.load();
-  }
-
-  ngAfterViewInit(): void {
-    this.bannerHeight = this.bannerBlock?.nativeElement.getBoundingClientRect().height ?? 0;
   }
 
   ngOnDestroy(): void {
@@ -124,13 +114,6 @@ export abstract class GoodsListBase extends SearchedListBase<GoodsRow, GoodsQuer
         this.reloadMarked();
       })
       .then(() => undefined);
-  }
-
-  /** Pins the search bar while the content is scrolled past the banner. */
-  fixedSearch(scrollTop: number): void {
-    if (this.bannerHeight === null) return;
-    const pinned = isPinned(scrollTop, this.bannerHeight);
-    if (pinned !== this.fixed) this.fixed = pinned;
   }
 
   // ---- pages ----

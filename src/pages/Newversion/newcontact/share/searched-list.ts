@@ -1,6 +1,7 @@
-import { Directive } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, ViewChild } from '@angular/core';
 import { HttpService, RequestOptions } from '../../../../services/http.service';
 import { InfiniteHandle, PagedListBase, datasetRows } from '../../../../services/paged-list-base';
+import { isPinned } from './demand-board.rules';
 
 /** The search that produced the rows shown, and the offset of its last page asked. */
 interface ShownSearch<Query> {
@@ -19,11 +20,20 @@ interface ShownSearch<Query> {
  * or filter change until an answer arrives; while it stands, the next load of any kind starts
  * again at offset 0 and replaces the rows. After a failed replacing load the rows shown stay,
  * and so do their search and offset.
+ *
+ * Under a banner (`#banner`), the search bar is pinned in the header while the content is
+ * scrolled past the banner.
  */
 @Directive()
-export abstract class SearchedListBase<Row, Query> extends PagedListBase<Row> {
+export abstract class SearchedListBase<Row, Query> extends PagedListBase<Row> implements AfterViewInit {
   /** One-shot mark: the next load starts again at offset 0 and replaces the rows. */
   eventDoInfinite = false;
+  /** The search bar is pinned in the header. */
+  fixed = false;
+
+  @ViewChild('banner') bannerBlock?: ElementRef<HTMLElement>;
+  /** Height of the banner's block, measured once the view is there. */
+  protected bannerHeight: number | null = null;
 
   private shown: ShownSearch<Query>;
   /** Grows with every load that replaces the rows. */
@@ -34,6 +44,17 @@ export abstract class SearchedListBase<Row, Query> extends PagedListBase<Row> {
   constructor(httpService: HttpService, noQuery: Query) {
     super(httpService);
     this.shown = { query: noQuery, offset: 0 };
+  }
+
+  ngAfterViewInit(): void {
+    this.bannerHeight = this.bannerBlock?.nativeElement.getBoundingClientRect().height ?? 0;
+  }
+
+  /** Pins the search bar while the content is scrolled past the banner. */
+  fixedSearch(scrollTop: number): void {
+    if (this.bannerHeight === null) return;
+    const pinned = isPinned(scrollTop, this.bannerHeight);
+    if (pinned !== this.fixed) this.fixed = pinned;
   }
 
   /** The path the list pages. */
