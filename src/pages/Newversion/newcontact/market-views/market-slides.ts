@@ -42,7 +42,12 @@ export class MarketSlides {
       pagination: { clickable: false },
       on: { autoplayStop: () => this.stopped() },
     });
-    host.initialize();
+    // A slide element that cannot draw itself leaves the pictures standing still, not the page broken.
+    try {
+      host.initialize();
+    } catch (e) {
+      console.log('slides not started', e);
+    }
   }
 
   /** Starts the autoplay again, unless the page was left or is gone. */

@@ -92,6 +92,16 @@ describe('the market slides', () => {
     await started;
     expect(gone.el.initialize).not.toHaveBeenCalled();
   });
+
+  it('leave the pictures standing when the slide element cannot draw itself', async () => {
+    const broken = host();
+    broken.el.initialize = vi.fn(() => {
+      throw new TypeError('no part list');
+    });
+    const slides = new MarketSlides(() => undefined, async () => undefined);
+    await expect(slides.start(broken.el, 2)).resolves.toBeUndefined();
+    expect(() => slides.play()).not.toThrow();
+  });
 });
 
 describe('a demand detail on screen', () => {
