@@ -1,7 +1,8 @@
-import { SparePart, textOf } from '../../../../../services/stock-records';
+import { textOf } from '../../../../../services/stock-records';
+import { PickedPart } from '../../../newjob/spareParts/part-picker';
 
 /** A part row as the picker shows it: details open (`toggle`), chosen (`selected`). */
-export type ConsumptionRow = SparePart & { toggle?: boolean; selected?: boolean };
+export type ConsumptionRow = PickedPart;
 
 export const NO_CHOICE = '请选择一个备件';
 
@@ -19,9 +20,4 @@ export function shownRows(items: readonly ConsumptionRow[], locationName: string
   if (!first) return { items: [...items], locationName };
   const name = textOf(first.c_simple_name);
   return { items: textOf(first.c_name) === '' ? [] : [...items], locationName: name };
-}
-
-/** The rows chosen, in list order. */
-export function chosenRows(items: readonly ConsumptionRow[]): ConsumptionRow[] {
-  return items.filter((r) => r?.selected === true);
 }

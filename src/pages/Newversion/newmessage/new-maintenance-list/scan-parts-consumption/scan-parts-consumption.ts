@@ -1,24 +1,11 @@
 import { Component, ElementRef } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { HttpService, RequestOptions } from '../../../../../services/http.service';
 import { NativeService } from '../../../../../services/native.service';
 import { closeOwnPage } from '../../../../../services/own-page';
-import { PagedListBase } from '../../../../../services/paged-list-base';
 import { STOCK_PATHS, StockService, partRowsOf } from '../../../../../services/stock.service';
-import { SubmitGuard } from '../../../../../services/submit-guard';
-import { ConsumptionRow, NO_CHOICE, chosenRows, pickerTitle, shownRows } from './scan-parts-consumption.rules';
+import { Handover, PART_PICKER_IMPORTS, PartPicker, chosenRows } from '../../../newjob/spareParts/part-picker';
+import { ConsumptionRow, NO_CHOICE, pickerTitle, shownRows } from './scan-parts-consumption.rules';
 import '../message-maintain-send-detail/part-list.icons';
 
 /**
@@ -28,31 +15,13 @@ import '../message-maintain-send-detail/part-list.icons';
 @Component({
   selector: 'page-scan-parts-consumption',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonBackButton,
-    IonContent,
-    IonIcon,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-  ],
+  imports: PART_PICKER_IMPORTS,
   templateUrl: './scan-parts-consumption.html',
   styleUrl: './scan-parts-consumption.scss',
 })
-export class ScanPartsConsumptionPage extends PagedListBase<ConsumptionRow> {
-  readonly callback: (rows: ConsumptionRow[]) => PromiseLike<unknown> | unknown;
+export class ScanPartsConsumptionPage extends PartPicker<ConsumptionRow> {
   readonly qrCode: string;
   c_simple_name = '';
-  selectlist: ConsumptionRow[] = [];
-
-  readonly choosing = new SubmitGuard();
-  private chosen = false;
 
   constructor(
     navParams: NavParams,
@@ -61,9 +30,7 @@ export class ScanPartsConsumptionPage extends PagedListBase<ConsumptionRow> {
     private nativeService: NativeService,
     private host: ElementRef<HTMLElement>,
   ) {
-    super(httpService);
-    const cb = navParams.get('callback');
-    this.callback = typeof cb === 'function' ? cb : () => undefined;
+    super(navParams, httpService);
     this.qrCode = String(navParams.get('qrCode') ?? '');
     this.load();
   }
@@ -81,23 +48,17 @@ export class ScanPartsConsumptionPage extends PagedListBase<ConsumptionRow> {
     });
   }
 
-  toggleGroup(row: ConsumptionRow): void {
-    row.toggle = !row.toggle;
+  /** At least one row must be chosen. */
+  protected handover(): Handover<ConsumptionRow> {
+    const rows = chosenRows(this.items);
+    return rows.length ? { rows } : { alert: NO_CHOICE };
   }
 
-  toggleselected(row: ConsumptionRow): void {
-    row.selected = !row.selected;
+  protected alert(text: string): Promise<void> {
+    return this.nativeService.alert(text);
   }
 
-  /** "选择": the chosen rows to the opener, then back once it has taken them. */
-  submit(): Promise<unknown> {
-    if (this.chosen) return Promise.resolve();
-    return this.choosing.run(async () => {
-      this.selectlist = chosenRows(this.items);
-      if (this.selectlist.length === 0) return this.nativeService.alert(NO_CHOICE);
-      await this.callback(this.selectlist);
-      this.chosen = true;
-      await closeOwnPage(this.host.nativeElement);
-    });
+  protected back(): Promise<unknown> {
+    return closeOwnPage(this.host.nativeElement);
   }
 }

@@ -18,6 +18,7 @@ import { SubmitGuard } from '../../../../../../services/submit-guard';
 import { TodoTask } from '../../../../../../services/todo-task';
 import { OutRow, TEXTS, mergeLines, stockOutCheck } from './reduce-shelve.rules';
 import { BookingPanel, PanelCheck } from './booking-panel';
+import { PartDetail, STOCK_DETAILS } from '../../part-details';
 
 /** The picture of the empty list. */
 export const EMPTY_PICTURE = './assets/img/nochuku.png';
@@ -41,6 +42,8 @@ export class ReduceShelvePage extends BookingPanel<OutRow> {
   qrCode = '';
   readonly add = 'icon_add';
   readonly emptyPicture = EMPTY_PICTURE;
+  /** The lines of an opened row, before its quantity and photos. */
+  readonly details: readonly PartDetail[];
 
   /** The scanner on its way: a second tap opens no second scanner. */
   readonly scanning = new SubmitGuard();
@@ -61,6 +64,7 @@ export class ReduceShelvePage extends BookingPanel<OutRow> {
   ) {
     super();
     this.maintenance = navParams.get('params') as TodoTask | undefined;
+    this.details = STOCK_DETAILS;
   }
 
   /** "扫码添加出库备件": scan a location. */

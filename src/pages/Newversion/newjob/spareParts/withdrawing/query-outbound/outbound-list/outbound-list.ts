@@ -15,6 +15,7 @@ import { NativeService } from '../../../../../../../services/native.service';
 import { NavService } from '../../../../../../../services/nav.service';
 import { STOCK_RETURN, StockService, returnLine, textOf } from '../../../../../../../services/stock.service';
 import { BookingPanel, PanelCheck } from '../../../choose-maintenance-list/reduce-shelve/booking-panel';
+import { OUTBOUND_DETAILS, PartDetail } from '../../../part-details';
 import { OUTBOUND_RELOAD_EVENT, OUTBOUND_TEXTS, OutboundLine, OutboundOrder, returnCheck } from '../../outbound-orders';
 
 /**
@@ -36,6 +37,8 @@ export class OutboundListPage extends BookingPanel<OutboundLine> {
   outbound: OutboundOrder | undefined;
   /** The order's code, the return's source. */
   source: string;
+  /** The lines of an opened row, before the return quantity. */
+  readonly details: readonly PartDetail[];
 
   constructor(
     navParams: NavParams,
@@ -49,6 +52,7 @@ export class OutboundListPage extends BookingPanel<OutboundLine> {
     const lines = this.outbound?.detail;
     this.datalists = Array.isArray(lines) ? lines : [];
     this.source = textOf(this.outbound?.c_code);
+    this.details = OUTBOUND_DETAILS;
   }
 
   protected checkLines(lines: OutboundLine[]): PanelCheck<OutboundLine> {

@@ -8,6 +8,7 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { DateFormat3_2Pipe } from '../../../../../../../../pipes/date-format.pipes';
+import { OUTBOUND_DETAILS, PartDetail } from '../../../../part-details';
 import { OutboundLine, OutboundOrder, leftOut, returnedOf } from '../../../outbound-orders';
 
 /**
@@ -26,6 +27,8 @@ export class FinishOrderDetailPage {
   outbound: OutboundOrder | undefined;
   /** The order's lines themselves: their `toggle` marks stay with the list's records. */
   datalists: OutboundLine[];
+  /** The lines of an opened row, before what came back. */
+  readonly details: readonly PartDetail[];
 
   readonly leftOut = leftOut;
   readonly returnedOf = returnedOf;
@@ -35,6 +38,7 @@ export class FinishOrderDetailPage {
     this.outbound = navParams.get('outbound') as OutboundOrder | undefined;
     const lines = this.outbound?.detail;
     this.datalists = Array.isArray(lines) ? lines : [];
+    this.details = OUTBOUND_DETAILS;
   }
 
   toggleGroup(line: OutboundLine): void {
