@@ -1,18 +1,8 @@
 import { NavParams } from '@ionic/angular/nav-params';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { HttpService, RequestOptions } from '../../../services/http.service';
 import { PagedListBase } from '../../../services/paged-list-base';
 import { STOCK_PATHS, SparePart, StockService, partRowsOf } from '../../../services/stock.service';
+import { STOCK_LIST_IMPORTS } from '../newjob/spareParts/stock-list-imports';
 
 /** A part row of a location's stock, with its open mark. */
 export type LocationStockRow = SparePart & { toggle?: boolean };
@@ -35,19 +25,7 @@ export interface LocationStockTwin {
 }
 
 /** The components both pages' screen uses. */
-export const LOCATION_STOCK_IMPORTS = [
-  IonHeader,
-  IonToolbar,
-  IonTitle,
-  IonButtons,
-  IonBackButton,
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-];
+export const LOCATION_STOCK_IMPORTS = STOCK_LIST_IMPORTS;
 
 /** Opens every row of the searched part, those of earlier pages included; other rows keep their state. */
 export function openSearched(rows: readonly LocationStockRow[], name: string): void {

@@ -1,16 +1,4 @@
 import { NavParams } from '@ionic/angular/nav-params';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { HttpService } from '../../../../services/http.service';
 import { PagedListBase } from '../../../../services/paged-list-base';
 import { SparePart } from '../../../../services/stock.service';
@@ -19,22 +7,6 @@ import { PartDetail, STOCK_DETAILS } from './part-details';
 
 /** A part row as a picker shows it: details open (`toggle`), chosen (`selected`). */
 export type PickedPart = SparePart & { toggle?: boolean; selected?: boolean };
-
-/** The components of the pickers' screens: the title bar with its button, the paged list that refreshes. */
-export const PART_PICKER_IMPORTS = [
-  IonHeader,
-  IonToolbar,
-  IonTitle,
-  IonButtons,
-  IonButton,
-  IonBackButton,
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-];
 
 /** The rows chosen, in list order (rows of every page loaded). */
 export function chosenRows<R extends PickedPart>(items: readonly R[]): R[] {

@@ -1,16 +1,4 @@
 import { Component, OnDestroy } from '@angular/core';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { EmptyPageComponent } from '../../../../../components/empty-page/empty-page';
 import { Events } from '../../../../../services/events';
 import { HttpService, RequestOptions } from '../../../../../services/http.service';
@@ -23,6 +11,7 @@ import { OWN_SCOPES, TODO_PATH, todoRequest, todoRows } from '../../../../../ser
 import { kindBadge, opensDetail } from '../../../newmessage/new-maintenance-list/new-maintenance-list.rules';
 import '../../../newmessage/new-maintenance-list/new-maintenance-list.icons';
 import { CHOOSE_ALERT, Choice, ChoiceRow, NO_CHOICE, isChosen, rechoose, toggleChoice } from './choose-maintenance-list.rules';
+import { STOCK_LIST_BUTTON_IMPORTS } from '../stock-list-imports';
 
 /** Reloads the order choice from its first page. */
 export const CHOICE_RELOAD_EVENT = 'ChooseMaintenanceListPageLoad';
@@ -35,21 +24,7 @@ export const CHOICE_RELOAD_EVENT = 'ChooseMaintenanceListPageLoad';
 @Component({
   selector: 'page-choose-maintenance-list',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonBackButton,
-    IonContent,
-    IonIcon,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    EmptyPageComponent,
-  ],
+  imports: [...STOCK_LIST_BUTTON_IMPORTS, EmptyPageComponent],
   templateUrl: './choose-maintenance-list.html',
   styleUrl: './choose-maintenance-list.scss',
 })

@@ -4,7 +4,8 @@ import { HttpService, RequestOptions } from '../../../../../services/http.servic
 import { NativeService } from '../../../../../services/native.service';
 import { closeOwnPage } from '../../../../../services/own-page';
 import { STOCK_PATHS, StockService, partRowsOf } from '../../../../../services/stock.service';
-import { Handover, PART_PICKER_IMPORTS, PartPicker, chosenRows } from '../../../newjob/spareParts/part-picker';
+import { Handover, PartPicker, chosenRows } from '../../../newjob/spareParts/part-picker';
+import { STOCK_LIST_BUTTON_IMPORTS } from '../../../newjob/spareParts/stock-list-imports';
 import { ConsumptionRow, NO_CHOICE, pickerTitle, shownRows } from './scan-parts-consumption.rules';
 import '../message-maintain-send-detail/part-list.icons';
 
@@ -15,7 +16,7 @@ import '../message-maintain-send-detail/part-list.icons';
 @Component({
   selector: 'page-scan-parts-consumption',
   standalone: true,
-  imports: PART_PICKER_IMPORTS,
+  imports: STOCK_LIST_BUTTON_IMPORTS,
   templateUrl: './scan-parts-consumption.html',
   styleUrl: './scan-parts-consumption.scss',
 })

@@ -3,7 +3,8 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { HttpService, RequestOptions } from '../../../../../../services/http.service';
 import { NavService } from '../../../../../../services/nav.service';
 import { STOCK_PATHS, StockService } from '../../../../../../services/stock.service';
-import { Handover, PART_PICKER_IMPORTS, PartPicker, PickedPart, chosenRows } from '../../part-picker';
+import { Handover, PartPicker, PickedPart, chosenRows } from '../../part-picker';
+import { STOCK_LIST_BUTTON_IMPORTS } from '../../stock-list-imports';
 
 /** A recorded part as the picker shows it: details expanded (`toggle`), chosen (`selected`). */
 export type PickerRow = PickedPart;
@@ -16,7 +17,7 @@ export type PickerRow = PickedPart;
 @Component({
   selector: 'page-warehouse',
   standalone: true,
-  imports: PART_PICKER_IMPORTS,
+  imports: STOCK_LIST_BUTTON_IMPORTS,
   templateUrl: './warehouse.html',
   styleUrl: './warehouse.scss',
 })

@@ -1,16 +1,4 @@
 import { Component, OnDestroy } from '@angular/core';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { Events } from '../../../../../../services/events';
 import { HttpService, RequestOptions } from '../../../../../../services/http.service';
 import { NativeService } from '../../../../../../services/native.service';
@@ -28,6 +16,7 @@ import {
   outboundFields,
   withOutboundDefaults,
 } from '../outbound-orders';
+import { STOCK_LIST_BUTTON_IMPORTS } from '../../stock-list-imports';
 
 /**
  * The user's open outbound orders, page by page: each order can be closed, or have parts of it
@@ -37,20 +26,7 @@ import {
 @Component({
   selector: 'page-query-outbound',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonBackButton,
-    IonContent,
-    IonIcon,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-  ],
+  imports: STOCK_LIST_BUTTON_IMPORTS,
   templateUrl: './query-outbound.html',
   styleUrl: './query-outbound.scss',
 })

@@ -7,7 +7,8 @@ import { HttpService, RequestOptions } from '../../../../../../../services/http.
 import { NativeService } from '../../../../../../../services/native.service';
 import { NavService } from '../../../../../../../services/nav.service';
 import { STOCK_PATHS, StockService } from '../../../../../../../services/stock.service';
-import { Handover, PART_PICKER_IMPORTS, PartPicker } from '../../../part-picker';
+import { Handover, PartPicker } from '../../../part-picker';
+import { STOCK_LIST_BUTTON_IMPORTS } from '../../../stock-list-imports';
 import { OutRow, pickerCheck } from '../reduce-shelve.rules';
 
 /**
@@ -18,7 +19,7 @@ import { OutRow, pickerCheck } from '../reduce-shelve.rules';
 @Component({
   selector: 'page-reduce-shelve-list',
   standalone: true,
-  imports: [FormsModule, ...PART_PICKER_IMPORTS, IonInput, SelectPictureComponent],
+  imports: [FormsModule, ...STOCK_LIST_BUTTON_IMPORTS, IonInput, SelectPictureComponent],
   templateUrl: './reduce-shelve-list.html',
   styleUrl: './reduce-shelve-list.scss',
 })

@@ -1,39 +1,17 @@
 import { Component } from '@angular/core';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { HttpService, RequestOptions } from '../../../../../../../services/http.service';
 import { NavService } from '../../../../../../../services/nav.service';
 import { PagedListBase } from '../../../../../../../services/paged-list-base';
 import { StoreService } from '../../../../../../../services/store.service';
 import { SubmitGuard } from '../../../../../../../services/submit-guard';
 import { OUTBOUND_PATHS, OUTBOUND_STATUS, OutboundOrder, outboundFields, returnedOf, withOutboundDefaults } from '../../outbound-orders';
+import { STOCK_LIST_IMPORTS } from '../../../stock-list-imports';
 
 /** The user's closed outbound orders, page by page, read only; each opens its lines. */
 @Component({
   selector: 'page-finish-order',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonBackButton,
-    IonContent,
-    IonIcon,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-  ],
+  imports: STOCK_LIST_IMPORTS,
   templateUrl: './finish-order.html',
   styleUrl: './finish-order.scss',
 })
