@@ -1,21 +1,12 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular/nav-params';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { SelectPictureComponent } from '../../../../../components/select-picture/select-picture.component';
 import { NativeService } from '../../../../../services/native.service';
 import { NavService } from '../../../../../services/nav.service';
 import { STOCK_IN, SparePart, StockService, stockInLine } from '../../../../../services/stock.service';
 import { SubmitGuard } from '../../../../../services/submit-guard';
 import { EMPTY_SHOWN, StockInCard, cardTitle, mergePicked, stockInProblem, typedCard } from './add-shelve.rules';
+import { BOOKING_PAGE_IMPORTS } from '../choose-maintenance-list/reduce-shelve/booking-panel';
 
 /** The alert after a booking the server refused. */
 export const REFUSED_MESSAGE = '该货位已被删除无法进行入库';
@@ -43,7 +34,7 @@ export const OTHER_FIELDS = [
 @Component({
   selector: 'page-add-shelve',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonContent, IonIcon, IonInput, SelectPictureComponent],
+  imports: [...BOOKING_PAGE_IMPORTS, SelectPictureComponent],
   templateUrl: './add-shelve.html',
   styleUrl: './add-shelve.scss',
 })

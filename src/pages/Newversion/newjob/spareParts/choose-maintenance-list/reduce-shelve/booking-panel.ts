@@ -1,4 +1,30 @@
+import { FormsModule } from '@angular/forms';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { SubmitGuard } from '../../../../../../services/submit-guard';
+import { StockConfirmComponent } from './stock-confirm';
+
+/** The components of the booking pages' screens: the title bar with its button, the typed quantities, the confirm panel. */
+export const BOOKING_PAGE_IMPORTS = [
+  FormsModule,
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+  IonButton,
+  IonBackButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  StockConfirmComponent,
+];
 
 /** A line of a store booking as its page marks it: opened, chosen. */
 export interface PanelLine {

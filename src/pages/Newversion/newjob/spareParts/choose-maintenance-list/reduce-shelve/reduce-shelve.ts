@@ -1,15 +1,5 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular/nav-params';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { SelectPictureComponent } from '../../../../../../components/select-picture/select-picture.component';
 import { NativeService } from '../../../../../../services/native.service';
 import { NavService } from '../../../../../../services/nav.service';
@@ -17,7 +7,7 @@ import { STOCK_OUT, StockService, stockOutLine } from '../../../../../../service
 import { SubmitGuard } from '../../../../../../services/submit-guard';
 import { TodoTask } from '../../../../../../services/todo-task';
 import { OutRow, TEXTS, mergeLines, stockOutCheck } from './reduce-shelve.rules';
-import { BookingPanel, PanelCheck } from './booking-panel';
+import { BOOKING_PAGE_IMPORTS, BookingPanel, PanelCheck } from './booking-panel';
 import { PartDetail, STOCK_DETAILS } from '../../part-details';
 
 /** The picture of the empty list. */
@@ -32,7 +22,7 @@ export const EMPTY_PICTURE = './assets/img/nochuku.png';
 @Component({
   selector: 'page-reduce-shelve',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonContent, IonIcon, IonInput, SelectPictureComponent],
+  imports: [...BOOKING_PAGE_IMPORTS, SelectPictureComponent],
   templateUrl: './reduce-shelve.html',
   styleUrl: './reduce-shelve.scss',
 })

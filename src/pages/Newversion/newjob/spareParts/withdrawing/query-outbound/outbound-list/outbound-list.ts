@@ -1,20 +1,10 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular/nav-params';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { Events } from '../../../../../../../services/events';
 import { NativeService } from '../../../../../../../services/native.service';
 import { NavService } from '../../../../../../../services/nav.service';
 import { STOCK_RETURN, StockService, returnLine, textOf } from '../../../../../../../services/stock.service';
-import { BookingPanel, PanelCheck } from '../../../choose-maintenance-list/reduce-shelve/booking-panel';
+import { BOOKING_PAGE_IMPORTS, BookingPanel, PanelCheck } from '../../../choose-maintenance-list/reduce-shelve/booking-panel';
 import { OUTBOUND_DETAILS, PartDetail } from '../../../part-details';
 import { OUTBOUND_RELOAD_EVENT, OUTBOUND_TEXTS, OutboundLine, OutboundOrder, returnCheck } from '../../outbound-orders';
 
@@ -27,7 +17,7 @@ import { OUTBOUND_RELOAD_EVENT, OUTBOUND_TEXTS, OutboundLine, OutboundOrder, ret
 @Component({
   selector: 'page-outbound-list',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonContent, IonIcon, IonInput],
+  imports: BOOKING_PAGE_IMPORTS,
   templateUrl: './outbound-list.html',
   styleUrl: './outbound-list.scss',
 })
