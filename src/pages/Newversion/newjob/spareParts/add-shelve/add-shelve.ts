@@ -7,6 +7,7 @@ import { STOCK_IN, SparePart, StockService, stockInLine } from '../../../../../s
 import { SubmitGuard } from '../../../../../services/submit-guard';
 import { EMPTY_SHOWN, StockInCard, cardTitle, mergePicked, stockInProblem, typedCard } from './add-shelve.rules';
 import { BOOKING_PAGE_IMPORTS } from '../choose-maintenance-list/reduce-shelve/booking-panel';
+import { CONFIRM_TEXTS, ConfirmTexts } from '../choose-maintenance-list/reduce-shelve/stock-confirm';
 
 /** The alert after a booking the server refused. */
 export const REFUSED_MESSAGE = '该货位已被删除无法进行入库';
@@ -58,6 +59,7 @@ export class AddShelvePage {
   readonly otherFields = OTHER_FIELDS;
   readonly footerShift = FOOTER_SHIFT_PX;
   readonly cardTitle = cardTitle;
+  readonly confirmTexts: ConfirmTexts;
 
   /** Merges the rows chosen in the picker; the picker goes back when it resolves. */
   readonly callback = (rows: SparePart[]): Promise<void> => {
@@ -72,6 +74,7 @@ export class AddShelvePage {
     private navCtrl: NavService,
   ) {
     this.qrCode = String(navParams.get('qrCode') ?? '');
+    this.confirmTexts = CONFIRM_TEXTS.stockIn;
     this.Load();
   }
 

@@ -1,23 +1,14 @@
 import { Component, ViewChild } from '@angular/core';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { AppAddComponent } from '../../../../../components/app-add/app-add';
 import { HttpService } from '../../../../../services/http.service';
 import { PAGE_SIZE, RefreshHandle } from '../../../../../services/paged-list-base';
 import { SparePart, partRowsOf } from '../../../../../services/stock.service';
 import { StoreService } from '../../../../../services/store.service';
+import { STOCK_LIST_IMPORTS } from '../stock-list-imports';
 
 export const WARNING_PATH = 'AppStock/queryStockUnusual';
 
@@ -67,23 +58,7 @@ export interface StepHandle {
 @Component({
   selector: 'page-inventory-warning',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonBackButton,
-    IonContent,
-    IonIcon,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    AppAddComponent,
-  ],
+  imports: [...STOCK_LIST_IMPORTS, IonSegment, IonSegmentButton, IonLabel, AppAddComponent],
   templateUrl: './inventory-warning.html',
   styleUrl: './inventory-warning.scss',
 })

@@ -9,7 +9,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { SubmitGuard } from '../../../../../../services/submit-guard';
-import { StockConfirmComponent } from './stock-confirm';
+import { ConfirmTexts, StockConfirmComponent } from './stock-confirm';
 
 /** The components of the booking pages' screens: the title bar with its button, the typed quantities, the confirm panel. */
 export const BOOKING_PAGE_IMPORTS = [
@@ -56,6 +56,8 @@ export abstract class BookingPanel<L extends PanelLine> {
   protected abstract booked(): Promise<void>;
   protected abstract alert(text: string): void;
   protected abstract readonly refusedText: string;
+  /** What the panel says. */
+  abstract readonly confirmTexts: ConfirmTexts;
 
   toggleGroup(line: L): void {
     line.toggle = !line.toggle;

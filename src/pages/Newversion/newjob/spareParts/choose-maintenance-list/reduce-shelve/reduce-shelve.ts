@@ -9,6 +9,7 @@ import { TodoTask } from '../../../../../../services/todo-task';
 import { OutRow, TEXTS, mergeLines, stockOutCheck } from './reduce-shelve.rules';
 import { BOOKING_PAGE_IMPORTS, BookingPanel, PanelCheck } from './booking-panel';
 import { PartDetail, STOCK_DETAILS } from '../../part-details';
+import { CONFIRM_TEXTS, ConfirmTexts } from './stock-confirm';
 
 /** The picture of the empty list. */
 export const EMPTY_PICTURE = './assets/img/nochuku.png';
@@ -34,6 +35,7 @@ export class ReduceShelvePage extends BookingPanel<OutRow> {
   readonly emptyPicture = EMPTY_PICTURE;
   /** The lines of an opened row, before its quantity and photos. */
   readonly details: readonly PartDetail[];
+  readonly confirmTexts: ConfirmTexts;
 
   /** The scanner on its way: a second tap opens no second scanner. */
   readonly scanning = new SubmitGuard();
@@ -55,6 +57,7 @@ export class ReduceShelvePage extends BookingPanel<OutRow> {
     super();
     this.maintenance = navParams.get('params') as TodoTask | undefined;
     this.details = STOCK_DETAILS;
+    this.confirmTexts = CONFIRM_TEXTS.stockOut;
   }
 
   /** "扫码添加出库备件": scan a location. */

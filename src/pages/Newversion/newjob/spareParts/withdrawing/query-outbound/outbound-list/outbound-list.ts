@@ -6,6 +6,7 @@ import { NavService } from '../../../../../../../services/nav.service';
 import { STOCK_RETURN, StockService, returnLine, textOf } from '../../../../../../../services/stock.service';
 import { BOOKING_PAGE_IMPORTS, BookingPanel, PanelCheck } from '../../../choose-maintenance-list/reduce-shelve/booking-panel';
 import { OUTBOUND_DETAILS, PartDetail } from '../../../part-details';
+import { CONFIRM_TEXTS, ConfirmTexts } from '../../../choose-maintenance-list/reduce-shelve/stock-confirm';
 import { OUTBOUND_RELOAD_EVENT, OUTBOUND_TEXTS, OutboundLine, OutboundOrder, returnCheck } from '../../outbound-orders';
 
 /**
@@ -29,6 +30,7 @@ export class OutboundListPage extends BookingPanel<OutboundLine> {
   source: string;
   /** The lines of an opened row, before the return quantity. */
   readonly details: readonly PartDetail[];
+  readonly confirmTexts: ConfirmTexts;
 
   constructor(
     navParams: NavParams,
@@ -43,6 +45,7 @@ export class OutboundListPage extends BookingPanel<OutboundLine> {
     this.datalists = Array.isArray(lines) ? lines : [];
     this.source = textOf(this.outbound?.c_code);
     this.details = OUTBOUND_DETAILS;
+    this.confirmTexts = CONFIRM_TEXTS.partReturn;
   }
 
   protected checkLines(lines: OutboundLine[]): PanelCheck<OutboundLine> {
