@@ -34,6 +34,24 @@ function setup(callback: (rows: OutRow[]) => Promise<unknown> = async () => unde
   return { page, http, native, nav, cb, scroll };
 }
 
+/** The page on screen, with the HTTP stand-in whose calls the test answers. */
+function render() {
+  const http = new FakeHttp();
+  TestBed.configureTestingModule({
+    imports: [ReduceShelveListPage],
+    providers: [
+      { provide: NavParams, useValue: new NavParams({ callback: vi.fn(), qrCode: QR }) },
+      { provide: HttpService, useValue: http },
+      { provide: StoreService, useValue: store },
+      { provide: NativeService, useValue: { alert: vi.fn() } },
+      { provide: NavService, useValue: { pop: vi.fn() } },
+    ],
+  });
+  const fixture = TestBed.createComponent(ReduceShelveListPage);
+  fixture.detectChanges();
+  return { http, fixture };
+}
+
 describe('ReduceShelveListPage', () => {
   it('pages through the scanned location\'s parts and names the location from the first row', async () => {
     const { page, http, scroll } = setup();
@@ -51,19 +69,7 @@ describe('ReduceShelveListPage', () => {
     ['a location without parts: its name, no rows', { dataset: [{ c_simple_name: '备件库C-02货架', wareCode: 'KW-C-02', c_name: '' }] }, '备件库C-02货架备件'],
     ['no row at all: only "备件"', { dataset: [] }, '备件'],
   ])('%s', async (_name, reply, title) => {
-    const http = new FakeHttp();
-    TestBed.configureTestingModule({
-      imports: [ReduceShelveListPage],
-      providers: [
-        { provide: NavParams, useValue: new NavParams({ callback: vi.fn(), qrCode: QR }) },
-        { provide: HttpService, useValue: http },
-        { provide: StoreService, useValue: store },
-        { provide: NativeService, useValue: { alert: vi.fn() } },
-        { provide: NavService, useValue: { pop: vi.fn() } },
-      ],
-    });
-    const fixture = TestBed.createComponent(ReduceShelveListPage);
-    fixture.detectChanges();
+    const { http, fixture } = render();
     await http.calls[0].reply(reply);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
@@ -73,19 +79,7 @@ describe('ReduceShelveListPage', () => {
   });
 
   it('the header shows the typed quantity, the details the stock', async () => {
-    const http = new FakeHttp();
-    TestBed.configureTestingModule({
-      imports: [ReduceShelveListPage],
-      providers: [
-        { provide: NavParams, useValue: new NavParams({ callback: vi.fn(), qrCode: QR }) },
-        { provide: HttpService, useValue: http },
-        { provide: StoreService, useValue: store },
-        { provide: NativeService, useValue: { alert: vi.fn() } },
-        { provide: NavService, useValue: { pop: vi.fn() } },
-      ],
-    });
-    const fixture = TestBed.createComponent(ReduceShelveListPage);
-    fixture.detectChanges();
+    const { http, fixture } = render();
     await http.calls[0].reply({ dataset: [part(1, { c_stock_num: 7 })] });
     const row = fixture.componentInstance.items[0];
     row.toggle = true;
