@@ -17,6 +17,7 @@ import {
   withOutboundDefaults,
 } from '../outbound-orders';
 import { STOCK_LIST_BUTTON_IMPORTS } from '../../stock-list-imports';
+import { OrderCardComponent } from '../order-card/order-card';
 
 /**
  * The user's open outbound orders, page by page: each order can be closed, or have parts of it
@@ -26,7 +27,7 @@ import { STOCK_LIST_BUTTON_IMPORTS } from '../../stock-list-imports';
 @Component({
   selector: 'page-query-outbound',
   standalone: true,
-  imports: STOCK_LIST_BUTTON_IMPORTS,
+  imports: [...STOCK_LIST_BUTTON_IMPORTS, OrderCardComponent],
   templateUrl: './query-outbound.html',
   styleUrl: './query-outbound.scss',
 })
