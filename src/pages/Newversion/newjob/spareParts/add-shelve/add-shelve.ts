@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { NavParams } from '@ionic/angular/nav-params';
 import { SelectPictureComponent } from '../../../../../components/select-picture/select-picture.component';
 import { NativeService } from '../../../../../services/native.service';
@@ -35,7 +36,7 @@ export const OTHER_FIELDS = [
 @Component({
   selector: 'page-add-shelve',
   standalone: true,
-  imports: [...BOOKING_PAGE_IMPORTS, SelectPictureComponent],
+  imports: [...BOOKING_PAGE_IMPORTS, NgTemplateOutlet, SelectPictureComponent],
   templateUrl: './add-shelve.html',
   styleUrl: './add-shelve.scss',
 })
