@@ -1,6 +1,6 @@
 import { DateFormat2Pipe } from '../../../../../pipes/date-format.pipes';
 import { Utils } from '../../../../../services/utils';
-import type { ReplacedPart } from '../../../../common/equ-info/equ-info-parts/equ-info-parts.rules';
+import type { ReplacementRecord } from '../../../../common/equ-info/equ-info-parts/equ-info-parts.rules';
 import type { RepairsScope } from '../repair-lists.rules';
 
 export const PARTS_PATH = 'repairs/repairStatisticPart';
@@ -10,12 +10,8 @@ export function partsDataset(scope: RepairsScope, tenantId: unknown): Record<str
   return { deparmentId: scope.deparmentId, flag: scope.timeFlag, tenantId, time: scope.time };
 }
 
-/** A group of replaced parts as the server forms it, dated "yyyy-MM-dd". */
-export interface PartGroup {
-  name: string;
-  date: string;
-  partItem: ReplacedPart[];
-}
+/** A group of replaced parts as the server forms it, dated "yyyy-MM-dd" (the shape of an equipment's replacement record). */
+export type PartGroup = ReplacementRecord;
 
 const dateFormat2 = new DateFormat2Pipe();
 

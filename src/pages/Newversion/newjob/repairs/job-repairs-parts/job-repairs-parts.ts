@@ -6,12 +6,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { AppAccordionComponent } from '../../../../../components/app-accordion/app-accordion';
-import { ChoosePictureComponent } from '../../../../../components/choose-picture/choose-picture.component';
 import { EmptyPageComponent } from '../../../../../components/empty-page/empty-page';
 import { HttpService } from '../../../../../services/http.service';
 import { StoreService } from '../../../../../services/store.service';
-import { PART_ROWS, valueText } from '../../../../common/equ-info/equ-info-parts/equ-info-parts.rules';
+import { PartRecordsComponent } from '../../../../common/equ-info/equ-info-parts/part-records';
 import { RepairsScope, scopeOf } from '../repair-lists.rules';
 import { PARTS_PATH, PartGroup, partGroupsOf, partsDataset } from './job-repairs-parts.rules';
 
@@ -22,7 +20,7 @@ import { PARTS_PATH, PartGroup, partGroupsOf, partsDataset } from './job-repairs
 @Component({
   selector: 'page-job-repairs-parts',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, AppAccordionComponent, ChoosePictureComponent, EmptyPageComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, PartRecordsComponent, EmptyPageComponent],
   templateUrl: './job-repairs-parts.html',
   // the same part lines as an equipment's replacement records
   styleUrl: '../../../../common/equ-info/equ-info-parts/equ-info-parts.scss',
@@ -30,16 +28,12 @@ import { PARTS_PATH, PartGroup, partGroupsOf, partsDataset } from './job-repairs
 export class JobRepairsPartsPage {
   readonly lastItem: RepairsScope;
   groups: PartGroup[] = [];
-  readonly rows: typeof PART_ROWS;
-  readonly valueText: typeof valueText;
 
   constructor(
     navParams: NavParams,
     private readonly httpService: HttpService,
     private readonly store: StoreService,
   ) {
-    this.rows = PART_ROWS;
-    this.valueText = valueText;
     this.lastItem = scopeOf(navParams.get('item'));
     this.load();
   }
