@@ -11,11 +11,10 @@
 //                     scroll to the end until the new rows are drawn (two animation frames later)
 //   scrollLongTasks   long tasks (over 50 ms) while scrolling the full list, and the longest one
 
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ngBuildEnv } from './ng-build.mjs';
+import { ngBuildSync } from './ng-build.mjs';
 import { appendFigures, frames, pageToEnd, scrollWatchingLongTasks } from './bench-common.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -47,7 +46,7 @@ const MIME = {
 export function ensureAppBuild() {
   if (process.argv.includes('--no-build') && existsSync(join(APP_DIR, 'index.html'))) return;
   console.error('[bench] building the stand-in build (dist/e2e)');
-  const r = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { cwd: ROOT, stdio: ['ignore', 2, 2], env: ngBuildEnv() });
+  const r = ngBuildSync(['--configuration', 'e2e'], { stdio: ['ignore', 2, 2] });
   if (r.status !== 0) throw new Error(`the stand-in build failed (${r.status ?? r.signal})`);
 }
 

@@ -22,10 +22,19 @@ export async function pageToEnd(page, cdp, scroller, { row, rows, infinite, wait
   while (shown < rows) {
     const before = await scriptSeconds(cdp);
     await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [row, shown], { timeout: waitMs, polling: 50 });
+    // The look for the new rows is script in the page too (a few ms per look over a long list at
+    // 4× slowdown): it looks every 100 ms, and its last count is the rows shown.
+    const grown = await page.waitForFunction(
+      ([sel, n]) => {
+        const c = document.querySelectorAll(sel).length;
+        return c > n ? c : 0;
+      },
+      [row, shown],
+      { timeout: waitMs, polling: 100 },
+    );
     await page.evaluate(frames);
     appendMs.push((await scriptSeconds(cdp)) - before);
-    shown = await count();
+    shown = await grown.jsonValue();
   }
   // one more step: the empty page after the last one ends paging
   await endPaging();

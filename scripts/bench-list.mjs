@@ -17,11 +17,10 @@
 // `--no-build` is given and the folder exists), whose calls to the stand-in server on
 // 127.0.0.1:3100 are routed to the bench's own stand-in server, at 4× CPU slowdown.
 
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ngBuildEnv } from './ng-build.mjs';
+import { ngBuildSync } from './ng-build.mjs';
 import { appendFigures, frames, pageToEnd, scriptSeconds, scrollWatchingLongTasks } from './bench-common.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -82,7 +81,7 @@ const MIME = {
 function ensureHostBuild() {
   if (process.argv.includes('--no-build') && existsSync(join(HOST_DIR, 'index.html'))) return;
   console.error('[bench] building the test-host build (dist/testhost)');
-  const r = spawnSync('npx', ['ng', 'build', '--configuration', 'testhost'], { cwd: ROOT, stdio: ['ignore', 2, 2], env: ngBuildEnv() });
+  const r = ngBuildSync(['--configuration', 'testhost'], { stdio: ['ignore', 2, 2] });
   if (r.status !== 0) throw new Error(`the test-host build failed (${r.status ?? r.signal})`);
 }
 

@@ -66,7 +66,7 @@ import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
-import { ngBuildEnv } from './ng-build.mjs';
+import { finishBuild, ngBuildArgs, ngBuildEnv } from './ng-build.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // The production build is written to its own folder, so that other builds of dist/app cannot
@@ -388,7 +388,7 @@ async function serve(builds) {
  */
 function ngBuild(args, what) {
   return new Promise((res, rej) => {
-    const child = spawn('npx', ['ng', 'build', ...args], {
+    const child = spawn('npx', ngBuildArgs(args), {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
@@ -414,8 +414,14 @@ function ngBuild(args, what) {
     child.stderr.on('data', watch);
     child.on('exit', (code, signal) => {
       clearTimeout(timer);
-      if (outcome === 'complete' || (!outcome && code === 0)) res();
-      else rej(new Error(`the ${what} failed (${outcome === 'failed' ? 'errors above' : code ?? signal})`));
+      if (outcome === 'complete' || (!outcome && code === 0)) {
+        try {
+          finishBuild(args);
+          res();
+        } catch (e) {
+          rej(e);
+        }
+      } else rej(new Error(`the ${what} failed (${outcome === 'failed' ? 'errors above' : code ?? signal})`));
     });
   });
 }

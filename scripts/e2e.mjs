@@ -7,16 +7,21 @@
 import { spawnSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { ensureChromium } from './chromium.mjs';
-import { NG_BUILD_ENV } from './ng-build.mjs';
-import { run } from './run.mjs';
+import { ngBuildSync } from './ng-build.mjs';
 
 const seconds = (since) => ((Date.now() - since) / 1000).toFixed(1) + ' s';
 const chrome = ensureChromium();
 const args = process.argv.slice(2).filter((a) => a !== '--no-build');
 if (!process.argv.includes('--no-build')) {
   const built = Date.now();
-  run('npx', ['ng', 'build', '--configuration', 'e2e'], NG_BUILD_ENV);
-  run('npx', ['ng', 'build', '--configuration', 'testhost'], NG_BUILD_ENV);
+  for (const config of ['e2e', 'testhost']) {
+    console.log(`\n[run] ng build --configuration ${config}`);
+    const r = ngBuildSync(['--configuration', config]);
+    if (r.status !== 0) {
+      console.error(`[run] failed (${r.status ?? r.signal}): ng build --configuration ${config}`);
+      process.exit(r.status ?? 1);
+    }
+  }
   console.log(`[e2e] builds: ${seconds(built)}`);
 }
 

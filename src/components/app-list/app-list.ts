@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { EmptyPageComponent } from '../empty-page/empty-page';
 import { ListScrollComponent } from './list-scroll';
 import { ListControls } from './list-controls';
-import { ListLook, ListRowComponent, showsBadge, tickRow } from './list-row';
+import { ListLook, rowKey, showsBadge, tickRow } from './list-row';
+import { ListBlockComponent, ListBlocks } from './list-block';
 
-export { showsBadge, tickRow };
+export { rowKey, showsBadge, tickRow };
 
 /** One row of the kit's lists: the page's own record with its display fields. */
 export interface ListRow {
@@ -34,16 +32,12 @@ export interface ListRow {
   [field: string]: any;
 }
 
-/** Identity of a row for the list's rendering: its id, else the record itself. */
-export function rowKey(row: ListRow): unknown {
-  return row?.['id'] ?? row;
-}
 
 /** Shared list: rows with up to three texts on the left and four on the right, paging when the page listens. */
 @Component({
   selector: 'app-list',
   standalone: true,
-  imports: [IonList, IonItemSliding, IonItemOptions, IonItemOption, EmptyPageComponent, ListScrollComponent, ListRowComponent],
+  imports: [IonList, EmptyPageComponent, ListScrollComponent, ListBlockComponent],
   templateUrl: './app-list.html',
   styleUrl: './app-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,14 +51,16 @@ export class AppListComponent extends ListControls implements DoCheck {
 
   @ViewChild(ListScrollComponent) scroll?: ListScrollComponent;
 
-  readonly rowKey = rowKey;
+  /** The rows in blocks; a block draws its rows again only when one of them shows something new. */
+  readonly blocks = new ListBlocks();
 
   private readonly look = new ListLook();
   private readonly cdr = inject(ChangeDetectorRef);
 
-  /** The rows are redrawn when the list or a record shows something new (records change in place too). */
+  /** The list is checked when records join, leave or swap places, or a record changed in place. */
   ngDoCheck(): void {
-    if (this.look.changed(this.items)) this.cdr.markForCheck();
+    const moved = this.blocks.update(this.items);
+    if (this.look.changed(this.items) || moved) this.cdr.markForCheck();
   }
 
   /** Scrolls the list's own area back to the top. */

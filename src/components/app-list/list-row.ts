@@ -57,14 +57,22 @@ export class ListLook {
     return true;
   }
 
+  /** Writes the records' look over the last one (a long list would otherwise leave a large array behind at every change). */
   private capture(list: readonly ListRow[]): unknown[] {
-    const out: unknown[] = [];
+    const out = this.look;
+    let k = 0;
     for (const row of list) {
-      for (const f of LIST_SHOWN) out.push(row?.[f]);
-      for (const f of PRESENT) out.push(row == null ? undefined : f in row);
+      for (const f of LIST_SHOWN) out[k++] = row?.[f];
+      for (const f of PRESENT) out[k++] = row == null ? undefined : f in row;
     }
+    out.length = k;
     return out;
   }
+}
+
+/** Identity of a row for the list's rendering: its id, else the record itself. */
+export function rowKey(row: ListRow): unknown {
+  return row?.['id'] ?? row;
 }
 
 /** A badge shows a value other than empty, 0 and "0", and never beside the red dot. */
