@@ -129,15 +129,18 @@ test('the message center: counters, badges, a reminder read and acknowledged, tw
   await expect(noticeRow(page, reminder.showText)).toHaveCount(1);
   await expect.poll(() => calls.slice(sentBefore).map((c) => c.split(' ')[0])).toEqual(['im/queryMessageCount']);
 
-  // "我知道了": the deletion is recorded, the list reloads without the reminder, the tab badge is lower
+  // "我知道了": the deletion is recorded, the list reloads without the reminder, the tab badge follows
   await noticeRow(page, reminder.showText).click();
   await expect(sheet.locator('.row-special .row-value')).toHaveText('是');
   await sheet.locator('ion-button.btn-ok').click();
   await expect(sheet).toHaveCount(0);
   await expect(noticeRow(page, reminder.showText)).toHaveCount(0);
   expect((await allServerRows(page)).some((r) => r.id === reminder.id)).toBe(false);
-  const badgeAfter = expected(await serverRows(page), chat).message;
-  expect(badgeAfter).toBeLessThan(badgeBefore);
+  // the reminder no longer counts; the notice that moved up into the first page counts if unread
+  // (which one it is depends on the hour: some seed times are relative to now, some to the day)
+  const afterAck = await serverRows(page);
+  const badgeAfter = expected(afterAck, chat).message;
+  expect(badgeAfter).toBe(badgeBefore - 1 + (String(afterAck.at(-1)?.badge) === '1' ? 1 : 0));
   await expect(messageBadge(page)).toHaveText(String(badgeAfter));
 
   // manage mode: two notices deleted through the sheet

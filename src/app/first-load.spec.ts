@@ -48,6 +48,19 @@ function eagerFiles(entry = 'src/main.ts'): Map<string, string[]> {
 }
 
 const BARRELS = ['@ionic/angular', '@ionic/angular/standalone'];
+/** The framework package's index, imported by some of its entries; it holds the router and the forms bridge. */
+const FRAMEWORK_INDEX = '@ionic/angular/common';
+
+/** Whether an entry of the framework package (`@ionic/angular/x`) imports the package's index. */
+function reachesFrameworkIndex(spec: string): boolean {
+  if (spec === FRAMEWORK_INDEX) return true;
+  if (!spec.startsWith('@ionic/angular/')) return false;
+  const pkg = 'node_modules/@ionic/angular';
+  const exports = JSON.parse(readFileSync(join(pkg, 'package.json'), 'utf8')).exports as Record<string, unknown>;
+  const target = exports['./' + spec.slice('@ionic/angular/'.length)];
+  if (typeof target !== 'string') return false;
+  return staticImports(readFileSync(join(pkg, target), 'utf8')).includes(FRAMEWORK_INDEX);
+}
 const CHART_LIBRARIES = /^(echarts|ngx-echarts|zrender)(\/|$)/;
 
 describe('what the first load holds', () => {
@@ -73,6 +86,20 @@ describe('what the first load holds', () => {
     const eager = eagerFiles();
     expect(eager.has('src/app/app.component.ts')).toBe(true);
     const wrong = [...eager].filter(([, imports]) => imports.some((s) => CHART_LIBRARIES.test(s))).map(([f]) => f);
+    expect(wrong).toEqual([]);
+  });
+
+  it('the first load imports no entry of the framework that pulls in its index (the router and the forms bridge)', () => {
+    expect(reachesFrameworkIndex('@ionic/angular/ion-nav')).toBe(true);
+    expect(reachesFrameworkIndex('@ionic/angular/ion-app')).toBe(false);
+    const wrong = [...eagerFiles()].filter(([, imports]) => imports.some(reachesFrameworkIndex)).map(([f]) => f);
+    expect(wrong).toEqual([]);
+  });
+
+  it('every source takes the modal controller, the page stack and the providers from the app framework folder', () => {
+    // one modal controller is provided: the package's own would not be found by the pages asking for it
+    const own = ['@ionic/angular/modal-controller', '@ionic/angular/ion-nav', '@ionic/angular/provide'];
+    const wrong = sources().filter((f) => staticImports(readFileSync(f, 'utf8')).some((s) => own.includes(s)));
     expect(wrong).toEqual([]);
   });
 

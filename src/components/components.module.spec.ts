@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../app/framework/provide';
 import { STORE_BACKEND } from '../services/store.service';
 import { ComponentsModule, KIT_COMPONENTS } from './components.module';
 import { DirectivesModule } from './directives.module';
@@ -26,7 +26,7 @@ describe('ComponentsModule', () => {
 
     TestBed.configureTestingModule({
       imports: [KitPage],
-      providers: [provideHttpClient(), provideIonicAngular({}), { provide: STORE_BACKEND, useValue: { create: async () => ({ forEach: async () => undefined }) } }],
+      providers: [provideHttpClient(), provideIonic({}), { provide: STORE_BACKEND, useValue: { create: async () => ({ forEach: async () => undefined }) } }],
     });
     const f = TestBed.createComponent(KitPage);
     f.detectChanges();

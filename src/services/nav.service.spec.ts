@@ -1,8 +1,8 @@
 import { Component, Directive, ElementRef, ViewChild, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from '../app/framework/nav';
 import { NavParams } from '@ionic/angular/nav-params';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../app/framework/provide';
 import type { PageRow } from '../app/page-table';
 import { NavService, PAGE_LOOKUP } from './nav.service';
 
@@ -77,7 +77,7 @@ describe('NavService', () => {
     warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       imports: [HostComponent],
-      providers: [provideIonicAngular({ animated: false }), { provide: PAGE_LOOKUP, useValue: (n: string) => ROWS.get(n) }],
+      providers: [provideIonic({ animated: false }), { provide: PAGE_LOOKUP, useValue: (n: string) => ROWS.get(n) }],
     });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../app/framework/modal-controller';
 import type { AnimationBuilder, NavOptions } from '@ionic/core/components';
 import { PageRow, findRow } from '../app/page-table';
 import { transitionNamed } from '../app/transitions';

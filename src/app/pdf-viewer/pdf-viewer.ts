@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, Optional } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../framework/modal-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';

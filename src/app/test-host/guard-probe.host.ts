@@ -5,7 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../framework/modal-controller';
 import { HttpService } from '../../services/http.service';
 import { NativeService } from '../../services/native.service';
 import { StoreService } from '../../services/store.service';

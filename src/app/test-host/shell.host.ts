@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from '../framework/nav';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -14,7 +14,7 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
 import { NavParams } from '@ionic/angular/nav-params';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../framework/modal-controller';
 import { findRow, PageRow } from '../page-table';
 import { NavService, PAGE_LOOKUP } from '../../services/nav.service';
 

@@ -1,7 +1,7 @@
 import { Component, ElementRef, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../app/framework/modal-controller';
 import { Events } from '../../../services/events';
 import { HttpService } from '../../../services/http.service';
 import { NativeService } from '../../../services/native.service';

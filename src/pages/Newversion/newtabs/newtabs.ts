@@ -5,7 +5,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from '../../../app/framework/nav';
 import { Events } from '../../../services/events';
 import { GlobalData } from '../../../services/global-data';
 import { NavService } from '../../../services/nav.service';

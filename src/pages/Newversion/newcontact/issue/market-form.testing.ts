@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../app/framework/modal-controller';
 import { vi } from 'vitest';
 import { HttpService } from '../../../../services/http.service';
 import { NativeService } from '../../../../services/native.service';

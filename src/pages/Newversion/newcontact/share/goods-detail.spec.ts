@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../app/framework/provide';
 import { NavParams } from '@ionic/angular/nav-params';
 import { FakeHttp } from '../../../../testing/fake-http';
 import { Events } from '../../../../services/events';
@@ -147,7 +147,7 @@ describe('a goods detail on screen', () => {
     const http = new FakeHttp();
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({}),
+        provideIonic({}),
         { provide: NavParams, useValue: new NavParams(row) },
         { provide: HttpService, useValue: http.asService() },
         { provide: NativeService, useValue: { showToast: vi.fn(async () => undefined), callNumber: vi.fn(), alert: vi.fn() } },

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../app/framework/modal-controller';
 import { HttpService } from '../../../../services/http.service';
 import { NativeService } from '../../../../services/native.service';
 import { StoreService } from '../../../../services/store.service';
