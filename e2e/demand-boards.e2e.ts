@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { login } from './support-login';
-import { Sent, callsTo } from './support-requests';
+import { Sent, callsTo, nextFromStart, settled } from './support-requests';
 import { openMarketHome, walkToPudong } from './support-contact';
 import { pullContentDown } from './support-lists';
 
@@ -76,25 +76,24 @@ test('the repair board: first page, paging, search, profession, region and a pul
   // a text and "查询": the search goes out as equName from 0
   await content.evaluate((c: any) => c.scrollToTop(0));
   await expect(board.locator('ion-content .search-bar')).toBeVisible();
+  // (a loading indicator still up would take the field's focus, and the typing with it)
+  await settled(page);
   await board.locator('.search-bar input').fill('空压机');
   let asked = sent.length;
   await board.locator('.search-bar .query').click();
-  // (a scroll step may follow a short first page)
-  await expect.poll(() => sent.length).toBeGreaterThan(asked);
-  expect(boardFields(sent[asked])).toMatchObject({ equName: '空压机', professionType: '', page: '0' });
+  expect(boardFields(await nextFromStart(sent, asked))).toMatchObject({ equName: '空压机', professionType: '', page: '0' });
   const found = await standinRows(page, { type: '8', equName: '空压机' });
   await expect(rows.locator('.title')).toHaveText(found.map((r) => titleOf(r)));
 
   // "电气" keeps the text
   asked = sent.length;
   await board.locator('.professions .cell', { hasText: '电气' }).click();
-  // (a scroll step may follow a short first page)
-  await expect.poll(() => sent.length).toBeGreaterThan(asked);
-  expect(boardFields(sent[asked])).toMatchObject({ equName: '空压机', professionType: '电气', page: '0' });
+  expect(boardFields(await nextFromStart(sent, asked))).toMatchObject({ equName: '空压机', professionType: '电气', page: '0' });
   const electric = await standinRows(page, { type: '8', equName: '空压机', professionType: '电气' });
   await expect(rows.locator('.title')).toHaveText(electric.map((r) => titleOf(r)));
 
   // the text cleared, then a county: its code and level 3 go out with the text of now
+  await settled(page);
   await board.locator('.search-bar input').fill('');
   await board.locator('.region-filter').click();
   const picker = await walkToPudong(page);
@@ -102,9 +101,7 @@ test('the repair board: first page, paging, search, profession, region and a pul
   await picker.locator('.action.submit').click();
   await expect(picker).toHaveCount(0);
   await expect(board.locator('.region-filter span')).toHaveText('上海市');
-  // (a scroll step may follow a short first page)
-  await expect.poll(() => sent.length).toBeGreaterThan(asked);
-  const regionQuery = boardFields(sent[asked]);
+  const regionQuery = boardFields(await nextFromStart(sent, asked));
   expect(regionQuery).toEqual({ type: '8', equName: '', professionType: '电气', address: '310115', addresslevel: '3', page: '0', limit: '15' });
   const pudong = await standinRows(page, { type: '8', professionType: '电气', address: '310115', addresslevel: '3' });
   expect(pudong.length).toBeGreaterThan(0);
@@ -115,9 +112,7 @@ test('the repair board: first page, paging, search, profession, region and a pul
   // a pull asks for offset 0 again, with the filters kept
   asked = sent.length;
   await pullDown(page, content);
-  // (a scroll step may follow a short first page)
-  await expect.poll(() => sent.length).toBeGreaterThan(asked);
-  expect(boardFields(sent[asked])).toEqual(regionQuery);
+  expect(boardFields(await nextFromStart(sent, asked))).toEqual(regionQuery);
   await expect(rows.locator('.title')).toHaveText(pudong.map((r) => titleOf(r)));
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { test, expect } from './support';
 import { login } from './support-login';
-import { Sent, askStandin, callsTo, pick, recordOutside } from './support-requests';
+import { Sent, askStandin, callsTo, nextFromStart, pick, recordOutside, settled } from './support-requests';
 import { openMarketHome } from './support-contact';
 
 const listFields = (s: Sent) => pick(s, ['type', 'goodsName', 'goodsBrand', 'page', 'limit']);
@@ -50,14 +50,14 @@ test('shared spare parts and equipment: list, page, search, brands, a detail col
   await list.locator('ion-content .search-bar input').fill(model);
   let asked = lists.length;
   await list.locator('ion-content .search-bar .query').click();
-  // (a scroll step may follow a short first page)
-  await expect.poll(() => lists.length).toBeGreaterThan(asked);
-  expect(listFields(lists[asked])).toEqual({ type: '1', goodsName: model, goodsBrand: '', page: '0', limit: '15' });
+  expect(listFields(await nextFromStart(lists, asked))).toEqual({ type: '1', goodsName: model, goodsBrand: '', page: '0', limit: '15' });
   const found = await standinGoods(page, { type: '1', goodsName: model });
   await expect(rows).toHaveCount(found.length);
   await expect(rows.first()).toHaveAttribute('data-id', found[0].c_id);
 
   // two brands chosen in the filter's order, confirmed: "A,B"
+  // (a loading indicator still up would take the field's focus, and the typing with it)
+  await settled(page);
   await list.locator('ion-content .search-bar input').fill('');
   await list.locator('ion-content .search-bar .brand-filter').click();
   const filter = page.locator('share-part-modal');
@@ -69,8 +69,7 @@ test('shared spare parts and equipment: list, page, search, brands, a detail col
   asked = lists.length;
   await filter.locator('.spm-submit').click();
   await expect(filter).toHaveCount(0);
-  await expect.poll(() => lists.length).toBeGreaterThan(asked);
-  expect(listFields(lists[asked])).toEqual({ type: '1', goodsName: '', goodsBrand: `${a},${b}`, page: '0', limit: '15' });
+  expect(listFields(await nextFromStart(lists, asked))).toEqual({ type: '1', goodsName: '', goodsBrand: `${a},${b}`, page: '0', limit: '15' });
   const branded = await standinGoods(page, { type: '1', goodsBrand: `${a},${b}` });
   await expect(rows).toHaveCount(branded.length);
   expect(branded.every((r) => r.c_goods_brand === a || r.c_goods_brand === b)).toBe(true);

@@ -23,13 +23,22 @@ export async function pullDown(page: Page, list = 'app-list'): Promise<void> {
 
 /** Pulls an ion-content down from its top edge with a mouse drag. */
 export async function pullContentDown(page: Page, content: Locator): Promise<void> {
+  // A loading indicator still on screen (or fading out) takes the drag itself.
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  const refresher = content.locator('ion-refresher').first();
+  await refresher.evaluate((r: any) => {
+    r.__refreshed = false;
+    r.addEventListener('ionRefresh', () => (r.__refreshed = true), { once: true });
+  });
   const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 20);
-  await page.waitForTimeout(100);
+  // The refresher reads the moves in animation frames, which a busy machine may
+  // hold back: a release before it has seen the whole pull closes it without a refresh.
+  await expect.poll(() => refresher.evaluate((r: any) => r.__refreshed)).toBe(true);
   await page.mouse.up();
 }
 

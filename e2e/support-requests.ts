@@ -31,6 +31,17 @@ export function callsTo(page: Page, paths?: string[]): Sent[] {
   return sent;
 }
 
+/**
+ * The first call from offset 0 (`page` "0") among those after the first `after`
+ * of `sent`, once it has gone out. A scroll step of the list's earlier round may
+ * still go out before it, so the next call is not always the one a search sent.
+ */
+export async function nextFromStart(sent: Sent[], after: number): Promise<Sent> {
+  const find = () => sent.slice(after).find((s) => s.fields['page'] === '0');
+  await expect.poll(() => find() !== undefined).toBe(true);
+  return find()!;
+}
+
 /** Records the app's calls from now on (`dataset` parsed): all of them, their paths, those of one path and the last of one. */
 export function journal(page: Page) {
   const sent: Sent<any>[] = [];
