@@ -52,11 +52,14 @@ export function startChunks(meta) {
     if (!file.endsWith('.js')) continue;
     for (const input of Object.keys(out.inputs ?? {})) chunkOf.set(input, file);
   }
-  const modules = [...START_MODULES];
-  for (const m of [...START_MODULES, ...START_IMPORTERS]) {
-    if (!meta.inputs[m]) throw new Error(`start preloads: ${m} is not part of the build`);
-  }
-  for (const importer of START_IMPORTERS) {
+  // A package reached through a linked node_modules folder is named by its path from the project.
+  const inputOf = (m) => {
+    const key = m in meta.inputs ? m : Object.keys(meta.inputs).find((k) => k.endsWith('/' + m));
+    if (!key) throw new Error(`start preloads: ${m} is not part of the build`);
+    return key;
+  };
+  const modules = START_MODULES.map(inputOf);
+  for (const importer of START_IMPORTERS.map(inputOf)) {
     for (const i of meta.inputs[importer].imports ?? []) if (i.kind === 'dynamic-import') modules.push(i.path);
   }
   const out = [];

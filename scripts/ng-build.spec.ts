@@ -52,6 +52,11 @@ describe('the start preloads of a build', () => {
     expect(new Set(files).size).toBe(files.length);
   });
 
+  it('find the packages of a node_modules folder linked from elsewhere', () => {
+    const linked = JSON.parse(JSON.stringify(metafile()).replaceAll('"node_modules/', '"../elsewhere/node_modules/'));
+    expect(startChunks(linked)).toEqual(startChunks(metafile()));
+  });
+
   it('fail when a start module is no longer part of the build', () => {
     const meta = metafile();
     delete meta.inputs[START_MODULES[0]];
