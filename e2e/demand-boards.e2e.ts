@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { login } from './support-login';
 import { Sent, callsTo, nextFromStart, settled } from './support-requests';
@@ -31,12 +31,6 @@ async function standinRows(page: Page, fields: Record<string, string>): Promise<
 
 /** The title line a board shows for a row: name "," model (name alone on the machining board). */
 const titleOf = (row: any, withModel = true) => (withModel ? `${row.c_equ_name},${row.c_equ_type}` : row.c_equ_name);
-
-/** Scrolls the content back to its top and pulls it down. */
-async function pullDown(page: Page, content: Locator): Promise<void> {
-  await content.evaluate((c: any) => c.scrollToTop(0));
-  await pullContentDown(page, content);
-}
 
 test('the repair board: first page, paging, search, profession, region and a pull', async ({ page }) => {
   const sent = demandQueries(page);
@@ -111,7 +105,7 @@ test('the repair board: first page, paging, search, profession, region and a pul
 
   // a pull asks for offset 0 again, with the filters kept
   asked = sent.length;
-  await pullDown(page, content);
+  await pullContentDown(page, content);
   expect(boardFields(await nextFromStart(sent, asked))).toEqual(regionQuery);
   await expect(rows.locator('.title')).toHaveText(pudong.map((r) => titleOf(r)));
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);

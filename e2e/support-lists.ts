@@ -21,7 +21,14 @@ export async function pullDown(page: Page, list = 'app-list'): Promise<void> {
   await pullContentDown(page, page.locator(`${list} ion-content`));
 }
 
-/** Pulls an ion-content down from its top edge with a mouse drag. */
+/**
+ * Pulls an ion-content down from its top edge with a mouse drag, until its refresher refreshes.
+ * On a busy machine a drag can come to nothing: the refresher reads the moves in animation
+ * frames, and a release before it has seen the whole pull closes it without a refresh; a page
+ * that scrolls itself (a chat keeping its last line in view) may have left the top. So the
+ * content goes to its top first, the release waits for the refresh, and a drag that brought
+ * none is let go and made again, up to three times.
+ */
 export async function pullContentDown(page: Page, content: Locator): Promise<void> {
   // A loading indicator still on screen (or fading out) takes the drag itself.
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
@@ -30,16 +37,24 @@ export async function pullContentDown(page: Page, content: Locator): Promise<voi
     r.__refreshed = false;
     r.addEventListener('ionRefresh', () => (r.__refreshed = true), { once: true });
   });
-  const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 20);
-  // The refresher reads the moves in animation frames, which a busy machine may
-  // hold back: a release before it has seen the whole pull closes it without a refresh.
-  await expect.poll(() => refresher.evaluate((r: any) => r.__refreshed)).toBe(true);
-  await page.mouse.up();
+  for (let tries = 1; ; tries++) {
+    await content.evaluate((c: any) => c.scrollToTop(0));
+    const box = (await content.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 20);
+    const refreshed = await expect
+      .poll(() => refresher.evaluate((r: any) => r.__refreshed), { timeout: 3000 })
+      .toBe(true)
+      .then(() => true, () => false);
+    await page.mouse.up();
+    if (refreshed) return;
+    if (tries === 3) throw new Error('three pulls down brought no refresh');
+    // the refresher closes before it takes the next pull
+    await expect(refresher).not.toHaveClass(/refresher-active/);
+  }
 }
 
 /** Drags an element to the left by `dx` px (a sliding row). */
