@@ -72,12 +72,12 @@ test.describe('shared list in the browser', () => {
     await openHost(page, 'app-list&total=20');
     await expectRows(page, 15);
     const first = await page.locator(`${ROW} .part1`).first().textContent();
-    await expect(page.locator('app-list ion-item-sliding').first()).toHaveClass(/hydrated/);
-    await page.waitForTimeout(300);
-    await dragLeft(page, 'app-list ion-item-sliding');
-    const option = page.locator('app-list ion-item-option').first();
+    await dragLeft(page, 'app-list .row-slide');
+    const option = page.locator('app-list .row-slide .row-option').first();
     await expect(option).toBeVisible();
     await expect(option).toHaveText('删除');
+    // the release of the drag is no tap on the row
+    await expect(page.locator('[data-testid=status]')).not.toContainText('打开');
     await page.screenshot({ path: test.info().outputPath('app-list-sliding.png') });
     await option.click();
     await expect(page.locator('[data-testid=status]')).toContainText('删除 ' + first);

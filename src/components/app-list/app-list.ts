@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, ElementRef, EventEmitter, Input, NgZone, OnDestroy, Output, ViewChild, inject } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { EmptyPageComponent } from '../empty-page/empty-page';
 import { ListScrollComponent } from './list-scroll';
 import { ListControls } from './list-controls';
 import { ListLook, rowKey, showsBadge, tickRow } from './list-row';
 import { ListBlockComponent, ListBlocks } from './list-block';
+import { RowSlider } from './row-slide';
 
 export { rowKey, showsBadge, tickRow };
 
@@ -42,7 +43,7 @@ export interface ListRow {
   styleUrl: './app-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppListComponent extends ListControls implements DoCheck {
+export class AppListComponent extends ListControls implements DoCheck, OnDestroy {
   @Input() items: ListRow[] = [];
   @Input() checkFlag: boolean | null | undefined = false;
 
@@ -56,6 +57,18 @@ export class AppListComponent extends ListControls implements DoCheck {
 
   private readonly look = new ListLook();
   private readonly cdr = inject(ChangeDetectorRef);
+  /** Moves the sliding rows; its pointer listeners run outside the app's change detection. */
+  private readonly slider: RowSlider;
+
+  constructor() {
+    super();
+    const el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    this.slider = inject(NgZone).runOutsideAngular(() => new RowSlider(el));
+  }
+
+  ngOnDestroy(): void {
+    this.slider.destroy();
+  }
 
   /** The list is checked when records join, leave or swap places, or a record changed in place. */
   ngDoCheck(): void {

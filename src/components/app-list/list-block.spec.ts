@@ -83,8 +83,8 @@ describe('AppListComponent in blocks', () => {
     host.items = [{ id: 1, part1: 'A', intoIcon: true, sliding1Flag: true, sliding1Text: '删除', sliding1Color: 'danger' }];
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('ion-item-sliding ion-item .row-detail')).not.toBeNull();
-    const option = el.querySelector<HTMLElement>('ion-item-option')!;
+    expect(el.querySelector('.row-slide .row-front .row-detail')).not.toBeNull();
+    const option = el.querySelector<HTMLElement>('.row-slide .row-options .row-option')!;
     expect(option.textContent).toContain('删除');
     option.click();
     expect(host.options).toEqual([host.items[0]]);

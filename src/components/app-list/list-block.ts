@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, EventEmitter, Input, Output, inject } from '@angular/core';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
 import type { ListRow } from './app-list';
 import { ListLook, ListRowComponent, rowKey } from './list-row';
+import { optionColors } from './row-slide';
 
 /** Rows per block of a list. */
 export const BLOCK_ROWS = 50;
@@ -49,20 +47,17 @@ export class ListBlocks {
 }
 
 /**
- * One block of the shared list's rows (a row with `sliding1Flag` slides aside to its option). It
- * is drawn again only when one of its records shows something new, so that a list of a thousand
- * rows checks a few blocks, not every row, when the page around it is checked.
+ * One block of the shared list's rows (a row with `sliding1Flag` slides aside to its option; the
+ * list's `RowSlider` moves it). It is drawn again only when one of its records shows something
+ * new, so that a list of a thousand rows checks a few blocks, not every row, when the page
+ * around it is checked.
  */
 @Component({
   selector: 'app-list-block',
   standalone: true,
-  imports: [IonItemSliding, IonItemOptions, IonItemOption, ListRowComponent],
+  imports: [ListRowComponent],
   templateUrl: './list-block.html',
-  styles: `
-    :host {
-      display: contents;
-    }
-  `,
+  styleUrl: './list-block.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListBlockComponent implements DoCheck {
@@ -73,6 +68,7 @@ export class ListBlockComponent implements DoCheck {
   @Output() optionClick = new EventEmitter<ListRow>();
 
   readonly rowKey = rowKey;
+  readonly optionColors = optionColors;
 
   private readonly look = new ListLook();
   private readonly cdr = inject(ChangeDetectorRef);

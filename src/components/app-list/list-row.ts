@@ -1,8 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, Input } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { AppImgComponent, appImgUrl } from '../app-img/app-img';
+import { appImgUrl } from '../app-img/app-img';
 import { ImgFallbackDirective } from '../img-fallback/img-fallback.directive';
 import { HEAD_FALLBACK } from '../../services/constants';
 import type { ListRow } from './app-list';
@@ -109,26 +107,23 @@ function showsLook(row: ListRow | null | undefined, look: unknown[]): boolean {
 }
 
 /**
- * One row of the kit's lists, drawn with plain elements in the framework's list-row look (an
- * `ion-item` only where the row slides aside, which needs one). It is redrawn only when its
- * record shows something new, so a long list costs little more than a short one at each check.
+ * One row of the kit's lists, drawn with plain elements in the framework's list-row look. It is
+ * redrawn only when its record shows something new, so a long list costs little more than a
+ * short one at each check.
  * `variant` "check": texts and check box only (the check list).
  */
 @Component({
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   selector: 'app-list-row',
   standalone: true,
-  imports: [NgTemplateOutlet, IonItem, IonIcon, AppImgComponent, ImgFallbackDirective],
+  imports: [IonIcon, ImgFallbackDirective],
   templateUrl: './list-row.html',
   styleUrl: './list-row.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.sliding]': 'sliding' },
 })
 export class ListRowComponent implements DoCheck {
   @Input({ required: true }) row!: ListRow;
   @Input() checkFlag: boolean | null | undefined = false;
-  /** Inside an `ion-item-sliding`: drawn as an `ion-item`. */
-  @Input() sliding = false;
   @Input() variant: 'full' | 'check' = 'full';
 
   private look: unknown[] = [];
