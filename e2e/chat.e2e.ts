@@ -98,14 +98,8 @@ test('chat: the conversation list, history, live messages both ways, quick repli
     expect((await conversations(page, ME)).find((r) => r.receiver === LI)?.state).toBe(0);
 
     // a pull brings the older five above
-    await chatPage(page).locator('ion-content').evaluate(async (c) => (c as HTMLIonContentElement).scrollToTop(0));
     await settled(chatPage(page));
-    // on a busy machine a drag can end before the refresher takes it: pull again only while no
-    // history page was asked for
-    for (let tries = 0; tries < 3 && history.length < 2; tries++) {
-      await pullDown(page, 'page-weichart');
-      await expect.poll(() => history.length, { timeout: 4000 }).toBe(2).catch(() => undefined);
-    }
+    await pullDown(page, 'page-weichart');
     await expect(bubbles(page)).toHaveCount(25);
     await expect(bubbles(page).first()).toHaveText('李明，二号冲床的离合器换好了吗？');
     expect(history).toEqual(['0', '20']);

@@ -67,15 +67,8 @@ test('fault types of this month as bars, the orders of one type, and the spare p
 
   // Pull to refresh: asked again, the rows replaced, not added.
   await expect(page.locator('.ion-page.ion-animating')).toHaveCount(0);
-  await expect
-    .poll(
-      async () => {
-        if (calls[ORDERS].length < 2) await pullDown(page, 'page-job-repairs-fault-list app-list');
-        return calls[ORDERS].length;
-      },
-      { intervals: [1500], timeout: 15_000 },
-    )
-    .toBeGreaterThanOrEqual(2);
+  await pullDown(page, 'page-job-repairs-fault-list app-list');
+  await expect.poll(() => calls[ORDERS].length).toBeGreaterThanOrEqual(2);
   expect(datasetOf(calls[ORDERS][1])).toEqual(listRequest);
   await expect(orderRows).toHaveCount(orders.length);
 

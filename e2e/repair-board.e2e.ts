@@ -71,17 +71,9 @@ test('the repair board by period, the orders behind a block by state, and the wo
   await expect(rows.locator('.part4')).toHaveText(dealing.map((r: any) => String(r.c_repair_rank)));
 
   // Pull to refresh: offset 0 again, the same state.
-  // (a pull while the page still settles can pass unnoticed: pull again until the list asks)
   await expect(page.locator('.ion-page.ion-animating')).toHaveCount(0);
-  await expect
-    .poll(
-      async () => {
-        if (calls[STATES].length < 3) await pullDown(page, 'page-job-repairs-state app-list');
-        return calls[STATES].length;
-      },
-      { intervals: [1500], timeout: 15_000 },
-    )
-    .toBeGreaterThanOrEqual(3);
+  await pullDown(page, 'page-job-repairs-state app-list');
+  await expect.poll(() => calls[STATES].length).toBeGreaterThanOrEqual(3);
   expect(datasetOf(calls[STATES][2])).toMatchObject({ state: 'dealing', pageIndex: 0 });
   await expect(rows).toHaveCount(dealing.length);
 
