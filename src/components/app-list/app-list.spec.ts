@@ -1,6 +1,7 @@
 import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppListComponent, ListRow, showsBadge } from './app-list';
+import { ListLook } from './list-row';
 import { AppListCheckComponent } from '../app-list-check/app-list-check';
 
 @Component({
@@ -41,6 +42,40 @@ describe('showsBadge', () => {
     [{}, false],
     [{ badge: 5, redDot: true }, false],
   ])('%o → %s', (row, shown) => expect(showsBadge(row)).toBe(shown));
+});
+
+describe('ListLook', () => {
+  const base = (): ListRow => ({ id: 1, part1: 'a', part2: 'b', img: 'h1', badge: 2, sliding1Flag: true, sliding1Text: '删除' });
+  // every field a row or its sliding option shows, changed on the record in place
+  it.each<[string, (r: ListRow) => void]>([
+    ...['part1', 'part2', 'part3', 'part4', 'part5', 'part6', 'redDot', 'badge', 'img', 'localImg', 'icon', 'thumbnailEnd',
+      'thumbnailEndErrSrc', 'intoIcon', 'part1Row', 'check', 'sliding1Flag', 'sliding1Text', 'sliding1Color'].map(
+      (f): [string, (r: ListRow) => void] => [f, (r) => (r[f] = 'x' + f)],
+    ),
+    ['an empty thumbnail appearing', (r) => (r.thumbnailEnd = undefined)],
+    ['the avatar going', (r) => delete r.img],
+  ])('sees %s, once', (_, change) => {
+    const rows = [base(), base(), base()];
+    const look = new ListLook();
+    expect(look.changed(rows)).toBe(true);
+    expect(look.changed(rows)).toBe(false);
+    change(rows[2]);
+    expect(look.changed(rows)).toBe(true);
+    expect(look.changed(rows)).toBe(false);
+  });
+
+  it('sees a new list, a row more or fewer and a field it does not show as nothing new', () => {
+    const rows = [base(), null as unknown as ListRow];
+    const look = new ListLook();
+    look.changed(rows);
+    rows[0]['c_other'] = 1;
+    expect(look.changed(rows)).toBe(false);
+    rows.push(base());
+    expect(look.changed(rows)).toBe(true);
+    rows.pop();
+    expect(look.changed(rows)).toBe(true);
+    expect(look.changed([...rows])).toBe(true);
+  });
 });
 
 describe('AppListComponent', () => {

@@ -3,7 +3,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { EmptyPageComponent } from '../empty-page/empty-page';
 import { ListScrollComponent } from './list-scroll';
 import { ListControls } from './list-controls';
-import { ListLook, rowKey, showsBadge, tickRow } from './list-row';
+import { rowKey, showsBadge, tickRow } from './list-row';
 import { ListBlockComponent, ListBlocks } from './list-block';
 import { RowSlider } from './row-slide';
 
@@ -55,7 +55,6 @@ export class AppListComponent extends ListControls implements DoCheck, OnDestroy
   /** The rows in blocks; a block draws its rows again only when one of them shows something new. */
   readonly blocks = new ListBlocks();
 
-  private readonly look = new ListLook();
   private readonly cdr = inject(ChangeDetectorRef);
   /** Moves the sliding rows; its pointer listeners run outside the app's change detection. */
   private readonly slider: RowSlider;
@@ -70,10 +69,14 @@ export class AppListComponent extends ListControls implements DoCheck, OnDestroy
     this.slider.destroy();
   }
 
-  /** The list is checked when records join, leave or swap places, or a record changed in place. */
+  /**
+   * The list's own view is checked every time: it only hands its blocks on, and each block
+   * compares what its rows show (records change in place too). Blocks are cut again when records
+   * join, leave or swap places.
+   */
   ngDoCheck(): void {
-    const moved = this.blocks.update(this.items);
-    if (this.look.changed(this.items) || moved) this.cdr.markForCheck();
+    this.blocks.update(this.items);
+    this.cdr.markForCheck();
   }
 
   /** Scrolls the list's own area back to the top. */

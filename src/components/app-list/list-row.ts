@@ -9,17 +9,82 @@ import { definePlainCheckbox } from './plain-checkbox';
 // the check boxes are the framework's element without its forms bridge
 definePlainCheckbox();
 
-/** The fields a row shows; a change of any of them on the record redraws that row. */
-const SHOWN = [
+/**
+ * The fields a row shows, and the fields the list shows around it (its sliding option): a change
+ * of any of them on the record redraws that row. `img`, `localImg` and `thumbnailEnd` count by
+ * their presence too (an empty `img` still shows the avatar with its fallback).
+ */
+const LOOK_FIELDS = [
   'part1', 'part2', 'part3', 'part4', 'part5', 'part6', 'redDot', 'badge', 'img', 'localImg', 'icon',
-  'thumbnailEnd', 'thumbnailEndErrSrc', 'intoIcon', 'part1Row', 'check',
+  'thumbnailEnd', 'thumbnailEndErrSrc', 'intoIcon', 'part1Row', 'check', 'sliding1Flag', 'sliding1Text', 'sliding1Color',
 ] as const;
-/** Fields whose mere presence counts (an empty `img` still shows the avatar with its fallback). */
-const PRESENT = ['img', 'localImg', 'thumbnailEnd'] as const;
-/** Fields the list itself shows around a row (its sliding option). */
-const AROUND = ['sliding1Flag', 'sliding1Text', 'sliding1Color'] as const;
-const LIST_SHOWN: readonly string[] = [...SHOWN, ...AROUND];
-const PER_ROW = LIST_SHOWN.length + PRESENT.length;
+/** Values of one record's look: the fields above, then the three presences. */
+const PER_ROW = LOOK_FIELDS.length + 3;
+
+// Lists compare the look of every record at each check, so the two helpers below name each field
+// (a property read the engine can cache per record shape) instead of looping over field names.
+
+/** Writes what `row` shows into `look` from `k` on. */
+function writeLook(row: ListRow | null | undefined, look: unknown[], k: number): void {
+  if (row == null) {
+    for (let i = 0; i < PER_ROW; i++) look[k + i] = undefined;
+    return;
+  }
+  look[k] = row.part1;
+  look[k + 1] = row.part2;
+  look[k + 2] = row.part3;
+  look[k + 3] = row.part4;
+  look[k + 4] = row.part5;
+  look[k + 5] = row.part6;
+  look[k + 6] = row.redDot;
+  look[k + 7] = row.badge;
+  look[k + 8] = row.img;
+  look[k + 9] = row.localImg;
+  look[k + 10] = row.icon;
+  look[k + 11] = row.thumbnailEnd;
+  look[k + 12] = row.thumbnailEndErrSrc;
+  look[k + 13] = row.intoIcon;
+  look[k + 14] = row.part1Row;
+  look[k + 15] = row.check;
+  look[k + 16] = row.sliding1Flag;
+  look[k + 17] = row.sliding1Text;
+  look[k + 18] = row.sliding1Color;
+  look[k + 19] = 'img' in row;
+  look[k + 20] = 'localImg' in row;
+  look[k + 21] = 'thumbnailEnd' in row;
+}
+
+/** Whether `row` still shows what `look` holds from `k` on. */
+function showsLookAt(row: ListRow | null | undefined, look: readonly unknown[], k: number): boolean {
+  if (row == null) {
+    for (let i = 0; i < PER_ROW; i++) if (look[k + i] !== undefined) return false;
+    return true;
+  }
+  return (
+    look[k] === row.part1 &&
+    look[k + 1] === row.part2 &&
+    look[k + 2] === row.part3 &&
+    look[k + 3] === row.part4 &&
+    look[k + 4] === row.part5 &&
+    look[k + 5] === row.part6 &&
+    look[k + 6] === row.redDot &&
+    look[k + 7] === row.badge &&
+    look[k + 8] === row.img &&
+    look[k + 9] === row.localImg &&
+    look[k + 10] === row.icon &&
+    look[k + 11] === row.thumbnailEnd &&
+    look[k + 12] === row.thumbnailEndErrSrc &&
+    look[k + 13] === row.intoIcon &&
+    look[k + 14] === row.part1Row &&
+    look[k + 15] === row.check &&
+    look[k + 16] === row.sliding1Flag &&
+    look[k + 17] === row.sliding1Text &&
+    look[k + 18] === row.sliding1Color &&
+    look[k + 19] === 'img' in row &&
+    look[k + 20] === 'localImg' in row &&
+    look[k + 21] === 'thumbnailEnd' in row
+  );
+}
 
 /**
  * Tells a list whether its rows show anything new since its last check: a new list object, a
@@ -35,7 +100,7 @@ export class ListLook {
     const list = items ?? [];
     if (items !== this.items || list.length * PER_ROW !== this.look.length || !this.same(list)) {
       this.items = items;
-      this.look = this.capture(list);
+      this.capture(list);
       return true;
     }
     return false;
@@ -43,28 +108,15 @@ export class ListLook {
 
   private same(list: readonly ListRow[]): boolean {
     const look = this.look;
-    let k = 0;
-    for (const row of list) {
-      if (row == null) {
-        for (let i = 0; i < PER_ROW; i++) if (look[k++] !== undefined) return false;
-        continue;
-      }
-      for (const f of LIST_SHOWN) if (row[f] !== look[k++]) return false;
-      for (const f of PRESENT) if (f in row !== look[k++]) return false;
-    }
+    for (let i = 0, k = 0; i < list.length; i++, k += PER_ROW) if (!showsLookAt(list[i], look, k)) return false;
     return true;
   }
 
   /** Writes the records' look over the last one (a long list would otherwise leave a large array behind at every change). */
-  private capture(list: readonly ListRow[]): unknown[] {
-    const out = this.look;
-    let k = 0;
-    for (const row of list) {
-      for (const f of LIST_SHOWN) out[k++] = row?.[f];
-      for (const f of PRESENT) out[k++] = row == null ? undefined : f in row;
-    }
-    out.length = k;
-    return out;
+  private capture(list: readonly ListRow[]): void {
+    const look = this.look;
+    for (let i = 0, k = 0; i < list.length; i++, k += PER_ROW) writeLook(list[i], look, k);
+    look.length = list.length * PER_ROW;
   }
 }
 
@@ -89,21 +141,9 @@ export function tickRow(row: ListRow, ev: Event): void {
  * same. Rows compare it at every check of the list, so a page may change its records in place.
  */
 export function rowLook(row: ListRow | null | undefined): unknown[] {
-  if (!row) return [];
   const out: unknown[] = [];
-  for (const f of SHOWN) out.push(row[f]);
-  for (const f of PRESENT) out.push(f in row);
+  writeLook(row, out, 0);
   return out;
-}
-
-/** Whether a record still shows what `look` holds, compared field by field without a new list. */
-function showsLook(row: ListRow | null | undefined, look: unknown[]): boolean {
-  if (!row) return look.length === 0;
-  if (look.length !== SHOWN.length + PRESENT.length) return false;
-  let k = 0;
-  for (const f of SHOWN) if (row[f] !== look[k++]) return false;
-  for (const f of PRESENT) if (f in row !== look[k++]) return false;
-  return true;
 }
 
 /**
@@ -140,7 +180,7 @@ export class ListRowComponent implements DoCheck {
 
   // Runs for every row at each check of its list: it allocates only when the row changed.
   ngDoCheck(): void {
-    if (!showsLook(this.row, this.look)) {
+    if (!showsLookAt(this.row, this.look, 0)) {
       this.look = rowLook(this.row);
       this.cdr.markForCheck();
     }
