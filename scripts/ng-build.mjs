@@ -38,19 +38,47 @@ export const START_MODULES = [
 /** Modules whose own lazy imports run as the app shell and its page stack start. */
 export const START_IMPORTERS = ['node_modules/@ionic/core/components/ion-app.js', 'node_modules/@ionic/core/components/ion-nav.js'];
 
+/** The export names of a module's source (its `export { … }` lists and exported declarations). */
+export function sourceExports(file) {
+  let src;
+  try {
+    src = readFileSync(resolve(ROOT, file), 'utf8');
+  } catch {
+    return [];
+  }
+  const names = [];
+  for (const [, list] of src.matchAll(/export\s*\{([^}]*)\}/g)) {
+    for (const part of list.split(',')) {
+      const name = part.trim().split(/\s+as\s+/).pop();
+      if (name) names.push(name);
+    }
+  }
+  for (const [, name] of src.matchAll(/export\s+(?:default\s+)?(?:async\s+)?(?:function\*?|class|const|let|var)\s+([\w$]+)/g)) names.push(name);
+  return names;
+}
+
 /**
  * The lazy scripts (file names) that a start loads before its first screen, from the build's
  * metafile (`--stats-json`): the chunks holding START_MODULES and the lazy imports of
  * START_IMPORTERS, with what they import statically; never an entry script (main, polyfills),
  * which index.html names already. A module of the lists missing from the build is an error, so
  * that a renamed page or library is noticed rather than silently no longer fetched early.
+ *
+ * The chunk merging loads a lazy module that sits in a chunk with other modules (or in the main
+ * script) through a small script of its own that only passes on its exports (no inputs in the
+ * metafile): such a script that passes on exports of a start module (`exportsOf`, read from the
+ * module's source) from the chunk holding it is named too, or the start would still wait for it
+ * one import level later.
  */
-export function startChunks(meta) {
+export function startChunks(meta, exportsOf = sourceExports) {
   const entries = new Set(Object.entries(meta.outputs).filter(([, o]) => o.entryPoint).map(([f]) => f));
   const chunkOf = new Map();
+  const passOns = [];
   for (const [file, out] of Object.entries(meta.outputs)) {
     if (!file.endsWith('.js')) continue;
-    for (const input of Object.keys(out.inputs ?? {})) chunkOf.set(input, file);
+    const inputs = Object.keys(out.inputs ?? {});
+    for (const input of inputs) chunkOf.set(input, file);
+    if (!inputs.length && out.exports?.length) passOns.push(file);
   }
   // A package reached through a linked node_modules folder is named by its path from the project.
   const inputOf = (m) => {
@@ -68,8 +96,17 @@ export function startChunks(meta) {
     out.push(file);
     for (const i of meta.outputs[file]?.imports ?? []) if (i.kind === 'import-statement') visit(i.path);
   };
-  // a lazy import of a module that the main script holds anyway has no chunk of its own
-  for (const m of modules) visit(chunkOf.get(m));
+  for (const m of modules) {
+    const home = chunkOf.get(m);
+    visit(home);
+    const names = new Set(exportsOf(m));
+    if (!home || !names.size) continue;
+    for (const file of passOns) {
+      const from = meta.outputs[file].imports.filter((i) => i.kind === 'import-statement').map((i) => i.path);
+      const passes = from.includes(home) && from.every((f) => f === home || entries.has(f)) && meta.outputs[file].exports.every((e) => names.has(e));
+      if (passes) visit(file);
+    }
+  }
   return out;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { START_IMPORTERS, START_MODULES, startChunks, withPreloads } from './ng-build.mjs';
+import { START_IMPORTERS, START_MODULES, sourceExports, startChunks, withPreloads } from './ng-build.mjs';
 
 /** A metafile in the build's shape: every start module in a lazy chunk of its own. */
 function metafile() {
@@ -50,6 +50,32 @@ describe('the start preloads of a build', () => {
     expect(files).not.toContain('chunk-other-page.js');
     expect(files.some((f) => f.startsWith('main') || f.startsWith('polyfills'))).toBe(false);
     expect(new Set(files).size).toBe(files.length);
+  });
+
+  it("name the scripts that pass on a start module's exports from the chunk holding it, and no other", () => {
+    const meta = metafile();
+    type Out = { inputs: Record<string, unknown>; imports: { path: string; kind: string }[]; exports?: string[] };
+    const passOn = (imports: string[], exports: string[]): Out => ({ inputs: {}, imports: imports.map((path) => ({ path, kind: 'import-statement' })), exports });
+    const outputs = meta.outputs as Record<string, Out>;
+    outputs['chunk-pass-merged.js'] = passOn(['main-X.js'], ['startBack']); // p-merged sits in the main script
+    outputs['chunk-pass-icons.js'] = passOn(['main-X.js', 'chunk-start-3.js'], ['setAssetPath']);
+    outputs['chunk-pass-page.js'] = passOn(['main-X.js'], ['OtherPage']); // a later page's
+    outputs['chunk-pass-elsewhere.js'] = passOn(['main-X.js', 'chunk-other-page.js'], ['startBack']);
+    const exports: Record<string, string[]> = {
+      'node_modules/@ionic/core/components/p-merged.js': ['startBack', 'BACK_PRIORITY'],
+      [START_MODULES[3]]: ['setAssetPath', 'addIcons'],
+    };
+    const files: string[] = startChunks(meta, (m: string) => exports[m] ?? []);
+    expect(files).toEqual(expect.arrayContaining(['chunk-pass-merged.js', 'chunk-pass-icons.js']));
+    expect(files).not.toContain('chunk-pass-page.js');
+    expect(files).not.toContain('chunk-pass-elsewhere.js');
+    expect(files).not.toContain('chunk-other-page.js');
+  });
+
+  it("read a module's export names from its source", () => {
+    // the icon package's entry: export lists and exported declarations
+    expect(sourceExports('node_modules/ionicons/components/index.js')).toContain('setAssetPath');
+    expect(sourceExports('no/such/file.js')).toEqual([]);
   });
 
   it('find the packages of a node_modules folder linked from elsewhere', () => {
