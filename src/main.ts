@@ -18,7 +18,5 @@ if (host && TEST_HOSTS[host]) {
     .then(([component, app]) => app.bootstrap(component, document.querySelector('app-root')!))
     .catch((err) => console.error(err));
 } else {
-  // The app starts in a task of its own, after the one that runs the scripts' module code: the
-  // page is never busy for both at once.
-  setTimeout(() => bootstrapApplication(AppRoot, appConfig).catch((err) => console.error(err)));
+  bootstrapApplication(AppRoot, appConfig).catch((err) => console.error(err));
 }
