@@ -1,7 +1,7 @@
 import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppListComponent, ListRow, showsBadge } from './app-list';
-import { ListLook } from './list-row';
+import { LOOK_FIELDS, ListLook, rowLook } from './list-row';
 import { AppListCheckComponent } from '../app-list-check/app-list-check';
 
 @Component({
@@ -48,10 +48,7 @@ describe('ListLook', () => {
   const base = (): ListRow => ({ id: 1, part1: 'a', part2: 'b', img: 'h1', badge: 2, sliding1Flag: true, sliding1Text: '删除' });
   // every field a row or its sliding option shows, changed on the record in place
   it.each<[string, (r: ListRow) => void]>([
-    ...['part1', 'part2', 'part3', 'part4', 'part5', 'part6', 'redDot', 'badge', 'img', 'localImg', 'icon', 'thumbnailEnd',
-      'thumbnailEndErrSrc', 'intoIcon', 'part1Row', 'check', 'sliding1Flag', 'sliding1Text', 'sliding1Color'].map(
-      (f): [string, (r: ListRow) => void] => [f, (r) => (r[f] = 'x' + f)],
-    ),
+    ...LOOK_FIELDS.map((f): [string, (r: ListRow) => void] => [f, (r) => ((r as Record<string, unknown>)[f] = 'x' + f)]),
     ['an empty thumbnail appearing', (r) => (r.thumbnailEnd = undefined)],
     ['the avatar going', (r) => delete r.img],
   ])('sees %s, once', (_, change) => {
@@ -62,6 +59,13 @@ describe('ListLook', () => {
     change(rows[2]);
     expect(look.changed(rows)).toBe(true);
     expect(look.changed(rows)).toBe(false);
+  });
+
+  it('writes every listed field, in order, then the three presences', () => {
+    const row: ListRow = Object.fromEntries(LOOK_FIELDS.map((f) => [f, 'v-' + f]));
+    expect(rowLook(row)).toEqual([...LOOK_FIELDS.map((f) => 'v-' + f), true, true, true]);
+    delete row.localImg;
+    expect(rowLook(row).slice(-3)).toEqual([true, false, true]);
   });
 
   it('sees a new list, a row more or fewer and a field it does not show as nothing new', () => {

@@ -14,7 +14,7 @@ definePlainCheckbox();
  * of any of them on the record redraws that row. `img`, `localImg` and `thumbnailEnd` count by
  * their presence too (an empty `img` still shows the avatar with its fallback).
  */
-const LOOK_FIELDS = [
+export const LOOK_FIELDS = [
   'part1', 'part2', 'part3', 'part4', 'part5', 'part6', 'redDot', 'badge', 'img', 'localImg', 'icon',
   'thumbnailEnd', 'thumbnailEndErrSrc', 'intoIcon', 'part1Row', 'check', 'sliding1Flag', 'sliding1Text', 'sliding1Color',
 ] as const;
