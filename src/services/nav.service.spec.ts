@@ -105,6 +105,21 @@ describe('NavService', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('NewloginPage'));
   });
 
+  it("asks the loader for a page's code until it has loaded once, then opens the class it keeps", async () => {
+    const load = vi.fn<PageRow['load']>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue({ LatePage: OtherPage });
+    ROWS.set('LatePage', { name: 'LatePage', dir: 'pages/test', load });
+    try {
+      await expect(nav.push('LatePage')).rejects.toThrow('chunk failed');
+      expect(await nav.push('LatePage')).toBe(true);
+      expect(await nav.push('LatePage', { n: 2 })).toBe(true);
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(await nav.stackNames()).toEqual(['ListPage', 'LatePage', 'LatePage']);
+      expect(seen['OtherPage']).toEqual({ n: 2 });
+    } finally {
+      ROWS.delete('LatePage');
+    }
+  });
+
   it('returns to a named page: the pages between go, the named page shows', async () => {
     await nav.push('DetailPage');
     await nav.push('PickerPage');

@@ -57,6 +57,8 @@ export class NavService {
   private activeTab: HTMLIonNavElement | null = null;
   /** Page class → page name: the identity of the views of that class. */
   private names = new WeakMap<object, string>();
+  /** Page name → its class once loaded: a later opening starts at once (asking the module loader again waits a task). */
+  private classes = new Map<string, Type<unknown>>();
   private lookup = inject(PAGE_LOOKUP);
 
   constructor(private modalCtrl: ModalController) {}
@@ -122,6 +124,8 @@ export class NavService {
 
   /** The class of a table name (loading its code on first use); undefined and logged for a name the table lacks. */
   async resolve(name: string): Promise<Type<unknown> | undefined> {
+    const known = this.classes.get(name);
+    if (known) return known;
     const row = this.lookup(name);
     if (!row) {
       console.warn('invalid link: ' + name + ' (not in the page table)');
@@ -134,6 +138,7 @@ export class NavService {
       return undefined;
     }
     this.names.set(component, name);
+    this.classes.set(name, component);
     return component;
   }
 
