@@ -1,5 +1,7 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { resolveSeedTime, resolveSeedTimes } from './db';
+import { DATA_DIR, resolveSeedTime, resolveSeedTimes, timeText } from './db';
 
 // Local times: the resolver works in the server's own time zone, as timeText does.
 const SUNDAY_MONTH_END = new Date(2026, 4, 31, 15, 42, 7); // Sunday 31 May 2026
@@ -56,5 +58,28 @@ describe('seed times', () => {
       days: { '20260531': ['20260525'] },
     });
     expect(seed).toEqual(copy);
+  });
+
+  // A record the seed dates "today at 08:00" is in the future before eight: a post written by a test
+  // then lists below it, though a list puts the newest first. Days ahead (expected dates, next checks)
+  // and due times are plans, and the inspection family is a working day in progress (its day's tasks
+  // are made at the plans' hours).
+  it.each([
+    ['just after midnight on a Monday, the first of a month', new Date(2027, 2, 1, 0, 5, 0)],
+    ['late on a Sunday', new Date(2027, 1, 28, 23, 59, 0)],
+  ])('dates no record of the seed after the clock %s: only plans and the inspection day lie ahead', (_when, now) => {
+    const clock = timeText(now);
+    const ahead: string[] = [];
+    const walk = (v: unknown, file: string, key: string): void => {
+      if (typeof v === 'string') {
+        const t = resolveSeedTime(v, now);
+        if (t && t.length > 8 && t > clock.slice(0, t.length) && !/deadline$/i.test(key)) ahead.push(`${file} ${key}: ${v}`);
+      } else if (Array.isArray(v)) v.forEach((x) => walk(x, file, key));
+      else if (v && typeof v === 'object') for (const [k, x] of Object.entries(v)) walk(x, file, k);
+    };
+    for (const f of readdirSync(DATA_DIR)) {
+      if (f.endsWith('.json') && f !== 'inspection.json') walk(JSON.parse(readFileSync(join(DATA_DIR, f), 'utf8')), f, '');
+    }
+    expect(ahead).toEqual([]);
   });
 });
