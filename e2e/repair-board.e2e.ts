@@ -118,5 +118,7 @@ test('the repair board by period, the orders behind a block by state, and the wo
   await scrollListToEnd(page, 'page-job-repairs-time-rank list-group');
   await expect.poll(() => calls[RANK].length).toBeGreaterThanOrEqual(3);
   expect(datasetOf(calls[RANK][2])).toMatchObject({ typeNumber: 4, pageIndex: 15 });
-  await expect(headings).toHaveCount(newest.length);
+  // how many days of the month have jobs depends on the date and the hour: the page adds what the stand-in gives
+  const next = await askWithDataset(page, RANK, datasetOf(calls[RANK][2]));
+  await expect(headings).toHaveCount(newest.length + next.length);
 });
