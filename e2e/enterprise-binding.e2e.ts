@@ -13,10 +13,15 @@ const HYDRAULICS = '沐澜液压科技有限公司';
 const HYDRAULICS_CODE = 'QVT1003BIND00003MLYYXC';
 const queryOf = (r: Request) => new URL(r.url()).searchParams;
 
-/** Waits until a pushed page has slid fully in and no overlay is left (before a screenshot). */
+/**
+ * Waits until a pushed page has slid fully in and no overlay is left (before a screenshot). A page
+ * just put in the stack stands at 0 without animations too, hidden until its slide starts.
+ */
 async function settled(page: Page, tag: string): Promise<void> {
   const el = page.locator(tag);
-  await expect.poll(async () => (await el.boundingBox())?.x === 0 && (await el.evaluate((e) => e.getAnimations({ subtree: true }).length)) === 0).toBe(true);
+  await expect
+    .poll(async () => (await el.boundingBox())?.x === 0 && (await el.evaluate((e) => !e.classList.contains('ion-page-invisible') && e.getAnimations({ subtree: true }).length === 0)))
+    .toBe(true);
   await overlaysGone(page);
 }
 
