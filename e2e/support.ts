@@ -9,12 +9,13 @@ import { GuardOptions, SuiteGuards, standinFailureLines } from './support-guards
  * serves the app and the test-host build on its own ports; the builds call the stand-in that
  * served them (it names itself in the page). Worker n (its parallel index, reused when a worker
  * is replaced) has the server on 3100 + n and the two builds on 8100 + 2n and 8101 + 2n.
+ * `E2E_PORT_OFFSET=k` shifts n by k, so that two suites can run side by side on one machine.
  */
 export function standinPorts(index: number): { api: number; app: number; host: number } {
   return { api: 3100 + index, app: 8100 + 2 * index, host: 8101 + 2 * index };
 }
 
-const PORTS = standinPorts(Number(process.env['TEST_PARALLEL_INDEX'] ?? 0));
+const PORTS = standinPorts(Number(process.env['TEST_PARALLEL_INDEX'] ?? 0) + Number(process.env['E2E_PORT_OFFSET'] ?? 0));
 
 /** The running worker's stand-in server, app and test-host build. */
 export const API_URL = `http://127.0.0.1:${PORTS.api}/`;
