@@ -1,7 +1,7 @@
 // The long-list figure of `npm run bench`, and the measurement that the browser test
 // e2e/lists-bench.e2e.ts runs too.
 //
-// The test-host page "app-list" (src/app/test-host/app-list.host.ts) shows the shared list paging
+// The test-host page "app-list" (src/testing/hosts/app-list.host.ts) shows the shared list paging
 // through the stand-in list `demo/queryList`. The measurement scrolls it to its end until it holds
 // `rows` rows (one page of 15 per scroll step), then scrolls it from top to bottom and back with
 // scroll gestures:

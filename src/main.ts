@@ -1,7 +1,7 @@
 import { createApplication, bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppRoot } from './app/app.component';
-import { TEST_HOSTS } from './app/test-host/test-hosts';
+import { TEST_HOSTS } from './app/test-hosts';
 
 // Icons by name load from the app's own svg/ folder (copied from ionicons at build). The icon
 // code loads with the first pages that show icons; the path is set as soon as it has loaded,

@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, ElementRef, Inject, Type, ViewChild, ViewEncapsulation } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from './framework/nav';
+import { IonNav } from '../framework/nav';
 import {
   BETA_CONTACT_PHONE,
   BETA_DESKTOP_INPUT,

@@ -1,8 +1,8 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonic } from './framework/provide';
+import { provideIonic } from '../framework/provide';
 import { iosTransitionAnimation } from '@ionic/core/components';
-import { modalScaleEnter, modalScaleLeave } from './transitions';
+import { modalScaleEnter, modalScaleLeave } from '../framework/transitions';
 
 /**
  * The page framework's configuration: the iOS look and page slide on every platform, ripple tap

@@ -1,6 +1,6 @@
 import { Inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { ModalController } from './framework/modal-controller';
+import { ModalController } from '../framework/modal-controller';
 import { Directory } from '@capacitor/filesystem';
 import { CAPACITOR_PLUGINS, CapacitorPlugins } from '../services/capacitor-plugins';
 import { LOADING_CONTROLLER, LoadingControllerLike, TOAST_CONTROLLER, ToastControllerLike } from '../services/lazy-overlays';

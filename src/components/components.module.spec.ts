@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonic } from '../app/framework/provide';
+import { provideIonic } from '../framework/provide';
 import { STORE_BACKEND } from '../services/store.service';
 import { ComponentsModule, KIT_COMPONENTS } from './components.module';
 import { DirectivesModule } from './directives.module';

@@ -1,8 +1,8 @@
 import { Component, Directive, ElementRef, ViewChild, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '../app/framework/nav';
+import { IonNav } from '../framework/nav';
 import { NavParams } from '@ionic/angular/nav-params';
-import { provideIonic } from '../app/framework/provide';
+import { provideIonic } from '../framework/provide';
 import type { PageRow } from '../app/page-table';
 import { NavService, PAGE_LOOKUP } from './nav.service';
 

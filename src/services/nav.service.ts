@@ -1,8 +1,8 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { ModalController } from '../app/framework/modal-controller';
+import { ModalController } from '../framework/modal-controller';
 import type { AnimationBuilder, NavOptions } from '@ionic/core/components';
 import { PageRow, findRow } from '../app/page-table';
-import { transitionNamed } from '../app/transitions';
+import { transitionNamed } from '../framework/transitions';
 
 /** Parameters handed to a page opened by name (functions included, for pickers' callbacks). */
 export type PageParams = Record<string, any>;

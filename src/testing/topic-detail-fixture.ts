@@ -8,7 +8,7 @@ import { StoreService } from '../services/store.service';
 import { Events } from '../services/events';
 import { NavService } from '../services/nav.service';
 import { FakeHttp } from './fake-http';
-import { COLLECTION_UPDATE_EVENT, MY_TOPIC_EVENT } from '../services/topic-detail';
+import { COLLECTION_UPDATE_EVENT, MY_TOPIC_EVENT } from '../components/topic-detail/topic-detail';
 
 /** The session of the tests of the topic pages. */
 export const TOPIC_SESSION = { userId: 'U2001', tenantId: 'T1001', headImg: 'ph-head-1', memberName: '张建国' };

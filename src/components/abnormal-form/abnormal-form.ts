@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, createOutline, personOutline } from 'ionicons/icons';
 import { AddressBookComponent } from '../address-book/address-book';
 import { SelectPictureComponent } from '../select-picture/select-picture.component';
-import { AbnormalReportForm } from '../../services/abnormal-report-form-page';
+import { AbnormalReportForm } from '../../areas/inspection/abnormal-report-form-page';
 
 addIcons({ 'add-circle-outline': addCircleOutline, 'create-outline': createOutline, 'person-outline': personOutline });
 

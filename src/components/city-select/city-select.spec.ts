@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../app/framework/modal-controller';
+import { ModalController } from '../../framework/modal-controller';
 import { HttpFailure, HttpService } from '../../services/http.service';
 import { StoreService } from '../../services/store.service';
 import { NativeService } from '../../services/native.service';

@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '../../app/framework/modal-controller';
+import { ModalController } from '../../framework/modal-controller';
 import { DatePickerModal } from './date-picker-modal.component';
 import { DatePickerModalOptions, DatePickerOptions } from './date-picker.types';
 import { DatePickerComponent } from './date-picker.component';

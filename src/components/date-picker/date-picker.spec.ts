@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Type, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '../../app/framework/modal-controller';
+import { ModalController } from '../../framework/modal-controller';
 import { DatePickerComponent } from './date-picker.component';
 import { DatePickerDirective } from './date-picker.directive';
 import { DatePickerOptions } from './date-picker.types';

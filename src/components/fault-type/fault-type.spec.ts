@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../app/framework/modal-controller';
+import { ModalController } from '../../framework/modal-controller';
 import { HttpFailure, HttpService } from '../../services/http.service';
 import { StoreService } from '../../services/store.service';
 import { FaultTypeComponent, FaultTypeEntry } from './fault-type';

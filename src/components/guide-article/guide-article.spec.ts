@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { PreviewPictureComponent } from '../preview-picture/preview-picture.component';
-import { GuideArticle, guideArticleOf, guideBody, hasAttachment } from '../../services/guide-article';
+import { GuideArticle, guideArticleOf, guideBody, hasAttachment } from '../../areas/guide/guide-article';
 import { NativeService } from '../../services/native.service';
 import { NavService } from '../../services/nav.service';
 import { GuideArticleComponent } from './guide-article';

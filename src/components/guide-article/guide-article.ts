@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild } from '@angular/core';
 import { PreviewPictureComponent } from '../preview-picture/preview-picture.component';
 import { DateFormat2Pipe } from '../../pipes/date-format.pipes';
-import { GuideArticle, guideBody, hasAttachment } from '../../services/guide-article';
+import { GuideArticle, guideBody, hasAttachment } from '../../areas/guide/guide-article';
 import { NativeService } from '../../services/native.service';
 import { NavService } from '../../services/nav.service';
 import { Utils } from '../../services/utils';

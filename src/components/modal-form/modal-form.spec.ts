@@ -1,4 +1,4 @@
-import { ModalController } from '../../app/framework/modal-controller';
+import { ModalController } from '../../framework/modal-controller';
 import { ModalFormComponent } from './modal-form';
 
 function setup(text: string) {

@@ -1,5 +1,5 @@
 import { Component, Input, ViewEncapsulation } from '@angular/core';
-import { ModalController } from '../../app/framework/modal-controller';
+import { ModalController } from '../../framework/modal-controller';
 import { NativeService } from '../../services/native.service';
 import { NavService } from '../../services/nav.service';
 import { SmallModal } from '../model-alert/small-modal';

@@ -1,4 +1,4 @@
-import { ModalController } from '../../app/framework/modal-controller';
+import { ModalController } from '../../framework/modal-controller';
 import { ModalLoadTabComponent } from './modal-load-tab';
 import { ModelAlertComponent } from '../model-alert/model-alert';
 import { SharePartModalComponent } from '../share-part-modal/share-part-modal';

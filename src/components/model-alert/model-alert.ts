@@ -1,5 +1,5 @@
 import { Component, OnDestroy, ViewEncapsulation } from '@angular/core';
-import { ModalController } from '../../app/framework/modal-controller';
+import { ModalController } from '../../framework/modal-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { NavService } from '../../services/nav.service';
 import { SmallModal } from './small-modal';

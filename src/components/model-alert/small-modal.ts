@@ -1,4 +1,4 @@
-import { ModalController } from '../../app/framework/modal-controller';
+import { ModalController } from '../../framework/modal-controller';
 
 /**
  * Base of the small modals: closing with or without a value. The framework

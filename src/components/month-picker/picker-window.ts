@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import { ModalController } from '../../app/framework/modal-controller';
+import { ModalController } from '../../framework/modal-controller';
 
 /**
  * A field that picks its value in a window of its own: a tap opens the window once (a second tap

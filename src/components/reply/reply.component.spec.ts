@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '../../app/framework/modal-controller';
+import { ModalController } from '../../framework/modal-controller';
 import { HttpCall, HttpFailure, HttpService } from '../../services/http.service';
 import { NativeService } from '../../services/native.service';
 import { NavService } from '../../services/nav.service';

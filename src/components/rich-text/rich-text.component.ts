@@ -11,7 +11,7 @@ import {
   sanitizeMarkup,
   syncUuidList,
   textFragment,
-} from './editor-markup';
+} from '../../services/editor-markup';
 
 /** The page's form value: the area's markup, or no value. A `FormControl<string | null>` serves. */
 export interface EditorFormValue {

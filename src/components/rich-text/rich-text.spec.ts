@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PHOTO_BASE_URL } from '../../services/constants';
 import { NativeService } from '../../services/native.service';
-import { isBlank, sanitizeMarkup, syncUuidList } from './editor-markup';
+import { isBlank, sanitizeMarkup, syncUuidList } from '../../services/editor-markup';
 import { RichTextComponent } from './rich-text.component';
 
 const pic = (uuid: string) => PHOTO_BASE_URL + uuid + '.jpg';

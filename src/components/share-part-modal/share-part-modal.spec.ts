@@ -1,5 +1,5 @@
 import { NavParams } from '@ionic/angular/nav-params';
-import { ModalController } from '../../app/framework/modal-controller';
+import { ModalController } from '../../framework/modal-controller';
 import { BrandEntry, brandListKey, SharePartModalComponent } from './share-part-modal';
 
 const goods = [{ c_goods_brand: '西门子' }, { c_goods_brand: 'SKF' }, { c_goods_brand: '西门子' }, { c_goods_brand: '施耐德' }];

@@ -1,4 +1,4 @@
-import { BETA_FILE_STORE_BASE_URL } from '../../../services/constants';
+import { BETA_FILE_STORE_BASE_URL } from '@services/constants';
 
 /** One of the three operation manuals: which frame shows it, its title and its file. */
 export interface Manual {

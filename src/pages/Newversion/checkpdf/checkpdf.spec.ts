@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { BETA_FILE_STORE_BASE_URL } from '../../../services/constants';
-import { NativeService } from '../../../services/native.service';
-import { NavService } from '../../../services/nav.service';
+import { BETA_FILE_STORE_BASE_URL } from '@services/constants';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
 import { CheckpdfPage } from './checkpdf';
 import { manualAddress, manualOf } from './checkpdf.rules';
 

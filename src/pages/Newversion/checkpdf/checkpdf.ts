@@ -7,9 +7,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { openPdfViewer } from '../../../app/pdf-viewer/open-pdf-viewer';
-import { NativeService } from '../../../services/native.service';
-import { NavService } from '../../../services/nav.service';
+import { openPdfViewer } from '@components/pdf-viewer/open-pdf-viewer';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
 import { manualAddress, manualOf } from './checkpdf.rules';
 
 /**

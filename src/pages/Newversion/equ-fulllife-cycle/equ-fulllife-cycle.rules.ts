@@ -1,4 +1,4 @@
-import { TimeValue, Utils } from '../../../services/utils';
+import { TimeValue, Utils } from '@services/utils';
 
 /** One month of downtime as the summary reply lists it. */
 export interface DowntimeRow {
@@ -192,7 +192,7 @@ export function takeMttrTrend(reply: unknown): TrendSeries {
 }
 
 /** The days to mark in the inspection calendar (shared with the equipment's record menu). */
-export { markedDays } from '../../../services/inspection-calendar';
+export { markedDays } from '@areas/inspection/inspection-calendar';
 
 /** Whether the page was opened with `Wholelife` (from an order detail): it then decides the id and hides the footer. */
 export function openedWithWholelife(params: { item?: unknown; Wholelife?: unknown }): boolean {

@@ -1,12 +1,12 @@
 import { Component, ElementRef, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { ModalController } from '../../../app/framework/modal-controller';
-import { Events } from '../../../services/events';
-import { HttpService } from '../../../services/http.service';
-import { NativeService } from '../../../services/native.service';
-import { NavService } from '../../../services/nav.service';
-import { ChartComponent } from '../../../components/chart/chart';
+import { ModalController } from '@framework/modal-controller';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { ChartComponent } from '@components/chart/chart';
 import { EquFulllifeCyclePage, RELOAD_EVENT, STACK_LOG_PREFIX, WINDOW_DRAW_DELAY_MS } from './equ-fulllife-cycle';
 import { monthBounds, monthOf } from './equ-fulllife-cycle.rules';
 

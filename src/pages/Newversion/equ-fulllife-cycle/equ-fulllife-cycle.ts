@@ -8,19 +8,19 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { DEBUG_ENABLED } from '../../../services/constants';
-import { Events } from '../../../services/events';
-import { HttpService } from '../../../services/http.service';
-import { NativeService } from '../../../services/native.service';
-import { NavService } from '../../../services/nav.service';
-import { SubmitGuard } from '../../../services/submit-guard';
-import { StackLog } from '../../../services/stack-log';
-import { Utils } from '../../../services/utils';
-import { InspectionCalendar, dealTimeOf } from '../../../services/inspection-calendar';
-import { DatePicker2Directive } from '../../../components/date-picker2/date-picker2.directive';
-import { DatePickerTrigger } from '../../../components/date-picker/date-picker.directive';
-import { MonthPickerComponent } from '../../../components/month-picker/month-picker';
-import { ChartComponent } from '../../../components/chart/chart';
+import { DEBUG_ENABLED } from '@services/constants';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { SubmitGuard } from '@services/submit-guard';
+import { StackLog } from '@services/stack-log';
+import { Utils } from '@services/utils';
+import { InspectionCalendar, dealTimeOf } from '@areas/inspection/inspection-calendar';
+import { DatePicker2Directive } from '@components/date-picker2/date-picker2.directive';
+import { DatePickerTrigger } from '@components/date-picker/date-picker.directive';
+import { MonthPickerComponent } from '@components/month-picker/month-picker';
+import { ChartComponent } from '@components/chart/chart';
 import {
   DowntimeSeries,
   EquipmentSummary,
@@ -49,7 +49,7 @@ export const RELOAD_EVENT = 'EquFulllifeCyclePageLoad';
 export const WINDOW_DRAW_DELAY_MS = 50;
 
 /** The text written for each page that enters the stack, with the debug switch on. */
-export { STACK_LOG_PREFIX } from '../../../services/stack-log';
+export { STACK_LOG_PREFIX } from '@services/stack-log';
 
 export type IndicatorWindow = '' | 'MTBF' | 'MTTR';
 

@@ -1,4 +1,4 @@
-import { FakeHttp } from '../../../testing/fake-http';
+import { FakeHttp } from '@testing/fake-http';
 import { costYears, groupNeighbours, headHours, labourGroups, partTotals, bookingGroups, labourRowKind } from './month-records';
 import { SparePartPage } from './spare-part/spare-part';
 import { LaborCostPage } from './labor-cost/labor-cost';

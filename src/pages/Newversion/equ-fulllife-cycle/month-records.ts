@@ -1,4 +1,4 @@
-import { TimeValue, Utils } from '../../../services/utils';
+import { TimeValue, Utils } from '@services/utils';
 import { EquipmentSummary, minutesToHours, numeric } from './equ-fulllife-cycle.rules';
 
 /** The first year of the monthly cost views' pickers. */

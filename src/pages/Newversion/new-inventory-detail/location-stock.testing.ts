@@ -1,9 +1,9 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService } from '../../../services/http.service';
-import { StoreService } from '../../../services/store.service';
-import { FakeHttp } from '../../../testing/fake-http';
+import { HttpService } from '@services/http.service';
+import { StoreService } from '@services/store.service';
+import { FakeHttp } from '@testing/fake-http';
 import { LocationStockPage, LocationStockRow } from './location-stock';
 
 const store = { get: (k: string) => ({ tenantId: 'T1001', userId: 'U2001' })[k] };

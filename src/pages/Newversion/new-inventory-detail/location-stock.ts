@@ -1,7 +1,7 @@
 import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService, RequestOptions } from '../../../services/http.service';
-import { PagedListBase } from '../../../services/paged-list-base';
-import { STOCK_PATHS, SparePart, StockService, partRowsOf } from '../../../services/stock.service';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { PagedListBase } from '@services/paged-list-base';
+import { STOCK_PATHS, SparePart, StockService, partRowsOf } from '@areas/stock/stock.service';
 import { STOCK_LIST_IMPORTS } from '../newjob/spareParts/stock-list-imports';
 
 /** A part row of a location's stock, with its open mark. */

@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { InfiniteHandle } from '../../../services/paged-list-base';
+import { InfiniteHandle } from '@services/paged-list-base';
 import { InventoryDetailPage } from '../newjob/spareParts/query-cruel/inventory-detail/inventory-detail';
 import { LocationStockPage } from './location-stock';
 import { page15, part, renderStock } from './location-stock.testing';

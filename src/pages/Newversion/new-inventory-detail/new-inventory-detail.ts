@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService } from '../../../services/http.service';
-import { StockService, textOf } from '../../../services/stock.service';
+import { HttpService } from '@services/http.service';
+import { StockService, textOf } from '@areas/stock/stock.service';
 import { LOCATION_STOCK_IMPORTS, LocationStockPage, LocationStockTwin } from './location-stock';
 
 /** Opened with {item: the scanned code's record}: its `c_code` and `c_name` name the location; every row starts closed. */

@@ -1,9 +1,9 @@
 import { ElementRef } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { Events } from '../../../services/events';
-import { CheckTask } from '../../../services/inspection-task';
-import { STACK_LOG_PREFIX } from '../../../services/stack-log';
-import { FakeHttp, settle } from '../../../testing/fake-http';
+import { Events } from '@services/events';
+import { CheckTask } from '@areas/inspection/inspection-task';
+import { STACK_LOG_PREFIX } from '@services/stack-log';
+import { FakeHttp, settle } from '@testing/fake-http';
 import { NewRegionalInspectionPage } from './new-regional-inspection';
 
 const TASKS = 'appEquipment/queryEquCheckTask';

@@ -10,17 +10,17 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { EmptyPageComponent } from '../../../components/empty-page/empty-page';
-import { DEBUG_ENABLED } from '../../../services/constants';
-import { Events } from '../../../services/events';
-import { HttpService, RequestOptions } from '../../../services/http.service';
-import { CheckTask, TASKS_PATH, inspectionTypeTag, todayDigits } from '../../../services/inspection-task';
-import { NativeService } from '../../../services/native.service';
-import { NavService } from '../../../services/nav.service';
-import { PagedListBase } from '../../../services/paged-list-base';
-import { StackLog } from '../../../services/stack-log';
-import { StoreService } from '../../../services/store.service';
-import { TaskTaking } from '../../../services/task-taking';
+import { EmptyPageComponent } from '@components/empty-page/empty-page';
+import { DEBUG_ENABLED } from '@services/constants';
+import { Events } from '@services/events';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { CheckTask, TASKS_PATH, inspectionTypeTag, todayDigits } from '@areas/inspection/inspection-task';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { PagedListBase } from '@services/paged-list-base';
+import { StackLog } from '@services/stack-log';
+import { StoreService } from '@services/store.service';
+import { TaskTaking } from '@areas/inspection/task-taking';
 
 /** The page's own name: the event on which it reloads from the first page. */
 export const RELOAD_EVENT = 'NewRegionalInspectionPage';

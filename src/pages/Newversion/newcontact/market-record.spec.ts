@@ -1,6 +1,6 @@
-import { FakeHttp } from '../../../testing/fake-http';
-import { PAGE_NAMES } from '../../../app/page-names';
-import { PERSONAL_TENANT_ID, PHOTO_BASE_URL } from '../../../services/constants';
+import { FakeHttp } from '@testing/fake-http';
+import { PAGE_NAMES } from '@app/page-names';
+import { PERSONAL_TENANT_ID, PHOTO_BASE_URL } from '@services/constants';
 import {
   DEMAND_TYPES,
   MARKET_TYPES,

@@ -5,8 +5,8 @@
  * changes of a published post live here once, for every list, detail, form and history page of
  * the market.
  */
-import type { HttpCall, HttpService } from '../../../services/http.service';
-import { PERSONAL_TENANT_ID, PHOTO_BASE_URL, photoUrl } from '../../../services/constants';
+import type { HttpCall, HttpService } from '@services/http.service';
+import { PERSONAL_TENANT_ID, PHOTO_BASE_URL, photoUrl } from '@services/constants';
 
 // ---- code tables ----
 

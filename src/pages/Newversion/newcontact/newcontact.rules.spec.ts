@@ -1,4 +1,4 @@
-import { PHOTO_BASE_URL } from '../../../services/constants';
+import { PHOTO_BASE_URL } from '@services/constants';
 import {
   addressShown,
   categoriesOf,

@@ -1,5 +1,5 @@
-import { PHOTO_BASE_URL } from '../../../services/constants';
-import type { LetterEntry, LetterGroup } from '../../../components/app-alpha/app-alpha';
+import { PHOTO_BASE_URL } from '@services/constants';
+import type { LetterEntry, LetterGroup } from '@components/app-alpha/app-alpha';
 
 /** The four views of the cloud-factory tab, by the value of its segment control. */
 export type Segment = 'addressBook' | 'study' | 'internet' | 'cloudFactory';

@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../../app/framework/modal-controller';
+import { ModalController } from '@framework/modal-controller';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { HttpService } from '../../../services/http.service';
-import { NativeService } from '../../../services/native.service';
-import { StoreService } from '../../../services/store.service';
-import { Events } from '../../../services/events';
-import { NavService } from '../../../services/nav.service';
-import { AGENT_WEB_BASE_URL, ONLINE_STORE_URL, PHOTO_BASE_URL } from '../../../services/constants';
-import { QrDispatchService } from '../../../services/qr-dispatch.service';
-import { FakeHttp } from '../../../components/city-select/testing-fakes';
-import { CitySelectComponent } from '../../../components/city-select/city-select';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { StoreService } from '@services/store.service';
+import { Events } from '@services/events';
+import { NavService } from '@services/nav.service';
+import { AGENT_WEB_BASE_URL, ONLINE_STORE_URL, PHOTO_BASE_URL } from '@services/constants';
+import { QrDispatchService } from '@services/qr-dispatch.service';
+import { FakeHttp } from '@components/city-select/testing-fakes';
+import { CitySelectComponent } from '@components/city-select/city-select';
 import { NewcontactPage, PERSON_INFO_EVENT, carouselCode } from './newcontact';
 
 /** The gallery element as the carousel drives it: its settings, and how often its autoplay started. */

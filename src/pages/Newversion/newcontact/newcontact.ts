@@ -12,19 +12,19 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { HttpService } from '../../../services/http.service';
-import { NativeService } from '../../../services/native.service';
-import { StoreService } from '../../../services/store.service';
-import { Events } from '../../../services/events';
-import { NavService } from '../../../services/nav.service';
-import { SubmitGuard } from '../../../services/submit-guard';
-import { AGENT_WEB_BASE_URL, DEBUG_ENABLED, ONLINE_STORE_URL } from '../../../services/constants';
-import { InfiniteHandle, PagedListBase, RefreshHandle } from '../../../services/paged-list-base';
-import { AppAlphaComponent } from '../../../components/app-alpha/app-alpha';
-import { AppImgComponent } from '../../../components/app-img/app-img';
-import { EmptyPageComponent } from '../../../components/empty-page/empty-page';
-import { NewAppAddComponent } from '../../../components/new-app-add/new-app-add';
-import type { Region } from '../../../components/city-select/city-select';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { StoreService } from '@services/store.service';
+import { Events } from '@services/events';
+import { NavService } from '@services/nav.service';
+import { SubmitGuard } from '@services/submit-guard';
+import { AGENT_WEB_BASE_URL, DEBUG_ENABLED, ONLINE_STORE_URL } from '@services/constants';
+import { InfiniteHandle, PagedListBase, RefreshHandle } from '@services/paged-list-base';
+import { AppAlphaComponent } from '@components/app-alpha/app-alpha';
+import { AppImgComponent } from '@components/app-img/app-img';
+import { EmptyPageComponent } from '@components/empty-page/empty-page';
+import { NewAppAddComponent } from '@components/new-app-add/new-app-add';
+import type { Region } from '@components/city-select/city-select';
 import './newcontact.icons';
 import {
   AGENT_REGISTER_PATH,
@@ -397,7 +397,7 @@ export class NewcontactPage extends PagedListBase implements OnDestroy {
         await this.navCtrl.push('MroShoppingPage', { item, personInfo: this.personInfo });
         return;
       }
-      const { CitySelectComponent } = await import('../../../components/city-select/city-select');
+      const { CitySelectComponent } = await import('@components/city-select/city-select');
       const modal = await this.navCtrl.openModal(
         CitySelectComponent,
         { params: this.address, address: this.Editpersonaladdress },

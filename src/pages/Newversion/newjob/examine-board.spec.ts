@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpService } from '../../../services/http.service';
-import { NavService } from '../../../services/nav.service';
-import { StoreService } from '../../../services/store.service';
-import { FakeHttp } from '../../../testing/fake-http';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
+import { FakeHttp } from '@testing/fake-http';
 import { ExamineBoardComponent } from './examine-board';
 import { EXAMINE_BOARD_PATH, examineFiguresOf, initialBorders } from './examine-board.rules';
 

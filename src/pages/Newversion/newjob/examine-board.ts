@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { NavService } from '../../../services/nav.service';
-import type { RefreshHandle } from '../../../services/paged-list-base';
+import { NavService } from '@services/nav.service';
+import type { RefreshHandle } from '@services/paged-list-base';
 import {
   EXAMINE_BOARD_PATH,
   ExamineBorder,

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpService } from '../../../services/http.service';
-import { NavService } from '../../../services/nav.service';
-import type { RefreshHandle } from '../../../services/paged-list-base';
-import { StoreService } from '../../../services/store.service';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import type { RefreshHandle } from '@services/paged-list-base';
+import { StoreService } from '@services/store.service';
 import { ExamineBoardComponent } from './examine-board';
 import { JobBoard, boardReplyOf } from './job-board';
 import { RepairsBoardComponent } from './repairs-board';

@@ -1,8 +1,8 @@
 import { Directive, EventEmitter, Input, Output, inject } from '@angular/core';
-import type { Department } from '../../../components/modal-org/modal-org';
-import { HttpService } from '../../../services/http.service';
-import type { RefreshHandle } from '../../../services/paged-list-base';
-import { StoreService } from '../../../services/store.service';
+import type { Department } from '@components/modal-org/modal-org';
+import { HttpService } from '@services/http.service';
+import type { RefreshHandle } from '@services/paged-list-base';
+import { StoreService } from '@services/store.service';
 import { LatestRequest } from './latest-request';
 import { statsScope, PeriodState, StatsScope } from './stats-scope';
 

@@ -1,8 +1,8 @@
 import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
-import { HttpService } from '../../../services/http.service';
-import { NavService } from '../../../services/nav.service';
-import { StoreService } from '../../../services/store.service';
-import { FakeHttp } from '../../../testing/fake-http';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
+import { FakeHttp } from '@testing/fake-http';
 import { MemberBoardComponent } from './member-board';
 import { memberFiguresOf, memberRingOption } from './member-board.rules';
 

@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 import type { EChartsCoreOption } from 'echarts/core';
-import { ChartComponent } from '../../../components/chart/chart';
-import { STATS_CHART_THEME } from '../../../components/chart/rose-pie';
-import { Nullto0Pipe } from '../../../pipes/value.pipes';
-import { NavService } from '../../../services/nav.service';
-import type { RefreshHandle } from '../../../services/paged-list-base';
+import { ChartComponent } from '@components/chart/chart';
+import { STATS_CHART_THEME } from '@components/chart/rose-pie';
+import { Nullto0Pipe } from '@pipes/value.pipes';
+import { NavService } from '@services/nav.service';
+import type { RefreshHandle } from '@services/paged-list-base';
 import { JobBoard } from './job-board';
 import { MEMBER_BOARD_PATH, MemberFigures, TREND_CELLS, memberFiguresOf, memberRingOption, zeroMemberFigures } from './member-board.rules';
 

@@ -1,5 +1,5 @@
-import type { Department } from '../../../components/modal-org/modal-org';
-import type { ScrollTab } from '../../../components/scroll-tab/scroll-tab';
+import type { Department } from '@components/modal-org/modal-org';
+import type { ScrollTab } from '@components/scroll-tab/scroll-tab';
 
 /** The codes of the work tab's sub-tabs, as the server's tab list names them. */
 export type SubTabCode = 'task' | 'member' | 'examine' | 'repairs' | 'sparePart';

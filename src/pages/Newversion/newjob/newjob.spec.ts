@@ -1,5 +1,5 @@
 import { ElementRef } from '@angular/core';
-import { Events } from '../../../services/events';
+import { Events } from '@services/events';
 import { DEBUG_LINE, NewjobPage, TASK_NUMBER_PATH } from './newjob';
 import { TASK_TILE_GROUPS } from './newjob.rules';
 

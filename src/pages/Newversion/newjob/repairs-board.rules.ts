@@ -1,4 +1,4 @@
-import { Utils } from '../../../services/utils';
+import { Utils } from '@services/utils';
 
 /** The repairs board's path. */
 export const REPAIRS_BOARD_PATH = 'repairs/jobrepairStatistic';

@@ -8,7 +8,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { NewAppAddComponent } from '../../../components/new-app-add/new-app-add';
+import { NewAppAddComponent } from '@components/new-app-add/new-app-add';
 import { NoticeListComponent } from './notice-list/notice-list.component';
 import { NoticeHeaderComponent } from './notice-list/notice-header';
 

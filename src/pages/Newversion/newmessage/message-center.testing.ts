@@ -1,5 +1,5 @@
-import { Events } from '../../../services/events';
-import { HttpCall, HttpFailure, RequestOptions } from '../../../services/http.service';
+import { Events } from '@services/events';
+import { HttpCall, HttpFailure, RequestOptions } from '@services/http.service';
 
 /** One call through the fake HTTP service; it stays pending until the test answers it. */
 export interface FakeCall {

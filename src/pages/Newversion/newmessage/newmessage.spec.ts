@@ -1,4 +1,4 @@
-import { InfiniteHandle } from '../../../services/paged-list-base';
+import { InfiniteHandle } from '@services/paged-list-base';
 import { NewmessagePage } from './newmessage';
 import { Message } from './newmessage.rules';
 import { fakeServices } from './message-center.testing';

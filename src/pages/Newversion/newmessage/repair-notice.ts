@@ -1,11 +1,11 @@
 import { ElementRef } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService } from '../../../services/http.service';
-import { NativeService } from '../../../services/native.service';
-import { Events } from '../../../services/events';
-import { SubmitGuard } from '../../../services/submit-guard';
-import { isRefused } from '../../../services/refused-answer';
-import { closeOwnPage } from '../../../services/own-page';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { Events } from '@services/events';
+import { SubmitGuard } from '@services/submit-guard';
+import { isRefused } from '@services/refused-answer';
+import { closeOwnPage } from '@services/own-page';
 import { DELETE_REFUSED_TOAST, sendMessageDelete } from './notice-list/message-delete';
 
 /** The message row a repair notice is opened with. */

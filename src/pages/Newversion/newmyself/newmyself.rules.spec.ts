@@ -1,4 +1,4 @@
-import { toggleMark } from '../../../components/date-picker/calendar';
+import { toggleMark } from '@components/date-picker/calendar';
 import { countText, firstRecord, hoursText, isRefusal, periodBounds, restDaysOf, restTimeOf } from './newmyself.rules';
 
 describe('period bounds', () => {

@@ -1,5 +1,5 @@
-import { Utils } from '../../../services/utils';
-import { DateInput, toDate } from '../../../components/date-picker/calendar';
+import { Utils } from '@services/utils';
+import { DateInput, toDate } from '@components/date-picker/calendar';
 
 /** The period of the counters: 1 today, 2 this week (Monday to Sunday), 3 this month. */
 export type Period = 1 | 2 | 3;

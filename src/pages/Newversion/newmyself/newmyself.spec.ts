@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../../app/framework/modal-controller';
-import { HttpService } from '../../../services/http.service';
-import { NativeService } from '../../../services/native.service';
-import { StoreService } from '../../../services/store.service';
-import { Events } from '../../../services/events';
-import { NavService } from '../../../services/nav.service';
-import { PHOTO_BASE_URL } from '../../../services/constants';
-import { FakeHttp } from '../../../components/city-select/testing-fakes';
-import { DatePickerTrigger } from '../../../components/date-picker/date-picker.directive';
-import { toggleMark } from '../../../components/date-picker/calendar';
+import { ModalController } from '@framework/modal-controller';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { StoreService } from '@services/store.service';
+import { Events } from '@services/events';
+import { NavService } from '@services/nav.service';
+import { PHOTO_BASE_URL } from '@services/constants';
+import { FakeHttp } from '@components/city-select/testing-fakes';
+import { DatePickerTrigger } from '@components/date-picker/date-picker.directive';
+import { toggleMark } from '@components/date-picker/calendar';
 import { HEAD_CHANGED_EVENT, NewmyselfPage } from './newmyself';
 
 const SESSION = { userId: 'U2001', sessionId: 'S1', userName: '13800000001', memberName: '张建国', headImg: 'head-1' };

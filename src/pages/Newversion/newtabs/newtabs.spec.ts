@@ -1,5 +1,5 @@
-import { Events } from '../../../services/events';
-import { TestBuildLock } from '../../../services/test-build-lock';
+import { Events } from '@services/events';
+import { TestBuildLock } from '@services/test-build-lock';
 import { badgeShown, NewtabsPage, tabsLenClassOf, TabEntry } from './newtabs';
 
 const plotList: TabEntry[] = [

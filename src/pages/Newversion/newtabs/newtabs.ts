@@ -5,15 +5,15 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonNav } from '../../../app/framework/nav';
-import { Events } from '../../../services/events';
-import { GlobalData } from '../../../services/global-data';
-import { NavService } from '../../../services/nav.service';
-import { QrDispatchService } from '../../../services/qr-dispatch.service';
-import { StoreService } from '../../../services/store.service';
-import { TestBuildLock } from '../../../services/test-build-lock';
-import { Utils } from '../../../services/utils';
-import { ModalLoadTabComponent } from '../../../components/modal-load-tab/modal-load-tab';
+import { IonNav } from '@framework/nav';
+import { Events } from '@services/events';
+import { GlobalData } from '@services/global-data';
+import { NavService } from '@services/nav.service';
+import { QrDispatchService } from '@services/qr-dispatch.service';
+import { StoreService } from '@services/store.service';
+import { TestBuildLock } from '@services/test-build-lock';
+import { Utils } from '@services/utils';
+import { ModalLoadTabComponent } from '@components/modal-load-tab/modal-load-tab';
 
 /** One entry of the server's tab list (the login reply's `plotList`, stored as `tabs`). */
 export interface TabEntry {

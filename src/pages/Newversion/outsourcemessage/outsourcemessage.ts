@@ -1,12 +1,12 @@
 import { Component, ElementRef, NgZone } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { MESSAGE_CENTER_IMPORTS } from '../newmessage/message-center-imports';
-import { Events } from '../../../services/events';
-import { GlobalData } from '../../../services/global-data';
-import { HttpService } from '../../../services/http.service';
-import { NativeService } from '../../../services/native.service';
-import { NavService } from '../../../services/nav.service';
-import { StoreService } from '../../../services/store.service';
+import { Events } from '@services/events';
+import { GlobalData } from '@services/global-data';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
 import { MessageCenterPage } from '../newmessage/message-center';
 import { OUTSOURCED_CENTER } from '../newmessage/message-center.variants';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Events } from '../../../services/events';
-import { NativeService } from '../../../services/native.service';
+import { Events } from '@services/events';
+import { NativeService } from '@services/native.service';
 import { REST_PICTURES_DELAY_MS, WelcomePage } from './welcome';
 
 function render(platform = 'web') {

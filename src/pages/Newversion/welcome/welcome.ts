@@ -1,8 +1,8 @@
 import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
-import { Events } from '../../../services/events';
-import { NativeService } from '../../../services/native.service';
+import { Events } from '@services/events';
+import { NativeService } from '@services/native.service';
 
 /** One welcome slide: its picture and whether it ends with the button "立即体验". */
 export interface WelcomeSlide {

@@ -1,5 +1,5 @@
-import { isNoNumber } from '../../../pipes/value.pipes';
-import { Utils } from '../../../services/utils';
+import { isNoNumber } from '@pipes/value.pipes';
+import { Utils } from '@services/utils';
 
 /** A frequent contact as `contact/searchSelect` gives it, with the fields the picker adds. */
 export interface Contact {

@@ -1,5 +1,5 @@
-import { FakeHttp } from '../../../components/city-select/testing-fakes';
-import { fakeStack } from '../../../services/own-page.testing';
+import { FakeHttp } from '@components/city-select/testing-fakes';
+import { fakeStack } from '@services/own-page.testing';
 import { AddressBookPage } from './address-book';
 import { checkedContacts, decorateGroups, pickerMode, taskCountText } from './address-book.rules';
 

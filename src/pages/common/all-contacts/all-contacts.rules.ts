@@ -1,5 +1,5 @@
-import { Utils } from '../../../services/utils';
-import { PERSONAL_TENANT_ID } from '../../../services/constants';
+import { Utils } from '@services/utils';
+import { PERSONAL_TENANT_ID } from '@services/constants';
 
 /** A member row of `contact/searchMember`, with the checklist's fields. */
 export interface MemberRow {

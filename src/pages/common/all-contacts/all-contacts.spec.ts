@@ -1,5 +1,5 @@
-import { FakeHttp } from '../../../components/city-select/testing-fakes';
-import { fakeStack } from '../../../services/own-page.testing';
+import { FakeHttp } from '@components/city-select/testing-fakes';
+import { fakeStack } from '@services/own-page.testing';
 import { AllContactsPage } from './all-contacts';
 import { checkedMemberIds, decorateMembers, isCheckedValue, memberScope } from './all-contacts.rules';
 

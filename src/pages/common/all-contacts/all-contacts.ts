@@ -7,12 +7,12 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { AppAlphaComponent } from '../../../components/app-alpha/app-alpha';
-import { HttpService } from '../../../services/http.service';
-import { NativeService } from '../../../services/native.service';
-import { StoreService } from '../../../services/store.service';
-import { SubmitGuard } from '../../../services/submit-guard';
-import { closeOwnPage } from '../../../services/own-page';
+import { AppAlphaComponent } from '@components/app-alpha/app-alpha';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { StoreService } from '@services/store.service';
+import { SubmitGuard } from '@services/submit-guard';
+import { closeOwnPage } from '@services/own-page';
 import { MemberGroup, checkedMemberIds, decorateMembers, memberScope } from './all-contacts.rules';
 
 export const PERSONAL_TENANT_HINT = '暂无绑定企业，请前往 "我的" -> "个人资料" 扫码绑定或者注册企业。';

@@ -1,12 +1,12 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { HttpService } from '../../../services/http.service';
-import { NativeService } from '../../../services/native.service';
-import { StoreService } from '../../../services/store.service';
-import { Events } from '../../../services/events';
-import { FakeHttp } from '../../../testing/fake-http';
-import { fakeStack } from '../../../services/own-page.testing';
-import { TopicWritingBase, topicCheck } from '../../../services/topic-writing';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { StoreService } from '@services/store.service';
+import { Events } from '@services/events';
+import { FakeHttp } from '@testing/fake-http';
+import { fakeStack } from '@services/own-page.testing';
+import { TopicWritingBase, topicCheck } from '@areas/forum/topic-writing';
 import { FailureCommunicateEditTopicPage } from '../../Newversion/newcontact/failure-communicate/failure-communicate-edit-topic/failure-communicate-edit-topic';
 import { EditTopicPage } from './edit-topic';
 

@@ -7,8 +7,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { RichTextComponent } from '../../../components/rich-text/rich-text.component';
-import { TopicWritingBase } from '../../../services/topic-writing';
+import { RichTextComponent } from '@components/rich-text/rich-text.component';
+import { TopicWritingBase } from '@areas/forum/topic-writing';
 
 /** The imports of the topic-writing screen, shared by both pages that show it. */
 export const TOPIC_WRITING_IMPORTS = [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent, RichTextComponent];

@@ -1,5 +1,5 @@
-import { FakeHttp } from '../../../components/city-select/testing-fakes';
-import { fakeStack } from '../../../services/own-page.testing';
+import { FakeHttp } from '@components/city-select/testing-fakes';
+import { fakeStack } from '@services/own-page.testing';
 import { EmailSendPage } from './email-send';
 import { copyRecipients, emptyMailForm, mailDataset, sendCheck } from './email-send.rules';
 

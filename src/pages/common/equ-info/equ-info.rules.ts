@@ -1,4 +1,4 @@
-import { Utils } from '../../../services/utils';
+import { Utils } from '@services/utils';
 
 /**
  * The equipment as the record menu hands it on: its id, and once the server has answered its

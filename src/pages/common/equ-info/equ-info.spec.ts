@@ -1,4 +1,4 @@
-import { FakeHttp } from '../../../testing/fake-http';
+import { FakeHttp } from '@testing/fake-http';
 import { EquInfoPage } from './equ-info';
 
 const LOOKUP = 'equipment/n_searchEquDetail';

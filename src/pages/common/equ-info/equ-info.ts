@@ -7,11 +7,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { HttpService } from '../../../services/http.service';
-import { NavService } from '../../../services/nav.service';
-import { InspectionCalendar, dealTimeOf } from '../../../services/inspection-calendar';
-import { DatePicker2Directive } from '../../../components/date-picker2/date-picker2.directive';
-import { DatePickerTrigger } from '../../../components/date-picker/date-picker.directive';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { InspectionCalendar, dealTimeOf } from '@areas/inspection/inspection-calendar';
+import { DatePicker2Directive } from '@components/date-picker2/date-picker2.directive';
+import { DatePickerTrigger } from '@components/date-picker/date-picker.directive';
 import { EquipmentMenuItem, equipmentNames, openerItem } from './equ-info.rules';
 
 /**

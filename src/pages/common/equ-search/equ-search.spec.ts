@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavService } from '../../../services/nav.service';
+import { NavService } from '@services/nav.service';
 import { EquSearchPage } from './equ-search';
 
 describe('EquSearchPage', () => {

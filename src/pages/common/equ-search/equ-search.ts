@@ -3,7 +3,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavService } from '../../../services/nav.service';
+import { NavService } from '@services/nav.service';
 
 /**
  * "查询": the menu of the four knowledge searches (equipment, fault descriptions, study materials,

@@ -1,9 +1,9 @@
 import { NavParams } from '@ionic/angular/nav-params';
 import { TestBed } from '@angular/core/testing';
-import { FakeHttp } from '../../../testing/fake-http';
-import { HttpService } from '../../../services/http.service';
-import { NavService } from '../../../services/nav.service';
-import { NativeService } from '../../../services/native.service';
+import { FakeHttp } from '@testing/fake-http';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { NativeService } from '@services/native.service';
 import { ExamineAccordionBackPage } from './examine-accordion-back';
 import { ExamineAccordionSelfPage } from '../examine-accordion-self/examine-accordion-self';
 import { handlingParts, recordPictures } from './handling-record.rules';

@@ -6,11 +6,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { SelectPictureComponent } from '../../../components/select-picture/select-picture.component';
-import { TextComponent } from '../../../components/text/text';
-import { DateFormat6Pipe } from '../../../pipes/date-format.pipes';
-import { InspectionTypeNamePipe } from '../../../pipes/name.pipes';
-import { HttpService } from '../../../services/http.service';
+import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
+import { TextComponent } from '@components/text/text';
+import { DateFormat6Pipe } from '@pipes/date-format.pipes';
+import { InspectionTypeNamePipe } from '@pipes/name.pipes';
+import { HttpService } from '@services/http.service';
 import { AbnormalReportRecord, emptyReportRecord, handlingParts, recordPictures, reportRecordOf } from './handling-record.rules';
 
 /**

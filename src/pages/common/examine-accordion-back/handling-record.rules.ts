@@ -1,4 +1,4 @@
-import { splitPictureText } from '../../../services/picture-text';
+import { splitPictureText } from '@services/picture-text';
 
 /** The self-handling record of a check item, as the page shows it; every field empty until the reply. */
 export interface SelfHandlingRecord {

@@ -6,10 +6,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { SelectPictureComponent } from '../../../components/select-picture/select-picture.component';
-import { TextComponent } from '../../../components/text/text';
-import { DateFormat3Pipe } from '../../../pipes/date-format.pipes';
-import { HttpService } from '../../../services/http.service';
+import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
+import { TextComponent } from '@components/text/text';
+import { DateFormat3Pipe } from '@pipes/date-format.pipes';
+import { HttpService } from '@services/http.service';
 import { SelfHandlingRecord, emptySelfRecord, recordPictures, selfRecordOf } from '../examine-accordion-back/handling-record.rules';
 
 /** The check item the page is opened for. */

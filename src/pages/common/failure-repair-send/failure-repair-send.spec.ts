@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { Events } from '../../../services/events';
+import { Events } from '@services/events';
 import { DRAFT_CLASS } from '../repairs-send/repairs-send.rules';
 import { FailureRepairSendPage } from './failure-repair-send';
 import { FAILURE_DRAFT_CLASS, checkItemReport, itemRepairRequest, returnPage } from './failure-repair-send.rules';

@@ -1,4 +1,4 @@
-import { REPAIR_RANKS, answerCode, ANSWER_ALERTS } from '../../../services/repair-order';
+import { REPAIR_RANKS, answerCode, ANSWER_ALERTS } from '@areas/repair/repair-order';
 
 /** The draft table's form key of the repair request form. */
 export const DRAFT_CLASS = 'RepairsSendPage';

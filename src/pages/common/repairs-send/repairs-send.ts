@@ -2,7 +2,7 @@ import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular/nav-params';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ModalController } from '../../../app/framework/modal-controller';
+import { ModalController } from '@framework/modal-controller';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -10,17 +10,17 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { AddressBookComponent, PickedContact } from '../../../components/address-book/address-book';
-import { SelectPictureComponent } from '../../../components/select-picture/select-picture.component';
-import { Events } from '../../../services/events';
-import { HttpService } from '../../../services/http.service';
-import { NativeService } from '../../../services/native.service';
-import { NavService } from '../../../services/nav.service';
-import { closeOwnPage } from '../../../services/own-page';
-import { SqliteService } from '../../../services/sqlite.service';
-import { StoreService } from '../../../services/store.service';
-import { SubmitGuard } from '../../../services/submit-guard';
-import { REPAIR_RANKS } from '../../../services/repair-order';
+import { AddressBookComponent, PickedContact } from '@components/address-book/address-book';
+import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { closeOwnPage } from '@services/own-page';
+import { SqliteService } from '@services/sqlite.service';
+import { StoreService } from '@services/store.service';
+import { SubmitGuard } from '@services/submit-guard';
+import { REPAIR_RANKS } from '@areas/repair/repair-order';
 import {
   DRAFT_CLASS,
   RepairsRank,

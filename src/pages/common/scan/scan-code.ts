@@ -3,7 +3,7 @@
  * that the server looks up. Used by the scanner page on the phone and in the
  * browser alike.
  */
-import { Utils } from '../../../services/utils';
+import { Utils } from '@services/utils';
 
 /** Length of the printed equipment addresses whose last 22 characters are the code. */
 const FIXED_URL_LENGTH = 53;

@@ -8,7 +8,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { NavParams } from '@ionic/angular/nav-params';
-import { NativeService } from '../../../services/native.service';
+import { NativeService } from '@services/native.service';
 import { scannedCode } from './scan-code';
 import { ScannerEngine, ScannerEngines } from './scanner-engine';
 

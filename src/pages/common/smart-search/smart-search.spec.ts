@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService } from '../../../services/http.service';
-import { fakeStack } from '../../../services/own-page.testing';
+import { HttpService } from '@services/http.service';
+import { fakeStack } from '@services/own-page.testing';
 import { SmartSearchPage } from './smart-search';
 
 const flush = async () => {

@@ -7,8 +7,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { HttpService } from '../../../services/http.service';
-import { closeOwnPage } from '../../../services/own-page';
+import { HttpService } from '@services/http.service';
+import { closeOwnPage } from '@services/own-page';
 import { PastTextRow, TextPiece, highlightPieces, takeRows } from './smart-search.rules';
 import './smart-search.icons';
 

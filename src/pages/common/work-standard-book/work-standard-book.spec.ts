@@ -1,5 +1,5 @@
-import { WORK_STANDARD_ARTICLE_ID } from '../../../services/constants';
-import { FakeHttp } from '../../../testing/fake-http';
+import { WORK_STANDARD_ARTICLE_ID } from '@services/constants';
+import { FakeHttp } from '@testing/fake-http';
 import { WorkStandardBookPage } from './work-standard-book';
 
 const PATH = 'appTopic/adviserDetail';

@@ -5,10 +5,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { GuideArticleComponent } from '../../../components/guide-article/guide-article';
-import { WORK_STANDARD_ARTICLE_ID } from '../../../services/constants';
-import { GUIDE_DETAIL_PATH, GuideArticle, guideArticleOf, guideDetailRequest } from '../../../services/guide-article';
-import { HttpService } from '../../../services/http.service';
+import { GuideArticleComponent } from '@components/guide-article/guide-article';
+import { WORK_STANDARD_ARTICLE_ID } from '@services/constants';
+import { GUIDE_DETAIL_PATH, GuideArticle, guideArticleOf, guideDetailRequest } from '@areas/guide/guide-article';
+import { HttpService } from '@services/http.service';
 
 /** The work standard book: the one article the back office keeps under the build's id, read once. */
 @Component({

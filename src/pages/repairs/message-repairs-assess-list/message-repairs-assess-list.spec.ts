@@ -1,5 +1,5 @@
-import { Events } from '../../../services/events';
-import { FakeHttp } from '../../../testing/fake-http';
+import { Events } from '@services/events';
+import { FakeHttp } from '@testing/fake-http';
 import { NewRemainAssessPage } from '../../Newversion/newmessage/new-remain-assess/new-remain-assess';
 import { MessageRepairsAssessListPage } from './message-repairs-assess-list';
 

@@ -1,5 +1,5 @@
-import { PHOTO_BASE_URL } from '../../../services/constants';
-import { FakeHttp } from '../../../testing/fake-http';
+import { PHOTO_BASE_URL } from '@services/constants';
+import { FakeHttp } from '@testing/fake-http';
 import { MyInfoPage, terminalProfile } from './my-info';
 
 function setup(values: Record<string, unknown> = { userId: 'U2006', headImg: 'h-old', memberName: '孙强', organizationName: '冲压车间', position: '报修员', userName: '13800000006', telephone: '021-000' }) {

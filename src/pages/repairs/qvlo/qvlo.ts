@@ -5,7 +5,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NativeService } from '../../../services/native.service';
+import { NativeService } from '@services/native.service';
 import { versionText } from '../../Newversion/newmyself/aboutqvlo/aboutqvlo';
 
 /** The version after "版本号：": the native version as it comes, a point and the build number; empty without one. */

@@ -1,4 +1,4 @@
-import { Utils } from '../../../services/utils';
+import { Utils } from '@services/utils';
 
 /** A frequent contact as `contact/searchSelect` gives it, with the fields the letter list shows. */
 export interface TerminalContact {

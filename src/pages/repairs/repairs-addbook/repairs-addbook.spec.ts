@@ -1,4 +1,4 @@
-import { FakeHttp } from '../../../testing/fake-http';
+import { FakeHttp } from '@testing/fake-http';
 import { RepairsContactPersonalPage } from './repairs-contact-personal/repairs-contact-personal';
 import { RepairsAddbookPage } from './repairs-addbook';
 import { terminalContactGroups } from './repairs-addbook.rules';

@@ -5,10 +5,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { AppAlphaComponent } from '../../../components/app-alpha/app-alpha';
-import { HttpService } from '../../../services/http.service';
-import { NavService } from '../../../services/nav.service';
-import { StoreService } from '../../../services/store.service';
+import { AppAlphaComponent } from '@components/app-alpha/app-alpha';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
 import { TerminalContact, TerminalContactGroup, terminalContactGroups } from './repairs-addbook.rules';
 
 /**

@@ -5,12 +5,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { AppListComponent } from '../../../components/app-list/app-list';
-import { Events } from '../../../services/events';
-import { HttpService, RequestOptions } from '../../../services/http.service';
-import { NavService } from '../../../services/nav.service';
-import { PagedListBase } from '../../../services/paged-list-base';
-import { StoreService } from '../../../services/store.service';
+import { AppListComponent } from '@components/app-list/app-list';
+import { Events } from '@services/events';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { PagedListBase } from '@services/paged-list-base';
+import { StoreService } from '@services/store.service';
 import { INSPECTION_PAGE, RELOAD_EVENT, TERMINAL_TASKS_PATH, TerminalTaskRow, decorateTask, taskRows } from './repairs-examine.rules';
 
 /**

@@ -1,4 +1,4 @@
-import { Utils } from '../../../services/utils';
+import { Utils } from '@services/utils';
 
 /** The terminal's orders of one state, a page at a time. */
 export const TERMINAL_LIST_PATH = 'repairs/repairTerminalList';

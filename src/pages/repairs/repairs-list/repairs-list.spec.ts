@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService } from '../../../services/http.service';
-import { NavService } from '../../../services/nav.service';
-import { StoreService } from '../../../services/store.service';
-import { FakeHttp } from '../../../testing/fake-http';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
+import { FakeHttp } from '@testing/fake-http';
 import { RepairsListPage } from './repairs-list';
 import { equipmentLine, terminalRows } from './repairs-list.rules';
 

@@ -10,10 +10,10 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { HttpService, RequestOptions } from '../../../services/http.service';
-import { NavService } from '../../../services/nav.service';
-import { PagedListBase } from '../../../services/paged-list-base';
-import { StoreService } from '../../../services/store.service';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { PagedListBase } from '@services/paged-list-base';
+import { StoreService } from '@services/store.service';
 import { ORDER_VIEW_PAGE, TERMINAL_LIST_PATH, TerminalOrderRow, equipmentLine, terminalRows } from './repairs-list.rules';
 
 /**

@@ -1,4 +1,4 @@
-import { Events } from '../../../services/events';
+import { Events } from '@services/events';
 import { QvloPage, terminalVersionText } from '../qvlo/qvlo';
 import { RepairsMyselfPage } from './repairs-myself';
 

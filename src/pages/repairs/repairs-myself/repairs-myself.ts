@@ -11,8 +11,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, personOutline, powerOutline, settingsOutline } from 'ionicons/icons';
-import { Events } from '../../../services/events';
-import { NavService } from '../../../services/nav.service';
+import { Events } from '@services/events';
+import { NavService } from '@services/nav.service';
 
 addIcons({ 'person-outline': personOutline, 'settings-outline': settingsOutline, 'information-circle-outline': informationCircleOutline, 'power-outline': powerOutline });
 

@@ -1,4 +1,4 @@
-import { FakeHttp } from '../../../testing/fake-http';
+import { FakeHttp } from '@testing/fake-http';
 import { SettingPage } from './setting';
 
 function setup(o: { platform?: string; channelId?: string | null; pushId?: string | null } = {}) {

@@ -12,11 +12,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { notificationsOutline, refreshOutline } from 'ionicons/icons';
-import { HttpService } from '../../../services/http.service';
-import { NativeService } from '../../../services/native.service';
-import { PushSwitch } from '../../../services/push-switch';
-import { StoreService } from '../../../services/store.service';
-import { SubmitGuard } from '../../../services/submit-guard';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { PushSwitch } from '@services/push-switch';
+import { StoreService } from '@services/store.service';
+import { SubmitGuard } from '@services/submit-guard';
 
 addIcons({ 'refresh-outline': refreshOutline, 'notifications-outline': notificationsOutline });
 

@@ -1,6 +1,6 @@
-import { FakeHttp } from '../../../../testing/fake-http';
+import { FakeHttp } from '@testing/fake-http';
 import { NewEquInfoHistoryRepairsPage } from './new-equ-info-history-repairs';
-import { EquInfoHistoryRepairsPage } from '../../../common/equ-info/equ-info-history-repairs/equ-info-history-repairs';
+import { EquInfoHistoryRepairsPage } from '@pages/common/equ-info/equ-info-history-repairs/equ-info-history-repairs';
 import { repairDayGroups } from './repair-day-groups';
 
 const PATH = 'repairs/historyRepair';

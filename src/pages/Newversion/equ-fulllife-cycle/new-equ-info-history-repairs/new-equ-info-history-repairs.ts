@@ -5,10 +5,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { HttpService } from '../../../../services/http.service';
-import { NavService } from '../../../../services/nav.service';
-import { ListGroupComponent } from '../../../../components/list-group/list-group';
-import { SearchFieldComponent } from '../../../../components/search-field/search-field';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { ListGroupComponent } from '@components/list-group/list-group';
+import { SearchFieldComponent } from '@components/search-field/search-field';
 import { RepairHistoryList } from './repair-history';
 
 /** "维修记录" of the life-cycle page: the equipment's repair orders by day; an order opens its read-only detail. */

@@ -1,6 +1,6 @@
-import { DateGroup } from '../../../../components/list-group/list-group';
-import { DateFormat2Pipe } from '../../../../pipes/date-format.pipes';
-import { Utils } from '../../../../services/utils';
+import { DateGroup } from '@components/list-group/list-group';
+import { DateFormat2Pipe } from '@pipes/date-format.pipes';
+import { Utils } from '@services/utils';
 
 const dateFormat2 = new DateFormat2Pipe();
 

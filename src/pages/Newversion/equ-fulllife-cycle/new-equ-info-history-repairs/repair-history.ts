@@ -1,9 +1,9 @@
 import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService, RequestOptions } from '../../../../services/http.service';
-import { NavService } from '../../../../services/nav.service';
-import { RequestSequence } from '../../../../services/request-sequence';
-import { DateGroup, DateGroupEntry } from '../../../../components/list-group/list-group';
-import { EquipmentMenuItem, openerItem } from '../../../common/equ-info/equ-info.rules';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { RequestSequence } from '@services/request-sequence';
+import { DateGroup, DateGroupEntry } from '@components/list-group/list-group';
+import { EquipmentMenuItem, openerItem } from '@pages/common/equ-info/equ-info.rules';
 import { repairDayGroups } from './repair-day-groups';
 
 /**

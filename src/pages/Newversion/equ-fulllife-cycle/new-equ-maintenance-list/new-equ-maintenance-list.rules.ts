@@ -1,4 +1,4 @@
-import { KIND_TAGS, RepairKindCode, StatusBadge, listBadge } from '../../../../services/repair-order';
+import { KIND_TAGS, RepairKindCode, StatusBadge, listBadge } from '@areas/repair/repair-order';
 
 /** The repair orders of one equipment, and their reload event. */
 export const EQU_TASKS_PATH = 'appEquipment/queryEquRepTask';

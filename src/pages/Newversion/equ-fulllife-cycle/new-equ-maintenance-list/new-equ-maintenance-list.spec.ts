@@ -1,6 +1,6 @@
 import { NavParams } from '@ionic/angular/nav-params';
-import { Events } from '../../../../services/events';
-import { FakeHttp } from '../../../../testing/fake-http';
+import { Events } from '@services/events';
+import { FakeHttp } from '@testing/fake-http';
 import { NewEquMaintenanceListPage } from './new-equ-maintenance-list';
 import { EquipmentTaskRow, equKindBadge, equStateBadge, equipmentTaskRows } from './new-equ-maintenance-list.rules';
 

@@ -7,12 +7,12 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { EmptyPageComponent } from '../../../../components/empty-page/empty-page';
-import { DateFormat3_2Pipe } from '../../../../pipes/date-format.pipes';
-import { Events } from '../../../../services/events';
-import { HttpService } from '../../../../services/http.service';
-import { NavService } from '../../../../services/nav.service';
-import { SubmitGuard } from '../../../../services/submit-guard';
+import { EmptyPageComponent } from '@components/empty-page/empty-page';
+import { DateFormat3_2Pipe } from '@pipes/date-format.pipes';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { SubmitGuard } from '@services/submit-guard';
 import {
   EQU_DETAIL_PAGE,
   EQU_LIST_RELOAD_EVENT,

@@ -1,4 +1,4 @@
-import { CheckTask } from '../../../../services/inspection-task';
+import { CheckTask } from '@areas/inspection/inspection-task';
 import { applyDeadline, filterType } from './new-inspection-list.rules';
 
 const row = (c_type: string, c_end_time: unknown) => ({ c_id: 'K1', c_type, c_end_time }) as unknown as CheckTask;

@@ -1,5 +1,5 @@
-import { DateFormat5Pipe } from '../../../../pipes/date-format.pipes';
-import { CheckTask } from '../../../../services/inspection-task';
+import { DateFormat5Pipe } from '@pipes/date-format.pipes';
+import { CheckTask } from '@areas/inspection/inspection-task';
 
 /** The event on which the list reloads from the first page. */
 export const RELOAD_EVENT = 'NewInspectionListPageLoad';

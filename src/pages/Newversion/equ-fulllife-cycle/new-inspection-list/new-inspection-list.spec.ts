@@ -1,8 +1,8 @@
 import { NavParams } from '@ionic/angular/nav-params';
-import { Events } from '../../../../services/events';
-import { CheckTask } from '../../../../services/inspection-task';
-import { Utils } from '../../../../services/utils';
-import { FakeHttp } from '../../../../testing/fake-http';
+import { Events } from '@services/events';
+import { CheckTask } from '@areas/inspection/inspection-task';
+import { Utils } from '@services/utils';
+import { FakeHttp } from '@testing/fake-http';
 import { NewInspectionListPage } from './new-inspection-list';
 
 const TASKS = 'appEquipment/queryEquCheckTask';

@@ -11,15 +11,15 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { EmptyPageComponent } from '../../../../components/empty-page/empty-page';
-import { Events } from '../../../../services/events';
-import { HttpService, RequestOptions } from '../../../../services/http.service';
-import { CheckTask, TASKS_PATH, inspectionTypeTag, todayDigits } from '../../../../services/inspection-task';
-import { NativeService } from '../../../../services/native.service';
-import { NavService } from '../../../../services/nav.service';
-import { PagedListBase } from '../../../../services/paged-list-base';
-import { StoreService } from '../../../../services/store.service';
-import { TaskTaking } from '../../../../services/task-taking';
+import { EmptyPageComponent } from '@components/empty-page/empty-page';
+import { Events } from '@services/events';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { CheckTask, TASKS_PATH, inspectionTypeTag, todayDigits } from '@areas/inspection/inspection-task';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { PagedListBase } from '@services/paged-list-base';
+import { StoreService } from '@services/store.service';
+import { TaskTaking } from '@areas/inspection/task-taking';
 import { DETAIL_PAGE, FilterKind, RELOAD_EVENT, applyDeadline, filterType } from './new-inspection-list.rules';
 
 /**

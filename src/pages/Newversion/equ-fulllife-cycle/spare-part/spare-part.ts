@@ -7,9 +7,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { MonthPickerComponent } from '../../../../components/month-picker/month-picker';
-import { HttpService } from '../../../../services/http.service';
-import { datasetRows } from '../../../../services/paged-list-base';
+import { MonthPickerComponent } from '@components/month-picker/month-picker';
+import { HttpService } from '@services/http.service';
+import { datasetRows } from '@services/paged-list-base';
 import {
   ConsumedPart,
   MonthViewParams,

@@ -4,15 +4,15 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { Events } from '../../../../services/events';
-import { HttpService } from '../../../../services/http.service';
-import { AREA_VARIANT, ExecItem, swipeActions } from '../../../../services/inspection-execution';
-import { InspectionExecutionPage } from '../../../../services/inspection-execution-page';
-import { EXECUTION_SCREEN_IMPORTS } from '../../../../services/inspection-execution-screen';
-import { ALERT_CONTROLLER, AlertControllerLike } from '../../../../services/lazy-overlays';
-import { NativeService } from '../../../../services/native.service';
-import { NavService } from '../../../../services/nav.service';
-import { StoreService } from '../../../../services/store.service';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { AREA_VARIANT, ExecItem, swipeActions } from '@areas/inspection/inspection-execution';
+import { InspectionExecutionPage } from '@components/inspection-execution/inspection-execution-page';
+import { EXECUTION_SCREEN_IMPORTS } from '@components/inspection-execution/inspection-execution-screen';
+import { ALERT_CONTROLLER, AlertControllerLike } from '@services/lazy-overlays';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
 import { OlderSwipe, slides } from '../../newmessage/message-examine-list-detail/message-examine-list-detail.rules';
 
 /** What the task pages on this template (this one and the older terminal's) import. */

@@ -12,12 +12,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { homeOutline, peopleOutline, phonePortraitOutline } from 'ionicons/icons';
-import { AppImgComponent } from '../../../../components/app-img/app-img';
-import { HEAD_FALLBACK } from '../../../../services/constants';
-import { NativeService } from '../../../../services/native.service';
-import { NavService } from '../../../../services/nav.service';
-import type { Contact } from '../../../common/address-book/address-book.rules';
-import { PersonFact, personFacts } from '../../../repairs/my-info/person-facts';
+import { AppImgComponent } from '@components/app-img/app-img';
+import { HEAD_FALLBACK } from '@services/constants';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import type { Contact } from '@pages/common/address-book/address-book.rules';
+import { PersonFact, personFacts } from '@pages/repairs/my-info/person-facts';
 
 addIcons({ 'home-outline': homeOutline, 'people-outline': peopleOutline, 'phone-portrait-outline': phonePortraitOutline });
 

@@ -10,7 +10,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward, eyeOutline, ribbon } from 'ionicons/icons';
-import { NavService } from '../../../../services/nav.service';
+import { NavService } from '@services/nav.service';
 
 addIcons({ 'chevron-forward': chevronForward, 'eye-outline': eyeOutline, ribbon });
 

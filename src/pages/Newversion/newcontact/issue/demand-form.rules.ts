@@ -4,7 +4,7 @@
  * of `businessl/addDemand`, the location row's result, the profession and diagnosis selects and
  * the call switch.
  */
-import type { Region } from '../../../../components/city-select/city-select';
+import type { Region } from '@components/city-select/city-select';
 import {
   MARKET_TYPES,
   MarketTypeCode,

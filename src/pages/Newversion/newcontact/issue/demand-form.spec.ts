@@ -1,8 +1,8 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PERSONAL_TENANT_ID } from '../../../../services/constants';
+import { PERSONAL_TENANT_ID } from '@services/constants';
 import { FormNav, marketFormFixture } from './market-form.testing';
-import { fakeStack } from '../../../../services/own-page.testing';
+import { fakeStack } from '@services/own-page.testing';
 import { DemandFormBase } from './demand-form';
 import { DEMAND_FORMS, DemandFormState, NO_NAMED_PLACE, NO_PLACE, addDemandFields, firstFailing, formChecks, placeOf } from './demand-form.rules';
 import { FormDateComponent, pickedDay } from './form-date';

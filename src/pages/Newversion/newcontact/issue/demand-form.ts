@@ -13,9 +13,9 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
-import { ChoosePictureComponent } from '../../../../components/choose-picture/choose-picture.component';
-import type { Region } from '../../../../components/city-select/city-select';
-import { SubmitGuard } from '../../../../services/submit-guard';
+import { ChoosePictureComponent } from '@components/choose-picture/choose-picture.component';
+import type { Region } from '@components/city-select/city-select';
+import { SubmitGuard } from '@services/submit-guard';
 import { FormDateComponent } from './form-date';
 import { PublishingFormBase } from './publishing-form';
 import {
@@ -125,7 +125,7 @@ export abstract class DemandFormBase extends PublishingFormBase {
   presentModalFromRightPage(): Promise<void> {
     return this.regionTap
       .run(async () => {
-        const { CitySelectComponent } = await import('../../../../components/city-select/city-select');
+        const { CitySelectComponent } = await import('@components/city-select/city-select');
         const modal = await this.navCtrl.openModal(CitySelectComponent, {}, { enter: 'newmodal-from-right-enter', leave: 'newmodal-from-right-leave' });
         if (!modal) return;
         this.placeChosen((await modal.onDidDismiss()).data as Region | undefined);

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { PickerWindowField } from '../../../../components/month-picker/picker-window';
+import { PickerWindowField } from '@components/month-picker/picker-window';
 
 /** "YYYY-MM-DD" of what the day calendar gives ("2026-05-03", "2026-05-03T10:00:00"); "" for anything else. */
 export function pickedDay(value: unknown): string {

@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { PERSONAL_TENANT_ID } from '../../../../services/constants';
+import { PERSONAL_TENANT_ID } from '@services/constants';
 import { marketFormFixture } from './market-form.testing';
 import { GoodsFormBase } from './goods-form';
 import { GOODS_FORMS, GoodsEntries, GoodsFormDesign, addProductReleaseFields, goodsRefusal, openingGoods } from './goods-form.rules';

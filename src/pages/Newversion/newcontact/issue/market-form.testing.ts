@@ -1,14 +1,14 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../../../app/framework/modal-controller';
+import { ModalController } from '@framework/modal-controller';
 import { vi } from 'vitest';
-import { HttpService } from '../../../../services/http.service';
-import { NativeService } from '../../../../services/native.service';
-import { StoreService } from '../../../../services/store.service';
-import { Events } from '../../../../services/events';
-import { NavService } from '../../../../services/nav.service';
-import { FakeHttp } from '../../../../testing/fake-http';
-import { fakeStack } from '../../../../services/own-page.testing';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { StoreService } from '@services/store.service';
+import { Events } from '@services/events';
+import { NavService } from '@services/nav.service';
+import { FakeHttp } from '@testing/fake-http';
+import { fakeStack } from '@services/own-page.testing';
 
 /** The session of the tests of the publishing forms. */
 export const FORM_SESSION: Readonly<Record<string, string>> = { userId: 'U2001', userName: '13800000001', tenantId: 'T1001' };

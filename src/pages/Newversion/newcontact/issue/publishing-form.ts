@@ -1,13 +1,13 @@
 import { Directive, ElementRef, inject } from '@angular/core';
-import { Events } from '../../../../services/events';
-import { HttpService } from '../../../../services/http.service';
-import { NativeService } from '../../../../services/native.service';
-import { NavService } from '../../../../services/nav.service';
-import { StoreService } from '../../../../services/store.service';
-import { SubmitGuard } from '../../../../services/submit-guard';
-import { isRefused } from '../../../../services/refused-answer';
-import { closeOwnPage } from '../../../../services/own-page';
-import { Utils } from '../../../../services/utils';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
+import { SubmitGuard } from '@services/submit-guard';
+import { isRefused } from '@services/refused-answer';
+import { closeOwnPage } from '@services/own-page';
+import { Utils } from '@services/utils';
 import { Publisher, showPhoneOf } from './demand-form.rules';
 
 /** The toast of a publish the server refused. */

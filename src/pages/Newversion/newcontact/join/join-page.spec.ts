@@ -1,4 +1,4 @@
-import { AGENT_WEB_BASE_URL } from '../../../../services/constants';
+import { AGENT_WEB_BASE_URL } from '@services/constants';
 import { PartnerJoinPage } from '../partner-join/partner-join';
 import { ServiceProvidersJoinPage } from '../service-providers-join/service-providers-join';
 import { SupplierJoinPage } from '../supplier-join/supplier-join';

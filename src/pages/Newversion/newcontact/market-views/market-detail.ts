@@ -1,13 +1,13 @@
 import { AfterViewInit, Directive, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import type { NavParams } from '@ionic/angular/nav-params';
-import { PHOTO_BASE_URL } from '../../../../services/constants';
-import { Events } from '../../../../services/events';
-import { HttpService } from '../../../../services/http.service';
-import { NativeService } from '../../../../services/native.service';
-import { NavService } from '../../../../services/nav.service';
-import { isRefused } from '../../../../services/refused-answer';
-import { StoreService } from '../../../../services/store.service';
-import { SubmitGuard } from '../../../../services/submit-guard';
+import { PHOTO_BASE_URL } from '@services/constants';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { isRefused } from '@services/refused-answer';
+import { StoreService } from '@services/store.service';
+import { SubmitGuard } from '@services/submit-guard';
 import { PostKind, sendReleaseChange, viewerPaths } from '../market-record';
 import { MarketSlides, SwiperHost } from './market-slides';
 
@@ -183,7 +183,7 @@ export abstract class MarketDetailBase<Row extends MarketPost = MarketPost> impl
 
   /** A tap on a slide: the picture viewer on that picture. */
   async viewerPicture(index: number): Promise<void> {
-    const { PreviewPictureComponent } = await import('../../../../components/preview-picture/preview-picture.component');
+    const { PreviewPictureComponent } = await import('@components/preview-picture/preview-picture.component');
     if (this.destroyed) return;
     await this.navCtrl.openModal(PreviewPictureComponent, { initialSlide: index, picturePaths: viewerPaths(this.images, this.imgHead) });
   }

@@ -1,4 +1,4 @@
-import { FakeHttp } from '../../../../testing/fake-http';
+import { FakeHttp } from '@testing/fake-http';
 import { MroDeviceShoppingDetailPage } from './mro-device-shopping-detail';
 
 const PROFILE = {

@@ -10,8 +10,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { callOutline, personOutline, pricetagOutline } from 'ionicons/icons';
-import { HttpService } from '../../../../services/http.service';
-import { NativeService } from '../../../../services/native.service';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
 import { MroServiceProvider, PROVIDER_SECTIONS, firstProvider } from './mro-device-shopping-detail.rules';
 
 addIcons({ callOutline, personOutline, pricetagOutline });

@@ -3,7 +3,7 @@
  * profile, or the place just picked on the market home), what a pick in the region picker makes
  * of it, and the list's kind among the goods lists.
  */
-import type { Region } from '../../../../components/city-select/city-select';
+import type { Region } from '@components/city-select/city-select';
 import type { GoodsKind } from '../share/goods-list.rules';
 
 /** The title when the picker was confirmed without a pick. */

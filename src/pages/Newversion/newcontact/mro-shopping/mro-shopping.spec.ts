@@ -1,7 +1,7 @@
-import { FakeHttp, SentCall } from '../../../../testing/fake-http';
-import { Events } from '../../../../services/events';
-import type { InfiniteHandle } from '../../../../services/paged-list-base';
-import type { NavService } from '../../../../services/nav.service';
+import { FakeHttp, SentCall } from '@testing/fake-http';
+import { Events } from '@services/events';
+import type { InfiniteHandle } from '@services/paged-list-base';
+import type { NavService } from '@services/nav.service';
 import { MroShoppingPage } from './mro-shopping';
 import { MroOpening, NO_REGION_TITLE, initialRegion, pickedRegion } from './mro-shopping.rules';
 

@@ -2,11 +2,11 @@ import { Component, Optional } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { caretDown, locationOutline } from 'ionicons/icons';
-import type { Region } from '../../../../components/city-select/city-select';
-import { Events } from '../../../../services/events';
-import { HttpService } from '../../../../services/http.service';
-import { NavService } from '../../../../services/nav.service';
-import { SubmitGuard } from '../../../../services/submit-guard';
+import type { Region } from '@components/city-select/city-select';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { SubmitGuard } from '@services/submit-guard';
 import { GOODS_LIST_IMPORTS, GoodsListBase } from '../share/goods-list';
 import { MroOpening, MroRegion, initialRegion, mroGoodsKind, pickedRegion, regionFields } from './mro-shopping.rules';
 
@@ -78,7 +78,7 @@ export class MroShoppingPage extends GoodsListBase {
   showCitySelct(): Promise<void> {
     return this.regionTap
       .run(async () => {
-        const { CitySelectComponent } = await import('../../../../components/city-select/city-select');
+        const { CitySelectComponent } = await import('@components/city-select/city-select');
         const modal = await this.navCtrl.openModal(CitySelectComponent, { params: this.regionTitle }, { enter: 'newmodal-from-right-enter', leave: 'newmodal-from-right-leave' });
         if (!modal) return;
         const next = pickedRegion((await modal.onDidDismiss()).data as Region | undefined);

@@ -13,12 +13,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { heartOutline, thumbsUpOutline } from 'ionicons/icons';
-import { AppImgComponent } from '../../../../components/app-img/app-img';
-import { HttpService, RequestOptions } from '../../../../services/http.service';
-import { StoreService } from '../../../../services/store.service';
-import { NavService } from '../../../../services/nav.service';
-import { PagedListBase } from '../../../../services/paged-list-base';
-import { TopicRow, topicRowsOf } from '../../../../services/topic';
+import { AppImgComponent } from '@components/app-img/app-img';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { StoreService } from '@services/store.service';
+import { NavService } from '@services/nav.service';
+import { PagedListBase } from '@services/paged-list-base';
+import { TopicRow, topicRowsOf } from '@areas/forum/topic';
 
 addIcons({ 'heart-outline': heartOutline, 'thumbs-up-outline': thumbsUpOutline });
 

@@ -1,7 +1,7 @@
-import { settle } from '../../../../testing/fake-http';
-import { topicDetailFixture } from '../../../../testing/topic-detail-fixture';
-import { ModalFormComponent } from '../../../../components/modal-form/modal-form';
-import { COLLECTION_UPDATE_EVENT, MY_TOPIC_EVENT } from '../../../../services/topic-detail';
+import { settle } from '@testing/fake-http';
+import { topicDetailFixture } from '@testing/topic-detail-fixture';
+import { ModalFormComponent } from '@components/modal-form/modal-form';
+import { COLLECTION_UPDATE_EVENT, MY_TOPIC_EVENT } from '@components/topic-detail/topic-detail';
 import { NewcontactShareDetailPage } from './newcontact-share-detail';
 
 const TOPIC = () => ({

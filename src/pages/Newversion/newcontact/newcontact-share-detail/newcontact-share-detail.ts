@@ -11,12 +11,12 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chatbubbleEllipsesOutline, ellipsisHorizontal, heart, heartOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
-import { AppImgComponent } from '../../../../components/app-img/app-img';
-import { AppInputBarComponent } from '../../../../components/app-input-bar/app-input-bar';
-import { DateFormat2Pipe, DateFormat9Pipe } from '../../../../pipes/date-format.pipes';
-import { HEAD_FALLBACK } from '../../../../services/constants';
-import { MY_TOPIC_PAGE, TopicDetailBase } from '../../../../services/topic-detail';
-import type { TopicRow } from '../../../../services/topic';
+import { AppImgComponent } from '@components/app-img/app-img';
+import { AppInputBarComponent } from '@components/app-input-bar/app-input-bar';
+import { DateFormat2Pipe, DateFormat9Pipe } from '@pipes/date-format.pipes';
+import { HEAD_FALLBACK } from '@services/constants';
+import { MY_TOPIC_PAGE, TopicDetailBase } from '@components/topic-detail/topic-detail';
+import type { TopicRow } from '@areas/forum/topic';
 
 addIcons({
   'chatbubble-ellipses-outline': chatbubbleEllipsesOutline,

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
-import { AGENT_WEB_BASE_URL } from '../../../../services/constants';
-import { NativeService } from '../../../../services/native.service';
+import { AGENT_WEB_BASE_URL } from '@services/constants';
+import { NativeService } from '@services/native.service';
 import { AGENT_REGISTER_PATH } from '../newcontact.rules';
 import { PARTNER_JOIN } from '../join/join-content';
 import { JOIN_PAGE_IMPORTS, JoinPageBase } from '../join/join-page';

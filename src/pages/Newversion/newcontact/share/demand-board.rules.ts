@@ -3,7 +3,7 @@
  * `businessl/queryDemand`, and the small rules of their screens (display fields, tags, region
  * text, pinning, end texts).
  */
-import { Utils } from '../../../../services/utils';
+import { Utils } from '@services/utils';
 import { DemandRow, MARKET_TYPES, MarketTypeCode, ProfessionKind, decodeNotes } from '../market-record';
 
 /** The look of a row's tag: a coloured frame, or plain text for any other word. */

@@ -1,9 +1,9 @@
-import { FakeHttp, SentCall } from '../../../../testing/fake-http';
-import { Events } from '../../../../services/events';
-import { HttpFailure } from '../../../../services/http.service';
-import type { InfiniteHandle, RefreshHandle } from '../../../../services/paged-list-base';
-import type { NavService } from '../../../../services/nav.service';
-import type { Region } from '../../../../components/city-select/city-select';
+import { FakeHttp, SentCall } from '@testing/fake-http';
+import { Events } from '@services/events';
+import { HttpFailure } from '@services/http.service';
+import type { InfiniteHandle, RefreshHandle } from '@services/paged-list-base';
+import type { NavService } from '@services/nav.service';
+import type { Region } from '@components/city-select/city-select';
 import { DemandBoardBase } from './demand-board';
 import { ShareRepairPage } from './share-repair/share-repair';
 import { NonstandardProcessListPage } from './nonstandard-process-list/nonstandard-process-list';

@@ -2,11 +2,11 @@ import { Directive, OnDestroy } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { MARKET_LIST_IMPORTS } from './market-list-imports';
 import { caretDown, chevronForward, search } from 'ionicons/icons';
-import type { Region } from '../../../../components/city-select/city-select';
-import { Events } from '../../../../services/events';
-import { HttpService } from '../../../../services/http.service';
-import { NavService } from '../../../../services/nav.service';
-import { SubmitGuard } from '../../../../services/submit-guard';
+import type { Region } from '@components/city-select/city-select';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { SubmitGuard } from '@services/submit-guard';
 import { SearchedListBase } from './searched-list';
 import {
   BoardRow,
@@ -125,7 +125,7 @@ export abstract class DemandBoardBase extends SearchedListBase<BoardRow, DemandQ
   presentModalFromRightPage(): Promise<void> {
     return this.regionTap
       .run(async () => {
-        const { CitySelectComponent } = await import('../../../../components/city-select/city-select');
+        const { CitySelectComponent } = await import('@components/city-select/city-select');
         const modal = await this.navCtrl.openModal(
           CitySelectComponent,
           { params: this.address },

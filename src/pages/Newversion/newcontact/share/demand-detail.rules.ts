@@ -2,7 +2,7 @@
  * The six detail pages of service demands: what each one's screen differs in, the state a page
  * prepares from the demand row it is opened with, and the small rules of its screen.
  */
-import { DEFAULT_POST_PICTURE_URL } from '../../../../services/constants';
+import { DEFAULT_POST_PICTURE_URL } from '@services/constants';
 import { DemandRow, MARKET_TYPES, MarketTypeCode, dayText, decodeNotes, pictureUrls } from '../market-record';
 import { TagLook, tagLook } from './demand-board.rules';
 

@@ -1,7 +1,7 @@
-import { FakeHttp } from '../../../../testing/fake-http';
-import { Events } from '../../../../services/events';
-import { HttpFailure } from '../../../../services/http.service';
-import { DEFAULT_POST_PICTURE_URL, PHOTO_BASE_URL } from '../../../../services/constants';
+import { FakeHttp } from '@testing/fake-http';
+import { Events } from '@services/events';
+import { HttpFailure } from '@services/http.service';
+import { DEFAULT_POST_PICTURE_URL, PHOTO_BASE_URL } from '@services/constants';
 import type { DemandRow } from '../market-record';
 import { COLLECTION_EVENT, DemandDetailBase } from './demand-detail';
 import { DETAIL_SCREENS, detailState, headingOf, kindOf, lastLineValue, tagOf, viewerPaths } from './demand-detail.rules';

@@ -2,7 +2,7 @@
  * The detail pages of goods (a shared equipment, a shared spare part, an MRO good): what each
  * one's screen differs in and the state a page prepares from the post it is opened with.
  */
-import { DEFAULT_POST_PICTURE_URL } from '../../../../services/constants';
+import { DEFAULT_POST_PICTURE_URL } from '@services/constants';
 import { ProductReleaseRow, decodeNotes, pictureUrls } from '../market-record';
 
 /** What one goods detail shows. */

@@ -1,10 +1,10 @@
 import { Directive } from '@angular/core';
 import type { NavParams } from '@ionic/angular/nav-params';
-import { Events } from '../../../../services/events';
-import { HttpService } from '../../../../services/http.service';
-import { NativeService } from '../../../../services/native.service';
-import { NavService } from '../../../../services/nav.service';
-import { StoreService } from '../../../../services/store.service';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
 import { ProductReleaseRow, publisherText } from '../market-record';
 import { MARKET_DETAIL_IMPORTS, MARKET_DETAIL_SCHEMAS } from '../market-views/market-views';
 import { MarketDetailBase } from '../market-views/market-detail';

@@ -3,7 +3,7 @@
  * them): what each list differs in, the request fields of `businessl/queryProductRelease`, and
  * the display fields a list adds to its rows.
  */
-import { photoUrl } from '../../../../services/constants';
+import { photoUrl } from '@services/constants';
 import { MARKET_TYPES, ProductReleaseRow, splitPictures } from '../market-record';
 
 /** The picture of a row that names none. */

@@ -1,8 +1,8 @@
-import { FakeHttp, SentCall } from '../../../../testing/fake-http';
-import { Events } from '../../../../services/events';
-import { PHOTO_BASE_URL } from '../../../../services/constants';
-import type { InfiniteHandle, RefreshHandle } from '../../../../services/paged-list-base';
-import type { NavService } from '../../../../services/nav.service';
+import { FakeHttp, SentCall } from '@testing/fake-http';
+import { Events } from '@services/events';
+import { PHOTO_BASE_URL } from '@services/constants';
+import type { InfiniteHandle, RefreshHandle } from '@services/paged-list-base';
+import type { NavService } from '@services/nav.service';
 import { GoodsListBase } from './goods-list';
 import { GoodsRow, NO_GOODS_PICTURE, goodsEndText, goodsTitle, prepareGoodsRow } from './goods-list.rules';
 import { SharePartPage } from './share-part/share-part';

@@ -2,11 +2,11 @@ import { Directive, OnDestroy } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { MARKET_LIST_IMPORTS } from './market-list-imports';
 import { caretDown, search } from 'ionicons/icons';
-import type { BrandEntry, BrandFilterResult } from '../../../../components/share-part-modal/share-part-modal';
-import { Events } from '../../../../services/events';
-import { HttpService } from '../../../../services/http.service';
-import { NavService } from '../../../../services/nav.service';
-import { SubmitGuard } from '../../../../services/submit-guard';
+import type { BrandEntry, BrandFilterResult } from '@components/share-part-modal/share-part-modal';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { SubmitGuard } from '@services/submit-guard';
 import { SearchedListBase } from './searched-list';
 import { GoodsKind, GoodsQuery, GoodsRow, NO_GOODS_QUERY, brandRecords, chosenBrands, goodsEndText, goodsFields, goodsTitle, prepareGoodsRow } from './goods-list.rules';
 
@@ -104,7 +104,7 @@ export abstract class GoodsListBase extends SearchedListBase<GoodsRow, GoodsQuer
   presentModalFromRightPage(): Promise<void> {
     return this.brandTap
       .run(async () => {
-        const { SharePartModalComponent } = await import('../../../../components/share-part-modal/share-part-modal');
+        const { SharePartModalComponent } = await import('@components/share-part-modal/share-part-modal');
         const modal = await SharePartModalComponent.open(this.navCtrl, { params: this.brandList, flag: this.first, opener: this.goods.name });
         if (!modal) return;
         const result = (await modal.onDidDismiss()).data as BrandFilterResult | undefined;

@@ -1,6 +1,6 @@
 import { AfterViewInit, Directive, ElementRef, ViewChild } from '@angular/core';
-import { HttpService, RequestOptions } from '../../../../services/http.service';
-import { InfiniteHandle, PagedListBase, datasetRows } from '../../../../services/paged-list-base';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { InfiniteHandle, PagedListBase, datasetRows } from '@services/paged-list-base';
 import { isPinned } from './demand-board.rules';
 
 /** The search that produced the rows shown, and the offset of its last page asked. */

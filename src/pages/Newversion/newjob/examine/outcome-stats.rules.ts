@@ -1,4 +1,4 @@
-import { Utils } from '../../../../services/utils';
+import { Utils } from '@services/utils';
 
 /** The inspection kinds as the statistics name them ("everyday" is the day kind). */
 export type StatsKind = 'everyday' | 'specialty' | 'precision' | 'project';

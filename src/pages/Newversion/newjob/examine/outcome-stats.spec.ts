@@ -1,5 +1,5 @@
 import { NavParams } from '@ionic/angular/nav-params';
-import { FakeHttp } from '../../../../testing/fake-http';
+import { FakeHttp } from '@testing/fake-http';
 import { JobCheckListPage } from './job-check-list/job-check-list';
 import { JobCheckSelfDealListPage } from './job-check-self-deal-list/job-check-self-deal-list';
 import { JobCheckWarnListPage } from './job-check-warn-list/job-check-warn-list';

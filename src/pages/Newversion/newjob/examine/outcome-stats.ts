@@ -1,10 +1,10 @@
 import { AfterViewInit, Directive, ElementRef, OnDestroy, ViewChild } from '@angular/core';
 import type { NavParams } from '@ionic/angular/nav-params';
 import type { EChartsCoreOption } from 'echarts/core';
-import { STATS_CHART_THEME, followHeightShare, rosePieOption } from '../../../../components/chart/rose-pie';
-import { Nullto0Pipe } from '../../../../pipes/value.pipes';
-import type { HttpService } from '../../../../services/http.service';
-import type { NavService } from '../../../../services/nav.service';
+import { STATS_CHART_THEME, followHeightShare, rosePieOption } from '@components/chart/rose-pie';
+import { Nullto0Pipe } from '@pipes/value.pipes';
+import type { HttpService } from '@services/http.service';
+import type { NavService } from '@services/nav.service';
 import { LatestRequest } from '../latest-request';
 import {
   EnterFlag,

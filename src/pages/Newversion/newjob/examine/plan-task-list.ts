@@ -1,10 +1,10 @@
 import { Directive, ViewChild } from '@angular/core';
 import type { NavParams } from '@ionic/angular/nav-params';
-import { AppListComponent } from '../../../../components/app-list/app-list';
-import type { HttpService, RequestOptions } from '../../../../services/http.service';
-import type { NavService } from '../../../../services/nav.service';
-import { PagedListBase } from '../../../../services/paged-list-base';
-import type { StoreService } from '../../../../services/store.service';
+import { AppListComponent } from '@components/app-list/app-list';
+import type { HttpService, RequestOptions } from '@services/http.service';
+import type { NavService } from '@services/nav.service';
+import { PagedListBase } from '@services/paged-list-base';
+import type { StoreService } from '@services/store.service';
 import {
   PLAN_TASKS_PATH,
   PlanListLook,

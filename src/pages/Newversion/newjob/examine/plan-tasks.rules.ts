@@ -1,5 +1,5 @@
-import { DateFormat2Pipe } from '../../../../pipes/date-format.pipes';
-import type { ListRow } from '../../../../components/app-list/app-list';
+import { DateFormat2Pipe } from '@pipes/date-format.pipes';
+import type { ListRow } from '@components/app-list/app-list';
 
 export const PLAN_TASKS_PATH = 'AppExamineStatistics/jobExamineListInfo';
 /** The inspection task view a row opens. */

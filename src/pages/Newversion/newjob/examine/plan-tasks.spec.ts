@@ -1,5 +1,5 @@
 import { NavParams } from '@ionic/angular/nav-params';
-import { FakeHttp } from '../../../../testing/fake-http';
+import { FakeHttp } from '@testing/fake-http';
 import { JobExamineJmPage } from './job-examine-jm/job-examine-jm';
 import { JobExamineRcPage } from './job-examine-rc/job-examine-rc';
 import { PLAN_LISTS, PlanTaskRow, decoratePlanTask, planTaskRows } from './plan-tasks.rules';

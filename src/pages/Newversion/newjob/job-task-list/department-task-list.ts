@@ -1,14 +1,14 @@
 import { Directive, OnDestroy } from '@angular/core';
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { NavParams } from '@ionic/angular/nav-params';
-import { Events } from '../../../../services/events';
-import { HttpService, RequestOptions } from '../../../../services/http.service';
-import { NativeService } from '../../../../services/native.service';
-import { NavService } from '../../../../services/nav.service';
-import { PagedListBase } from '../../../../services/paged-list-base';
-import { StoreService } from '../../../../services/store.service';
-import { SubmitGuard } from '../../../../services/submit-guard';
-import { TODO_PATH, TaskScope, TodoTask, departmentScope, todoRequest, todoRows } from '../../../../services/todo-task';
+import { Events } from '@services/events';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { PagedListBase } from '@services/paged-list-base';
+import { StoreService } from '@services/store.service';
+import { SubmitGuard } from '@services/submit-guard';
+import { TODO_PATH, TaskScope, TodoTask, departmentScope, todoRequest, todoRows } from '@areas/repair/todo-task';
 import { AssignType, DISPATCH_TEXTS, DispatchFlow, MESSAGE_RELOAD_EVENT, Recipient, Sender, SheetEntry, openingOf, refusedText, sheetEntries } from './job-dispatch';
 
 /** The services a department's list is built with. */

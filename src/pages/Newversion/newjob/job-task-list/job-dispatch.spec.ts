@@ -1,5 +1,5 @@
 import { DispatchFlow, batchIdText, detailPageOf, dispatchOutcome, examineBatchRequest, firstRecipient, openingOf, repairBatchRequest, sheetEntries } from './job-dispatch';
-import type { TodoTask } from '../../../../services/todo-task';
+import type { TodoTask } from '@areas/repair/todo-task';
 
 const row = (over: Partial<TodoTask>): TodoTask => ({ taskId: 'K1', type: 'day', isStart: '0', ...over });
 

@@ -1,8 +1,8 @@
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { answerCode } from '../../../../services/repair-order';
-import { SubmitGuard } from '../../../../services/submit-guard';
-import type { TodoTask } from '../../../../services/todo-task';
-import { Utils } from '../../../../services/utils';
+import { answerCode } from '@areas/repair/repair-order';
+import { SubmitGuard } from '@services/submit-guard';
+import type { TodoTask } from '@areas/repair/todo-task';
+import { Utils } from '@services/utils';
 
 /**
  * Handing the work tab's to-dos on: which page a to-do opens, the sheet of the ways to pass tasks

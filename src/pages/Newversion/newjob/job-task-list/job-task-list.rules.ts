@@ -1,5 +1,5 @@
-import { DateFormat2Pipe, DateFormat4Pipe } from '../../../../pipes/date-format.pipes';
-import type { TodoTask } from '../../../../services/todo-task';
+import { DateFormat2Pipe, DateFormat4Pipe } from '@pipes/date-format.pipes';
+import type { TodoTask } from '@areas/repair/todo-task';
 
 /** The title of a department's inspection to-dos by kind. */
 export const EXAMINE_TITLES: Readonly<Record<string, string>> = {

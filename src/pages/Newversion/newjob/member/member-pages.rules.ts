@@ -1,8 +1,8 @@
-import type { ListRow } from '../../../../components/app-list/app-list';
-import { DateFormat3Pipe, DateFormat3_2Pipe } from '../../../../pipes/date-format.pipes';
-import { RepairRankNamePipe } from '../../../../pipes/name.pipes';
-import { photoUrl } from '../../../../services/constants';
-import { Utils } from '../../../../services/utils';
+import type { ListRow } from '@components/app-list/app-list';
+import { DateFormat3Pipe, DateFormat3_2Pipe } from '@pipes/date-format.pipes';
+import { RepairRankNamePipe } from '@pipes/name.pipes';
+import { photoUrl } from '@services/constants';
+import { Utils } from '@services/utils';
 
 export const MEMBER_LIST_PATH = 'AppExamineStatistics/jobMemberBoardList';
 export const MEMBER_TASKS_PATH = 'AppExamineStatistics/jobMemberBoardToTaskList';

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { PHOTO_BASE_URL } from '../../../../services/constants';
-import { HttpService } from '../../../../services/http.service';
-import { NativeService } from '../../../../services/native.service';
-import { NavService } from '../../../../services/nav.service';
-import { StoreService } from '../../../../services/store.service';
-import { FakeHttp } from '../../../../testing/fake-http';
+import { PHOTO_BASE_URL } from '@services/constants';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
+import { FakeHttp } from '@testing/fake-http';
 import { JobMenberListPage } from './job-menber-list/job-menber-list';
 import { JobMenberListInfoPage } from './job-menber-list/job-menber-list-info/job-menber-list-info';
 import { JobMemberTaskPage } from './job-member-task/job-member-task';

@@ -1,6 +1,6 @@
-import { Events } from '../../../../services/events';
-import type { TodoTask } from '../../../../services/todo-task';
-import { FakeHttp, settle } from '../../../../testing/fake-http';
+import { Events } from '@services/events';
+import type { TodoTask } from '@areas/repair/todo-task';
+import { FakeHttp, settle } from '@testing/fake-http';
 import { NewJobTaskListPage } from './new-job-task-list';
 import { rankTag } from './new-job-task-list.rules';
 

@@ -1,6 +1,6 @@
-import type { ListRow } from '../../../../components/app-list/app-list';
-import { DateFormat5Pipe } from '../../../../pipes/date-format.pipes';
-import { Utils } from '../../../../services/utils';
+import type { ListRow } from '@components/app-list/app-list';
+import { DateFormat5Pipe } from '@pipes/date-format.pipes';
+import { Utils } from '@services/utils';
 import type { RepairsScope } from './repair-lists.rules';
 
 export const FAULT_TYPE_PATH = 'repairs/queryRepStateTypeList';

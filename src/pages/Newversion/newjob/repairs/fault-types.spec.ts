@@ -1,9 +1,9 @@
 import { NavParams } from '@ionic/angular/nav-params';
 import { TestBed } from '@angular/core/testing';
-import { FakeHttp } from '../../../../testing/fake-http';
-import { HttpService } from '../../../../services/http.service';
-import { NavService } from '../../../../services/nav.service';
-import { StoreService } from '../../../../services/store.service';
+import { FakeHttp } from '@testing/fake-http';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
 import { NewJobRepairsFaultTypePage } from '../new-job-repairs-fault-type/new-job-repairs-fault-type';
 import { JobRepairsFaultTypePage } from './job-repairs-fault-type/job-repairs-fault-type';
 import { JobRepairsFaultListPage } from './job-repairs-fault-type/job-repairs-fault-list/job-repairs-fault-list';

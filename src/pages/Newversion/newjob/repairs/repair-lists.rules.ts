@@ -1,7 +1,7 @@
-import type { ListRow } from '../../../../components/app-list/app-list';
-import type { DateGroup, DateGroupEntry } from '../../../../components/list-group/list-group';
-import { DateFormat2Pipe, DateFormat5Pipe, DateFormat9Pipe } from '../../../../pipes/date-format.pipes';
-import { Second2minutePipe } from '../../../../pipes/value.pipes';
+import type { ListRow } from '@components/app-list/app-list';
+import type { DateGroup, DateGroupEntry } from '@components/list-group/list-group';
+import { DateFormat2Pipe, DateFormat5Pipe, DateFormat9Pipe } from '@pipes/date-format.pipes';
+import { Second2minutePipe } from '@pipes/value.pipes';
 
 export const STATE_LIST_PATH = 'repairs/getJobRepListInfo';
 export const TIME_RANK_PATH = 'repairs/repairStatisticMaintain';

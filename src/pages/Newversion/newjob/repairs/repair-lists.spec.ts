@@ -1,5 +1,5 @@
 import { NavParams } from '@ionic/angular/nav-params';
-import { FakeHttp } from '../../../../testing/fake-http';
+import { FakeHttp } from '@testing/fake-http';
 import { JobRepairsStatePage } from './job-repairs-state/job-repairs-state';
 import { JobRepairsTimeRankPage } from './job-repairs-time-rank/job-repairs-time-rank';
 import { StateOrderRow, decorateRankGroup, decorateStateOrder, rankDate, rankGroups, rankMinutes, stateOrderRows } from './repair-lists.rules';

@@ -1,4 +1,4 @@
-import { SparePart } from '../../../../services/stock.service';
+import { SparePart } from '@areas/stock/stock.service';
 
 /** One line of a part's details: its label and the row's field whose value stands beside it. */
 export interface PartDetail {

@@ -1,8 +1,8 @@
 import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService } from '../../../../services/http.service';
-import { PagedListBase } from '../../../../services/paged-list-base';
-import { SparePart } from '../../../../services/stock.service';
-import { SubmitGuard } from '../../../../services/submit-guard';
+import { HttpService } from '@services/http.service';
+import { PagedListBase } from '@services/paged-list-base';
+import { SparePart } from '@areas/stock/stock.service';
+import { SubmitGuard } from '@services/submit-guard';
 import { PartDetail, STOCK_DETAILS } from './part-details';
 
 /** A part row as a picker shows it: details open (`toggle`), chosen (`selected`). */

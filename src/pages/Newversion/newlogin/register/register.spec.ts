@@ -1,4 +1,4 @@
-import { HttpCall, HttpFailure } from '../../../../services/http.service';
+import { HttpCall, HttpFailure } from '@services/http.service';
 import { RegisterPage } from './register';
 import { INITIAL_MENUS } from './register-menus';
 

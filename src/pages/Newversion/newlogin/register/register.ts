@@ -24,11 +24,11 @@ import {
   personOutline,
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
-import { HttpCall, HttpFailure, HttpService } from '../../../../services/http.service';
-import { NETWORK_TOAST } from '../../../../services/http-reply';
-import { NativeService } from '../../../../services/native.service';
-import { Events } from '../../../../services/events';
-import { Utils } from '../../../../services/utils';
+import { HttpCall, HttpFailure, HttpService } from '@services/http.service';
+import { NETWORK_TOAST } from '@services/http-reply';
+import { NativeService } from '@services/native.service';
+import { Events } from '@services/events';
+import { Utils } from '@services/utils';
 import { INITIAL_MENUS, InitialMenu } from './register-menus';
 
 export type RegisterMode = 'bind' | 'apply' | 'retrieve';

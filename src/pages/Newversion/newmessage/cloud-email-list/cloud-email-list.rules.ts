@@ -1,5 +1,5 @@
-import { ContactMessage, mailKind, showsDot } from '../../../../services/cloud-mail';
-import { Utils } from '../../../../services/utils';
+import { ContactMessage, mailKind, showsDot } from '@areas/mail/cloud-mail';
+import { Utils } from '@services/utils';
 
 /** The list path of a segment: "1" the mail to do, "2" the copies. */
 export function listPath(pet: string): string {

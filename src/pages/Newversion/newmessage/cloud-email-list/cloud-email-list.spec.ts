@@ -1,5 +1,5 @@
-import { FakeHttp } from '../../../../components/city-select/testing-fakes';
-import { Events } from '../../../../services/events';
+import { FakeHttp } from '@components/city-select/testing-fakes';
+import { Events } from '@services/events';
 import { CloudEmailListPage } from './cloud-email-list';
 import { deletionIds, listPath, mailListRows, pageOf, rowLook } from './cloud-email-list.rules';
 

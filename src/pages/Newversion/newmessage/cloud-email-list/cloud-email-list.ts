@@ -18,16 +18,16 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { AppImgComponent } from '../../../../components/app-img/app-img';
-import { EmptyPageComponent } from '../../../../components/empty-page/empty-page';
-import { ContactMessage } from '../../../../services/cloud-mail';
-import { Events } from '../../../../services/events';
-import { HttpService, RequestOptions } from '../../../../services/http.service';
-import { NativeService } from '../../../../services/native.service';
-import { NavService } from '../../../../services/nav.service';
-import { PagedListBase } from '../../../../services/paged-list-base';
-import { StoreService } from '../../../../services/store.service';
-import { SubmitGuard } from '../../../../services/submit-guard';
+import { AppImgComponent } from '@components/app-img/app-img';
+import { EmptyPageComponent } from '@components/empty-page/empty-page';
+import { ContactMessage } from '@areas/mail/cloud-mail';
+import { Events } from '@services/events';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { PagedListBase } from '@services/paged-list-base';
+import { StoreService } from '@services/store.service';
+import { SubmitGuard } from '@services/submit-guard';
 import { deletionIds, listPath, mailListRows, pageOf, rowLook } from './cloud-email-list.rules';
 
 /** The event after a change in a mail: the list starts again from its first page. */

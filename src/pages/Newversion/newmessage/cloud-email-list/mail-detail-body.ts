@@ -1,12 +1,12 @@
 import { Component, Input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ItemHeadComponent } from '../../../../components/item-head/item-head';
-import { AppImgComponent } from '../../../../components/app-img/app-img';
-import { TextComponent } from '../../../../components/text/text';
-import { SelectPictureComponent } from '../../../../components/select-picture/select-picture.component';
-import { ContactMessageDetail } from '../../../../services/cloud-mail';
-import { DateFormat3Pipe } from '../../../../pipes/date-format.pipes';
+import { ItemHeadComponent } from '@components/item-head/item-head';
+import { AppImgComponent } from '@components/app-img/app-img';
+import { TextComponent } from '@components/text/text';
+import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
+import { ContactMessageDetail } from '@areas/mail/cloud-mail';
+import { DateFormat3Pipe } from '@pipes/date-format.pipes';
 
 /**
  * The read-only part of the cloud mail details: the sender's header, recipient, copies, subject,

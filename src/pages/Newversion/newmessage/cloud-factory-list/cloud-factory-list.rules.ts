@@ -1,5 +1,5 @@
-import { Utils } from '../../../../services/utils';
-import { headPicture, labelWidth, PEER_PICTURE } from '../../../weichart/chat.rules';
+import { Utils } from '@services/utils';
+import { headPicture, labelWidth, PEER_PICTURE } from '@pages/weichart/chat.rules';
 
 /** One conversation of the user, as `im/queryMessageList` gives it. */
 export interface Conversation {

@@ -1,5 +1,5 @@
 import { CloudFactoryListPage } from './cloud-factory-list';
-import { PHOTO_BASE_URL } from '../../../../services/constants';
+import { PHOTO_BASE_URL } from '@services/constants';
 
 afterEach(() => vi.useRealTimers());
 

@@ -5,12 +5,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { AppImgComponent } from '../../../../components/app-img/app-img';
-import { EmptyPageComponent } from '../../../../components/empty-page/empty-page';
-import { HttpService } from '../../../../services/http.service';
-import { NavService } from '../../../../services/nav.service';
-import { StoreService } from '../../../../services/store.service';
-import { PEER_PICTURE } from '../../../weichart/chat.rules';
+import { AppImgComponent } from '@components/app-img/app-img';
+import { EmptyPageComponent } from '@components/empty-page/empty-page';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
+import { PEER_PICTURE } from '@pages/weichart/chat.rules';
 import { Conversation, conversationRow, unreadOf } from './cloud-factory-list.rules';
 
 /**

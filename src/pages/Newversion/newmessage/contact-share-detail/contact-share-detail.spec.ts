@@ -1,6 +1,6 @@
-import { settle } from '../../../../testing/fake-http';
-import { COLLECTION_UPDATE_EVENT } from '../../../../services/topic-detail';
-import { topicDetailFixture } from '../../../../testing/topic-detail-fixture';
+import { settle } from '@testing/fake-http';
+import { COLLECTION_UPDATE_EVENT } from '@components/topic-detail/topic-detail';
+import { topicDetailFixture } from '@testing/topic-detail-fixture';
 import { ContactShareDetailPage } from './contact-share-detail';
 
 const TOPIC = (arr: unknown[] = []) => ({

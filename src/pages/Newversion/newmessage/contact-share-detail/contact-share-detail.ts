@@ -11,10 +11,10 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, ellipsisHorizontal, heart, heartOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
-import { AppImgComponent } from '../../../../components/app-img/app-img';
-import { AppInputBarComponent } from '../../../../components/app-input-bar/app-input-bar';
-import { DateFormat2Pipe, DateFormat9Pipe } from '../../../../pipes/date-format.pipes';
-import { TopicDetailBase } from '../../../../services/topic-detail';
+import { AppImgComponent } from '@components/app-img/app-img';
+import { AppInputBarComponent } from '@components/app-input-bar/app-input-bar';
+import { DateFormat2Pipe, DateFormat9Pipe } from '@pipes/date-format.pipes';
+import { TopicDetailBase } from '@components/topic-detail/topic-detail';
 
 addIcons({
   'chatbubbles-outline': chatbubblesOutline,

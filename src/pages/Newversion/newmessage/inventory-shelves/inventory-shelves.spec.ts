@@ -1,4 +1,4 @@
-import { FakeHttp } from '../../../../testing/fake-http';
+import { FakeHttp } from '@testing/fake-http';
 import { InventoryShelvesPage, scanOutcome } from './inventory-shelves';
 
 function open() {

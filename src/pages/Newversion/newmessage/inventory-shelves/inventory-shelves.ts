@@ -5,13 +5,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { HttpService } from '../../../../services/http.service';
-import { NativeService } from '../../../../services/native.service';
-import { NavService } from '../../../../services/nav.service';
-import { datasetRows } from '../../../../services/paged-list-base';
-import { StoreService } from '../../../../services/store.service';
-import { SubmitGuard } from '../../../../services/submit-guard';
-import { DateFormat3_2Pipe } from '../../../../pipes/date-format.pipes';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { datasetRows } from '@services/paged-list-base';
+import { StoreService } from '@services/store.service';
+import { SubmitGuard } from '@services/submit-guard';
+import { DateFormat3_2Pipe } from '@pipes/date-format.pipes';
 
 /** One stock-take order of the member, as `AppStock/queryUserChecks` lists it. */
 export interface StockTakeOrder {

@@ -1,4 +1,4 @@
-import { ContactMessage } from '../../../../services/cloud-mail';
+import { ContactMessage } from '@areas/mail/cloud-mail';
 
 /** The header of a copy notice: the row's picture and time, of whichever shape the row has. */
 export function copyHeader(row: ContactMessage): { headImg: string; time: string } {

@@ -1,4 +1,4 @@
-import { ExecItem, swipeActions } from '../../../../services/inspection-execution';
+import { ExecItem, swipeActions } from '@areas/inspection/inspection-execution';
 
 /** The slide options of an item row on the older terminal's task page. */
 export interface OlderSwipe {

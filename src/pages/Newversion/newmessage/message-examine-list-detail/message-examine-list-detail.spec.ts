@@ -1,7 +1,7 @@
 import { NavParams } from '@ionic/angular/nav-params';
-import { Events } from '../../../../services/events';
-import { FakeHttp } from '../../../../testing/fake-http';
-import { ExecItem } from '../../../../services/inspection-execution';
+import { Events } from '@services/events';
+import { FakeHttp } from '@testing/fake-http';
+import { ExecItem } from '@areas/inspection/inspection-execution';
 import { MessageExamineListDetailPage } from './message-examine-list-detail';
 import { olderSwipeActions } from './message-examine-list-detail.rules';
 

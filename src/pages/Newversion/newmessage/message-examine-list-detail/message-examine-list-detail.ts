@@ -1,13 +1,13 @@
 import { Component, Inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { Events } from '../../../../services/events';
-import { HttpService } from '../../../../services/http.service';
-import { OLDER_VARIANT } from '../../../../services/inspection-execution';
-import { InspectionExecutionPage } from '../../../../services/inspection-execution-page';
-import { ALERT_CONTROLLER, AlertControllerLike } from '../../../../services/lazy-overlays';
-import { NativeService } from '../../../../services/native.service';
-import { NavService } from '../../../../services/nav.service';
-import { StoreService } from '../../../../services/store.service';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { OLDER_VARIANT } from '@areas/inspection/inspection-execution';
+import { InspectionExecutionPage } from '@components/inspection-execution/inspection-execution-page';
+import { ALERT_CONTROLLER, AlertControllerLike } from '@services/lazy-overlays';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
 import { olderSwipeActions, slides } from './message-examine-list-detail.rules';
 import { EXECUTION_PAGE_IMPORTS } from '../../new-regional-inspection/new-regional-inspection-detail/new-regional-inspection-detail';
 

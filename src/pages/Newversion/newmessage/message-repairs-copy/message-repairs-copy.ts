@@ -7,13 +7,13 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ItemHeadComponent } from '../../../../components/item-head/item-head';
-import { SelectPictureComponent } from '../../../../components/select-picture/select-picture.component';
-import { DateFormat3Pipe, DateFormat6Pipe } from '../../../../pipes/date-format.pipes';
-import { RepairRankNamePipe } from '../../../../pipes/name.pipes';
-import { HttpService } from '../../../../services/http.service';
-import { NativeService } from '../../../../services/native.service';
-import { Events } from '../../../../services/events';
+import { ItemHeadComponent } from '@components/item-head/item-head';
+import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
+import { DateFormat3Pipe, DateFormat6Pipe } from '@pipes/date-format.pipes';
+import { RepairRankNamePipe } from '@pipes/name.pipes';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { Events } from '@services/events';
 import { REPAIR_COPY, RepairCopyNotice } from './repair-copy-notice';
 
 /** What both copy notices import. */

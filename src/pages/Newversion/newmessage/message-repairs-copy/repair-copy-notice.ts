@@ -1,9 +1,9 @@
 import { Directive, ElementRef, OnInit } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService } from '../../../../services/http.service';
-import { NativeService } from '../../../../services/native.service';
-import { Events } from '../../../../services/events';
-import { Utils } from '../../../../services/utils';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { Events } from '@services/events';
+import { Utils } from '@services/utils';
 import { NoticeMessage, RepairNoticePage } from '../repair-notice';
 
 /** The repair order as a copy notice reads it (the camel view), with its fault pictures as `imgs`. */

@@ -7,14 +7,14 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ItemHeadComponent } from '../../../../components/item-head/item-head';
-import { SelectPictureComponent } from '../../../../components/select-picture/select-picture.component';
-import { DateFormat3Pipe } from '../../../../pipes/date-format.pipes';
-import { RepairTypeNamePipe } from '../../../../pipes/name.pipes';
-import { HttpService } from '../../../../services/http.service';
-import { NativeService } from '../../../../services/native.service';
-import { Events } from '../../../../services/events';
-import { Utils } from '../../../../services/utils';
+import { ItemHeadComponent } from '@components/item-head/item-head';
+import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
+import { DateFormat3Pipe } from '@pipes/date-format.pipes';
+import { RepairTypeNamePipe } from '@pipes/name.pipes';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { Events } from '@services/events';
+import { Utils } from '@services/utils';
 import { RepairNoticePage } from '../repair-notice';
 
 /** The refusal of a repair order as its notice reads it, with its pictures as `imgs`. */

@@ -1,5 +1,5 @@
-import { Utils } from '../../../../services/utils';
-import { cycleText, specialText } from '../../../../services/special-equipment';
+import { Utils } from '@services/utils';
+import { cycleText, specialText } from '@services/special-equipment';
 
 /** The details of a special-equipment inspection reminder (`appMessage/queryMessagePush`). */
 export interface SpecialEquipmentReminder {
@@ -17,7 +17,7 @@ export interface SpecialEquipmentReminder {
 }
 
 /** Special equipment and the inspection cycle's units, shared with the asset ledger card. */
-export { CYCLE_UNITS, cycleText, specialText } from '../../../../services/special-equipment';
+export { CYCLE_UNITS, cycleText, specialText } from '@services/special-equipment';
 
 /** The reminder record of an answer: element 0 of its `dataset` list, or none. */
 export function reminderOf(reply: unknown): SpecialEquipmentReminder | null {

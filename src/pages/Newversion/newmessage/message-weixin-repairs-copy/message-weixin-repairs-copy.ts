@@ -1,8 +1,8 @@
 import { Component, ElementRef } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService } from '../../../../services/http.service';
-import { NativeService } from '../../../../services/native.service';
-import { Events } from '../../../../services/events';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { Events } from '@services/events';
 import { COPY_NOTICE_VIEW } from '../message-repairs-copy/message-repairs-copy';
 import { RepairCopyNotice, WEIXIN_REPAIR_COPY } from '../message-repairs-copy/repair-copy-notice';
 

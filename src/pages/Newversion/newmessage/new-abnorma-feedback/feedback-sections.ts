@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
-import { ItemHeadComponent } from '../../../../components/item-head/item-head';
-import { DateFormat3Pipe } from '../../../../pipes/date-format.pipes';
+import { ItemHeadComponent } from '@components/item-head/item-head';
+import { DateFormat3Pipe } from '@pipes/date-format.pipes';
 import { FeedbackRecord, FeedbackRow, objectLabel } from './feedback.rules';
 
 /**

@@ -1,10 +1,10 @@
 import { Directive, OnDestroy } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { Events } from '../../../../services/events';
-import { HttpService } from '../../../../services/http.service';
-import { NativeService } from '../../../../services/native.service';
-import { NavService } from '../../../../services/nav.service';
-import { SubmitGuard } from '../../../../services/submit-guard';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { SubmitGuard } from '@services/submit-guard';
 import { FeedbackRecord, FeedbackRow, pictureList, recordOf, refused } from './feedback.rules';
 import { INBOX_RELOAD } from './new-abnorma-feedback';
 

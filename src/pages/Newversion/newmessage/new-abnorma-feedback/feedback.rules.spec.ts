@@ -1,4 +1,4 @@
-import { FakeHttp } from '../../../../testing/fake-http';
+import { FakeHttp } from '@testing/fake-http';
 import { completionRecord, flowChain, handOverRecord, kindTag, pageOfRow, pictureList, unread } from './feedback.rules';
 import { NewAbonormaFeedbackDetailPage } from './new-abonorma-feedback-detail/new-abonorma-feedback-detail';
 import { NewAbonormaSelfDealPage } from './new-abonorma-self-deal/new-abonorma-self-deal';

@@ -1,4 +1,4 @@
-import { Utils } from '../../../../services/utils';
+import { Utils } from '@services/utils';
 
 /** A row of the user's request history, in the server's `c_` view. */
 export interface RepairRequestRow {

@@ -9,13 +9,13 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { EmptyPageComponent } from '../../../../components/empty-page/empty-page';
-import { SearchFieldComponent } from '../../../../components/search-field/search-field';
-import { HttpService, RequestOptions } from '../../../../services/http.service';
-import { StoreService } from '../../../../services/store.service';
-import { NavService } from '../../../../services/nav.service';
-import { PagedListBase } from '../../../../services/paged-list-base';
-import { DateFormat3Pipe } from '../../../../pipes/date-format.pipes';
+import { EmptyPageComponent } from '@components/empty-page/empty-page';
+import { SearchFieldComponent } from '@components/search-field/search-field';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { StoreService } from '@services/store.service';
+import { NavService } from '@services/nav.service';
+import { PagedListBase } from '@services/paged-list-base';
+import { DateFormat3Pipe } from '@pipes/date-format.pipes';
 import { RepairRequestRow, rankLabel, requestRows, stateLabel } from './new-history-repair-order.rules';
 
 /**

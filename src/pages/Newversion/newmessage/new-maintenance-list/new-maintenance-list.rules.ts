@@ -1,5 +1,5 @@
-import { StatusBadge, kindTag, listBadge } from '../../../../services/repair-order';
-import { OWN_SCOPES, TaskScope, TodoTask } from '../../../../services/todo-task';
+import { StatusBadge, kindTag, listBadge } from '@areas/repair/repair-order';
+import { OWN_SCOPES, TaskScope, TodoTask } from '@areas/repair/todo-task';
 
 /** The list's two segments: "1" fault repairs (requested in the app or through WeChat), "2" preventive repairs. */
 export type Segment = '1' | '2';

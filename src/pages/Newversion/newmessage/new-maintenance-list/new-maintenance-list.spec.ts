@@ -1,6 +1,6 @@
-import { Events } from '../../../../services/events';
-import { TodoTask } from '../../../../services/todo-task';
-import { FakeHttp } from '../../../../testing/fake-http';
+import { Events } from '@services/events';
+import { TodoTask } from '@areas/repair/todo-task';
+import { FakeHttp } from '@testing/fake-http';
 import { NewMaintenanceListPage } from './new-maintenance-list';
 import { kindBadge, stateBadge } from './new-maintenance-list.rules';
 

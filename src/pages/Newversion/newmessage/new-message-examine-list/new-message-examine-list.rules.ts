@@ -1,10 +1,10 @@
-import { DateFormat5Pipe } from '../../../../pipes/date-format.pipes';
-import { TodoTask } from '../../../../services/inspection-task';
-import { OWN_SCOPES, todoRequest as scopeRequest, todoRows as scopeRows } from '../../../../services/todo-task';
-import { Utils } from '../../../../services/utils';
+import { DateFormat5Pipe } from '@pipes/date-format.pipes';
+import { TodoTask } from '@areas/inspection/inspection-task';
+import { OWN_SCOPES, todoRequest as scopeRequest, todoRows as scopeRows } from '@areas/repair/todo-task';
+import { Utils } from '@services/utils';
 
 /** The to-do list asks for the user's own open inspection tasks of all four kinds. */
-export { TODO_PATH } from '../../../../services/todo-task';
+export { TODO_PATH } from '@areas/repair/todo-task';
 export const TODO_KINDS = OWN_SCOPES.inspections.type;
 
 /** The event on which the list reloads from the first page. */

@@ -1,5 +1,5 @@
-import { Events } from '../../../../services/events';
-import { FakeHttp } from '../../../../testing/fake-http';
+import { Events } from '@services/events';
+import { FakeHttp } from '@testing/fake-http';
 import { NewMessageExamineListPage } from './new-message-examine-list';
 import { TodoRow } from './new-message-examine-list.rules';
 

@@ -4,15 +4,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { AppListComponent } from '../../../../components/app-list/app-list';
-import { Events } from '../../../../services/events';
-import { HttpService, RequestOptions } from '../../../../services/http.service';
-import { SIGN_PATH, scanMatches, signOutcome } from '../../../../services/inspection-task';
-import { NativeService } from '../../../../services/native.service';
-import { NavService } from '../../../../services/nav.service';
-import { PagedListBase } from '../../../../services/paged-list-base';
-import { StoreService } from '../../../../services/store.service';
-import { SubmitGuard } from '../../../../services/submit-guard';
+import { AppListComponent } from '@components/app-list/app-list';
+import { Events } from '@services/events';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { SIGN_PATH, scanMatches, signOutcome } from '@areas/inspection/inspection-task';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { PagedListBase } from '@services/paged-list-base';
+import { StoreService } from '@services/store.service';
+import { SubmitGuard } from '@services/submit-guard';
 import { DETAIL_PAGE, RELOAD_EVENT, TODO_PATH, TodoRow, decorateTodo, signedIn, todoRequest, todoRows } from './new-message-examine-list.rules';
 
 /** What the scanner hands back when it is left without a code. */

@@ -1,8 +1,8 @@
-import type { TabswitchTitle } from '../../../../components/tabswitch/tabswitch';
-import { DateFormat3_2Pipe } from '../../../../pipes/date-format.pipes';
-import { HttpService, RequestOptions } from '../../../../services/http.service';
-import { PagedListBase, listRows } from '../../../../services/paged-list-base';
-import { StoreService } from '../../../../services/store.service';
+import type { TabswitchTitle } from '@components/tabswitch/tabswitch';
+import { DateFormat3_2Pipe } from '@pipes/date-format.pipes';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { PagedListBase, listRows } from '@services/paged-list-base';
+import { StoreService } from '@services/store.service';
 
 /** The finished repairs and inspections awaiting the user's ratings, page by page. */
 export const ASSESS_LIST_PATH = 'appMessage/batchAssessList';

@@ -1,8 +1,8 @@
-import { Events } from '../../../../services/events';
-import { FakeHttp } from '../../../../testing/fake-http';
+import { Events } from '@services/events';
+import { FakeHttp } from '@testing/fake-http';
 import { Assessment, assessKindOf, assessTabs, decorateAssessment, switchedType, ASSESS_RELOAD_EVENT } from './assessment-list';
 import { NewRemainAssessPage } from './new-remain-assess';
-import { DateFormat3_2Pipe } from '../../../../pipes/date-format.pipes';
+import { DateFormat3_2Pipe } from '@pipes/date-format.pipes';
 
 const LIST = 'appMessage/batchAssessList';
 

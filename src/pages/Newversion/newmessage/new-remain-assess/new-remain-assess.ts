@@ -5,13 +5,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { AppListComponent } from '../../../../components/app-list/app-list';
-import { TabswitchComponent, TabswitchTitle } from '../../../../components/tabswitch/tabswitch';
-import { Events } from '../../../../services/events';
-import { HttpService } from '../../../../services/http.service';
-import { NavService } from '../../../../services/nav.service';
-import { StoreService } from '../../../../services/store.service';
-import { SubmitGuard } from '../../../../services/submit-guard';
+import { AppListComponent } from '@components/app-list/app-list';
+import { TabswitchComponent, TabswitchTitle } from '@components/tabswitch/tabswitch';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
+import { SubmitGuard } from '@services/submit-guard';
 import { ASSESS_RELOAD_EVENT, ASSESS_TYPES, Assessment, AssessmentListBase, assessKindOf, assessTabs, decorateAssessment } from './assessment-list';
 
 /**

@@ -1,4 +1,4 @@
-import { HttpCall, HttpService, RequestOptions } from '../../../../services/http.service';
+import { HttpCall, HttpService, RequestOptions } from '@services/http.service';
 
 /** The toast of a deletion the server refused. */
 export const DELETE_REFUSED_TOAST = '提交失败';

@@ -1,8 +1,8 @@
 import { Component, Input } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { AppImgComponent } from '../../../../components/app-img/app-img';
-import { HEAD_FALLBACK } from '../../../../services/constants';
-import { DateFormat3_2Pipe } from '../../../../pipes/date-format.pipes';
+import { AppImgComponent } from '@components/app-img/app-img';
+import { HEAD_FALLBACK } from '@services/constants';
+import { DateFormat3_2Pipe } from '@pipes/date-format.pipes';
 import { isUnread, Message } from '../newmessage.rules';
 import { NoticeHeaderComponent } from './notice-header';
 import { NoticeList } from './notice-list';

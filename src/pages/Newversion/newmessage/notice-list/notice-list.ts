@@ -1,9 +1,9 @@
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import type { Events } from '../../../../services/events';
-import type { HttpService } from '../../../../services/http.service';
-import type { NativeService } from '../../../../services/native.service';
-import type { NavService } from '../../../../services/nav.service';
-import { SubmitGuard } from '../../../../services/submit-guard';
+import type { Events } from '@services/events';
+import type { HttpService } from '@services/http.service';
+import type { NativeService } from '@services/native.service';
+import type { NavService } from '@services/nav.service';
+import { SubmitGuard } from '@services/submit-guard';
 import type { Message } from '../newmessage.rules';
 import { DELETE_REFUSED_TOAST, isRefusal, sendMessageDelete } from './message-delete';
 

@@ -2,8 +2,8 @@
  * Temporary tasks: the small orders a user opens for themself on a scanned equipment. The list's
  * reading of its answer, the creation request and its answer, and the form's description rules.
  */
-import { QRcodeInfo } from '../../../../services/qr-dispatch.service';
-import { isRefused } from '../../../../services/refused-answer';
+import { QRcodeInfo } from '@services/qr-dispatch.service';
+import { isRefused } from '@services/refused-answer';
 
 export const TEMPORARY_PATHS = Object.freeze({
   list: 'repairs/queryRepairsSnap',

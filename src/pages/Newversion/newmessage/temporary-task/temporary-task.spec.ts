@@ -1,6 +1,6 @@
-import { FakeHttp } from '../../../../components/city-select/testing-fakes';
-import { Events } from '../../../../services/events';
-import { QrDispatchService } from '../../../../services/qr-dispatch.service';
+import { FakeHttp } from '@components/city-select/testing-fakes';
+import { Events } from '@services/events';
+import { QrDispatchService } from '@services/qr-dispatch.service';
 import { TemporaryTaskPage } from './temporary-task';
 import { createdTaskId, creationOf, snapRows } from './temporary-task.rules';
 

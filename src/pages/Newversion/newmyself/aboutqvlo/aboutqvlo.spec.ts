@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NativeService } from '../../../../services/native.service';
+import { NativeService } from '@services/native.service';
 import { AboutqvloPage, versionText } from './aboutqvlo';
 
 function render(version: Promise<string>) {

@@ -5,8 +5,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NativeService } from '../../../../services/native.service';
-import { BUILD_NUMBER } from '../../../../services/constants';
+import { NativeService } from '@services/native.service';
+import { BUILD_NUMBER } from '@services/constants';
 import { OFFICIAL_ACCOUNT_QR, PRODUCT_ABOUT } from '../about-content';
 
 /** The version line's text: the native version, a point and the build number. */

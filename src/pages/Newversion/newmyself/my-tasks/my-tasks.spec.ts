@@ -1,8 +1,8 @@
-import { FakeHttp } from '../../../../testing/fake-http';
-import { Events } from '../../../../services/events';
-import type { InfiniteHandle } from '../../../../services/paged-list-base';
-import type { NavService } from '../../../../services/nav.service';
-import type { StoreService } from '../../../../services/store.service';
+import { FakeHttp } from '@testing/fake-http';
+import { Events } from '@services/events';
+import type { InfiniteHandle } from '@services/paged-list-base';
+import type { NavService } from '@services/nav.service';
+import type { StoreService } from '@services/store.service';
 import { MyTasksPage } from './my-tasks';
 import { MY_TASKS_RELOAD, checkTag, rankLabel } from './my-tasks.rules';
 

@@ -13,12 +13,12 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { Events } from '../../../../services/events';
-import { HttpService, RequestOptions } from '../../../../services/http.service';
-import { NavService } from '../../../../services/nav.service';
-import { PagedListBase } from '../../../../services/paged-list-base';
-import { StoreService } from '../../../../services/store.service';
-import { DateFormat3_2Pipe } from '../../../../pipes/date-format.pipes';
+import { Events } from '@services/events';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { PagedListBase } from '@services/paged-list-base';
+import { StoreService } from '@services/store.service';
+import { DateFormat3_2Pipe } from '@pipes/date-format.pipes';
 import { MY_TASKS_RELOAD, SEGMENTS, SEGMENT_TYPE, TaskSegment, checkTag, isSegment, rankLabel, segmentOfType, workListFields } from './my-tasks.rules';
 
 const PATH = 'member/queryPersonalWorkList';

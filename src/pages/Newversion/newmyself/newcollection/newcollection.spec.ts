@@ -1,9 +1,9 @@
-import { FakeHttp } from '../../../../testing/fake-http';
-import { Events } from '../../../../services/events';
-import type { InfiniteHandle } from '../../../../services/paged-list-base';
-import type { NavService } from '../../../../services/nav.service';
-import type { StoreService } from '../../../../services/store.service';
-import type { NativeService } from '../../../../services/native.service';
+import { FakeHttp } from '@testing/fake-http';
+import { Events } from '@services/events';
+import type { InfiniteHandle } from '@services/paged-list-base';
+import type { NavService } from '@services/nav.service';
+import type { StoreService } from '@services/store.service';
+import type { NativeService } from '@services/native.service';
 import { COLLECTION_RELOAD, NewcollectionPage } from './newcollection';
 import { SegmentPaging, collectedKind } from './newcollection.rules';
 

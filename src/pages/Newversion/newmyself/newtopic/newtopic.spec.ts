@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { AppImgComponent } from '../../../../components/app-img/app-img';
-import { HttpService } from '../../../../services/http.service';
-import { StoreService } from '../../../../services/store.service';
-import { NavService } from '../../../../services/nav.service';
-import { Events } from '../../../../services/events';
-import { FakeHttp } from '../../../../testing/fake-http';
-import { MY_TOPIC_EVENT } from '../../../../services/topic-detail';
+import { AppImgComponent } from '@components/app-img/app-img';
+import { HttpService } from '@services/http.service';
+import { StoreService } from '@services/store.service';
+import { NavService } from '@services/nav.service';
+import { Events } from '@services/events';
+import { FakeHttp } from '@testing/fake-http';
+import { MY_TOPIC_EVENT } from '@components/topic-detail/topic-detail';
 import { NewtopicPage } from './newtopic';
 
 const row = (id: string, img = '') => ({ id, title: '话题' + id, img, praiseNum: 1, thankNum: 0 });

@@ -15,15 +15,15 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { heartOutline, thumbsUpOutline } from 'ionicons/icons';
-import { AppImgComponent } from '../../../../components/app-img/app-img';
-import { EmptyPageComponent } from '../../../../components/empty-page/empty-page';
-import { HttpService, RequestOptions } from '../../../../services/http.service';
-import { StoreService } from '../../../../services/store.service';
-import { NavService } from '../../../../services/nav.service';
-import { Events } from '../../../../services/events';
-import { PagedListBase } from '../../../../services/paged-list-base';
-import { MY_TOPIC_EVENT, MY_TOPIC_PAGE } from '../../../../services/topic-detail';
-import { TopicRow, topicRowsOf } from '../../../../services/topic';
+import { AppImgComponent } from '@components/app-img/app-img';
+import { EmptyPageComponent } from '@components/empty-page/empty-page';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { StoreService } from '@services/store.service';
+import { NavService } from '@services/nav.service';
+import { Events } from '@services/events';
+import { PagedListBase } from '@services/paged-list-base';
+import { MY_TOPIC_EVENT, MY_TOPIC_PAGE } from '@components/topic-detail/topic-detail';
+import { TopicRow, topicRowsOf } from '@areas/forum/topic';
 
 addIcons({ 'heart-outline': heartOutline, 'thumbs-up-outline': thumbsUpOutline });
 

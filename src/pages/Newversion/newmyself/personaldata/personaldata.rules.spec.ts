@@ -1,4 +1,4 @@
-import { PERSONAL_TENANT_ID } from '../../../../services/constants';
+import { PERSONAL_TENANT_ID } from '@services/constants';
 import { departmentList, nameProblem, orgOf, profileOf, startOrgCheck } from './personaldata.rules';
 
 const ENTERPRISE = {

@@ -1,5 +1,5 @@
-import { PERSONAL_TENANT_ID } from '../../../../services/constants';
-import { Department, OrgChoice, ROOT_ID } from '../../../../components/modal-org/modal-org';
+import { PERSONAL_TENANT_ID } from '@services/constants';
+import { Department, OrgChoice, ROOT_ID } from '@components/modal-org/modal-org';
 
 /** What the department row shows while no department is known. */
 export const NO_DEPARTMENT = '请选择部门';

@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ModalController } from '../../../../app/framework/modal-controller';
-import { HttpService } from '../../../../services/http.service';
-import { NativeService } from '../../../../services/native.service';
-import { StoreService } from '../../../../services/store.service';
-import { Events } from '../../../../services/events';
-import { NavService } from '../../../../services/nav.service';
-import { PERSONAL_TENANT_ID, PHOTO_BASE_URL } from '../../../../services/constants';
-import { FakeHttp } from '../../../../components/city-select/testing-fakes';
-import { ModalOrgComponent } from '../../../../components/modal-org/modal-org';
-import { CitySelectComponent } from '../../../../components/city-select/city-select';
+import { ModalController } from '@framework/modal-controller';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { StoreService } from '@services/store.service';
+import { Events } from '@services/events';
+import { NavService } from '@services/nav.service';
+import { PERSONAL_TENANT_ID, PHOTO_BASE_URL } from '@services/constants';
+import { FakeHttp } from '@components/city-select/testing-fakes';
+import { ModalOrgComponent } from '@components/modal-org/modal-org';
+import { CitySelectComponent } from '@components/city-select/city-select';
 import { PersonaldataPage } from './personaldata';
 
 const SESSION = { userId: 'U2001', userName: '13800000001', organizationName: '设备部', headImg: 'head-1' };

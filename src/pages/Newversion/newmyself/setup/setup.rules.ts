@@ -13,4 +13,4 @@ export function setupRows(platform: string, buildNumber: string): SetupRows {
 }
 
 // The push switch's rule lives with the switch, which the terminal's settings show too.
-export { pushIsOn } from '../../../../services/push-switch';
+export { pushIsOn } from '@services/push-switch';

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpService, HttpFailure } from '../../../../services/http.service';
-import { NativeService } from '../../../../services/native.service';
-import { StoreService } from '../../../../services/store.service';
-import { Events } from '../../../../services/events';
-import { NavService } from '../../../../services/nav.service';
-import { PushService } from '../../../../services/push';
-import { FakeHttp } from '../../../../components/city-select/testing-fakes';
+import { HttpService, HttpFailure } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { StoreService } from '@services/store.service';
+import { Events } from '@services/events';
+import { NavService } from '@services/nav.service';
+import { PushService } from '@services/push';
+import { FakeHttp } from '@components/city-select/testing-fakes';
 import { NO_PUSH_SERVICE, SetupPage } from './setup';
 import { pushIsOn, setupRows } from './setup.rules';
 

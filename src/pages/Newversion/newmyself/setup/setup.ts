@@ -9,15 +9,15 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { HttpService } from '../../../../services/http.service';
-import { NativeService } from '../../../../services/native.service';
-import { StoreService } from '../../../../services/store.service';
-import { Events } from '../../../../services/events';
-import { NavService } from '../../../../services/nav.service';
-import { PushService } from '../../../../services/push';
-import { SubmitGuard } from '../../../../services/submit-guard';
-import { BUILD_NUMBER } from '../../../../services/constants';
-import { PushSwitch } from '../../../../services/push-switch';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { StoreService } from '@services/store.service';
+import { Events } from '@services/events';
+import { NavService } from '@services/nav.service';
+import { PushService } from '@services/push';
+import { SubmitGuard } from '@services/submit-guard';
+import { BUILD_NUMBER } from '@services/constants';
+import { PushSwitch } from '@services/push-switch';
 import { setupRows } from './setup.rules';
 
 /** The second line of "开启失败" where this build has no push service at all. */

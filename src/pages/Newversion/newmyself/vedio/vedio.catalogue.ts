@@ -1,4 +1,4 @@
-import { videoUrl } from '../../../../services/constants';
+import { videoUrl } from '@services/constants';
 
 /** The handlers of the video rows, in catalogue order. */
 export type VideoHandler = 'aboutO' | 'aboutT' | 'aboutTr' | 'aboutS' | 'aboutFive' | 'aboutSix' | 'aboutSeven';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { NativeService } from '../../../../services/native.service';
-import { NavService } from '../../../../services/nav.service';
-import { VIDEO_BASE_URL } from '../../../../services/constants';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { VIDEO_BASE_URL } from '@services/constants';
 import { VedioPage } from './vedio';
 import { manualOf, TUTORIAL_VIDEOS, watchFullscreen } from './vedio.catalogue';
 

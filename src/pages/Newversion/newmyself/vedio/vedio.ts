@@ -7,10 +7,10 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { NativeService } from '../../../../services/native.service';
-import { NavService } from '../../../../services/nav.service';
-import { videoUrl } from '../../../../services/constants';
-import { openPdfViewer } from '../../../../app/pdf-viewer/open-pdf-viewer';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { videoUrl } from '@services/constants';
+import { openPdfViewer } from '@components/pdf-viewer/open-pdf-viewer';
 import './vedio-player';
 import { MANUAL_TILES, manualOf, ManualTile, TUTORIAL_VIDEOS, TutorialVideo, VideoFlag, watchFullscreen } from './vedio.catalogue';
 

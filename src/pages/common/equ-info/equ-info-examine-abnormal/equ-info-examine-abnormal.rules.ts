@@ -1,5 +1,5 @@
-import { Utils } from '../../../../services/utils';
-import type { DateGroup, DateGroupEntry } from '../../../../components/list-group/list-group';
+import { Utils } from '@services/utils';
+import type { DateGroup, DateGroupEntry } from '@components/list-group/list-group';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);

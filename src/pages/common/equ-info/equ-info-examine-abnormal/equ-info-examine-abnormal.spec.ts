@@ -1,4 +1,4 @@
-import { FakeHttp } from '../../../../testing/fake-http';
+import { FakeHttp } from '@testing/fake-http';
 import { EquInfoExamineAbnormalPage } from './equ-info-examine-abnormal';
 import { abnormalGroupsOf } from './equ-info-examine-abnormal.rules';
 

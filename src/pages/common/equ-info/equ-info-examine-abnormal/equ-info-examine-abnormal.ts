@@ -5,9 +5,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { HttpService } from '../../../../services/http.service';
-import { NavService } from '../../../../services/nav.service';
-import { DateGroup, DateGroupEntry, ListGroupComponent } from '../../../../components/list-group/list-group';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { DateGroup, DateGroupEntry, ListGroupComponent } from '@components/list-group/list-group';
 import { EquipmentMenuItem, openerItem } from '../equ-info.rules';
 import { abnormalGroupsOf } from './equ-info-examine-abnormal.rules';
 

@@ -1,5 +1,5 @@
-import { CheckPart } from '../../../../components/examine-accordion/examine-accordion';
-import { Utils } from '../../../../services/utils';
+import { CheckPart } from '@components/examine-accordion/examine-accordion';
+import { Utils } from '@services/utils';
 
 /** The units of a day's reply, every item with pictures given `imgArray` (its `img` split at ","). */
 export function dayParts(reply: unknown): CheckPart[] {

@@ -1,4 +1,4 @@
-import { FakeHttp } from '../../../../testing/fake-http';
+import { FakeHttp } from '@testing/fake-http';
 import { EquInfoExamineInfoPage } from './equ-info-examine-info';
 import { dayParts } from './equ-info-examine-info.rules';
 

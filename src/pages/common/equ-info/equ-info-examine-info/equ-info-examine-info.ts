@@ -6,8 +6,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { CheckPart, ExamineAccordionComponent } from '../../../../components/examine-accordion/examine-accordion';
-import { HttpService } from '../../../../services/http.service';
+import { CheckPart, ExamineAccordionComponent } from '@components/examine-accordion/examine-accordion';
+import { HttpService } from '@services/http.service';
 import { dayParts } from './equ-info-examine-info.rules';
 
 /** What the inspection calendar of a record menu opens the page with. */

@@ -1,4 +1,4 @@
-import { ListRow } from '../../../../components/app-list/app-list';
+import { ListRow } from '@components/app-list/app-list';
 
 /** The picture a guide row shows when it has none, or when its picture fails. */
 export const GUIDE_FALLBACK = './assets/img/zhishijiaoliu.png';

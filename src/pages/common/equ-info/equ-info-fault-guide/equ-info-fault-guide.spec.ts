@@ -1,4 +1,4 @@
-import { FakeHttp } from '../../../../testing/fake-http';
+import { FakeHttp } from '@testing/fake-http';
 import { EquInfoFaultGuidePage } from './equ-info-fault-guide';
 import { GUIDE_FALLBACK } from './equ-info-fault-guide.rules';
 

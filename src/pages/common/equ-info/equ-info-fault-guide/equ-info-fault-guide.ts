@@ -5,12 +5,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { AppListComponent } from '../../../../components/app-list/app-list';
-import { HttpService, RequestOptions } from '../../../../services/http.service';
-import { NavService } from '../../../../services/nav.service';
-import { PagedListBase } from '../../../../services/paged-list-base';
-import { StoreService } from '../../../../services/store.service';
-import { Utils } from '../../../../services/utils';
+import { AppListComponent } from '@components/app-list/app-list';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { PagedListBase } from '@services/paged-list-base';
+import { StoreService } from '@services/store.service';
+import { Utils } from '@services/utils';
 import { GuideArticle, GuideListItem, guideQuery, guideRow } from './equ-info-fault-guide.rules';
 
 /**

@@ -5,11 +5,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { HttpService } from '../../../../services/http.service';
-import { NavService } from '../../../../services/nav.service';
-import { ListGroupComponent } from '../../../../components/list-group/list-group';
-import { SearchFieldComponent } from '../../../../components/search-field/search-field';
-import { RepairHistoryList } from '../../../Newversion/equ-fulllife-cycle/new-equ-info-history-repairs/repair-history';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { ListGroupComponent } from '@components/list-group/list-group';
+import { SearchFieldComponent } from '@components/search-field/search-field';
+import { RepairHistoryList } from '@pages/Newversion/equ-fulllife-cycle/new-equ-info-history-repairs/repair-history';
 
 /**
  * "历史维修工单" of the record menu: the same history as the life-cycle page's, an order opening the

@@ -1,4 +1,4 @@
-import { Utils } from '../../../../services/utils';
+import { Utils } from '@services/utils';
 
 /** One part changed, with its photos as a list of uuids. */
 export interface ReplacedPart {

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService } from '../../../../services/http.service';
-import { NativeService } from '../../../../services/native.service';
-import { NavService } from '../../../../services/nav.service';
-import { PHOTO_BASE_URL } from '../../../../services/constants';
-import { PreviewPictureComponent } from '../../../../components/preview-picture/preview-picture.component';
-import { FakeHttp } from '../../../../testing/fake-http';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { PHOTO_BASE_URL } from '@services/constants';
+import { PreviewPictureComponent } from '@components/preview-picture/preview-picture.component';
+import { FakeHttp } from '@testing/fake-http';
 import { EquInfoPartsPage } from './equ-info-parts';
 import { replacementsOf } from './equ-info-parts.rules';
 

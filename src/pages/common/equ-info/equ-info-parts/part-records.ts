@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
-import { AppAccordionComponent } from '../../../../components/app-accordion/app-accordion';
-import { ChoosePictureComponent } from '../../../../components/choose-picture/choose-picture.component';
+import { AppAccordionComponent } from '@components/app-accordion/app-accordion';
+import { ChoosePictureComponent } from '@components/choose-picture/choose-picture.component';
 import { PART_ROWS, ReplacementRecord, valueText } from './equ-info-parts.rules';
 
 /**

@@ -1,5 +1,5 @@
-import { Utils } from '../../../../services/utils';
-import { cycleText, isSpecial, specialText } from '../../../../services/special-equipment';
+import { Utils } from '@services/utils';
+import { cycleText, isSpecial, specialText } from '@services/special-equipment';
 
 /** The asset ledger record of `equipment/equMess` (the first element of its reply). */
 export interface LedgerRecord {

@@ -1,4 +1,4 @@
-import { FakeHttp } from '../../../../testing/fake-http';
+import { FakeHttp } from '@testing/fake-http';
 import { EquInformationPage } from './equ-information';
 import { LedgerRecord, LedgerRow, equipmentStatus, ledgerTables } from './equ-information.rules';
 

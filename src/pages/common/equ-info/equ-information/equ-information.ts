@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { HttpService } from '../../../../services/http.service';
+import { HttpService } from '@services/http.service';
 import { EquipmentMenuItem, openerItem } from '../equ-info.rules';
 import { LedgerRecord, LedgerRow, ledgerOf, ledgerTables } from './equ-information.rules';
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpService } from '../../../../services/http.service';
-import { StoreService } from '../../../../services/store.service';
-import { NavService } from '../../../../services/nav.service';
-import { FakeHttp } from '../../../../testing/fake-http';
+import { HttpService } from '@services/http.service';
+import { StoreService } from '@services/store.service';
+import { NavService } from '@services/nav.service';
+import { FakeHttp } from '@testing/fake-http';
 import { EquSearchEquPage } from './equ-search-equ';
 
 function setup() {

@@ -5,13 +5,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { EmptyPageComponent } from '../../../../components/empty-page/empty-page';
-import { SearchFieldComponent } from '../../../../components/search-field/search-field';
-import { HttpService } from '../../../../services/http.service';
-import { StoreService } from '../../../../services/store.service';
-import { NavService } from '../../../../services/nav.service';
-import { listRows } from '../../../../services/paged-list-base';
-import { RequestSequence } from '../../../../services/request-sequence';
+import { EmptyPageComponent } from '@components/empty-page/empty-page';
+import { SearchFieldComponent } from '@components/search-field/search-field';
+import { HttpService } from '@services/http.service';
+import { StoreService } from '@services/store.service';
+import { NavService } from '@services/nav.service';
+import { listRows } from '@services/paged-list-base';
+import { RequestSequence } from '@services/request-sequence';
 
 /** An equipment row of `equipment/fuzzySearch`. */
 export interface EquipmentHit {

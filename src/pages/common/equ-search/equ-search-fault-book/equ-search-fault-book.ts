@@ -9,14 +9,14 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { AppImgComponent } from '../../../../components/app-img/app-img';
-import { EmptyPageComponent } from '../../../../components/empty-page/empty-page';
-import { SearchFieldComponent } from '../../../../components/search-field/search-field';
-import { HttpService, RequestOptions } from '../../../../services/http.service';
-import { StoreService } from '../../../../services/store.service';
-import { NavService } from '../../../../services/nav.service';
-import { PagedListBase, listRows } from '../../../../services/paged-list-base';
-import { KNOWLEDGE_FALLBACK, faultnoteHeadImg } from '../../../Newversion/newjob/spareParts/query-cruel/query-cruel.rules';
+import { AppImgComponent } from '@components/app-img/app-img';
+import { EmptyPageComponent } from '@components/empty-page/empty-page';
+import { SearchFieldComponent } from '@components/search-field/search-field';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { StoreService } from '@services/store.service';
+import { NavService } from '@services/nav.service';
+import { PagedListBase, listRows } from '@services/paged-list-base';
+import { KNOWLEDGE_FALLBACK, faultnoteHeadImg } from '@pages/Newversion/newjob/spareParts/query-cruel/query-cruel.rules';
 
 /** A troubleshooting article row; `headImg` is added on the phone. */
 export interface ArticleRow {

@@ -4,15 +4,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { EmptyPageComponent } from '../../../../components/empty-page/empty-page';
-import { SearchFieldComponent } from '../../../../components/search-field/search-field';
-import { DateGroup, DateGroupEntry, ListGroupComponent } from '../../../../components/list-group/list-group';
-import { HttpService, RequestOptions } from '../../../../services/http.service';
-import { StoreService } from '../../../../services/store.service';
-import { NavService } from '../../../../services/nav.service';
-import { PagedListBase } from '../../../../services/paged-list-base';
-import { Utils } from '../../../../services/utils';
-import { repairDayGroups } from '../../../Newversion/equ-fulllife-cycle/new-equ-info-history-repairs/repair-day-groups';
+import { EmptyPageComponent } from '@components/empty-page/empty-page';
+import { SearchFieldComponent } from '@components/search-field/search-field';
+import { DateGroup, DateGroupEntry, ListGroupComponent } from '@components/list-group/list-group';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { StoreService } from '@services/store.service';
+import { NavService } from '@services/nav.service';
+import { PagedListBase } from '@services/paged-list-base';
+import { Utils } from '@services/utils';
+import { repairDayGroups } from '@pages/Newversion/equ-fulllife-cycle/new-equ-info-history-repairs/repair-day-groups';
 
 /** Orders per page of the fault-text search. */
 export const FAULT_INFO_PAGE_SIZE = 10;

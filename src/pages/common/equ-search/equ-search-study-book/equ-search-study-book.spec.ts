@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpService } from '../../../../services/http.service';
-import { StoreService } from '../../../../services/store.service';
-import { NavService } from '../../../../services/nav.service';
-import { FakeHttp } from '../../../../testing/fake-http';
+import { HttpService } from '@services/http.service';
+import { StoreService } from '@services/store.service';
+import { NavService } from '@services/nav.service';
+import { FakeHttp } from '@testing/fake-http';
 import { EquSearchStudyBookPage } from './equ-search-study-book';
 
 const topics = (...ids: string[]) => ({ dataset: ids.map((id) => ({ id, title: '<i>' + id + '</i>', img: id + '-p1;' + id + '-p2;', praiseNum: 2, thankNum: 1 })) });

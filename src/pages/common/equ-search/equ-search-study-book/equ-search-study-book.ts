@@ -10,15 +10,15 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { heartOutline, thumbsUpOutline } from 'ionicons/icons';
-import { AppImgComponent } from '../../../../components/app-img/app-img';
-import { EmptyPageComponent } from '../../../../components/empty-page/empty-page';
-import { SearchFieldComponent } from '../../../../components/search-field/search-field';
-import { HttpService, RequestOptions } from '../../../../services/http.service';
-import { StoreService } from '../../../../services/store.service';
-import { NavService } from '../../../../services/nav.service';
-import { PagedListBase } from '../../../../services/paged-list-base';
-import { TopicRow, topicRowsOf } from '../../../../services/topic';
-import { KNOWLEDGE_FALLBACK } from '../../../Newversion/newjob/spareParts/query-cruel/query-cruel.rules';
+import { AppImgComponent } from '@components/app-img/app-img';
+import { EmptyPageComponent } from '@components/empty-page/empty-page';
+import { SearchFieldComponent } from '@components/search-field/search-field';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { StoreService } from '@services/store.service';
+import { NavService } from '@services/nav.service';
+import { PagedListBase } from '@services/paged-list-base';
+import { TopicRow, topicRowsOf } from '@areas/forum/topic';
+import { KNOWLEDGE_FALLBACK } from '@pages/Newversion/newjob/spareParts/query-cruel/query-cruel.rules';
 
 addIcons({ 'heart-outline': heartOutline, 'thumbs-up-outline': thumbsUpOutline });
 

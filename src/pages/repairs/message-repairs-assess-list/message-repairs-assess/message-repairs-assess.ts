@@ -6,15 +6,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Events } from '../../../../services/events';
-import { HttpService } from '../../../../services/http.service';
-import { NativeService } from '../../../../services/native.service';
-import { NavService } from '../../../../services/nav.service';
-import { closeOwnPage } from '../../../../services/own-page';
-import { StoreService } from '../../../../services/store.service';
-import { Assessment } from '../../../Newversion/newmessage/new-remain-assess/assessment-list';
-import { GradeForm, REPAIR_GRADE } from '../../../Newversion/newmessage/new-remain-assess/assess-grade/assess-grade';
-import { AssessGradeFormComponent } from '../../../Newversion/newmessage/new-remain-assess/assess-grade/assess-grade-form';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { closeOwnPage } from '@services/own-page';
+import { StoreService } from '@services/store.service';
+import { Assessment } from '@pages/Newversion/newmessage/new-remain-assess/assessment-list';
+import { GradeForm, REPAIR_GRADE } from '@pages/Newversion/newmessage/new-remain-assess/assess-grade/assess-grade';
+import { AssessGradeFormComponent } from '@pages/Newversion/newmessage/new-remain-assess/assess-grade/assess-grade-form';
 
 /** The requester rates one finished repair: technical ability and working attitude, with a text and pictures. */
 @Component({

@@ -1,7 +1,7 @@
-import type { PasswordModel } from '../../../Newversion/newmyself/personaldata/passwordedit/passwordedit.rules';
+import type { PasswordModel } from '@pages/Newversion/newmyself/personaldata/passwordedit/passwordedit.rules';
 
 export type { PasswordModel };
-export { passwordOutcome } from '../../../Newversion/newmyself/personaldata/passwordedit/passwordedit.rules';
+export { passwordOutcome } from '@pages/Newversion/newmyself/personaldata/passwordedit/passwordedit.rules';
 
 /** Why the form is not sent: the toast, and whether both new inputs are emptied. */
 export interface TerminalPasswordProblem {

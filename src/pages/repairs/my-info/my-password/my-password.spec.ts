@@ -1,5 +1,5 @@
-import { Events } from '../../../../services/events';
-import { FakeHttp } from '../../../../testing/fake-http';
+import { Events } from '@services/events';
+import { FakeHttp } from '@testing/fake-http';
 import { MyPasswordPage } from './my-password';
 import { terminalPasswordProblem } from './my-password.rules';
 

@@ -9,8 +9,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { AppImgComponent } from '../../../../components/app-img/app-img';
-import { ContactPersonalPage } from '../../../Newversion/newcontact/contact-personal/contact-personal';
+import { AppImgComponent } from '@components/app-img/app-img';
+import { ContactPersonalPage } from '@pages/Newversion/newcontact/contact-personal/contact-personal';
 
 /**
  * A frequent contact's card on the repair terminal: the contacts tab's card with its two calls,

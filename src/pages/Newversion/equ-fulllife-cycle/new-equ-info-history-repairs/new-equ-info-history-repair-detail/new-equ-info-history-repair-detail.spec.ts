@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService } from '../../../../../services/http.service';
-import { NavService } from '../../../../../services/nav.service';
-import { NativeService } from '../../../../../services/native.service';
-import { FakeHttp } from '../../../../../testing/fake-http';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { NativeService } from '@services/native.service';
+import { FakeHttp } from '@testing/fake-http';
 import { NewEquInfoHistoryRepairDetailPage } from './new-equ-info-history-repair-detail';
 import { recordShows, takeRepairRecord } from './repair-record.rules';
-import { PartLine } from '../../../../repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/finished-order.rules';
+import { PartLine } from '@pages/repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/finished-order.rules';
 
 const PATH = 'repairs/getJobRepInfo';
 const BASE = { c_simple_name: '数控冲床', c_organization_name: '冲压车间', sendName: '王芳', repName: '李明', c_repair_rank: 1, c_create_time: '20261201093000' };

@@ -6,11 +6,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { HttpService } from '../../../../../services/http.service';
-import { DateFormat3Pipe } from '../../../../../pipes/date-format.pipes';
-import { RepairRankNamePipe } from '../../../../../pipes/name.pipes';
-import { FinishedOrder, PartLine } from '../../../../repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/finished-order.rules';
-import { FaultTypeVerdictRowComponent, OrderDeadlineRowComponent, OrderFinishTimeRowComponent } from '../../../../repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/fragments/order-rows';
+import { HttpService } from '@services/http.service';
+import { DateFormat3Pipe } from '@pipes/date-format.pipes';
+import { RepairRankNamePipe } from '@pipes/name.pipes';
+import { FinishedOrder, PartLine } from '@pages/repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/finished-order.rules';
+import { FaultTypeVerdictRowComponent, OrderDeadlineRowComponent, OrderFinishTimeRowComponent } from '@pages/repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/fragments/order-rows';
 import {
   CountermeasureSectionComponent,
   FaultCauseSectionComponent,
@@ -18,7 +18,7 @@ import {
   PartsChangedSectionComponent,
   RefusalReasonSectionComponent,
   RemarksSectionComponent,
-} from '../../../../repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/fragments/order-sections';
+} from '@pages/repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/fragments/order-sections';
 import { recordShows, takeRepairRecord } from './repair-record.rules';
 
 /**

@@ -1,4 +1,4 @@
-import { FinishedOrder, PartLine, isPresent, takeFinishedOrder } from '../../../../repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/finished-order.rules';
+import { FinishedOrder, PartLine, isPresent, takeFinishedOrder } from '@pages/repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/finished-order.rules';
 
 /**
  * The reply of `repairs/getJobRepInfo` as the repair record of an equipment reads it: a reply

@@ -1,9 +1,9 @@
 import { ElementRef } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { Events } from '../../../../../services/events';
-import { fakeStack } from '../../../../../services/own-page.testing';
-import { equStepButton, takeOutcome, takePath } from '../../../../../services/work-order';
-import { FakeHttp } from '../../../../../testing/fake-http';
+import { Events } from '@services/events';
+import { fakeStack } from '@services/own-page.testing';
+import { equStepButton, takeOutcome, takePath } from '@areas/repair/work-order';
+import { FakeHttp } from '@testing/fake-http';
 import { EquipmentTaskRow } from '../new-equ-maintenance-list.rules';
 import { NewEquOrderDetailPage } from './new-equ-order-detail';
 

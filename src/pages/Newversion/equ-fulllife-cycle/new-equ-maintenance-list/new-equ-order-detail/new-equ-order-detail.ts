@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { ModelAlertComponent } from '../../../../../components/model-alert/model-alert';
-import { RepairOrder, fillOrderItem } from '../../../../../services/repair-order';
+import { ModelAlertComponent } from '@components/model-alert/model-alert';
+import { RepairOrder, fillOrderItem } from '@areas/repair/repair-order';
 import {
   MESSAGE_RELOAD_EVENT,
   NOTICE_ICON,
@@ -10,8 +10,8 @@ import {
   takeOutcome,
   takePath,
   takeRequest,
-} from '../../../../../services/work-order';
-import { NewOrderDetailPage, ORDER_DETAIL_IMPORTS, StepButton } from '../../../newmessage/new-maintenance-list/new-order-detail/new-order-detail';
+} from '@areas/repair/work-order';
+import { NewOrderDetailPage, ORDER_DETAIL_IMPORTS, StepButton } from '@pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-order-detail';
 import { EQU_LIST_RELOAD_EVENT, EquipmentTaskRow } from '../new-equ-maintenance-list.rules';
 
 /** The life-cycle page's reload event, and the payload that redraws only its figures. */

@@ -1,6 +1,6 @@
 import { NavParams } from '@ionic/angular/nav-params';
-import { Events } from '../../../../../services/events';
-import { FakeHttp } from '../../../../../testing/fake-http';
+import { Events } from '@services/events';
+import { FakeHttp } from '@testing/fake-http';
 import { NewInspectionListDetailPage } from './new-inspection-list-detail';
 
 const PARTS = 'appExamineDay/equipmentPart';

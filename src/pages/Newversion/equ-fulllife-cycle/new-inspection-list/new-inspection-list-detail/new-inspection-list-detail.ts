@@ -1,14 +1,14 @@
 import { Component, Inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { PickedContact } from '../../../../../components/address-book/address-book';
-import { Events } from '../../../../../services/events';
-import { HttpService } from '../../../../../services/http.service';
-import { EQUIPMENT_VARIANT, helperNames } from '../../../../../services/inspection-execution';
-import { EXECUTION_SCREEN_IMPORTS, EquipmentTaskScreen } from '../../../../../services/inspection-execution-screen';
-import { ALERT_CONTROLLER, AlertControllerLike } from '../../../../../services/lazy-overlays';
-import { NativeService } from '../../../../../services/native.service';
-import { NavService } from '../../../../../services/nav.service';
-import { StoreService } from '../../../../../services/store.service';
+import { PickedContact } from '@components/address-book/address-book';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { EQUIPMENT_VARIANT, helperNames } from '@areas/inspection/inspection-execution';
+import { EXECUTION_SCREEN_IMPORTS, EquipmentTaskScreen } from '@components/inspection-execution/inspection-execution-screen';
+import { ALERT_CONTROLLER, AlertControllerLike } from '@services/lazy-overlays';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
 
 /**
  * The check items of one equipment's inspection task (opened from the equipment's task list

@@ -1,13 +1,13 @@
 import { Component } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { AREA_FORMS } from '../../../../../services/abnormal-report-form';
-import { AbnormalReportForm, formParamsOf } from '../../../../../services/abnormal-report-form-page';
-import { Events } from '../../../../../services/events';
-import { HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { NavService } from '../../../../../services/nav.service';
-import { StoreService } from '../../../../../services/store.service';
-import { ABNORMAL_FORM_PAGE_IMPORTS } from '../../../equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-examin-list-detail-ycfk/new-examin-list-detail-ycfk';
+import { AREA_FORMS } from '@areas/inspection/abnormal-report-form';
+import { AbnormalReportForm, formParamsOf } from '@areas/inspection/abnormal-report-form-page';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
+import { ABNORMAL_FORM_PAGE_IMPORTS } from '@pages/Newversion/equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-examin-list-detail-ycfk/new-examin-list-detail-ycfk';
 
 /**
  * The self-handling form of one check item of an area's inspection task: the inspector records

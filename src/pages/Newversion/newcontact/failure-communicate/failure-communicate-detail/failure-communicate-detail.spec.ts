@@ -1,7 +1,7 @@
-import { settle } from '../../../../../testing/fake-http';
-import { FAULT_EXCHANGE_TOPIC_ID } from '../../../../../services/constants';
-import { topicDetailFixture } from '../../../../../testing/topic-detail-fixture';
-import { byTopicAuthor } from '../../../../../services/topic';
+import { settle } from '@testing/fake-http';
+import { FAULT_EXCHANGE_TOPIC_ID } from '@services/constants';
+import { topicDetailFixture } from '@testing/topic-detail-fixture';
+import { byTopicAuthor } from '@areas/forum/topic';
 import { FailureCommunicateDetailPage } from './failure-communicate-detail';
 
 const reply = (id: string, fromName: string) => ({ id, pid: 'C2', fromName, replyMeg: id + '的回复' });

@@ -9,12 +9,12 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chatbubble, heart, heartOutline, ribbon, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
-import { AppImgComponent } from '../../../../../components/app-img/app-img';
-import { AppInputBarComponent } from '../../../../../components/app-input-bar/app-input-bar';
-import { DateFormat2Pipe, DateFormat9Pipe } from '../../../../../pipes/date-format.pipes';
-import { FAULT_EXCHANGE_TOPIC_ID, HEAD_FALLBACK } from '../../../../../services/constants';
-import { TopicDetailBase } from '../../../../../services/topic-detail';
-import { byTopicAuthor } from '../../../../../services/topic';
+import { AppImgComponent } from '@components/app-img/app-img';
+import { AppInputBarComponent } from '@components/app-input-bar/app-input-bar';
+import { DateFormat2Pipe, DateFormat9Pipe } from '@pipes/date-format.pipes';
+import { FAULT_EXCHANGE_TOPIC_ID, HEAD_FALLBACK } from '@services/constants';
+import { TopicDetailBase } from '@components/topic-detail/topic-detail';
+import { byTopicAuthor } from '@areas/forum/topic';
 
 addIcons({ chatbubble, heart, 'heart-outline': heartOutline, ribbon, 'thumbs-up': thumbsUp, 'thumbs-up-outline': thumbsUpOutline });
 

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
-import { TOPIC_WRITING_IMPORTS } from '../../../../common/edit-topic/edit-topic';
-import { TopicWritingBase } from '../../../../../services/topic-writing';
+import { TOPIC_WRITING_IMPORTS } from '@pages/common/edit-topic/edit-topic';
+import { TopicWritingBase } from '@areas/forum/topic-writing';
 
 /**
  * The topic-writing page as the fault-exchange corner opens it: the same screen and the same

@@ -1,9 +1,9 @@
-import { FakeHttp, SentCall } from '../../../../../testing/fake-http';
-import { Events } from '../../../../../services/events';
-import type { InfiniteHandle } from '../../../../../services/paged-list-base';
-import type { NavService } from '../../../../../services/nav.service';
-import type { NativeService } from '../../../../../services/native.service';
-import type { StoreService } from '../../../../../services/store.service';
+import { FakeHttp, SentCall } from '@testing/fake-http';
+import { Events } from '@services/events';
+import type { InfiniteHandle } from '@services/paged-list-base';
+import type { NavService } from '@services/nav.service';
+import type { NativeService } from '@services/native.service';
+import type { StoreService } from '@services/store.service';
 import { PartShareHistoryPage } from './part-share-history';
 import { HistoryRow, chosenCodes, dealText, demandTitle, historyType, prepareHistoryRow, shareTitle } from './part-share-history.rules';
 

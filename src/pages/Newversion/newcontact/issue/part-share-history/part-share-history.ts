@@ -12,14 +12,14 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
-import type { BrandFilterResult } from '../../../../../components/share-part-modal/share-part-modal';
-import { Events } from '../../../../../services/events';
-import { HttpService, RequestOptions } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { NavService } from '../../../../../services/nav.service';
-import { PagedListBase } from '../../../../../services/paged-list-base';
-import { StoreService } from '../../../../../services/store.service';
-import { SubmitGuard } from '../../../../../services/submit-guard';
+import type { BrandFilterResult } from '@components/share-part-modal/share-part-modal';
+import { Events } from '@services/events';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { PagedListBase } from '@services/paged-list-base';
+import { StoreService } from '@services/store.service';
+import { SubmitGuard } from '@services/submit-guard';
 import { ReleaseChange, sendReleaseChange } from '../../market-record';
 import {
   FilterEntry,
@@ -133,7 +133,7 @@ export class PartShareHistoryPage extends PagedListBase<HistoryRow> implements O
     return this.filterTap
       .run(async () => {
         const mode = this.mode;
-        const { SharePartModalComponent } = await import('../../../../../components/share-part-modal/share-part-modal');
+        const { SharePartModalComponent } = await import('@components/share-part-modal/share-part-modal');
         const modal = await SharePartModalComponent.open(this.navCtrl, { params: this.entries[mode], flag: this.first[mode], opener: 'PartShareHistoryPage.' + mode });
         if (!modal) return;
         const result = (await modal.onDidDismiss()).data as BrandFilterResult | undefined;

@@ -1,10 +1,10 @@
 import { Component, Optional } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { Events } from '../../../../../services/events';
-import { HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { NavService } from '../../../../../services/nav.service';
-import { StoreService } from '../../../../../services/store.service';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
 import { DETAIL_IMPORTS, DETAIL_SCHEMAS, DemandDetailBase } from '../demand-detail';
 import { DETAIL_SCREENS } from '../demand-detail.rules';
 

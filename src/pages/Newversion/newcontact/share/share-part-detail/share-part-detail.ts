@@ -1,10 +1,10 @@
 import { Component, Optional } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { Events } from '../../../../../services/events';
-import { HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { NavService } from '../../../../../services/nav.service';
-import { StoreService } from '../../../../../services/store.service';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
 import { GOODS_DETAIL_IMPORTS, GOODS_DETAIL_SCHEMAS, GoodsDetailBase } from '../goods-detail';
 import { GOODS_DETAILS } from '../goods-detail.rules';
 

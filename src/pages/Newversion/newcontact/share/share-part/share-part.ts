@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
-import { Events } from '../../../../../services/events';
-import { HttpService } from '../../../../../services/http.service';
-import { NavService } from '../../../../../services/nav.service';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
 import { GOODS_LIST_IMPORTS, GoodsListBase } from '../goods-list';
 import { GOODS_LISTS } from '../goods-list.rules';
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
-import { Events } from '../../../../../services/events';
-import { HttpService } from '../../../../../services/http.service';
-import { NavService } from '../../../../../services/nav.service';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
 import { BOARD_IMPORTS, DemandBoardBase } from '../demand-board';
 import { BOARDS } from '../demand-board.rules';
 

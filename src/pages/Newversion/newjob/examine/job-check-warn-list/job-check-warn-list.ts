@@ -9,10 +9,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ChartComponent } from '../../../../../components/chart/chart';
-import { Nullto0Pipe } from '../../../../../pipes/value.pipes';
-import { HttpService } from '../../../../../services/http.service';
-import { NavService } from '../../../../../services/nav.service';
+import { ChartComponent } from '@components/chart/chart';
+import { Nullto0Pipe } from '@pipes/value.pipes';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
 import { OutcomeStatsPage } from '../outcome-stats';
 import { OUTCOME_MEMBERS } from '../outcome-stats.rules';
 

@@ -8,10 +8,10 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { AppListComponent } from '../../../../../components/app-list/app-list';
-import { HttpService } from '../../../../../services/http.service';
-import { NavService } from '../../../../../services/nav.service';
-import { StoreService } from '../../../../../services/store.service';
+import { AppListComponent } from '@components/app-list/app-list';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
 import { PlanTaskList } from '../plan-task-list';
 import { PLAN_LISTS } from '../plan-tasks.rules';
 

@@ -1,4 +1,4 @@
-import type { CheckPart } from '../../../../../components/examine-accordion/examine-accordion';
+import type { CheckPart } from '@components/examine-accordion/examine-accordion';
 import type { AssignType, Recipient, Sender } from '../job-dispatch';
 
 export const PARTS_PATH = 'appExamineDay/equipmentPart';

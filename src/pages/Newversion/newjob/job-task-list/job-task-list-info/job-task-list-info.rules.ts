@@ -1,5 +1,5 @@
-import { ASSIGN_TYPES, RepairOrder } from '../../../../../services/repair-order';
-import { Utils } from '../../../../../services/utils';
+import { ASSIGN_TYPES, RepairOrder } from '@areas/repair/repair-order';
+import { Utils } from '@services/utils';
 
 /** The order as this page holds it: the record, and its pictures as a list once it has some. */
 export type DetailOrder = Partial<RepairOrder> & { nowSenderHeadImg?: string; imgs?: string[] };

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { NavService } from '../../../../../services/nav.service';
-import { StoreService } from '../../../../../services/store.service';
-import { Events } from '../../../../../services/events';
-import { FakeHttp, settle } from '../../../../../testing/fake-http';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
+import { Events } from '@services/events';
+import { FakeHttp, settle } from '@testing/fake-http';
 import { JobTaskListInfoPage } from './job-task-list-info';
 import { isPickerType, processing, shownPictures } from './job-task-list-info.rules';
 

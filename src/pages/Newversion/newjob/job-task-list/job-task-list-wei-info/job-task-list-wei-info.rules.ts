@@ -1,7 +1,7 @@
-import type { RepairOrder } from '../../../../../services/repair-order';
+import type { RepairOrder } from '@areas/repair/repair-order';
 import type { Recipient, Sender } from '../job-dispatch';
 import { shownPictures } from '../job-task-list-info/job-task-list-info.rules';
-import { Utils } from '../../../../../services/utils';
+import { Utils } from '@services/utils';
 
 export const WEI_REQUEST_PATH = 'repairs/weiRepairsDealSearchCopy';
 

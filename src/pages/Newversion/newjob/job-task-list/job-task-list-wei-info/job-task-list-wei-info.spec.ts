@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { Events } from '../../../../../services/events';
-import { HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { NavService } from '../../../../../services/nav.service';
-import { StoreService } from '../../../../../services/store.service';
-import { FakeHttp, settle } from '../../../../../testing/fake-http';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
+import { FakeHttp, settle } from '@testing/fake-http';
 import { JobTaskListWeiInfoPage } from './job-task-list-wei-info';
 import { emptyWeiItem, fillWeiItem } from './job-task-list-wei-info.rules';
 

@@ -6,9 +6,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { AppImgComponent } from '../../../../../components/app-img/app-img';
-import { HttpService } from '../../../../../services/http.service';
-import { StoreService } from '../../../../../services/store.service';
+import { AppImgComponent } from '@components/app-img/app-img';
+import { HttpService } from '@services/http.service';
+import { StoreService } from '@services/store.service';
 import { MEMBER_TASKS_PATH, MemberTasksRow, memberTaskRows, memberTasksDataset } from '../member-pages.rules';
 
 /** Every member of the department with their open repair and inspection tasks, all in one reply. */

@@ -5,10 +5,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { AppListComponent } from '../../../../../components/app-list/app-list';
-import { HttpService } from '../../../../../services/http.service';
-import { NavService } from '../../../../../services/nav.service';
-import { StoreService } from '../../../../../services/store.service';
+import { AppListComponent } from '@components/app-list/app-list';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
 import { MEMBER_LIST_PATH, MemberRow, ORDER_PAGE, memberListDataset, memberRows, opensOrder } from '../member-pages.rules';
 
 /** The people now at work on one kind of task, with what they are on; a repair row opens its order. */

@@ -7,12 +7,12 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { EChartsCoreOption } from 'echarts/core';
-import { ChartComponent } from '../../../../../components/chart/chart';
-import { STATS_CHART_THEME, followHeightShare, rosePieOption } from '../../../../../components/chart/rose-pie';
-import { Nullto0Pipe } from '../../../../../pipes/value.pipes';
-import { HttpService } from '../../../../../services/http.service';
-import { NavService } from '../../../../../services/nav.service';
-import { StoreService } from '../../../../../services/store.service';
+import { ChartComponent } from '@components/chart/chart';
+import { STATS_CHART_THEME, followHeightShare, rosePieOption } from '@components/chart/rose-pie';
+import { Nullto0Pipe } from '@pipes/value.pipes';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
 import { RepairsScope, scopeOf } from '../repair-lists.rules';
 import {
   FAULT_LIST_PAGE,

@@ -1,6 +1,6 @@
-import { DateFormat2Pipe } from '../../../../../pipes/date-format.pipes';
-import { Utils } from '../../../../../services/utils';
-import type { ReplacementRecord } from '../../../../common/equ-info/equ-info-parts/equ-info-parts.rules';
+import { DateFormat2Pipe } from '@pipes/date-format.pipes';
+import { Utils } from '@services/utils';
+import type { ReplacementRecord } from '@pages/common/equ-info/equ-info-parts/equ-info-parts.rules';
 import type { RepairsScope } from '../repair-lists.rules';
 
 export const PARTS_PATH = 'repairs/repairStatisticPart';

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { NavService } from '../../../../../services/nav.service';
-import { StoreService } from '../../../../../services/store.service';
-import { PHOTO_BASE_URL } from '../../../../../services/constants';
-import { PreviewPictureComponent } from '../../../../../components/preview-picture/preview-picture.component';
-import { FakeHttp } from '../../../../../testing/fake-http';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
+import { PHOTO_BASE_URL } from '@services/constants';
+import { PreviewPictureComponent } from '@components/preview-picture/preview-picture.component';
+import { FakeHttp } from '@testing/fake-http';
 import { JobRepairsPartsPage } from './job-repairs-parts';
 import { partGroupsOf } from './job-repairs-parts.rules';
 

@@ -6,10 +6,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { EmptyPageComponent } from '../../../../../components/empty-page/empty-page';
-import { HttpService } from '../../../../../services/http.service';
-import { StoreService } from '../../../../../services/store.service';
-import { PartRecordsComponent } from '../../../../common/equ-info/equ-info-parts/part-records';
+import { EmptyPageComponent } from '@components/empty-page/empty-page';
+import { HttpService } from '@services/http.service';
+import { StoreService } from '@services/store.service';
+import { PartRecordsComponent } from '@pages/common/equ-info/equ-info-parts/part-records';
 import { RepairsScope, scopeOf } from '../repair-lists.rules';
 import { PARTS_PATH, PartGroup, partGroupsOf, partsDataset } from './job-repairs-parts.rules';
 

@@ -8,11 +8,11 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { AppListComponent } from '../../../../../components/app-list/app-list';
-import { HttpService, RequestOptions } from '../../../../../services/http.service';
-import { NavService } from '../../../../../services/nav.service';
-import { PagedListBase } from '../../../../../services/paged-list-base';
-import { StoreService } from '../../../../../services/store.service';
+import { AppListComponent } from '@components/app-list/app-list';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { PagedListBase } from '@services/paged-list-base';
+import { StoreService } from '@services/store.service';
 import {
   ORDER_VIEW_PAGE,
   OrderState,

@@ -7,12 +7,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { EmptyPageComponent } from '../../../../../components/empty-page/empty-page';
-import { ListGroupComponent } from '../../../../../components/list-group/list-group';
-import { HttpService, RequestOptions } from '../../../../../services/http.service';
-import { NavService } from '../../../../../services/nav.service';
-import { PagedListBase } from '../../../../../services/paged-list-base';
-import { StoreService } from '../../../../../services/store.service';
+import { EmptyPageComponent } from '@components/empty-page/empty-page';
+import { ListGroupComponent } from '@components/list-group/list-group';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { PagedListBase } from '@services/paged-list-base';
+import { StoreService } from '@services/store.service';
 import {
   ORDER_VIEW_PAGE,
   RankGroup,

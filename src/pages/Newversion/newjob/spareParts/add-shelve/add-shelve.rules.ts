@@ -1,4 +1,4 @@
-import { SparePart, quantityOf, textOf } from '../../../../../services/stock-records';
+import { SparePart, quantityOf, textOf } from '@areas/stock/stock-records';
 
 /**
  * One part to book at the stock-in: typed in by hand (`c_id` empty) or a recorded part picked

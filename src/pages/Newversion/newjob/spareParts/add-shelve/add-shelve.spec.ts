@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { NavService } from '../../../../../services/nav.service';
-import { StockService } from '../../../../../services/stock.service';
-import { StoreService } from '../../../../../services/store.service';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { StockService } from '@areas/stock/stock.service';
+import { StoreService } from '@services/store.service';
 import { AddShelvePage, FOOTER_SHIFT_PX, REFUSED_MESSAGE } from './add-shelve';
 
 const QR = 'QVL8001LOC00001SHELFA1';

@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { NavParams } from '@ionic/angular/nav-params';
-import { SelectPictureComponent } from '../../../../../components/select-picture/select-picture.component';
-import { NativeService } from '../../../../../services/native.service';
-import { NavService } from '../../../../../services/nav.service';
-import { STOCK_IN, SparePart, StockService, stockInLine } from '../../../../../services/stock.service';
-import { SubmitGuard } from '../../../../../services/submit-guard';
+import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { STOCK_IN, SparePart, StockService, stockInLine } from '@areas/stock/stock.service';
+import { SubmitGuard } from '@services/submit-guard';
 import { EMPTY_SHOWN, StockInCard, cardTitle, mergePicked, stockInProblem, typedCard } from './add-shelve.rules';
 import { BOOKING_PAGE_IMPORTS } from '../choose-maintenance-list/reduce-shelve/booking-panel';
 import { CONFIRM_TEXTS, ConfirmTexts } from '../choose-maintenance-list/reduce-shelve/stock-confirm';

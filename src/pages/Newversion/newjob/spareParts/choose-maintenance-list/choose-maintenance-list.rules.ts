@@ -1,4 +1,4 @@
-import { TodoTask } from '../../../../../services/todo-task';
+import { TodoTask } from '@areas/repair/todo-task';
 
 /** A to-do row of the order choice, with its mark. */
 export type ChoiceRow = TodoTask & { selected?: boolean };

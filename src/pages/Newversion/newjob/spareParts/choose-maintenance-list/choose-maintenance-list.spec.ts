@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Events } from '../../../../../services/events';
-import { HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { NavService } from '../../../../../services/nav.service';
-import { InfiniteHandle, RefreshHandle } from '../../../../../services/paged-list-base';
-import { StoreService } from '../../../../../services/store.service';
-import { FakeHttp } from '../../../../../testing/fake-http';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { InfiniteHandle, RefreshHandle } from '@services/paged-list-base';
+import { StoreService } from '@services/store.service';
+import { FakeHttp } from '@testing/fake-http';
 import { CHOICE_RELOAD_EVENT, ChooseMaintenanceListPage } from './choose-maintenance-list';
 import { ChoiceRow } from './choose-maintenance-list.rules';
 

@@ -1,15 +1,15 @@
 import { Component, OnDestroy } from '@angular/core';
-import { EmptyPageComponent } from '../../../../../components/empty-page/empty-page';
-import { Events } from '../../../../../services/events';
-import { HttpService, RequestOptions } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { NavService } from '../../../../../services/nav.service';
-import { PagedListBase } from '../../../../../services/paged-list-base';
-import { StoreService } from '../../../../../services/store.service';
-import { SubmitGuard } from '../../../../../services/submit-guard';
-import { OWN_SCOPES, TODO_PATH, todoRequest, todoRows } from '../../../../../services/todo-task';
-import { kindBadge, opensDetail } from '../../../newmessage/new-maintenance-list/new-maintenance-list.rules';
-import '../../../newmessage/new-maintenance-list/new-maintenance-list.icons';
+import { EmptyPageComponent } from '@components/empty-page/empty-page';
+import { Events } from '@services/events';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { PagedListBase } from '@services/paged-list-base';
+import { StoreService } from '@services/store.service';
+import { SubmitGuard } from '@services/submit-guard';
+import { OWN_SCOPES, TODO_PATH, todoRequest, todoRows } from '@areas/repair/todo-task';
+import { kindBadge, opensDetail } from '@pages/Newversion/newmessage/new-maintenance-list/new-maintenance-list.rules';
+import '@pages/Newversion/newmessage/new-maintenance-list/new-maintenance-list.icons';
 import { CHOOSE_ALERT, Choice, ChoiceRow, NO_CHOICE, isChosen, rechoose, toggleChoice } from './choose-maintenance-list.rules';
 import { STOCK_LIST_BUTTON_IMPORTS } from '../stock-list-imports';
 

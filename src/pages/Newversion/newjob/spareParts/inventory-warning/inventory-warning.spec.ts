@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { NavService } from '../../../../../services/nav.service';
-import { StoreService } from '../../../../../services/store.service';
-import { FakeHttp } from '../../../../../testing/fake-http';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
+import { FakeHttp } from '@testing/fake-http';
 import { InventoryWarningPage, WarningRow } from './inventory-warning';
 
 const store = { get: (k: string) => ({ tenantId: 'T1001', userId: 'U2001' })[k] };

@@ -3,11 +3,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { AppAddComponent } from '../../../../../components/app-add/app-add';
-import { HttpService } from '../../../../../services/http.service';
-import { PAGE_SIZE, RefreshHandle } from '../../../../../services/paged-list-base';
-import { SparePart, partRowsOf } from '../../../../../services/stock.service';
-import { StoreService } from '../../../../../services/store.service';
+import { AppAddComponent } from '@components/app-add/app-add';
+import { HttpService } from '@services/http.service';
+import { PAGE_SIZE, RefreshHandle } from '@services/paged-list-base';
+import { SparePart, partRowsOf } from '@areas/stock/stock.service';
+import { StoreService } from '@services/store.service';
 import { STOCK_LIST_IMPORTS } from '../stock-list-imports';
 
 export const WARNING_PATH = 'AppStock/queryStockUnusual';

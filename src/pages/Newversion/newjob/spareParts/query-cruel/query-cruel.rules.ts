@@ -1,6 +1,6 @@
-import { DateFormat2Pipe } from '../../../../../pipes/date-format.pipes';
-import { splitPictureText } from '../../../../../services/picture-text';
-import { topicCover } from '../../../../../services/topic';
+import { DateFormat2Pipe } from '@pipes/date-format.pipes';
+import { splitPictureText } from '@services/picture-text';
+import { topicCover } from '@areas/forum/topic';
 
 /** The five kinds of record the smart search looks through, in the order of its segment bar. */
 export type SearchSegment = 'equipment' | 'learning' | 'fault' | 'faultnote' | 'stock';

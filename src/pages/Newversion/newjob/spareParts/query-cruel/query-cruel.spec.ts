@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService } from '../../../../../services/http.service';
-import { StoreService } from '../../../../../services/store.service';
-import { NavService } from '../../../../../services/nav.service';
-import { FakeHttp } from '../../../../../testing/fake-http';
+import { HttpService } from '@services/http.service';
+import { StoreService } from '@services/store.service';
+import { NavService } from '@services/nav.service';
+import { FakeHttp } from '@testing/fake-http';
 import { QueryCruelPage } from './query-cruel';
 import { SearchSegment, faultnoteHeadImg, highlight, learningHeadImg, prepareRows } from './query-cruel.rules';
 

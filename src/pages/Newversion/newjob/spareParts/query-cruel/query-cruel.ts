@@ -12,14 +12,14 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { heartOutline, thumbsUpOutline } from 'ionicons/icons';
-import { AppImgComponent } from '../../../../../components/app-img/app-img';
-import { EmptyPageComponent } from '../../../../../components/empty-page/empty-page';
-import { SearchFieldComponent } from '../../../../../components/search-field/search-field';
-import { HttpService, RequestOptions } from '../../../../../services/http.service';
-import { StoreService } from '../../../../../services/store.service';
-import { NavService } from '../../../../../services/nav.service';
-import { InfiniteHandle } from '../../../../../services/paged-list-base';
-import { Utils } from '../../../../../services/utils';
+import { AppImgComponent } from '@components/app-img/app-img';
+import { EmptyPageComponent } from '@components/empty-page/empty-page';
+import { SearchFieldComponent } from '@components/search-field/search-field';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { StoreService } from '@services/store.service';
+import { NavService } from '@services/nav.service';
+import { InfiniteHandle } from '@services/paged-list-base';
+import { Utils } from '@services/utils';
 import {
   EquipmentHit,
   FaultEntry,

@@ -1,4 +1,4 @@
-import { OutboundLineRecord, textOf } from '../../../../../services/stock.service';
+import { OutboundLineRecord, textOf } from '@areas/stock/stock.service';
 
 /**
  * The outbound orders that stock-outs leave behind, as the open list, the return page and the

@@ -1,5 +1,5 @@
-import { FakeHttp } from '../../../../../components/city-select/testing-fakes';
-import { fakeStack } from '../../../../../services/own-page.testing';
+import { FakeHttp } from '@components/city-select/testing-fakes';
+import { fakeStack } from '@services/own-page.testing';
 import { CloudEmailDetailSelfPage } from './cloud-email-detail-self';
 import { MessageContactCopyPage } from '../../message-contact-copy/message-contact-copy';
 import { copyHeader } from '../../message-contact-copy/message-contact-copy.rules';

@@ -7,11 +7,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ContactMessage, ContactMessageDetail, messageIdOf } from '../../../../../services/cloud-mail';
-import { Events } from '../../../../../services/events';
-import { HttpService } from '../../../../../services/http.service';
-import { SubmitGuard } from '../../../../../services/submit-guard';
-import { closeOwnPage } from '../../../../../services/own-page';
+import { ContactMessage, ContactMessageDetail, messageIdOf } from '@areas/mail/cloud-mail';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { SubmitGuard } from '@services/submit-guard';
+import { closeOwnPage } from '@services/own-page';
 import { MailDetailBodyComponent } from '../mail-detail-body';
 import { detailOf } from '../cloud-email-detail/cloud-email-detail.rules';
 

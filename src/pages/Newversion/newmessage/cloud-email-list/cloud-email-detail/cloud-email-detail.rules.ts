@@ -1,4 +1,4 @@
-import { ContactMessageDetail, mailPictures } from '../../../../../services/cloud-mail';
+import { ContactMessageDetail, mailPictures } from '@areas/mail/cloud-mail';
 
 /** Longest answer text. */
 export const ANSWER_LIMIT = 500;

@@ -1,5 +1,5 @@
-import { FakeHttp } from '../../../../../components/city-select/testing-fakes';
-import { fakeStack } from '../../../../../services/own-page.testing';
+import { FakeHttp } from '@components/city-select/testing-fakes';
+import { fakeStack } from '@services/own-page.testing';
 import { CloudEmailDetailPage } from './cloud-email-detail';
 import { answerRefusal, detailOf } from './cloud-email-detail.rules';
 

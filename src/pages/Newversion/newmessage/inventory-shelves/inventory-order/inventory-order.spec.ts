@@ -1,4 +1,4 @@
-import { FakeHttp } from '../../../../../testing/fake-http';
+import { FakeHttp } from '@testing/fake-http';
 import { InventoryOrderPage } from './inventory-order';
 import { TakeLine, accept, backToBook, confirm, entry, marksOf, recount, submitPlan, takeLines } from './inventory-order.rules';
 

@@ -9,11 +9,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { NavService } from '../../../../../services/nav.service';
-import { datasetRows } from '../../../../../services/paged-list-base';
-import { SubmitGuard } from '../../../../../services/submit-guard';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { datasetRows } from '@services/paged-list-base';
+import { SubmitGuard } from '@services/submit-guard';
 import { ACCEPT_ALERTS, TakeLine, accept, backToBook, confirm, entry, marksOf, recount, submitPlan, takeLines } from './inventory-order.rules';
 
 /**

@@ -7,8 +7,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { AddressBookComponent } from '../../../../../components/address-book/address-book';
-import { SelectPictureComponent } from '../../../../../components/select-picture/select-picture.component';
+import { AddressBookComponent } from '@components/address-book/address-book';
+import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
 import { OLDER_TASK_PAGE } from '../../new-message-examine-list/new-message-examine-list-detail/abnormal-forms';
 import { NewMessageExamineListDetailYcfkPage } from '../../new-message-examine-list/new-message-examine-list-detail/new-message-examine-list-detail-ycfk/new-message-examine-list-detail-ycfk';
 

@@ -7,7 +7,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { SelectPictureComponent } from '../../../../../components/select-picture/select-picture.component';
+import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
 import { PartListComponent } from '../../new-maintenance-list/message-maintain-send-detail/part-list.component';
 import { OLDER_TASK_PAGE } from '../../new-message-examine-list/new-message-examine-list-detail/abnormal-forms';
 import { NewMessageExamineListDetailZxczPage } from '../../new-message-examine-list/new-message-examine-list-detail/new-message-examine-list-detail-zxcz/new-message-examine-list-detail-zxcz';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService } from '../../../../../services/http.service';
-import { NavService } from '../../../../../services/nav.service';
-import { FakeHttp } from '../../../../../testing/fake-http';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { FakeHttp } from '@testing/fake-http';
 import { NewRepairOrderDetailPage } from './new-repair-order-detail';
 
 function setup(row: Record<string, unknown> = { c_id: 'R9600', c_name: 'WX-9600', id: 'not-this' }) {

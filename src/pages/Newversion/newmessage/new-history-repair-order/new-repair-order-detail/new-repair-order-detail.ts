@@ -1,11 +1,11 @@
 import { Component, OnInit } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService } from '../../../../../services/http.service';
-import type { FinishedOrder } from '../../../../repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/finished-order.rules';
+import { HttpService } from '@services/http.service';
+import type { FinishedOrder } from '@pages/repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/finished-order.rules';
 import {
   FINISHED_ORDER_VIEW,
   MessageRepairsAssessDetailPage,
-} from '../../../../repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/message-repairs-assess-detail';
+} from '@pages/repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/message-repairs-assess-detail';
 
 /**
  * "工单详情": one of the user's own requests in full, as the finished-order view shows an order,

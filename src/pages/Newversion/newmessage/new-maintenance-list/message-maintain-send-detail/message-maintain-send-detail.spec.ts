@@ -1,8 +1,8 @@
 import { ElementRef } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { FakeHttp } from '../../../../../components/city-select/testing-fakes';
-import { fakeStack } from '../../../../../services/own-page.testing';
-import { StockService } from '../../../../../services/stock.service';
+import { FakeHttp } from '@components/city-select/testing-fakes';
+import { fakeStack } from '@services/own-page.testing';
+import { StockService } from '@areas/stock/stock.service';
 import { MessageMaintainSendDetailPage } from './message-maintain-send-detail';
 import { emptySupplement, saveRefused, storedSupplementOf, supplementAlert, replenishmentOf, timeDialogOutcome, timeFlagOn, withStored } from './message-maintain-send-detail.rules';
 import { handLine, pickedLine } from './part-lines';

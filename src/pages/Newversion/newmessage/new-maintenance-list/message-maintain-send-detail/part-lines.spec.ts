@@ -1,4 +1,4 @@
-import { SparePart } from '../../../../../services/stock-records';
+import { SparePart } from '@areas/stock/stock-records';
 import { PartLine, handLine, mergePicked, pickedLine, postedLines, priceDialogOutcome, stockOutLines, storedLine, textDialogOutcome } from './part-lines';
 
 const row = (c_id: string, wareCode = 'KW-A-01', over: Partial<SparePart> = {}): SparePart => ({

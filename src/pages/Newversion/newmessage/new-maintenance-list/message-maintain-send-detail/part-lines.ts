@@ -3,9 +3,9 @@
  * hand, lines picked at a scanned store location (booked out of the store on saving) and lines of
  * a stored supplement. Plain functions; `PartListComponent` shows and edits the list with them.
  */
-import { PartLine, SparePart, StockLine, shelveLines, textOf } from '../../../../../services/stock-records';
+import { PartLine, SparePart, StockLine, shelveLines, textOf } from '@areas/stock/stock-records';
 
-export type { PartLine } from '../../../../../services/stock-records';
+export type { PartLine } from '@areas/stock/stock-records';
 
 /** A part as a stored supplement lists it. */
 export interface StoredPart {

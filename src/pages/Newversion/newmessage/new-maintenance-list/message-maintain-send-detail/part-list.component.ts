@@ -1,13 +1,13 @@
 import { Component, Input, OnDestroy } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { AddMinusComponent } from '../../../../../components/add-minus/add-minus';
-import { PlusPictureComponent } from '../../../../../components/plus-picture/plus-picture.component';
-import { PartPlaceholderPipe } from '../../../../../pipes/part-placeholder.pipe';
-import { NativeService } from '../../../../../services/native.service';
-import { NavService } from '../../../../../services/nav.service';
-import { SparePart, StockService } from '../../../../../services/stock.service';
-import { SubmitGuard } from '../../../../../services/submit-guard';
+import { AddMinusComponent } from '@components/add-minus/add-minus';
+import { PlusPictureComponent } from '@components/plus-picture/plus-picture.component';
+import { PartPlaceholderPipe } from '@pipes/part-placeholder.pipe';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { SparePart, StockService } from '@areas/stock/stock.service';
+import { SubmitGuard } from '@services/submit-guard';
 import { PART_TEXTS, PartLine, PartTextField, handLine, mergePicked, priceDialogOutcome, textDialogOutcome } from './part-lines';
 import './part-list.icons';
 

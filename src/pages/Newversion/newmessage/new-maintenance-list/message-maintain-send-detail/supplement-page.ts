@@ -10,15 +10,15 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { AddressBookComponent } from '../../../../../components/address-book/address-book';
-import { PlusPictureComponent } from '../../../../../components/plus-picture/plus-picture.component';
-import { SelectPictureComponent } from '../../../../../components/select-picture/select-picture.component';
-import { HttpCall, HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { closeOwnPage } from '../../../../../services/own-page';
-import { STOCK_OUT, StockService } from '../../../../../services/stock.service';
-import { StoreService } from '../../../../../services/store.service';
-import { SubmitGuard } from '../../../../../services/submit-guard';
+import { AddressBookComponent } from '@components/address-book/address-book';
+import { PlusPictureComponent } from '@components/plus-picture/plus-picture.component';
+import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
+import { HttpCall, HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { closeOwnPage } from '@services/own-page';
+import { STOCK_OUT, StockService } from '@areas/stock/stock.service';
+import { StoreService } from '@services/store.service';
+import { SubmitGuard } from '@services/submit-guard';
 import {
   SUPPLEMENT_PATHS,
   SUPPLEMENT_TEXTS,

@@ -1,9 +1,9 @@
 import { ElementRef } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { Events } from '../../../../../services/events';
-import { fakeStack } from '../../../../../services/own-page.testing';
-import { TodoTask } from '../../../../../services/todo-task';
-import { FakeHttp } from '../../../../../testing/fake-http';
+import { Events } from '@services/events';
+import { fakeStack } from '@services/own-page.testing';
+import { TodoTask } from '@areas/repair/todo-task';
+import { FakeHttp } from '@testing/fake-http';
 import { NewOrderDetailPage } from './new-order-detail';
 
 const ORDER = 'repairs/repairsDealSearch';

@@ -11,21 +11,21 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ItemHeadComponent } from '../../../../../components/item-head/item-head';
-import { ModelAlertComponent } from '../../../../../components/model-alert/model-alert';
-import { SelectPictureComponent } from '../../../../../components/select-picture/select-picture.component';
-import { DateFormat3Pipe, DateFormat6Pipe } from '../../../../../pipes/date-format.pipes';
-import { RepairRankNamePipe, RepairTypeNamePipe } from '../../../../../pipes/name.pipes';
-import { Events } from '../../../../../services/events';
-import { HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { NavService } from '../../../../../services/nav.service';
-import { closeOwnPage } from '../../../../../services/own-page';
-import { ASSIGN_TYPES, RepairOrder, RepairOrderItem, emptyOrderItem, fillOrderItem, takeOrder } from '../../../../../services/repair-order';
-import { StoreService } from '../../../../../services/store.service';
-import { SubmitGuard } from '../../../../../services/submit-guard';
-import { TodoTask } from '../../../../../services/todo-task';
-import { Utils } from '../../../../../services/utils';
+import { ItemHeadComponent } from '@components/item-head/item-head';
+import { ModelAlertComponent } from '@components/model-alert/model-alert';
+import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
+import { DateFormat3Pipe, DateFormat6Pipe } from '@pipes/date-format.pipes';
+import { RepairRankNamePipe, RepairTypeNamePipe } from '@pipes/name.pipes';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { closeOwnPage } from '@services/own-page';
+import { ASSIGN_TYPES, RepairOrder, RepairOrderItem, emptyOrderItem, fillOrderItem, takeOrder } from '@areas/repair/repair-order';
+import { StoreService } from '@services/store.service';
+import { SubmitGuard } from '@services/submit-guard';
+import { TodoTask } from '@areas/repair/todo-task';
+import { Utils } from '@services/utils';
 import {
   CONTINUE_PATH,
   ContinueType,
@@ -52,7 +52,7 @@ import {
   signRequest,
   stepAlert,
   updateTextRequest,
-} from '../../../../../services/work-order';
+} from '@areas/repair/work-order';
 import './new-order-detail.icons';
 
 /** Where the order stands on this page: asked for, shown, or not to be had (no order, or the call failed). */

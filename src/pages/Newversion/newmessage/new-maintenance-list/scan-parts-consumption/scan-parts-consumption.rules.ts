@@ -1,5 +1,5 @@
-import { textOf } from '../../../../../services/stock-records';
-import { PickedPart } from '../../../newjob/spareParts/part-picker';
+import { textOf } from '@areas/stock/stock-records';
+import { PickedPart } from '@pages/Newversion/newjob/spareParts/part-picker';
 
 /** A part row as the picker shows it: details open (`toggle`), chosen (`selected`). */
 export type ConsumptionRow = PickedPart;

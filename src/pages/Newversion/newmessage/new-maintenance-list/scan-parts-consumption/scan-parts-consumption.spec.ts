@@ -1,8 +1,8 @@
 import { ElementRef } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { FakeHttp } from '../../../../../components/city-select/testing-fakes';
-import { fakeStack } from '../../../../../services/own-page.testing';
-import { StockService } from '../../../../../services/stock.service';
+import { FakeHttp } from '@components/city-select/testing-fakes';
+import { fakeStack } from '@services/own-page.testing';
+import { StockService } from '@areas/stock/stock.service';
 import { ScanPartsConsumptionPage } from './scan-parts-consumption';
 
 const part = (n: number) => ({ c_id: 'P' + n, c_name: '件' + n, c_version: 'V', c_stock_num: n % 3, wareCode: 'KW-A-01', c_simple_name: '备件库A-01货架' });

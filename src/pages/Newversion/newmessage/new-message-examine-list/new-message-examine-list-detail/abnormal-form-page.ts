@@ -1,15 +1,15 @@
 import { ElementRef } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { FormInput, FormItem, FormKind, ReportParts, formHead, reportRecord, reportRefusal, returnSteps } from '../../../../../services/abnormal-report-form';
-import { postReport, walkBack } from '../../../../../services/abnormal-report-form-page';
-import { Events } from '../../../../../services/events';
-import { HttpService } from '../../../../../services/http.service';
-import { TODO_VARIANT } from '../../../../../services/inspection-execution';
-import { NativeService } from '../../../../../services/native.service';
-import { NavService } from '../../../../../services/nav.service';
-import { closeOwnPage } from '../../../../../services/own-page';
-import { StoreService } from '../../../../../services/store.service';
-import { SubmitGuard } from '../../../../../services/submit-guard';
+import { FormInput, FormItem, FormKind, ReportParts, formHead, reportRecord, reportRefusal, returnSteps } from '@areas/inspection/abnormal-report-form';
+import { postReport, walkBack } from '@areas/inspection/abnormal-report-form-page';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { TODO_VARIANT } from '@areas/inspection/inspection-execution';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { closeOwnPage } from '@services/own-page';
+import { StoreService } from '@services/store.service';
+import { SubmitGuard } from '@services/submit-guard';
 
 /**
  * A form that settles one abnormal check item with a report of its own: it holds the item and the

@@ -1,9 +1,9 @@
-import { NAMELESS_PART, NO_PHOTO, NO_RECIPIENT, NO_TEXT, SENT, sendOutcome } from '../../../../../services/abnormal-report-form';
-import { DEALING, RETRY, TODO_VARIANT, closingEvents } from '../../../../../services/inspection-execution';
+import { NAMELESS_PART, NO_PHOTO, NO_RECIPIENT, NO_TEXT, SENT, sendOutcome } from '@areas/inspection/abnormal-report-form';
+import { DEALING, RETRY, TODO_VARIANT, closingEvents } from '@areas/inspection/inspection-execution';
 
 /**
  * What the to-do task's feedback and self-handling forms (and the older execution page's forms
- * built on them) add to the shared abnormal-item forms of src/services/abnormal-report-form.ts:
+ * built on them) add to the shared abnormal-item forms of src/areas/inspection/abnormal-report-form.ts:
  * their texts, the pages they go back to and the lists they reload.
  */
 

@@ -1,6 +1,6 @@
 import { NavParams } from '@ionic/angular/nav-params';
-import { Events } from '../../../../../services/events';
-import { FakeHttp } from '../../../../../testing/fake-http';
+import { Events } from '@services/events';
+import { FakeHttp } from '@testing/fake-http';
 import { NewMessageExamineListDetailPage, RELOAD_EVENT } from './new-message-examine-list-detail';
 
 const PARTS = 'appExamineDay/equipmentPart';

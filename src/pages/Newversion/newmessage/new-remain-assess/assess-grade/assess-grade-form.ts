@@ -8,9 +8,9 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
-import { ItemHeadComponent } from '../../../../../components/item-head/item-head';
-import { SelectPictureComponent } from '../../../../../components/select-picture/select-picture.component';
-import { StarRatingComponent } from '../../../../../components/star-rating/star-rating';
+import { ItemHeadComponent } from '@components/item-head/item-head';
+import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
+import { StarRatingComponent } from '@components/star-rating/star-rating';
 import { GradeForm, TEXT_LIMIT } from './assess-grade';
 
 addIcons({ 'zel-icon-guide-add': addCircle });

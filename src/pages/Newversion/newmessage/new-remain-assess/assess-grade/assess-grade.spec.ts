@@ -1,8 +1,8 @@
-import { Events } from '../../../../../services/events';
-import { FakeHttp } from '../../../../../testing/fake-http';
+import { Events } from '@services/events';
+import { FakeHttp } from '@testing/fake-http';
 import { Assessment, ASSESS_RELOAD_EVENT } from '../assessment-list';
 import { GradeForm, GradeKind, INSPECTION_GRADE, REPAIR_GRADE, clipText, inspectionTimes, joinedPictures, missingRating, repairTimes } from './assess-grade';
-import { MessageRepairsAssessPage } from '../../../../repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess';
+import { MessageRepairsAssessPage } from '@pages/repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess';
 import { MessageExamineAssessPage } from '../message-examine-assess/message-examine-assess';
 
 const ROW: Assessment = {

@@ -1,11 +1,11 @@
-import { DateFormat3_2Pipe, DateFormat4Pipe, DateFormat8Pipe } from '../../../../../pipes/date-format.pipes';
-import { Events } from '../../../../../services/events';
-import { HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { NavService } from '../../../../../services/nav.service';
-import { isRefused } from '../../../../../services/refused-answer';
-import { StoreService } from '../../../../../services/store.service';
-import { SubmitGuard } from '../../../../../services/submit-guard';
+import { DateFormat3_2Pipe, DateFormat4Pipe, DateFormat8Pipe } from '@pipes/date-format.pipes';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { isRefused } from '@services/refused-answer';
+import { StoreService } from '@services/store.service';
+import { SubmitGuard } from '@services/submit-guard';
 import { ASSESS_RELOAD_EVENT, Assessment } from '../assessment-list';
 
 /** The assessment text stops at this many characters (the hint "限500字"). */

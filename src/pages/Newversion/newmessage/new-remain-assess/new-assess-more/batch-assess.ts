@@ -1,10 +1,10 @@
-import type { TabswitchTitle } from '../../../../../components/tabswitch/tabswitch';
-import { Events } from '../../../../../services/events';
-import { HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { isRefused } from '../../../../../services/refused-answer';
-import { StoreService } from '../../../../../services/store.service';
-import { SubmitGuard } from '../../../../../services/submit-guard';
+import type { TabswitchTitle } from '@components/tabswitch/tabswitch';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { isRefused } from '@services/refused-answer';
+import { StoreService } from '@services/store.service';
+import { SubmitGuard } from '@services/submit-guard';
 import { INSPECTION_GRADE, REPAIR_GRADE, missingRating } from '../assess-grade/assess-grade';
 import { ASSESS_RELOAD_EVENT, Assessment, AssessTypeNo, AssessmentListBase } from '../assessment-list';
 

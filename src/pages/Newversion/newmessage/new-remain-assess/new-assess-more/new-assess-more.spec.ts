@@ -1,6 +1,6 @@
-import { Events } from '../../../../../services/events';
-import { FakeHttp, settle } from '../../../../../testing/fake-http';
-import { MessageRepairsAssessMorePage } from '../../../../repairs/message-repairs-assess-list/message-repairs-assess-more/message-repairs-assess-more';
+import { Events } from '@services/events';
+import { FakeHttp, settle } from '@testing/fake-http';
+import { MessageRepairsAssessMorePage } from '@pages/repairs/message-repairs-assess-list/message-repairs-assess-more/message-repairs-assess-more';
 import { Assessment } from '../assessment-list';
 import { BatchAssessBase, INSPECTION_BATCH_PATH, NOTHING_TICKED, REPAIR_BATCH_PATH, batchPlan } from './batch-assess';
 import { NewAssessMorePage } from './new-assess-more';

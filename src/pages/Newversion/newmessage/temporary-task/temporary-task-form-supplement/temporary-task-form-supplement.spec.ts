@@ -1,8 +1,8 @@
 import { ElementRef } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { FakeHttp } from '../../../../../components/city-select/testing-fakes';
-import { fakeStack } from '../../../../../services/own-page.testing';
-import { StockService } from '../../../../../services/stock.service';
+import { FakeHttp } from '@components/city-select/testing-fakes';
+import { fakeStack } from '@services/own-page.testing';
+import { StockService } from '@areas/stock/stock.service';
 import { emptySupplement } from '../../new-maintenance-list/message-maintain-send-detail/message-maintain-send-detail.rules';
 import { handLine, mergePicked } from '../../new-maintenance-list/message-maintain-send-detail/part-lines';
 import { TemporaryTaskFormSupplementPage } from './temporary-task-form-supplement';

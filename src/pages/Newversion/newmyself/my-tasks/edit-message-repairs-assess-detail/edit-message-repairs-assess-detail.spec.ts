@@ -1,6 +1,6 @@
-import { FakeHttp } from '../../../../../testing/fake-http';
-import { Events } from '../../../../../services/events';
-import type { NativeService } from '../../../../../services/native.service';
+import { FakeHttp } from '@testing/fake-http';
+import { Events } from '@services/events';
+import type { NativeService } from '@services/native.service';
 import { MY_TASKS_RELOAD } from '../my-tasks.rules';
 import { EditMessageRepairsAssessDetailPage } from './edit-message-repairs-assess-detail';
 import { saveStep } from './order-editors';

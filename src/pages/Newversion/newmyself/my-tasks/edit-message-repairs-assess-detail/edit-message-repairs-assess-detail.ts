@@ -4,19 +4,19 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
-import { Events } from '../../../../../services/events';
-import { HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { SubmitGuard } from '../../../../../services/submit-guard';
-import { isRefused } from '../../../../../services/refused-answer';
-import { NewAppAccordionComponent } from '../../../../../components/new-app-accordion/new-app-accordion';
-import { SelectPictureComponent } from '../../../../../components/select-picture/select-picture.component';
-import { TextComponent } from '../../../../../components/text/text';
-import { FinishedOrder } from '../../../../repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/finished-order.rules';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { SubmitGuard } from '@services/submit-guard';
+import { isRefused } from '@services/refused-answer';
+import { NewAppAccordionComponent } from '@components/new-app-accordion/new-app-accordion';
+import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
+import { TextComponent } from '@components/text/text';
+import { FinishedOrder } from '@pages/repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/finished-order.rules';
 import {
   FINISHED_ORDER_VIEW,
   MessageRepairsAssessDetailPage,
-} from '../../../../repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/message-repairs-assess-detail';
+} from '@pages/repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/message-repairs-assess-detail';
 import { MY_TASKS_RELOAD } from '../my-tasks.rules';
 import { EDITORS, EditorKey, isEditorKey, saveStep } from './order-editors';
 

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { StoreService } from '../../../../../services/store.service';
-import { Events } from '../../../../../services/events';
-import { NavService } from '../../../../../services/nav.service';
-import { PERSONAL_TENANT_ID } from '../../../../../services/constants';
-import { FakeHttp } from '../../../../../components/city-select/testing-fakes';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { StoreService } from '@services/store.service';
+import { Events } from '@services/events';
+import { NavService } from '@services/nav.service';
+import { PERSONAL_TENANT_ID } from '@services/constants';
+import { FakeHttp } from '@components/city-select/testing-fakes';
 import { BanddetailPage, UNBIND_QUESTION } from './banddetail';
 
 /** The page on fakes, opened as the profile opens it; `log` records what happens in order. */

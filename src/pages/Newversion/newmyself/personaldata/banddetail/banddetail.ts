@@ -6,15 +6,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { StoreService } from '../../../../../services/store.service';
-import { Events } from '../../../../../services/events';
-import { NavService } from '../../../../../services/nav.service';
-import { Utils } from '../../../../../services/utils';
-import { PERSONAL_TENANT_ID } from '../../../../../services/constants';
-import { SubmitGuard } from '../../../../../services/submit-guard';
-import { isRefused } from '../../../../../services/refused-answer';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { StoreService } from '@services/store.service';
+import { Events } from '@services/events';
+import { NavService } from '@services/nav.service';
+import { Utils } from '@services/utils';
+import { PERSONAL_TENANT_ID } from '@services/constants';
+import { SubmitGuard } from '@services/submit-guard';
+import { isRefused } from '@services/refused-answer';
 
 /** The question before the unbinding. */
 export const UNBIND_QUESTION = '解绑后原有账户待办任务和工作数据将全部清零！是否确认解除绑定?';

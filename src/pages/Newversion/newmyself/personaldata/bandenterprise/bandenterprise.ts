@@ -6,13 +6,13 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
-import { HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { StoreService } from '../../../../../services/store.service';
-import { Events } from '../../../../../services/events';
-import { NavService } from '../../../../../services/nav.service';
-import { Utils } from '../../../../../services/utils';
-import { SubmitGuard } from '../../../../../services/submit-guard';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { StoreService } from '@services/store.service';
+import { Events } from '@services/events';
+import { NavService } from '@services/nav.service';
+import { Utils } from '@services/utils';
+import { SubmitGuard } from '@services/submit-guard';
 import { SCAN_CANCELLED, bindOutcome, enterpriseCode } from './bandenterprise.rules';
 
 /** Heard by the profile, which then shows the new enterprise. */

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { StoreService } from '../../../../../services/store.service';
-import { Events } from '../../../../../services/events';
-import { FakeHttp } from '../../../../../components/city-select/testing-fakes';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { StoreService } from '@services/store.service';
+import { Events } from '@services/events';
+import { FakeHttp } from '@components/city-select/testing-fakes';
 import { PasswordeditPage } from './passwordedit';
 
 function setup() {

@@ -10,11 +10,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonButton } from '@ionic/angular/ion-button';
-import { HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { StoreService } from '../../../../../services/store.service';
-import { Events } from '../../../../../services/events';
-import { SubmitGuard } from '../../../../../services/submit-guard';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { StoreService } from '@services/store.service';
+import { Events } from '@services/events';
+import { SubmitGuard } from '@services/submit-guard';
 import { PasswordModel, passwordOutcome, passwordProblem } from './passwordedit.rules';
 
 /**

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { StoreService } from '../../../../../services/store.service';
-import { Events } from '../../../../../services/events';
-import { NavService } from '../../../../../services/nav.service';
-import { FakeHttp } from '../../../../../components/city-select/testing-fakes';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { StoreService } from '@services/store.service';
+import { Events } from '@services/events';
+import { NavService } from '@services/nav.service';
+import { FakeHttp } from '@components/city-select/testing-fakes';
 import { PosteditPage } from './postedit';
 
 function setup() {

@@ -10,14 +10,14 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonButton } from '@ionic/angular/ion-button';
-import { HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { StoreService } from '../../../../../services/store.service';
-import { Events } from '../../../../../services/events';
-import { NavService } from '../../../../../services/nav.service';
-import { Utils } from '../../../../../services/utils';
-import { SubmitGuard } from '../../../../../services/submit-guard';
-import { isRefused } from '../../../../../services/refused-answer';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { StoreService } from '@services/store.service';
+import { Events } from '@services/events';
+import { NavService } from '@services/nav.service';
+import { Utils } from '@services/utils';
+import { SubmitGuard } from '@services/submit-guard';
+import { isRefused } from '@services/refused-answer';
 
 /** "修改岗位": the user's post; the profile reloads and shows it. */
 @Component({

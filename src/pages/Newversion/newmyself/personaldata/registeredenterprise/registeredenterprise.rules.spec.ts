@@ -1,4 +1,4 @@
-import { HttpFailure, NETWORK_TOAST } from '../../../../../services/http-reply';
+import { HttpFailure, NETWORK_TOAST } from '@services/http-reply';
 import { EnterpriseForm, failureToast, formProblem } from './registeredenterprise.rules';
 
 const FULL: EnterpriseForm = { enterPrise: '岑溪流体设备有限公司', organzition: '设备科', applyMail: 'admin@cxlt.example.cn' };

@@ -1,5 +1,5 @@
-import { Utils } from '../../../../../services/utils';
-import { HttpFailure, NETWORK_TOAST } from '../../../../../services/http-reply';
+import { Utils } from '@services/utils';
+import { HttpFailure, NETWORK_TOAST } from '@services/http-reply';
 
 /** The form of the enterprise registration (names as the server's other forms spell them). */
 export interface EnterpriseForm {

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpService } from '../../../../../services/http.service';
-import { HttpFailure, NETWORK_TOAST } from '../../../../../services/http-reply';
-import { NativeService } from '../../../../../services/native.service';
-import { StoreService } from '../../../../../services/store.service';
-import { NavService } from '../../../../../services/nav.service';
-import { FakeHttp } from '../../../../../components/city-select/testing-fakes';
-import { INITIAL_MENUS } from '../../../newlogin/register/register-menus';
+import { HttpService } from '@services/http.service';
+import { HttpFailure, NETWORK_TOAST } from '@services/http-reply';
+import { NativeService } from '@services/native.service';
+import { StoreService } from '@services/store.service';
+import { NavService } from '@services/nav.service';
+import { FakeHttp } from '@components/city-select/testing-fakes';
+import { INITIAL_MENUS } from '@pages/Newversion/newlogin/register/register-menus';
 import { RegisteredenterprisePage } from './registeredenterprise';
 
 const FORM = { enterPrise: '岑溪流体设备有限公司', organzition: '设备科', applyMail: 'admin@cxlt.example.cn' };

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Events } from '../../../../../services/events';
-import { NativeService } from '../../../../../services/native.service';
-import { NavService } from '../../../../../services/nav.service';
+import { Events } from '@services/events';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
 import { RegisteresucessPage } from './registeresucess';
 
 function setup() {

@@ -6,10 +6,10 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
-import { Events } from '../../../../../services/events';
-import { NativeService } from '../../../../../services/native.service';
-import { NavService } from '../../../../../services/nav.service';
-import { Utils } from '../../../../../services/utils';
+import { Events } from '@services/events';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { Utils } from '@services/utils';
 
 /**
  * The notice after an enterprise registration: the web account went to the enterprise's

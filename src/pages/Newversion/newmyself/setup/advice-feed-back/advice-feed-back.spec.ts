@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { HttpFailure, HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { NavService } from '../../../../../services/nav.service';
-import { StoreService } from '../../../../../services/store.service';
-import { FakeHttp } from '../../../../../components/city-select/testing-fakes';
-import { fakeStack } from '../../../../../services/own-page.testing';
+import { HttpFailure, HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
+import { FakeHttp } from '@components/city-select/testing-fakes';
+import { fakeStack } from '@services/own-page.testing';
 import { AdviceFeedBackPage } from './advice-feed-back';
 import { chooseOption, feedbackFields, feedbackOptions, submitCheck } from './advice-feed-back.rules';
 

@@ -9,13 +9,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { StoreService } from '../../../../../services/store.service';
-import { NavService } from '../../../../../services/nav.service';
-import { SubmitGuard } from '../../../../../services/submit-guard';
-import { closeOwnPage } from '../../../../../services/own-page';
-import { PlusPictureComponent } from '../../../../../components/plus-picture/plus-picture.component';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { StoreService } from '@services/store.service';
+import { NavService } from '@services/nav.service';
+import { SubmitGuard } from '@services/submit-guard';
+import { closeOwnPage } from '@services/own-page';
+import { PlusPictureComponent } from '@components/plus-picture/plus-picture.component';
 import {
   ADVICE_MAX_LENGTH,
   ADVICE_MAX_PICTURES,

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { PreviewPictureComponent } from '../../../../../components/preview-picture/preview-picture.component';
-import { HttpService } from '../../../../../services/http.service';
-import { NativeService } from '../../../../../services/native.service';
-import { NavService } from '../../../../../services/nav.service';
-import { FakeHttp } from '../../../../../testing/fake-http';
+import { PreviewPictureComponent } from '@components/preview-picture/preview-picture.component';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { FakeHttp } from '@testing/fake-http';
 import { EquInfoFaultGuideDetailPage } from './equ-info-fault-guide-detail';
 
 const PATH = 'appTopic/adviserDetail';

@@ -6,9 +6,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { GuideArticleComponent } from '../../../../../components/guide-article/guide-article';
-import { GUIDE_DETAIL_PATH, GuideArticle, guideArticleOf, guideDetailRequest } from '../../../../../services/guide-article';
-import { HttpService } from '../../../../../services/http.service';
+import { GuideArticleComponent } from '@components/guide-article/guide-article';
+import { GUIDE_DETAIL_PATH, GuideArticle, guideArticleOf, guideDetailRequest } from '@areas/guide/guide-article';
+import { HttpService } from '@services/http.service';
 
 /**
  * One guide article read-only, opened from a list of articles (an equipment's fault guides, the

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService } from '../../../../../services/http.service';
-import { NavService } from '../../../../../services/nav.service';
-import { FaultNaturePipe } from '../../../../../pipes/name.pipes';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { FaultNaturePipe } from '@pipes/name.pipes';
 import { FinishedOrder, isPresent } from '../message-repairs-assess-detail/finished-order.rules';
 import { FINISHED_ORDER_VIEW, MessageRepairsAssessDetailPage } from '../message-repairs-assess-detail/message-repairs-assess-detail';
 import { QuoteButtonComponent } from '../message-repairs-assess-detail/fragments/quote-button';

@@ -1,4 +1,4 @@
-import { Utils } from '../../../../../services/utils';
+import { Utils } from '@services/utils';
 
 /** The order record of the finished-order views, with the picture lists added on arrival. */
 export interface FinishedOrder {

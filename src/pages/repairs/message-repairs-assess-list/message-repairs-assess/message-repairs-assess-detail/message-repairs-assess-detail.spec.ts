@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService } from '../../../../../services/http.service';
-import { NavService } from '../../../../../services/nav.service';
-import { FakeHttp } from '../../../../../testing/fake-http';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { FakeHttp } from '@testing/fake-http';
 import { MessageRepairsAssessDetailCopyPage, quoteParams } from '../message-repairs-assess-detail-copy/message-repairs-assess-detail-copy';
 import { MessageRepairsAssessDetailPage } from './message-repairs-assess-detail';
 import { takeFinishedOrder } from './finished-order.rules';

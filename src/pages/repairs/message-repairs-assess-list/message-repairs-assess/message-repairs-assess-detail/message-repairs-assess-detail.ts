@@ -6,9 +6,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { HttpService } from '../../../../../services/http.service';
-import { DateFormat3Pipe } from '../../../../../pipes/date-format.pipes';
-import { RepairRankNamePipe } from '../../../../../pipes/name.pipes';
+import { HttpService } from '@services/http.service';
+import { DateFormat3Pipe } from '@pipes/date-format.pipes';
+import { RepairRankNamePipe } from '@pipes/name.pipes';
 import { FinishedOrder, PartLine, causeSection, isPresent, takeFinishedOrder } from './finished-order.rules';
 import { FaultTypeVerdictRowComponent, FinishedOrderHeadComponent, OrderDeadlineRowComponent, OrderFinishTimeRowComponent } from './fragments/order-rows';
 import {

@@ -1,8 +1,8 @@
 import { ElementRef } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { Events } from '../../../../../../services/events';
-import { fakeStack } from '../../../../../../services/own-page.testing';
-import { FakeHttp } from '../../../../../../testing/fake-http';
+import { Events } from '@services/events';
+import { fakeStack } from '@services/own-page.testing';
+import { FakeHttp } from '@testing/fake-http';
 import { NewEquMaintenanceSendPage } from './new-equ-maintenance-send';
 
 const flush = async () => {

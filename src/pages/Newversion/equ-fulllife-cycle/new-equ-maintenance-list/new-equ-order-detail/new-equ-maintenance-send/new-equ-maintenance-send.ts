@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
-import { NewMessageMaintainSendPage, REPORT_FORM_IMPORTS } from '../../../../newmessage/new-maintenance-list/new-order-detail/new-message-maintain-send/new-message-maintain-send';
-import { EQUIPMENT_REPORT_SETTINGS, ReportFormSettings } from '../../../../newmessage/new-maintenance-list/new-order-detail/new-message-maintain-send/new-message-maintain-send.rules';
+import { NewMessageMaintainSendPage, REPORT_FORM_IMPORTS } from '@pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-message-maintain-send/new-message-maintain-send';
+import { EQUIPMENT_REPORT_SETTINGS, ReportFormSettings } from '@pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-message-maintain-send/new-message-maintain-send.rules';
 
 /**
  * The repair report of an order reached from an equipment (opened by its work-order detail with

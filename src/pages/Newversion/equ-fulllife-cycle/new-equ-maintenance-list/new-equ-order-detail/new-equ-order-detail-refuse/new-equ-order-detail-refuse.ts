@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
-import { NewMessageMaintainDetailRefusePage, REFUSAL_IMPORTS } from '../../../../newmessage/new-maintenance-list/new-order-detail/new-message-maintain-detail-refuse/new-message-maintain-detail-refuse';
-import { REFUSAL_VARIANTS, RefusalVariant } from '../../../../newmessage/new-maintenance-list/new-order-detail/new-message-maintain-detail-refuse/new-message-maintain-detail-refuse.rules';
+import { NewMessageMaintainDetailRefusePage, REFUSAL_IMPORTS } from '@pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-message-maintain-detail-refuse/new-message-maintain-detail-refuse';
+import { REFUSAL_VARIANTS, RefusalVariant } from '@pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-message-maintain-detail-refuse/new-message-maintain-detail-refuse.rules';
 
 /**
  * The refusal form of the equipment-scoped work-order detail (opened with {item}): once sent,

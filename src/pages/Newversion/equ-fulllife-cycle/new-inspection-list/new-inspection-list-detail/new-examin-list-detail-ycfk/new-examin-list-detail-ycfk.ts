@@ -6,14 +6,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { AbnormalFormComponent } from '../../../../../../components/abnormal-form/abnormal-form';
-import { EQUIPMENT_FORMS } from '../../../../../../services/abnormal-report-form';
-import { AbnormalReportForm, formParamsOf } from '../../../../../../services/abnormal-report-form-page';
-import { Events } from '../../../../../../services/events';
-import { HttpService } from '../../../../../../services/http.service';
-import { NativeService } from '../../../../../../services/native.service';
-import { NavService } from '../../../../../../services/nav.service';
-import { StoreService } from '../../../../../../services/store.service';
+import { AbnormalFormComponent } from '@components/abnormal-form/abnormal-form';
+import { EQUIPMENT_FORMS } from '@areas/inspection/abnormal-report-form';
+import { AbnormalReportForm, formParamsOf } from '@areas/inspection/abnormal-report-form-page';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
 
 /** What the abnormal-feedback and self-handling pages of the equipment and area tasks import; they share this page's screen. */
 export const ABNORMAL_FORM_PAGE_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, AbnormalFormComponent];

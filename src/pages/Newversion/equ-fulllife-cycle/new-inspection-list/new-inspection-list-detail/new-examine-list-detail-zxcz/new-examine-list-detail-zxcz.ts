@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { EQUIPMENT_FORMS } from '../../../../../../services/abnormal-report-form';
-import { AbnormalReportForm, formParamsOf } from '../../../../../../services/abnormal-report-form-page';
-import { Events } from '../../../../../../services/events';
-import { HttpService } from '../../../../../../services/http.service';
-import { NativeService } from '../../../../../../services/native.service';
-import { NavService } from '../../../../../../services/nav.service';
-import { StoreService } from '../../../../../../services/store.service';
+import { EQUIPMENT_FORMS } from '@areas/inspection/abnormal-report-form';
+import { AbnormalReportForm, formParamsOf } from '@areas/inspection/abnormal-report-form-page';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
 import { ABNORMAL_FORM_PAGE_IMPORTS } from '../new-examin-list-detail-ycfk/new-examin-list-detail-ycfk';
 
 /**

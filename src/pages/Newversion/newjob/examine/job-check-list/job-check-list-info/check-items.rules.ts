@@ -1,5 +1,5 @@
-import { CheckItem, needsFollowUp } from '../../../../../../components/examine-accordion/examine-accordion';
-import { splitPictureText } from '../../../../../../services/picture-text';
+import { CheckItem, needsFollowUp } from '@components/examine-accordion/examine-accordion';
+import { splitPictureText } from '@services/picture-text';
 
 /** The path of the check items behind a statistic. */
 export const CHECK_ITEMS_PATH = 'AppExamineStatistics/jobExaminedetail';

@@ -1,5 +1,5 @@
 import { NavParams } from '@ionic/angular/nav-params';
-import { FakeHttp } from '../../../../../../testing/fake-http';
+import { FakeHttp } from '@testing/fake-http';
 import { JobCheckListInfoPage } from './job-check-list-info';
 import { checkGroups, checkListTitle, itemEnd, recordPageOf } from './check-items.rules';
 

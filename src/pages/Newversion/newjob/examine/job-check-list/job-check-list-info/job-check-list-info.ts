@@ -9,10 +9,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, caretDown, caretForward, checkmark, close } from 'ionicons/icons';
-import { SelectPictureComponent } from '../../../../../../components/select-picture/select-picture.component';
-import { TextComponent } from '../../../../../../components/text/text';
-import { HttpService } from '../../../../../../services/http.service';
-import { NavService } from '../../../../../../services/nav.service';
+import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
+import { TextComponent } from '@components/text/text';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
 import { CHECK_ITEMS_PATH, EquipmentGroup, StatsCheckItem, checkGroups, checkListTitle, itemEnd, recordPageOf } from './check-items.rules';
 
 addIcons({ 'caret-down': caretDown, 'caret-forward': caretForward, checkmark, 'alert-circle-outline': alertCircleOutline, close });

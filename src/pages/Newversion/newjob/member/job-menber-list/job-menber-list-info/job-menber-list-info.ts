@@ -6,8 +6,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { SelectPictureComponent } from '../../../../../../components/select-picture/select-picture.component';
-import { TextComponent } from '../../../../../../components/text/text';
+import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
+import { TextComponent } from '@components/text/text';
 import { MemberRow, orderLines, orderPictures } from '../../member-pages.rules';
 
 /** The repair order a person of the list is on, from the row itself; nothing is asked. */

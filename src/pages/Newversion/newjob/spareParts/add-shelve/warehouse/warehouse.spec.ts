@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { HttpCall, HttpFailure, HttpService, RequestOptions } from '../../../../../../services/http.service';
-import { NavService } from '../../../../../../services/nav.service';
-import { InfiniteHandle } from '../../../../../../services/paged-list-base';
-import { StockService } from '../../../../../../services/stock.service';
-import { StoreService } from '../../../../../../services/store.service';
+import { HttpCall, HttpFailure, HttpService, RequestOptions } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { InfiniteHandle } from '@services/paged-list-base';
+import { StockService } from '@areas/stock/stock.service';
+import { StoreService } from '@services/store.service';
 import { PickerRow, WarehousePage } from './warehouse';
 
 const settle = () => new Promise<void>((r) => setTimeout(r));

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService, RequestOptions } from '../../../../../../services/http.service';
-import { NavService } from '../../../../../../services/nav.service';
-import { STOCK_PATHS, StockService } from '../../../../../../services/stock.service';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { STOCK_PATHS, StockService } from '@areas/stock/stock.service';
 import { Handover, PartPicker, PickedPart, chosenRows } from '../../part-picker';
 import { STOCK_LIST_BUTTON_IMPORTS } from '../../stock-list-imports';
 

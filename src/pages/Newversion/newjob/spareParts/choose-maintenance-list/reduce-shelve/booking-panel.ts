@@ -8,7 +8,7 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { SubmitGuard } from '../../../../../../services/submit-guard';
+import { SubmitGuard } from '@services/submit-guard';
 import { ConfirmTexts, StockConfirmComponent } from './stock-confirm';
 
 /** The components of the booking pages' screens: the title bar with its button, the typed quantities, the confirm panel. */

@@ -1,4 +1,4 @@
-import { SparePart } from '../../../../../../services/stock.service';
+import { SparePart } from '@areas/stock/stock.service';
 
 /**
  * The rules of a stock-out: the checks of the location picker and of the stock-out list, and how

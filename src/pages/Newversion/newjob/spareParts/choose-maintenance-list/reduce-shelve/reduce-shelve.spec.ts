@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService } from '../../../../../../services/http.service';
-import { NativeService } from '../../../../../../services/native.service';
-import { NavService } from '../../../../../../services/nav.service';
-import { StockService } from '../../../../../../services/stock.service';
-import { StoreService } from '../../../../../../services/store.service';
-import { FakeHttp } from '../../../../../../testing/fake-http';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { StockService } from '@areas/stock/stock.service';
+import { StoreService } from '@services/store.service';
+import { FakeHttp } from '@testing/fake-http';
 import { ReduceShelvePage } from './reduce-shelve';
 import { OutRow } from './reduce-shelve.rules';
 

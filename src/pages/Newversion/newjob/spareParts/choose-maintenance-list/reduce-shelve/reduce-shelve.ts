@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { SelectPictureComponent } from '../../../../../../components/select-picture/select-picture.component';
-import { NativeService } from '../../../../../../services/native.service';
-import { NavService } from '../../../../../../services/nav.service';
-import { STOCK_OUT, StockService, stockOutLine } from '../../../../../../services/stock.service';
-import { SubmitGuard } from '../../../../../../services/submit-guard';
-import { TodoTask } from '../../../../../../services/todo-task';
+import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { STOCK_OUT, StockService, stockOutLine } from '@areas/stock/stock.service';
+import { SubmitGuard } from '@services/submit-guard';
+import { TodoTask } from '@areas/repair/todo-task';
 import { OutRow, TEXTS, mergeLines, stockOutCheck } from './reduce-shelve.rules';
 import { BOOKING_PAGE_IMPORTS, BookingPanel, PanelCheck } from './booking-panel';
 import { PartDetail, STOCK_DETAILS } from '../../part-details';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService } from '../../../../../../services/http.service';
-import { FakeHttp } from '../../../../../../testing/fake-http';
+import { HttpService } from '@services/http.service';
+import { FakeHttp } from '@testing/fake-http';
 import { WorkListDetailPage } from './work-list-detail';
 
 const ORDER = {

@@ -6,12 +6,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ItemHeadComponent } from '../../../../../../components/item-head/item-head';
-import { HttpService } from '../../../../../../services/http.service';
-import { takeOrder } from '../../../../../../services/repair-order';
-import { ORDER_PATH } from '../../../../../../services/work-order';
-import { DateFormat3Pipe, DateFormat6Pipe } from '../../../../../../pipes/date-format.pipes';
-import { RepairRankNamePipe, RepairTypeNamePipe } from '../../../../../../pipes/name.pipes';
+import { ItemHeadComponent } from '@components/item-head/item-head';
+import { HttpService } from '@services/http.service';
+import { takeOrder } from '@areas/repair/repair-order';
+import { ORDER_PATH } from '@areas/repair/work-order';
+import { DateFormat3Pipe, DateFormat6Pipe } from '@pipes/date-format.pipes';
+import { RepairRankNamePipe, RepairTypeNamePipe } from '@pipes/name.pipes';
 
 /** The fields of the summary, empty until the order arrives. */
 export interface OrderSummary {

@@ -1,5 +1,5 @@
-import { InfiniteHandle } from '../../../../../../services/paged-list-base';
-import { page15, part, renderStock } from '../../../../new-inventory-detail/location-stock.testing';
+import { InfiniteHandle } from '@services/paged-list-base';
+import { page15, part, renderStock } from '@pages/Newversion/new-inventory-detail/location-stock.testing';
 import { InventoryDetailPage } from './inventory-detail';
 
 describe('InventoryDetailPage', () => {

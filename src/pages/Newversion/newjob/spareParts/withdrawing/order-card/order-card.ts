@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { DateFormat3_2Pipe } from '../../../../../../pipes/date-format.pipes';
+import { DateFormat3_2Pipe } from '@pipes/date-format.pipes';
 import { OutboundOrder, returnedOf } from '../outbound-orders';
 
 /**

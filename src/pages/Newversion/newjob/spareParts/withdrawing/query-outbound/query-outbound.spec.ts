@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Events } from '../../../../../../services/events';
-import { HttpService } from '../../../../../../services/http.service';
-import { NativeService } from '../../../../../../services/native.service';
-import { NavService } from '../../../../../../services/nav.service';
-import { InfiniteHandle } from '../../../../../../services/paged-list-base';
-import { StoreService } from '../../../../../../services/store.service';
-import { FakeHttp } from '../../../../../../testing/fake-http';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { InfiniteHandle } from '@services/paged-list-base';
+import { StoreService } from '@services/store.service';
+import { FakeHttp } from '@testing/fake-http';
 import { OutboundOrder } from '../outbound-orders';
 import { QueryOutboundPage } from './query-outbound';
 

@@ -1,11 +1,11 @@
 import { Component, OnDestroy } from '@angular/core';
-import { Events } from '../../../../../../services/events';
-import { HttpService, RequestOptions } from '../../../../../../services/http.service';
-import { NativeService } from '../../../../../../services/native.service';
-import { NavService } from '../../../../../../services/nav.service';
-import { PagedListBase } from '../../../../../../services/paged-list-base';
-import { StoreService } from '../../../../../../services/store.service';
-import { SubmitGuard } from '../../../../../../services/submit-guard';
+import { Events } from '@services/events';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { PagedListBase } from '@services/paged-list-base';
+import { StoreService } from '@services/store.service';
+import { SubmitGuard } from '@services/submit-guard';
 import {
   OUTBOUND_PATHS,
   OUTBOUND_RELOAD_EVENT,

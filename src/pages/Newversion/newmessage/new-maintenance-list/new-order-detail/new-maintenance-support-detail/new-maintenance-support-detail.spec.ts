@@ -1,8 +1,8 @@
 import { NavParams } from '@ionic/angular/nav-params';
-import { Events } from '../../../../../../services/events';
-import { StoreService } from '../../../../../../services/store.service';
-import { NavService } from '../../../../../../services/nav.service';
-import { FakeHttp } from '../../../../../../testing/fake-http';
+import { Events } from '@services/events';
+import { StoreService } from '@services/store.service';
+import { NavService } from '@services/nav.service';
+import { FakeHttp } from '@testing/fake-http';
 import { NewMaintenanceSupportDetailPage } from './new-maintenance-support-detail';
 import { adviceRows, guideRows, pictureList, segmentQuery } from './support.rules';
 

@@ -10,13 +10,13 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { EmptyPageComponent } from '../../../../../../components/empty-page/empty-page';
-import { Events } from '../../../../../../services/events';
-import { HttpService, RequestOptions } from '../../../../../../services/http.service';
-import { NavService } from '../../../../../../services/nav.service';
-import { PagedListBase } from '../../../../../../services/paged-list-base';
-import { StoreService } from '../../../../../../services/store.service';
-import { SubmitGuard } from '../../../../../../services/submit-guard';
+import { EmptyPageComponent } from '@components/empty-page/empty-page';
+import { Events } from '@services/events';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { PagedListBase } from '@services/paged-list-base';
+import { StoreService } from '@services/store.service';
+import { SubmitGuard } from '@services/submit-guard';
 import {
   ADVICE_PATH,
   AdviceSegment,

@@ -1,4 +1,4 @@
-import { Utils } from '../../../../../../services/utils';
+import { Utils } from '@services/utils';
 
 /** One advice of the three lists: a fault text, its cause analysis and the repair suggestion. */
 export interface RepairAdvice {

@@ -1,4 +1,4 @@
-import { answerCode } from '../../../../../../services/repair-order';
+import { answerCode } from '@areas/repair/repair-order';
 
 /**
  * The refusal of a work order: its checks, its request and how its answer is read, and the three

@@ -1,8 +1,8 @@
 import { NavParams } from '@ionic/angular/nav-params';
-import { FakeHttp } from '../../../../../../components/city-select/testing-fakes';
-import { Events } from '../../../../../../services/events';
-import { MessageMaintainDetailRefusePage } from '../../../message-maintain-detail-refuse/message-maintain-detail-refuse';
-import { NewEquOrderDetailRefusePage } from '../../../../equ-fulllife-cycle/new-equ-maintenance-list/new-equ-order-detail/new-equ-order-detail-refuse/new-equ-order-detail-refuse';
+import { FakeHttp } from '@components/city-select/testing-fakes';
+import { Events } from '@services/events';
+import { MessageMaintainDetailRefusePage } from '@pages/Newversion/newmessage/message-maintain-detail-refuse/message-maintain-detail-refuse';
+import { NewEquOrderDetailRefusePage } from '@pages/Newversion/equ-fulllife-cycle/new-equ-maintenance-list/new-equ-order-detail/new-equ-order-detail-refuse/new-equ-order-detail-refuse';
 import { NewMessageMaintainDetailRefusePage } from './new-message-maintain-detail-refuse';
 import { refusalAlert, refuseRequest } from './new-message-maintain-detail-refuse.rules';
 

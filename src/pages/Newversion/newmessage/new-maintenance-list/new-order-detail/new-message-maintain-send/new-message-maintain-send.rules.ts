@@ -1,5 +1,5 @@
-import { answerCode } from '../../../../../../services/repair-order';
-import { Utils } from '../../../../../../services/utils';
+import { answerCode } from '@areas/repair/repair-order';
+import { Utils } from '@services/utils';
 
 /**
  * The repair report of one work order: its form state (kept whole as the draft), how the saved

@@ -1,8 +1,8 @@
 import { ElementRef } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { FakeHttp } from '../../../../../../components/city-select/testing-fakes';
-import { Events } from '../../../../../../services/events';
-import { fakeStack } from '../../../../../../services/own-page.testing';
+import { FakeHttp } from '@components/city-select/testing-fakes';
+import { Events } from '@services/events';
+import { fakeStack } from '@services/own-page.testing';
 import { NewMessageMaintainSendPage } from './new-message-maintain-send';
 import {
   DRAFT_CLASS,

@@ -9,18 +9,18 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { FaultTypeComponent } from '../../../../../../components/fault-type/fault-type';
-import { SelectPictureComponent } from '../../../../../../components/select-picture/select-picture.component';
-import { IsNotNumberPipe } from '../../../../../../pipes/value.pipes';
-import { Events } from '../../../../../../services/events';
-import { HttpService } from '../../../../../../services/http.service';
-import { NativeService } from '../../../../../../services/native.service';
-import { NavService } from '../../../../../../services/nav.service';
-import { closeOwnPage } from '../../../../../../services/own-page';
-import { SqliteService } from '../../../../../../services/sqlite.service';
-import { StoreService } from '../../../../../../services/store.service';
-import { SubmitGuard } from '../../../../../../services/submit-guard';
-import { Utils } from '../../../../../../services/utils';
+import { FaultTypeComponent } from '@components/fault-type/fault-type';
+import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
+import { IsNotNumberPipe } from '@pipes/value.pipes';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { closeOwnPage } from '@services/own-page';
+import { SqliteService } from '@services/sqlite.service';
+import { StoreService } from '@services/store.service';
+import { SubmitGuard } from '@services/submit-guard';
+import { Utils } from '@services/utils';
 import {
   DEAL_PATH,
   DRAFT_CLASS,

@@ -1,8 +1,8 @@
 import { ElementRef } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { Events } from '../../../../../../services/events';
-import { fakeStack } from '../../../../../../services/own-page.testing';
-import { MessageExamineListDetailYcfkPage } from '../../../message-examine-list-detail/message-examine-list-detail-ycfk/message-examine-list-detail-ycfk';
+import { Events } from '@services/events';
+import { fakeStack } from '@services/own-page.testing';
+import { MessageExamineListDetailYcfkPage } from '@pages/Newversion/newmessage/message-examine-list-detail/message-examine-list-detail-ycfk/message-examine-list-detail-ycfk';
 import { NewMessageExamineListDetailYcfkPage, REPAIR_REQUEST_PAGE } from './new-message-examine-list-detail-ycfk';
 
 const flush = async () => {

@@ -1,9 +1,9 @@
 import { ElementRef } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { Events } from '../../../../../../services/events';
-import { fakeStack } from '../../../../../../services/own-page.testing';
-import { MessageExamineListDetailZxczPage } from '../../../message-examine-list-detail/message-examine-list-detail-zxcz/message-examine-list-detail-zxcz';
-import { handLine, pickedLine } from '../../../new-maintenance-list/message-maintain-send-detail/part-lines';
+import { Events } from '@services/events';
+import { fakeStack } from '@services/own-page.testing';
+import { MessageExamineListDetailZxczPage } from '@pages/Newversion/newmessage/message-examine-list-detail/message-examine-list-detail-zxcz/message-examine-list-detail-zxcz';
+import { handLine, pickedLine } from '@pages/Newversion/newmessage/new-maintenance-list/message-maintain-send-detail/part-lines';
 import { NewMessageExamineListDetailZxczPage } from './new-message-examine-list-detail-zxcz';
 
 const flush = async () => {

@@ -1,5 +1,5 @@
-import type { CheckPart } from '../../../../../../components/examine-accordion/examine-accordion';
-import { Utils } from '../../../../../../services/utils';
+import type { CheckPart } from '@components/examine-accordion/examine-accordion';
+import { Utils } from '@services/utils';
 
 /** The parts of an assessed inspection, with their check items' results. */
 export const DETAIL_PATH = 'appMessage/examineAssessdetail';

@@ -1,4 +1,4 @@
-import { FakeHttp } from '../../../../../../testing/fake-http';
+import { FakeHttp } from '@testing/fake-http';
 import { MessageExamineAssessDetailPage } from './message-examine-assess-detail';
 import { detailLines, partsOf } from './message-examine-assess-detail.rules';
 

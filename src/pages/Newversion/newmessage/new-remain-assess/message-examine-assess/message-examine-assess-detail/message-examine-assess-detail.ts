@@ -6,8 +6,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { CheckPart, ExamineAccordionComponent } from '../../../../../../components/examine-accordion/examine-accordion';
-import { HttpService } from '../../../../../../services/http.service';
+import { CheckPart, ExamineAccordionComponent } from '@components/examine-accordion/examine-accordion';
+import { HttpService } from '@services/http.service';
 import { AssessedTaskParam, DETAIL_PATH, DetailLines, detailLines, partsOf } from './message-examine-assess-detail.rules';
 
 /** What one inspection task found, read-only: the equipment or area, its organization, the parts with their check items. */

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpService } from '../../../../../../services/http.service';
-import { NavService } from '../../../../../../services/nav.service';
-import { StoreService } from '../../../../../../services/store.service';
-import { Events } from '../../../../../../services/events';
-import { FakeHttp } from '../../../../../../components/city-select/testing-fakes';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
+import { Events } from '@services/events';
+import { FakeHttp } from '@components/city-select/testing-fakes';
 import { FeedbackHistoryPage } from './feedback-history';
 import { FEEDBACK_RELOAD_EVENT, feedbackTypeLabel, hasState, oneYearWindow } from './feedback-history.rules';
 

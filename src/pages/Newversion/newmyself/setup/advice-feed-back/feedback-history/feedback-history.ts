@@ -9,12 +9,12 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { HttpService } from '../../../../../../services/http.service';
-import { StoreService } from '../../../../../../services/store.service';
-import { NavService } from '../../../../../../services/nav.service';
-import { Events } from '../../../../../../services/events';
-import { InfiniteHandle, RefreshHandle, datasetRows, pagingFields } from '../../../../../../services/paged-list-base';
-import { DateFormat7Pipe } from '../../../../../../pipes/date-format.pipes';
+import { HttpService } from '@services/http.service';
+import { StoreService } from '@services/store.service';
+import { NavService } from '@services/nav.service';
+import { Events } from '@services/events';
+import { InfiniteHandle, RefreshHandle, datasetRows, pagingFields } from '@services/paged-list-base';
+import { DateFormat7Pipe } from '@pipes/date-format.pipes';
 import {
   FEEDBACK_PAGE_SIZE,
   FEEDBACK_READ,

@@ -1,5 +1,5 @@
-import { PHOTO_BASE_URL } from '../../../../../../services/constants';
-import { Utils } from '../../../../../../services/utils';
+import { PHOTO_BASE_URL } from '@services/constants';
+import { Utils } from '@services/utils';
 import { FEEDBACK_SOLVED, hasState } from '../feedback-history/feedback-history.rules';
 
 export const OWN_PICTURE = './assets/img/weichart2.jpg';

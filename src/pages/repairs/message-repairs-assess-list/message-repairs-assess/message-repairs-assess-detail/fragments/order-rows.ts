@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
-import { DateFormat3Pipe } from '../../../../../../pipes/date-format.pipes';
-import { RepairRankNamePipe } from '../../../../../../pipes/name.pipes';
+import { DateFormat3Pipe } from '@pipes/date-format.pipes';
+import { RepairRankNamePipe } from '@pipes/name.pipes';
 import { FinishedOrder, isPresent } from '../finished-order.rules';
 
 /** The order deadline row: "要求完成时间". */

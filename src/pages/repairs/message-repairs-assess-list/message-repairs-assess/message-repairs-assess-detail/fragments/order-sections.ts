@@ -1,8 +1,8 @@
 import { Component, Directive, Input } from '@angular/core';
-import { AppAccordionComponent } from '../../../../../../components/app-accordion/app-accordion';
-import { ChoosePictureComponent } from '../../../../../../components/choose-picture/choose-picture.component';
-import { SelectPictureComponent } from '../../../../../../components/select-picture/select-picture.component';
-import { TextComponent } from '../../../../../../components/text/text';
+import { AppAccordionComponent } from '@components/app-accordion/app-accordion';
+import { ChoosePictureComponent } from '@components/choose-picture/choose-picture.component';
+import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
+import { TextComponent } from '@components/text/text';
 import { FinishedOrder, PartLine, partPictures } from '../finished-order.rules';
 
 /** A collapsible section of the order: its text and a read-only picture strip. */

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService } from '../../../../../../../services/http.service';
-import { NativeService } from '../../../../../../../services/native.service';
-import { NavService } from '../../../../../../../services/nav.service';
-import { InfiniteHandle } from '../../../../../../../services/paged-list-base';
-import { StockService } from '../../../../../../../services/stock.service';
-import { StoreService } from '../../../../../../../services/store.service';
-import { FakeHttp } from '../../../../../../../testing/fake-http';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { InfiniteHandle } from '@services/paged-list-base';
+import { StockService } from '@areas/stock/stock.service';
+import { StoreService } from '@services/store.service';
+import { FakeHttp } from '@testing/fake-http';
 import { OutRow } from '../reduce-shelve.rules';
 import { ReduceShelveListPage } from './reduce-shelve-list';
 

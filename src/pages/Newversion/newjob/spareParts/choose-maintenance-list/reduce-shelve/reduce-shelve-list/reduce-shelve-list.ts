@@ -2,13 +2,13 @@ import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular/nav-params';
 import { IonInput } from '@ionic/angular/ion-input';
-import { SelectPictureComponent } from '../../../../../../../components/select-picture/select-picture.component';
-import { HttpService, RequestOptions } from '../../../../../../../services/http.service';
-import { NativeService } from '../../../../../../../services/native.service';
-import { NavService } from '../../../../../../../services/nav.service';
-import { STOCK_PATHS, StockService } from '../../../../../../../services/stock.service';
-import { Handover, PartPicker } from '../../../part-picker';
-import { STOCK_LIST_BUTTON_IMPORTS } from '../../../stock-list-imports';
+import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { STOCK_PATHS, StockService } from '@areas/stock/stock.service';
+import { Handover, PartPicker } from '@pages/Newversion/newjob/spareParts/part-picker';
+import { STOCK_LIST_BUTTON_IMPORTS } from '@pages/Newversion/newjob/spareParts/stock-list-imports';
 import { OutRow, pickerCheck } from '../reduce-shelve.rules';
 
 /**

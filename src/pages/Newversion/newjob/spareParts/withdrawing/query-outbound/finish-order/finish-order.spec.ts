@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpService } from '../../../../../../../services/http.service';
-import { NavService } from '../../../../../../../services/nav.service';
-import { StoreService } from '../../../../../../../services/store.service';
-import { FakeHttp } from '../../../../../../../testing/fake-http';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
+import { FakeHttp } from '@testing/fake-http';
 import { OutboundOrder } from '../../outbound-orders';
 import { FinishOrderPage } from './finish-order';
 

@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
-import { HttpService, RequestOptions } from '../../../../../../../services/http.service';
-import { NavService } from '../../../../../../../services/nav.service';
-import { PagedListBase } from '../../../../../../../services/paged-list-base';
-import { StoreService } from '../../../../../../../services/store.service';
-import { SubmitGuard } from '../../../../../../../services/submit-guard';
+import { HttpService, RequestOptions } from '@services/http.service';
+import { NavService } from '@services/nav.service';
+import { PagedListBase } from '@services/paged-list-base';
+import { StoreService } from '@services/store.service';
+import { SubmitGuard } from '@services/submit-guard';
 import { OUTBOUND_PATHS, OUTBOUND_STATUS, OutboundOrder, outboundFields, withOutboundDefaults } from '../../outbound-orders';
-import { STOCK_LIST_IMPORTS } from '../../../stock-list-imports';
+import { STOCK_LIST_IMPORTS } from '@pages/Newversion/newjob/spareParts/stock-list-imports';
 import { OrderCardComponent } from '../../order-card/order-card';
 
 /** The user's closed outbound orders, page by page, read only; each opens its lines. */

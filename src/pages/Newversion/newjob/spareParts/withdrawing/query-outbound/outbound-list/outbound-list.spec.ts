@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { Events } from '../../../../../../../services/events';
-import { HttpService } from '../../../../../../../services/http.service';
-import { NativeService } from '../../../../../../../services/native.service';
-import { NavService } from '../../../../../../../services/nav.service';
-import { StockService } from '../../../../../../../services/stock.service';
-import { StoreService } from '../../../../../../../services/store.service';
-import { FakeHttp } from '../../../../../../../testing/fake-http';
+import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { StockService } from '@areas/stock/stock.service';
+import { StoreService } from '@services/store.service';
+import { FakeHttp } from '@testing/fake-http';
 import { OutboundLine, OutboundOrder } from '../../outbound-orders';
 import { OutboundListPage } from './outbound-list';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { NavService } from '../../../../../../../services/nav.service';
-import { NativeService } from '../../../../../../../services/native.service';
+import { NavService } from '@services/nav.service';
+import { NativeService } from '@services/native.service';
 import { NewMaintenanceAdviceDetailPage } from './new-maintenance-advice-detail';
 
 const ADVICE = { text: '折弯角度不一致', dealReason: '同步阀磨损', dealText: '更换同步阀', textImg: 'ph-fault-1', dealReasonImg: '', dealTextImg: 'ph-part-3,ph-equipment-4' };

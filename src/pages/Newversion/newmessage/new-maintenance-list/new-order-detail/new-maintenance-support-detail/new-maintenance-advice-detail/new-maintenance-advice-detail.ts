@@ -7,8 +7,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { SelectPictureComponent } from '../../../../../../../components/select-picture/select-picture.component';
-import { NavService } from '../../../../../../../services/nav.service';
+import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
+import { NavService } from '@services/nav.service';
 import { RepairAdvice, pictureList } from '../support.rules';
 
 /**

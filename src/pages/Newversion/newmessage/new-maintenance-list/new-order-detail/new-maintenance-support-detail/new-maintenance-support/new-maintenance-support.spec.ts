@@ -1,5 +1,5 @@
-import { Events } from '../../../../../../../services/events';
-import { NavService } from '../../../../../../../services/nav.service';
+import { Events } from '@services/events';
+import { NavService } from '@services/nav.service';
 import { NewMaintenanceSupportPage } from './new-maintenance-support';
 
 describe('NewMaintenanceSupportPage', () => {

@@ -6,9 +6,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Events } from '../../../../../../../services/events';
-import { NavService } from '../../../../../../../services/nav.service';
-import { SubmitGuard } from '../../../../../../../services/submit-guard';
+import { Events } from '@services/events';
+import { NavService } from '@services/nav.service';
+import { SubmitGuard } from '@services/submit-guard';
 import { SEARCH_EVENT } from '../support.rules';
 
 /** Delay before the field takes the focus, once the page is in view. */

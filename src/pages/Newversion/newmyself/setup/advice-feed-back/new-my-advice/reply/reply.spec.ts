@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '../../../../../../../app/framework/modal-controller';
-import { HttpService } from '../../../../../../../services/http.service';
-import { NativeService } from '../../../../../../../services/native.service';
-import { NavService } from '../../../../../../../services/nav.service';
-import { StoreService } from '../../../../../../../services/store.service';
-import { FakeHttp } from '../../../../../../../components/city-select/testing-fakes';
-import { fakeStack } from '../../../../../../../services/own-page.testing';
+import { ModalController } from '@framework/modal-controller';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
+import { FakeHttp } from '@components/city-select/testing-fakes';
+import { fakeStack } from '@services/own-page.testing';
 import { ReplyPage } from './reply';
 
 type Button = { text: string; handler?: () => unknown };

@@ -7,9 +7,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ReplyComponent } from '../../../../../../../components/reply/reply.component';
-import { PlusPictureComponent } from '../../../../../../../components/plus-picture/plus-picture.component';
-import { closeOwnPage } from '../../../../../../../services/own-page';
+import { ReplyComponent } from '@components/reply/reply.component';
+import { PlusPictureComponent } from '@components/plus-picture/plus-picture.component';
+import { closeOwnPage } from '@services/own-page';
 
 /**
  * The reply form of a feedback thread as a page: the kit's reply form (its checks and its

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { OutboundLine, OutboundOrder } from '../../../outbound-orders';
+import { OutboundLine, OutboundOrder } from '@pages/Newversion/newjob/spareParts/withdrawing/outbound-orders';
 import { FinishOrderDetailPage } from './finish-order-detail';
 
 /** A return time 40 days ago, never today, and how the detail shows it. */

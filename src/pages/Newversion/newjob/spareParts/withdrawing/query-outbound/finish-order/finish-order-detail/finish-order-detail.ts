@@ -7,9 +7,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { DateFormat3_2Pipe } from '../../../../../../../../pipes/date-format.pipes';
-import { OUTBOUND_DETAILS, PartDetail } from '../../../../part-details';
-import { OutboundLine, OutboundOrder, leftOut, returnedOf } from '../../../outbound-orders';
+import { DateFormat3_2Pipe } from '@pipes/date-format.pipes';
+import { OUTBOUND_DETAILS, PartDetail } from '@pages/Newversion/newjob/spareParts/part-details';
+import { OutboundLine, OutboundOrder, leftOut, returnedOf } from '@pages/Newversion/newjob/spareParts/withdrawing/outbound-orders';
 
 /**
  * The lines of one closed outbound order: what stayed out of the store, and for a line that
