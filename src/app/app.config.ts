@@ -3,6 +3,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideIonic } from '../framework/provide';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { modalScaleEnter, modalScaleLeave } from '../framework/transitions';
+import { PAGE_LOOKUP } from '../services/nav.service';
+import { findRow } from './page-table';
 
 /**
  * The page framework's configuration: the iOS look and page slide on every platform, ripple tap
@@ -27,5 +29,7 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     provideIonic(IONIC_CONFIG),
+    // the page table, for opening pages by name (it imports every page's loader)
+    { provide: PAGE_LOOKUP, useValue: findRow },
   ],
 };

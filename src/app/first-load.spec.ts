@@ -1,5 +1,6 @@
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { dirname, join, normalize } from 'node:path';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { resolveLocal, staticImports } from '../testing/source-imports';
 
 /** Every source file of the app (tests and test helpers left out). */
 function sources(dir = 'src'): string[] {
@@ -12,23 +13,6 @@ function sources(dir = 'src'): string[] {
   return out;
 }
 
-/** The module names a source imports statically (`import`/`export ... from`, not `import()`). */
-export function staticImports(code: string): string[] {
-  const text = code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:])\/\/.*$/gm, '$1');
-  const out: string[] = [];
-  for (const m of text.matchAll(/(?:^|[;\s])(?:import|export)\s+(?:type\s+)?(?:[^'"();]*?\s+from\s+)?['"]([^'"]+)['"]/g)) {
-    if (/(?:^|[;\s])(?:import|export)\s+type\s/.test(m[0])) continue;
-    out.push(m[1]);
-  }
-  return out;
-}
-
-function resolveLocal(from: string, spec: string): string | null {
-  const base = normalize(join(dirname(from), spec));
-  for (const c of [base + '.ts', join(base, 'index.ts'), base]) if (existsSync(c) && statSync(c).isFile()) return c;
-  return null;
-}
-
 /** The files the first load holds: main.ts and, transitively, what they import statically. */
 function eagerFiles(entry = 'src/main.ts'): Map<string, string[]> {
   const seen = new Map<string, string[]>();
@@ -39,7 +23,6 @@ function eagerFiles(entry = 'src/main.ts'): Map<string, string[]> {
     const imports = staticImports(readFileSync(file, 'utf8'));
     seen.set(file, imports);
     for (const spec of imports) {
-      if (!spec.startsWith('.')) continue;
       const local = resolveLocal(file, spec);
       if (local && local.endsWith('.ts')) queue.push(local);
     }

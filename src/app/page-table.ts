@@ -1,16 +1,12 @@
+import type { PageRow } from '../services/nav.service';
+
+export type { PageRow };
+
 /**
  * The table of named pages. Every page that other pages open by name has a row;
  * its code is loaded the first time it opens (one lazy chunk per page).
  * A row's module exports a class of the row's name.
  */
-export interface PageRow {
-  /** The page name, ending in "Page". */
-  name: string;
-  /** The group directory under src/ (for example "pages/common"); the page lies in dir/segment/segment.ts. */
-  dir: string;
-  load: () => Promise<Record<string, any>>;
-}
-
 export const PAGE_TABLE: PageRow[] = [
   // shell and start-up
   // tab bar and scanner

@@ -1,17 +1,31 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { ModalController } from '../framework/modal-controller';
 import type { AnimationBuilder, NavOptions } from '@ionic/core/components';
-import { PageRow, findRow } from '../app/page-table';
 import { transitionNamed } from '../framework/transitions';
 
 /** Parameters handed to a page opened by name (functions included, for pickers' callbacks). */
 export type PageParams = Record<string, any>;
 
-/** How a page name is looked up (the page table; tests hand in their own). */
-export const PAGE_LOOKUP = new InjectionToken<(name: string) => PageRow | undefined>('PAGE_LOOKUP', {
-  providedIn: 'root',
-  factory: () => findRow,
-});
+/**
+ * A row of the table of named pages: the page name, the group directory under src/ (for example
+ * "pages/common"; the page lies in dir/segment/segment.ts) and the loader of its module, which
+ * exports a class of the row's name.
+ */
+export interface PageRow {
+  /** The page name, ending in "Page". */
+  name: string;
+  /** The group directory under src/ (for example "pages/common"); the page lies in dir/segment/segment.ts. */
+  dir: string;
+  load: () => Promise<Record<string, any>>;
+}
+
+/**
+ * How a page name is looked up: the app's configuration provides the page table's lookup
+ * (src/app/app.config.ts), a test hands in its own. The table imports every page and the pages
+ * use this service, so the service takes the table from whoever starts the app instead of
+ * importing it.
+ */
+export const PAGE_LOOKUP = new InjectionToken<(name: string) => PageRow | undefined>('PAGE_LOOKUP');
 
 /** Options of `push` and `setRoot`. */
 export interface OpenOptions {

@@ -8,7 +8,7 @@ import { Events } from '@services/events';
 import { HttpService } from '@services/http.service';
 import { AREA_VARIANT, ExecItem, swipeActions } from '@areas/inspection/inspection-execution';
 import { InspectionExecutionPage } from '@components/inspection-execution/inspection-execution-page';
-import { EXECUTION_SCREEN_IMPORTS } from '@components/inspection-execution/inspection-execution-screen';
+import { EXECUTION_SCREEN_IMPORTS } from '../../../../components/inspection-execution/inspection-execution-screen';
 import { ALERT_CONTROLLER, AlertControllerLike } from '@services/lazy-overlays';
 import { NativeService } from '@services/native.service';
 import { NavService } from '@services/nav.service';

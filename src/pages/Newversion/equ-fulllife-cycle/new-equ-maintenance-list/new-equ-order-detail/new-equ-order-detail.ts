@@ -11,7 +11,7 @@ import {
   takePath,
   takeRequest,
 } from '@areas/repair/work-order';
-import { NewOrderDetailPage, ORDER_DETAIL_IMPORTS, StepButton } from '@pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-order-detail';
+import { NewOrderDetailPage, ORDER_DETAIL_IMPORTS, StepButton } from '../../../newmessage/new-maintenance-list/new-order-detail/new-order-detail';
 import { EQU_LIST_RELOAD_EVENT, EquipmentTaskRow } from '../new-equ-maintenance-list.rules';
 
 /** The life-cycle page's reload event, and the payload that redraws only its figures. */

@@ -4,7 +4,7 @@ import { PickedContact } from '@components/address-book/address-book';
 import { Events } from '@services/events';
 import { HttpService } from '@services/http.service';
 import { EQUIPMENT_VARIANT, helperNames } from '@areas/inspection/inspection-execution';
-import { EXECUTION_SCREEN_IMPORTS, EquipmentTaskScreen } from '@components/inspection-execution/inspection-execution-screen';
+import { EXECUTION_SCREEN_IMPORTS, EquipmentTaskScreen } from '../../../../../components/inspection-execution/inspection-execution-screen';
 import { ALERT_CONTROLLER, AlertControllerLike } from '@services/lazy-overlays';
 import { NativeService } from '@services/native.service';
 import { NavService } from '@services/nav.service';

@@ -7,7 +7,7 @@ import { HttpService } from '@services/http.service';
 import { NativeService } from '@services/native.service';
 import { NavService } from '@services/nav.service';
 import { StoreService } from '@services/store.service';
-import { ABNORMAL_FORM_PAGE_IMPORTS } from '@pages/Newversion/equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-examin-list-detail-ycfk/new-examin-list-detail-ycfk';
+import { ABNORMAL_FORM_PAGE_IMPORTS } from '../../../equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-examin-list-detail-ycfk/new-examin-list-detail-ycfk';
 
 /**
  * The abnormal-feedback form of one check item of an area's inspection task: the item goes to

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { TOPIC_WRITING_IMPORTS } from '@pages/common/edit-topic/edit-topic';
+import { TOPIC_WRITING_IMPORTS } from '../../../../common/edit-topic/edit-topic';
 import { TopicWritingBase } from '@areas/forum/topic-writing';
 
 /**

@@ -5,7 +5,7 @@ import type { FinishedOrder } from '@pages/repairs/message-repairs-assess-list/m
 import {
   FINISHED_ORDER_VIEW,
   MessageRepairsAssessDetailPage,
-} from '@pages/repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/message-repairs-assess-detail';
+} from '../../../../repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/message-repairs-assess-detail';
 
 /**
  * "工单详情": one of the user's own requests in full, as the finished-order view shows an order,

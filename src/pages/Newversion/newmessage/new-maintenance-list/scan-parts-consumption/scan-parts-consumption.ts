@@ -5,7 +5,7 @@ import { NativeService } from '@services/native.service';
 import { closeOwnPage } from '@services/own-page';
 import { STOCK_PATHS, StockService, partRowsOf } from '@areas/stock/stock.service';
 import { Handover, PartPicker, chosenRows } from '@pages/Newversion/newjob/spareParts/part-picker';
-import { STOCK_LIST_BUTTON_IMPORTS } from '@pages/Newversion/newjob/spareParts/stock-list-imports';
+import { STOCK_LIST_BUTTON_IMPORTS } from '../../../newjob/spareParts/stock-list-imports';
 import { ConsumptionRow, NO_CHOICE, pickerTitle, shownRows } from './scan-parts-consumption.rules';
 import '../message-maintain-send-detail/part-list.icons';
 

@@ -16,7 +16,7 @@ import { FinishedOrder } from '@pages/repairs/message-repairs-assess-list/messag
 import {
   FINISHED_ORDER_VIEW,
   MessageRepairsAssessDetailPage,
-} from '@pages/repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/message-repairs-assess-detail';
+} from '../../../../repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/message-repairs-assess-detail';
 import { MY_TASKS_RELOAD } from '../my-tasks.rules';
 import { EDITORS, EditorKey, isEditorKey, saveStep } from './order-editors';
 

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { NewMessageMaintainSendPage, REPORT_FORM_IMPORTS } from '@pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-message-maintain-send/new-message-maintain-send';
+import { NewMessageMaintainSendPage, REPORT_FORM_IMPORTS } from '../../../../newmessage/new-maintenance-list/new-order-detail/new-message-maintain-send/new-message-maintain-send';
 import { EQUIPMENT_REPORT_SETTINGS, ReportFormSettings } from '@pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-message-maintain-send/new-message-maintain-send.rules';
 
 /**

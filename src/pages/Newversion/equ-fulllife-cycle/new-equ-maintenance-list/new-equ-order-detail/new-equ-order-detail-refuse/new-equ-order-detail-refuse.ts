@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { NewMessageMaintainDetailRefusePage, REFUSAL_IMPORTS } from '@pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-message-maintain-detail-refuse/new-message-maintain-detail-refuse';
+import { NewMessageMaintainDetailRefusePage, REFUSAL_IMPORTS } from '../../../../newmessage/new-maintenance-list/new-order-detail/new-message-maintain-detail-refuse/new-message-maintain-detail-refuse';
 import { REFUSAL_VARIANTS, RefusalVariant } from '@pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-message-maintain-detail-refuse/new-message-maintain-detail-refuse.rules';
 
 /**

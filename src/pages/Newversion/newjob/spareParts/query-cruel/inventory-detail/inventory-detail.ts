@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { HttpService } from '@services/http.service';
 import { StockService, textOf } from '@areas/stock/stock.service';
-import { LOCATION_STOCK_IMPORTS, LocationStockPage, LocationStockTwin } from '@pages/Newversion/new-inventory-detail/location-stock';
+import { LOCATION_STOCK_IMPORTS, LocationStockPage, LocationStockTwin } from '../../../../new-inventory-detail/location-stock';
 
 /**
  * Opened from a part the smart search found, with {param: its location code, name: its name,

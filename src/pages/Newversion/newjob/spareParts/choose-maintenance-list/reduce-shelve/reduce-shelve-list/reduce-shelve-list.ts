@@ -8,7 +8,7 @@ import { NativeService } from '@services/native.service';
 import { NavService } from '@services/nav.service';
 import { STOCK_PATHS, StockService } from '@areas/stock/stock.service';
 import { Handover, PartPicker } from '@pages/Newversion/newjob/spareParts/part-picker';
-import { STOCK_LIST_BUTTON_IMPORTS } from '@pages/Newversion/newjob/spareParts/stock-list-imports';
+import { STOCK_LIST_BUTTON_IMPORTS } from '../../../stock-list-imports';
 import { OutRow, pickerCheck } from '../reduce-shelve.rules';
 
 /**

@@ -5,7 +5,7 @@ import { PagedListBase } from '@services/paged-list-base';
 import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
 import { OUTBOUND_PATHS, OUTBOUND_STATUS, OutboundOrder, outboundFields, withOutboundDefaults } from '../../outbound-orders';
-import { STOCK_LIST_IMPORTS } from '@pages/Newversion/newjob/spareParts/stock-list-imports';
+import { STOCK_LIST_IMPORTS } from '../../../stock-list-imports';
 import { OrderCardComponent } from '../../order-card/order-card';
 
 /** The user's closed outbound orders, page by page, read only; each opens its lines. */

@@ -4,7 +4,7 @@ import { Events } from '@services/events';
 import { NativeService } from '@services/native.service';
 import { NavService } from '@services/nav.service';
 import { STOCK_RETURN, StockService, returnLine, textOf } from '@areas/stock/stock.service';
-import { BOOKING_PAGE_IMPORTS, BookingPanel, PanelCheck } from '@pages/Newversion/newjob/spareParts/choose-maintenance-list/reduce-shelve/booking-panel';
+import { BOOKING_PAGE_IMPORTS, BookingPanel, PanelCheck } from '../../../choose-maintenance-list/reduce-shelve/booking-panel';
 import { OUTBOUND_DETAILS, PartDetail } from '@pages/Newversion/newjob/spareParts/part-details';
 import { CONFIRM_TEXTS, ConfirmTexts } from '@pages/Newversion/newjob/spareParts/choose-maintenance-list/reduce-shelve/stock-confirm';
 import { OUTBOUND_RELOAD_EVENT, OUTBOUND_TEXTS, OutboundLine, OutboundOrder, returnCheck } from '../../outbound-orders';
