@@ -27,8 +27,8 @@ const between = (m: ChatMessage, a: string, b: string) => (m.sender === a && m.r
  * mark and nothing when its chat page is left, so the chat counts as open until the user asks for
  * the conversation list or the unread count (which the app asks for off the chat page: the list
  * when it is shown again, the message centre when it is shown or recounts) or reads another
- * conversation. A message that reaches an open chat while the chat page is not listening (the app
- * then recounts) is the one case this cannot tell apart; it is counted read.
+ * conversation. A chat left for another page than the list stays open until the next count, which
+ * the app asks for on the first chat message it then receives: that one message counts read.
  */
 function openChats(): Record<string, string> {
   const chat = db['chat'] as { open?: Record<string, string> };
@@ -36,7 +36,7 @@ function openChats(): Record<string, string> {
 }
 
 /** The user opened (or pulled) the conversation with `peer`. */
-export function chatOpened(userId: string, peer: string): void {
+function chatOpened(userId: string, peer: string): void {
   if (userId && peer) openChats()[userId] = peer;
 }
 
