@@ -32,7 +32,17 @@ test('the gallery counter reads on a white picture: white figures on a dark back
   const pager = page.locator('preview-picture .pager');
   await expect(pager).toHaveText(/^\s*3\s*\/\s*4\s*$/);
   await expect(page.locator('preview-picture swiper-slide.swiper-slide-active img')).toHaveJSProperty('complete', true);
-  await page.waitForTimeout(500); // the modal's scale-in
+  // the modal's scale-in has ended: the gallery fills the screen and the counter stands still
+  const gallery = page.locator('preview-picture');
+  await expect.poll(async () => JSON.stringify(await gallery.boundingBox())).toBe(JSON.stringify({ x: 0, y: 0, width: 360, height: 640 }));
+  let before = '';
+  const still = async () => {
+    const now = JSON.stringify(await pager.boundingBox());
+    const same = now === before;
+    before = now;
+    return same;
+  };
+  await expect.poll(still).toBe(true);
 
   // The backing, laid over white, against the figures' colour.
   const style = await pager.evaluate((el) => ({ color: getComputedStyle(el).color, back: getComputedStyle(el).backgroundColor }));
@@ -47,7 +57,7 @@ test('the gallery counter reads on a white picture: white figures on a dark back
   expect(box.x).toBeGreaterThan(picture.x);
   expect(box.x + box.width).toBeLessThan(picture.x + picture.width);
   expect(box.y + box.height).toBeLessThan(picture.y + picture.height);
-  const shot = jpeg.decode(await page.screenshot({ type: 'jpeg', quality: 100, scale: 'css', clip: box }), { useTArray: true });
+  const shot = jpeg.decode(await page.screenshot({ type: 'jpeg', quality: 100, scale: 'css', animations: 'disabled', clip: box }), { useTArray: true });
   const lums: number[] = [];
   for (let i = 0; i < shot.data.length; i += 4) lums.push(luminance([shot.data[i], shot.data[i + 1], shot.data[i + 2]]));
   lums.sort((x, y) => x - y);
