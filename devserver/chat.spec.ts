@@ -69,7 +69,7 @@ describe('chat of the stand-in', () => {
   it('the relay keeps a message, passes it to the receiver, acknowledges it with its time, and tells the peer online', async () => {
     const me = await chatSocket('U2001');
     const li = await chatSocket('U2002');
-    expect((await history('U2002', 'U2001')).receiverIsOnline).toBe(true);
+    expect((await history('U2001', 'U2002')).receiverIsOnline).toBe(true);
     const frame = JSON.stringify({ sender: 'U2001', receiver: 'U2002', time: '20991231235959', message: '下午三点到冲压车间', img: '', name: '张建国' });
     me.ws.send(frame);
     expect(await me.next()).toBe('20991231235959');
@@ -83,6 +83,52 @@ describe('chat of the stand-in', () => {
     expect(await me.next()).toBe('20991231235957');
     expect(JSON.parse(await li.next()).message).toBe('真的');
     me.ws.close();
+    li.ws.close();
+  });
+
+  it('a message that reaches the open chat with its sender counts as read; the chat is open until the list or the count is asked', async () => {
+    const me = await chatSocket('U2001');
+    const li = await chatSocket('U2002');
+    /** 李明 writes over his chat socket; the relay keeps the message before it acknowledges it. */
+    const liSays = async (text: string) => {
+      li.ws.send(JSON.stringify({ sender: 'U2002', receiver: 'U2001', time: '20991231235900', message: text, img: '', name: '李明' }));
+      expect(await li.next()).toBe('20991231235900');
+    };
+    // 张建国 opens his chat with 李明 (reads its history): 李明's messages come in live and are read
+    await history('U2001', 'U2002');
+    await liSays('好的，马上到');
+    expect(await me.next()).toContain('好的，马上到');
+    await api('devTest/chatFrom', { from: 'U2002', to: 'U2001', text: '已到车间' });
+    await me.next();
+    // a message of another peer is not of that chat
+    await api('devTest/chatFrom', { from: 'U2003', to: 'U2001', text: '点检表在哪' });
+    await me.next();
+    expect(await count('U2001')).toBe(2);
+    // off the chat page (the message centre counted): the next message of 李明 is unread
+    await api('devTest/chatFrom', { from: 'U2002', to: 'U2001', text: '还在吗' });
+    await me.next();
+    expect((await conversations('U2001')).map((r: any) => [r.receiver, r.state])).toEqual([
+      ['U2002', 1],
+      ['U2003', 2],
+    ]);
+
+    // open again, then back at the conversation list: unread again
+    await history('U2001', 'U2002');
+    await conversations('U2001');
+    await api('devTest/chatFrom', { from: 'U2002', to: 'U2001', text: '看到回我' });
+    await me.next();
+    // reading another conversation leaves the first
+    await history('U2001', 'U2003');
+    await api('devTest/chatFrom', { from: 'U2002', to: 'U2001', text: '急' });
+    await me.next();
+    expect(await count('U2001')).toBe(2);
+
+    // the chat open but its socket closed: a message kept for later is unread
+    await history('U2001', 'U2002');
+    me.ws.close();
+    await me.closed;
+    await api('devTest/chatFrom', { from: 'U2002', to: 'U2001', text: '下线了？' });
+    expect(await count('U2001')).toBe(1);
     li.ws.close();
   });
 

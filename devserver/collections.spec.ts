@@ -42,6 +42,32 @@ describe('the collections of market posts', () => {
     expect((await collected('1', 0))[0].c_views).toBe(Number(g.c_views) + 1);
   });
 
+  it.each([
+    ['a goods post', '1', 'G1003'],
+    ['a demand', '2', 'DM1002'],
+  ])('leaves out %s its publisher deleted or dealt, and shows it again once published again', async (_case, family, id) => {
+    const ids = async () => {
+      const rows = [...(await collected(family, 0)), ...(await collected(family, 15))];
+      return rows.map((r) => r.c_task_id);
+    };
+    const start = await ids();
+    expect(start).toContain(id);
+    for (const flag of ['0', '9']) {
+      await call('businessl/updateProductRelease', { id, views: '', flag, type: family });
+      expect(await ids(), 'flag ' + flag).toEqual(start.filter((x) => x !== id));
+    }
+    // the collection itself is kept
+    await call('businessl/updateProductRelease', { id, views: '', flag: '1', type: family });
+    expect(await ids()).toEqual(start);
+  });
+
+  it('pages over the posts still open: a page of 15 is full when a collected post was deleted', async () => {
+    await call('businessl/updateProductRelease', { id: 'G1001', views: '', flag: '0', type: '1' });
+    const pages = [await collected('1', 0), await collected('1', 15)];
+    expect(pages.map((p) => p.length)).toEqual([15, 4]);
+    expect(pages.flat().map((r) => r.c_task_id)).not.toContain('G1001');
+  });
+
   it('gives another user, an unknown kind and a missing user nothing', async () => {
     expect(await collected('1', 0, 'U2002')).toEqual([]);
     expect(await collected('3', 0)).toEqual([]);

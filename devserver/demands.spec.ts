@@ -34,18 +34,35 @@ describe('the demand seed', () => {
 describe('businessl/queryDemand', () => {
   beforeEach(() => resetDb());
 
-  it('pages one kind newest first by page and limit, with the region and publisher names, never a deleted post', async () => {
+  it('pages one kind newest first by page and limit, with the region and publisher names, only posts open for a deal', async () => {
     const pages = [];
     for (const page of ['0', '15', '30']) pages.push((await query({ page })).dataset);
     const all = pages.flat();
     expect(pages.map((p) => p.length)).toEqual([15, all.length - 15, 0]);
-    expect(all.every((r: any) => r.c_type === '8' && r.c_flag !== '0')).toBe(true);
+    expect(all.every((r: any) => r.c_type === '8' && r.c_flag === '1')).toBe(true);
     expect(all.map((r: any) => r.c_create_time)).toEqual(all.map((r: any) => r.c_create_time).sort().reverse());
     const pudong = all.find((r: any) => r.c_address === '310115');
     expect(pudong.addressName).toBe('上海市浦东新区');
     expect(all.find((r: any) => r.c_address === '320500').addressName).toBe('江苏省苏州市');
     expect(pudong.publisherName).toBe(memberById(pudong.c_publisher)!.name);
-    expect(all.length).toBe(demands().filter((d) => d.c_type === '8' && d.c_flag !== '0').length);
+    expect(all.length).toBe(demands().filter((d) => d.c_type === '8' && d.c_flag === '1').length);
+  });
+
+  it('leaves out a demand whose deal is done, on the board and in a search, as the goods lists do', async () => {
+    const ids = async (over: Record<string, string> = {}) => (await query({ limit: '100', ...over })).dataset.map((r: any) => r.c_id);
+    // the seeded dealt demand (张建国's 液压站) is on no board
+    expect(demandById('DM1009')!.c_flag).toBe('9');
+    expect(await ids()).not.toContain('DM1009');
+    expect(await ids({ equName: '液压站' })).toEqual([]);
+    // 张建国 marks his electrical repair demand dealt: 电气维修 and a search lose it, his history keeps it
+    const dm = demandById('DM1022')!;
+    expect(dm).toMatchObject({ c_publisher: 'U2001', c_profession_type: '电气', c_equ_name: '配电柜' });
+    expect(await ids({ professionType: '电气' })).toContain('DM1022');
+    await call('businessl/updateProductRelease', { id: 'DM1022', views: '', flag: '9', type: '2' });
+    expect(await ids({ professionType: '电气' })).not.toContain('DM1022');
+    expect(await ids({ equName: '配电柜' })).toEqual([]);
+    const history = (await call('businessl/queryHistoryProductRelease', { mode: '1', type: '', publisher: 'U2001', page: '0', limit: '100' })).dataset;
+    expect(history.find((r: any) => r.c_id === 'DM1022')).toMatchObject({ c_flag: '9' });
   });
 
   it.each<[string, Record<string, string>, (r: any) => boolean]>([

@@ -102,6 +102,7 @@ describe('the demo accounts', () => {
   it.each([
     ['13800000001', ['MessagePage', 'JobPage', 'ContactPage', 'MyselfPage']],
     ['13800000006', ['RepairsPage']],
+    ['13800000008', ['MessagePage', 'JobPage', 'ContactPage', 'EquSearchPage', 'MyselfPage']],
     ['13800000009', ['MessagePage', 'EquSearchPage', 'MyselfPage']],
     ['13900000001', ['MessagePage', 'ContactPage', 'MyselfPage']],
     ['13700000001', ['OutsourcemessagePage', 'MyselfPage']],

@@ -148,11 +148,10 @@ test('chat: the conversation list, history, live messages both ways, quick repli
     await expect(ownLine(li.page, '我马上到').locator('ion-spinner')).toHaveCount(0);
     await shot(chatPage(page), 'chat-conversation.png');
 
-    // back: the list asks again and shows the server's counts
-    const unread = (await conversations(page, ME)).find((r) => r.receiver === LI)!.state;
-    expect(unread).toBe(1);
+    // back: the list asks again and shows the server's counts; a message read in the open chat is not unread
     await chatPage(page).locator('ion-back-button').click();
-    await expect(listPage(page).locator('.conversation', { hasText: '李明' }).locator('.badge')).toHaveText(String(unread));
+    await expect(listPage(page).locator('.conversation', { hasText: '李明' }).locator('.badge')).toHaveCount(0);
+    expect((await conversations(page, ME)).find((r) => r.receiver === LI)!.state).toBe(0);
     await expect(listPage(page).locator('.conversation', { hasText: '李明' }).locator('.message')).toHaveText('我马上到');
   } finally {
     await li.close();

@@ -1,5 +1,6 @@
 import { test, expect, openHost, resetServer } from './support';
 import { betaLock, seedStore, unlockTestBuild } from './support-shell';
+import { loginAs } from './support-login';
 import { expectScanner, fakeCamera, isQrQuery, openTabsHost, scanTabButton, tabBar, tabButton } from './support-scan';
 
 // The scanner films Chromium's built-in test pattern: it never reads a code.
@@ -147,6 +148,59 @@ test('in the app, a stored login shows the tab bar with the tabs it can open and
   await expectScanner(page);
   await page.locator('page-scan ion-back-button').click();
   await expect(page.locator('page-scan')).toHaveCount(0);
+});
+
+test('in the app, five tabs from the server: six tabs side by side, the scan tab in the middle, each one tapped opens its page', async ({ page }) => {
+  await resetServer(page);
+  const reply = page.waitForResponse((r) => r.url().includes('/login/appLogin_2.ap'));
+  await loginAs(page, 'U2008');
+  const roots = (await (await reply).json()).plotList.map((t: { root: string }) => t.root);
+  expect(roots).toEqual(['MessagePage', 'JobPage', 'ContactPage', 'EquSearchPage', 'MyselfPage']);
+
+  const buttons = tabBar(page).locator('ion-tab-button');
+  await expect(buttons).toHaveCount(6);
+  await expect(tabBar(page).locator('ion-tab-button ion-label')).toHaveText(['消息', '工作', '联系', '查询', '我的']);
+  // From the left: the first two tabs, the scan tab in the very middle, the other three; none
+  // covers another (the scan tab comes last in the bar).
+  const boxes = await buttons.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ left: Math.round(r.left), right: Math.round(r.right) })));
+  const fromLeft = [0, 1, 5, 2, 3, 4].map((i) => boxes[i]);
+  expect(fromLeft[0].left).toBe(0);
+  expect(fromLeft[5].right).toBe(360);
+  for (let i = 1; i < 6; i++) expect(fromLeft[i].left, `tab ${i} from the left`).toBeGreaterThanOrEqual(fromLeft[i - 1].right);
+  for (const b of boxes) expect(b.right - b.left).toBeGreaterThanOrEqual(48);
+  const scan = boxes[5];
+  expect(Math.round((scan.left + scan.right) / 2)).toBe(180);
+  // A tap at the middle of each tab reaches that tab (once the first tab's loading indicator has gone).
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  const onTop = () =>
+    buttons.evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit && e.contains(hit) ? 'itself' : (hit?.tagName ?? 'nothing');
+      }),
+    );
+  await expect.poll(onTop).toEqual(Array(6).fill('itself'));
+  await page.screenshot({ path: test.info().outputPath('tabs-six.png') });
+
+  for (const [title, tag] of [
+    ['工作', 'page-newjob'],
+    ['联系', 'page-newcontact'],
+    ['查询', 'page-equ-search'],
+    ['我的', 'page-newmyself'],
+    ['消息', 'page-newmessage'],
+  ]) {
+    await tabButton(page, title).click();
+    await expect(page.locator(`ion-tab:not(.tab-hidden) ${tag}`), title).toBeVisible();
+    await expect(tabButton(page, title)).toHaveClass(/tab-selected/);
+  }
+  await expect(page.locator('ion-tab:not(.tab-hidden) page-equ-search')).toHaveCount(0);
+  await scanTabButton(page).click();
+  await expectScanner(page);
+  await page.locator('page-scan ion-back-button').click();
+  await expect(page.locator('page-scan')).toHaveCount(0);
+  await expect(page.locator('ion-tab:not(.tab-hidden) page-newmessage')).toBeVisible();
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 });
 
 test.describe('small modals (test host)', () => {

@@ -1,6 +1,7 @@
 // Chat (devserver/data/chat.json): the one-to-one messages between users, oldest first as they
 // were sent. A message is `unread` for its receiver until the receiver opens the conversation
-// (its history is asked for). The chat socket's relay keeps every message it passes on here.
+// (its history is asked for), unless it reached the receiver's open chat with its sender live.
+// The chat socket's relay keeps every message it passes on here.
 import { db, timeText } from '../db';
 import { sockets, storeChatWith, type ChatFrame } from '../sockets';
 import { countLive } from './messages';
@@ -21,9 +22,38 @@ function messages(): ChatMessage[] {
 
 const between = (m: ChatMessage, a: string, b: string) => (m.sender === a && m.receiver === b) || (m.sender === b && m.receiver === a);
 
-/** Keeps a message, unread for its receiver. */
+/**
+ * The chat each user has open: the peer whose history the user read last. The app sends no read
+ * mark and nothing when its chat page is left, so the chat counts as open until the user asks for
+ * the conversation list or the unread count (which the app asks for off the chat page: the list
+ * when it is shown again, the message centre when it is shown or recounts) or reads another
+ * conversation. A chat left for another page than the list stays open until the next count, which
+ * the app asks for on the first chat message it then receives: that one message counts read.
+ */
+function openChats(): Record<string, string> {
+  const chat = db['chat'] as { open?: Record<string, string> };
+  return (chat.open ??= {});
+}
+
+/** The user opened (or pulled) the conversation with `peer`. */
+function chatOpened(userId: string, peer: string): void {
+  if (userId && peer) openChats()[userId] = peer;
+}
+
+/** The user is off the chat page: no chat counts as open any more. */
+export function chatLeft(userId: string): void {
+  delete openChats()[userId];
+}
+
+/** Whether a message of `sender` reaches `receiver` in an open chat with the sender (the chat socket open). */
+function readLive(sender: string, receiver: string): boolean {
+  return openChats()[receiver] === sender && sockets.count('imsk', receiver) > 0;
+}
+
+/** Keeps a message: unread for its receiver unless it reaches the receiver's open chat with its sender. */
 export function keepMessage(frame: Pick<ChatFrame, 'sender' | 'receiver' | 'time' | 'message'>): ChatMessage {
-  const m: ChatMessage = { sender: frame.sender, receiver: frame.receiver, time: frame.time, message: frame.message, unread: true };
+  const m: ChatMessage = { sender: frame.sender, receiver: frame.receiver, time: frame.time, message: frame.message };
+  if (!readLive(frame.sender, frame.receiver)) m.unread = true;
   messages().push(m);
   return m;
 }
@@ -33,8 +63,9 @@ export function unreadOf(userId: string): number {
   return messages().filter((m) => m.receiver === userId && m.unread).length;
 }
 
-/** One row per peer, the conversation with the latest message first. */
+/** One row per peer, the conversation with the latest message first; asking for them leaves the open chat. */
 export function conversationsOf(userId: string, page: number, limit: number): Record<string, unknown>[] {
+  chatLeft(userId);
   const latest = new Map<string, ChatMessage>();
   const unread = new Map<string, number>();
   for (const m of messages()) {
@@ -55,9 +86,11 @@ export function conversationsOf(userId: string, page: number, limit: number): Re
 
 /**
  * A page of the conversation of `userId` with `peer`, newest first from the offset `page`, and
- * whether the peer has an open chat socket. Reading it clears the user's unread from that peer.
+ * whether the peer has an open chat socket. Reading it clears the user's unread from that peer and
+ * makes it the user's open chat.
  */
 export function historyOf(userId: string, peer: string, page: number, limit: number): { dataset: Record<string, string>[]; receiverIsOnline: boolean } {
+  chatOpened(userId, peer);
   const all = messages().filter((m) => between(m, userId, peer));
   for (const m of all) if (m.receiver === userId) delete m.unread;
   const newestFirst = all.map((m, i) => ({ m, i })).sort((a, b) => (a.m.time < b.m.time ? 1 : a.m.time > b.m.time ? -1 : b.i - a.i));

@@ -153,8 +153,13 @@ export function demandRow(d: DemandRecord): DemandListRow {
   return { ...d, addressName: regionNameOf(d.c_address), publisherName: memberById(d.c_publisher)?.name ?? '' };
 }
 
+/** Whether a post (goods or demand) is open for a deal: a deleted one and one whose deal is done are not. */
+export function isOpenForDeal(post: { c_flag: string }): boolean {
+  return post.c_flag === '1';
+}
+
 /**
- * The demands of one kind that a board lists, newest first: every one not deleted whose name or
+ * The demands of one kind that a board lists, newest first: every one open for a deal whose name or
  * model holds the text, of the profession, and in the region (the region itself or one below it).
  */
 export function demandsFound(f: DemandFilter): DemandListRow[] {
@@ -162,7 +167,7 @@ export function demandsFound(f: DemandFilter): DemandListRow[] {
   const profession = f.professionType ?? '';
   const region = f.address ?? '';
   return demands()
-    .filter((d) => d.c_type === f.type && d.c_flag !== '0')
+    .filter((d) => d.c_type === f.type && isOpenForDeal(d))
     .filter((d) => text === '' || d.c_equ_name.includes(text) || d.c_equ_type.includes(text))
     .filter((d) => profession === '' || d.c_profession_type === profession)
     .filter((d) => region === '' || regionChain(d.c_address).includes(region))
@@ -273,7 +278,7 @@ export function goodsFound(f: GoodsFilter): GoodsListRow[] {
     .filter((b) => b !== '');
   const region = (f.address ?? '').trim();
   return goods()
-    .filter((g) => g.c_type === f.type && g.c_flag === '1')
+    .filter((g) => g.c_type === f.type && isOpenForDeal(g))
     .filter((g) => text === '' || g.c_goods_name.includes(text) || g.c_goods_type.includes(text))
     .filter((g) => brands.length === 0 || brands.includes(g.c_goods_brand))
     .filter((g) => region === '' || regionChain(g.c_address).includes(region))
@@ -284,7 +289,7 @@ export function goodsFound(f: GoodsFilter): GoodsListRow[] {
 /** The brands of a type's published posts, once each, in order of first appearance. */
 export function goodsBrands(type: string): { c_goods_brand: string }[] {
   const seen = new Set<string>();
-  for (const g of goods()) if (g.c_type === type && g.c_flag === '1' && g.c_goods_brand) seen.add(g.c_goods_brand);
+  for (const g of goods()) if (g.c_type === type && isOpenForDeal(g) && g.c_goods_brand) seen.add(g.c_goods_brand);
   return [...seen].map((c_goods_brand) => ({ c_goods_brand }));
 }
 
@@ -426,7 +431,8 @@ export type CollectedRow = (GoodsListRow | DemandListRow) & { c_task_id: string 
 
 /**
  * One page of the posts of a family ("1" goods, "2" demands) that the user collected, latest
- * collected first; a collection whose post is gone is left out.
+ * collected first. Like the boards it lists only posts open for a deal: a collection whose post
+ * is gone, deleted or dealt is left out (and kept, so a post published again shows again).
  */
 export function collectedPage(userId: string | undefined, type: string | undefined, from: number, limit: number): CollectedRow[] {
   const rows: CollectedRow[] = [];
@@ -435,7 +441,7 @@ export function collectedPage(userId: string | undefined, type: string | undefin
     .sort((a, b) => String(b.time).localeCompare(String(a.time)));
   for (const r of mine) {
     const post = r.type === '2' ? demandById(r.taskId) : goodsById(r.taskId);
-    if (!post) continue;
+    if (!post || !isOpenForDeal(post)) continue;
     const row = r.type === '2' ? demandRow(post as DemandRecord) : goodsRow(post as GoodsRecord);
     rows.push({ ...row, c_task_id: post.c_id, c_type: post.c_type });
   }

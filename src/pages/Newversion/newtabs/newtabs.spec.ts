@@ -209,7 +209,8 @@ describe('tab bar helpers', () => {
     [3, 'tabsLenClass3'],
     [4, 'tabsLenClass4'],
     [5, 'tabsLenClass5'],
-    [6, ''],
+    [6, 'tabsLenClass6'],
+    [7, ''],
   ])('%i tabs: layout class "%s"', (n, cls) => {
     expect(tabsLenClassOf(n)).toBe(cls);
   });

@@ -80,9 +80,9 @@ export function scanEntry(): TabEntry {
   return { name: '扫一扫', root: '', icon: 'app-scan', class: 'tab-scan' };
 }
 
-/** The layout class of a tab set of `count` tabs (the scan tab counted). */
+/** The layout class of a tab set of `count` tabs (the scan tab counted); six is five page tabs around the scan tab. */
 export function tabsLenClassOf(count: number): string {
-  return count >= 3 && count <= 5 ? 'tabsLenClass' + count : '';
+  return count >= 3 && count <= 6 ? 'tabsLenClass' + count : '';
 }
 
 /** A badge value is shown unless absent, the number 0 or the empty text ("0" as text is shown). */
