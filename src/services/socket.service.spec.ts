@@ -35,10 +35,20 @@ class FakeSocket {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+/** Whether the socket host answers the probe before an attempt after a close, and the addresses probed. */
+const reachable = { value: true };
+const probes: string[] = [];
 
 function setup(stored: Record<string, string> = { userId: 'u1', sessionId: 's 1' }) {
   FakeSocket.all = [];
+  reachable.value = true;
+  probes.length = 0;
   vi.stubGlobal('WebSocket', FakeSocket);
+  vi.stubGlobal('fetch', async (url: string) => {
+    probes.push(url);
+    if (!reachable.value) throw new TypeError('Failed to fetch');
+    return new Response(null);
+  });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const store = { getAsyn: async (k: string) => stored[k] } as unknown as StoreService;
   const events = new Events();
@@ -253,6 +263,24 @@ describe('SocketService', () => {
       again.frame('x');
       expect(page).toEqual(['x']);
       expect(links).toEqual(['connecting', 'open', 'down', 'open']);
+    });
+
+    it('while the host does not answer, an attempt opens no socket (no address with the session is tried) and the next waits longer', async () => {
+      const { as, sockets } = setup();
+      await as.weiChartInit();
+      sockets[0].open();
+      sockets[0].close();
+      reachable.value = false;
+      await vi.advanceTimersByTimeAsync(1000 + 2000 + 4000);
+      expect(sockets).toHaveLength(1);
+      expect(probes).toEqual(Array(3).fill('http://127.0.0.1:3100/imsk'));
+      expect(as.chatLink.value).toBe('down');
+      reachable.value = true;
+      await vi.advanceTimersByTimeAsync(7999);
+      expect(sockets).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(sockets).toHaveLength(2);
+      expect(sockets[1].url).toContain('sessionId=');
     });
 
     it('reconnectNow tries at once, only for a closed socket; logout ends every attempt', async () => {

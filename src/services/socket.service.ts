@@ -175,9 +175,14 @@ export class SocketService {
     let run: Promise<void> | null = null;
     run = (async () => {
       const generation = this.generation;
-      const s = await this.open(which === 'ws' ? 'wbt' : 'imsk');
+      const s = await this.open(which === 'ws' ? 'wbt' : 'imsk', !fresh);
       if (this.opening[which] === run) this.opening[which] = null;
-      if (!s || generation !== this.generation) return;
+      if (generation !== this.generation) return;
+      if (s === 'unreachable') {
+        if (which === 'wc') this.chatLink.next('down');
+        return this.retryLater(which);
+      }
+      if (!s) return;
       const listener = this.chatListener;
       this.drop(which);
       if (which === 'wc' && !fresh) this.chatListener = listener;
@@ -235,13 +240,29 @@ export class SocketService {
   }
 
   /** A new socket of the stored user (with the session in its query), or null without a user. */
-  private async open(path: 'wbt' | 'imsk'): Promise<WebSocket | null> {
+  /**
+   * `probe` (an attempt after a close): first asks whether the socket's host answers at all, and
+   * gives "unreachable" when it does not, so that no socket is opened towards a server away (the
+   * web view would log each failed opening with its address, the session among its query).
+   */
+  private async open(path: 'wbt' | 'imsk', probe = false): Promise<WebSocket | null | 'unreachable'> {
     const generation = this.generation;
     const userId = await this.store.getAsyn<string>('userId');
     const sessionId = await this.store.getAsyn<string>('sessionId');
     if (!userId || generation !== this.generation) return null;
-    const url = socketUrl(path, String(userId)) + (sessionId ? '&sessionId=' + encodeURIComponent(String(sessionId)) : '');
-    return new WebSocket(url);
+    const base = socketUrl(path, String(userId));
+    if (probe && !(await this.answers(base))) return 'unreachable';
+    if (generation !== this.generation) return null;
+    return new WebSocket(base + (sessionId ? '&sessionId=' + encodeURIComponent(String(sessionId)) : ''));
+  }
+
+  /** Whether the host of a socket address answers a plain request (whatever it answers), its query left out. */
+  private answers(socketAddress: string): Promise<boolean> {
+    const address = socketAddress.replace(/^ws/, 'http').replace(/[?#].*$/, '');
+    return fetch(address, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' }).then(
+      () => true,
+      () => false,
+    );
   }
 
   /** Closes a socket quietly: its frames publish nothing more, its close starts no new attempt. */
