@@ -144,11 +144,12 @@ test('two users chatting through a server restart: both chats come back by thems
     await page.screenshot({ path: test.info().outputPath('chat-server-away.png') });
     if (OUTAGE_MS) await page.waitForTimeout(OUTAGE_MS);
 
-    const back = Date.now();
+    const away = Date.now();
     await restartStandin();
+    const back = Date.now();
     for (const p of [page, fang.page]) await expect(banner(p)).toHaveCount(0, { timeout: 40_000 });
     const recovered = Date.now() - back;
-    test.info().annotations.push({ type: 'recovery', description: `both chats back ${recovered} ms after the server` });
+    test.info().annotations.push({ type: 'recovery', description: `server away ${back - away} ms more; both chats back ${recovered} ms after it answered` });
     // What was kept unsent went out and was acknowledged.
     for (const [p, text] of [[page, '张：断线时一'], [page, '张：断线时二'], [fang.page, '王：断线时一']] as const) {
       await expect(ownLine(p, text).locator('.unsent, ion-spinner')).toHaveCount(0);
