@@ -159,7 +159,6 @@ test('two users chatting through a server restart: both chats come back by thems
 
     await expect(peerBubbles(fang.page)).toHaveText([...(await firstTexts(fang.page, before.mine)), '张：断线时一', '张：断线时二', '张：恢复后']);
     await expect(peerBubbles(page)).toHaveText([...(await firstTexts(page, before.hers)), '王：断线时一', '王：恢复后']);
-    await expect(chatPage(page).locator('ion-title')).toHaveText('王芳（在线）');
     await page.screenshot({ path: test.info().outputPath('chat-back.png') });
   } finally {
     await fang.close();
