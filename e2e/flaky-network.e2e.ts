@@ -35,6 +35,7 @@ test('a report sent while the server is away: the failure is told, the reopened 
   await login(page);
   // A fresh start: nothing of this session has shown a toast yet.
   await restarted(page);
+  expect(await page.locator('ion-toast').count()).toBe(0);
   let form = await openReport(page);
   await form.locator('textarea.cause-text').fill('液压油温过高，冷却器堵塞');
   await form.locator('textarea.measure-text').fill('清洗冷却器并更换液压油');
@@ -46,7 +47,8 @@ test('a report sent while the server is away: the failure is told, the reopened 
   const uuid = await addFromGallery(page, form.locator('.cause select-picture .add'));
   await overlaysGone(page);
   await expect(form.locator('.cause select-picture .picture')).toHaveCount(1);
-  expect(await page.evaluate(() => !!customElements.get('ion-toast'))).toBe(false);
+  // Soon after the start the app has the code of its toast, alert and loading indicator, before any was shown.
+  await expect.poll(() => page.evaluate(() => ['ion-toast', 'ion-alert', 'ion-loading'].every((t) => !!customElements.get(t)))).toBe(true);
 
   // The server (and the host of the build) goes away; the send fails and says so.
   await stopStandin();

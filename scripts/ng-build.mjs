@@ -25,8 +25,7 @@ export function ngBuildEnv(env = process.env) {
 /**
  * Modules loaded lazily by every start before its first screen is drawn: the storage read, the
  * web side of the app and network plugins that the start-up steps call, the icon code whose path
- * main.ts sets, the welcome slides (the first screen of a start without a login), and the
- * overlays that tell a failure.
+ * main.ts sets, and the welcome slides (the first screen of a start without a login).
  */
 export const START_MODULES = [
   'node_modules/@ionic/storage/dist/esm/index.js',
@@ -34,11 +33,6 @@ export const START_MODULES = [
   'node_modules/@capacitor/network/dist/esm/web.js',
   'node_modules/ionicons/components/index.js',
   'src/pages/Newversion/welcome/welcome.ts',
-  // The toast, the alert and the loading indicator: a failure can be told even when the host of
-  // the build cannot be reached any more (their code would otherwise load with their first use).
-  'node_modules/@ionic/angular/dist/standalone/providers/toast-controller.js',
-  'node_modules/@ionic/angular/dist/standalone/providers/alert-controller.js',
-  'node_modules/@ionic/angular/dist/standalone/providers/loading-controller.js',
 ];
 
 /** Modules whose own lazy imports run as the app shell and its page stack start. */

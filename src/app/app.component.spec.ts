@@ -156,6 +156,7 @@ function world(opts: { login?: unknown; android?: boolean; mobile?: boolean; pus
       pause = h;
     }),
     topOverlay: vi.fn(async () => overlay.current ?? undefined),
+    loadOverlaysSoon: vi.fn(() => log.push('loadOverlaysSoon')),
     downloadDir: vi.fn(async () => {
       log.push('downloadDir');
       return 'file:///data/files/file/';
@@ -260,6 +261,8 @@ describe('AppRoot start-up', () => {
     const i = w.log.indexOf(expected);
     expect(i).toBeGreaterThan(-1);
     expect(w.log.indexOf('splashHide')).toBeGreaterThan(i);
+    // After the first screen: the overlays that tell a failure, ahead of their first use.
+    expect(w.log.indexOf('loadOverlaysSoon')).toBeGreaterThan(w.log.indexOf('splashHide'));
     if (login === 'true') expect(w.nav.setRoot).toHaveBeenCalledWith('NewtabsPage', {}, { root: true });
     else expect(w.nav.setRootPage).toHaveBeenCalledWith(WelcomeStub, 'WelcomePage');
     // A stored login opens the notice socket (and the chat socket beside it), as a login does.

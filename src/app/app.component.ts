@@ -179,6 +179,7 @@ export class AppRoot implements AfterViewInit {
       console.log('first page', e);
     }
     this.nativeService.splashScreenHide();
+    this.shell.loadOverlaysSoon();
   }
 
   /** The login page's class, its code loaded once (the welcome slides have it loaded ahead). */
