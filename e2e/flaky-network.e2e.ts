@@ -146,6 +146,10 @@ test('two users chatting through a server restart: both chats come back by thems
     await page.screenshot({ path: test.info().outputPath('chat-server-away.png') });
     if (OUTAGE_MS) await page.waitForTimeout(OUTAGE_MS);
 
+    const centerReloads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/appMessage/queryMessage.ap')) centerReloads.push(r.url());
+    });
     const away = Date.now();
     await restartStandin();
     const back = Date.now();
@@ -156,6 +160,8 @@ test('two users chatting through a server restart: both chats come back by thems
     for (const [p, text] of [[page, '张：断线时一'], [page, '张：断线时二'], [fang.page, '王：断线时一']] as const) {
       await expect(ownLine(p, text).locator('.unsent, ion-spinner')).toHaveCount(0);
     }
+    // The notice socket came back too: the message center beneath the chat reloaded what it missed.
+    await expect.poll(() => centerReloads.length, { timeout: 40_000 }).toBeGreaterThan(0);
     await say(page, '张：恢复后');
     await say(fang.page, '王：恢复后');
 
