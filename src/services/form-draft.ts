@@ -1,14 +1,5 @@
 import { App } from '@capacitor/app';
 
-/** A form that keeps a draft of its unsent input. */
-export interface DraftForm {
-  /**
-   * Writes the draft of what the form holds now (not awaited); does nothing once a send went
-   * through, nor before the stored draft has been read back.
-   */
-  writeDraft(): void;
-}
-
 /**
  * When a form's draft is written, so that a failed send, a picker's choice or a killed app
  * loses nothing typed:
@@ -21,6 +12,16 @@ export interface DraftForm {
  *   app's pause, which in a browser is the page becoming hidden.
  * The draft is deleted only after a successful send, by the form.
  */
+
+/** A form that keeps a draft of its unsent input. */
+export interface DraftForm {
+  /**
+   * Writes the draft of what the form holds now (not awaited); does nothing once a send went
+   * through, nor before the stored draft has been read back.
+   */
+  writeDraft(): void;
+}
+
 const openForms = new Set<DraftForm>();
 let listening: Promise<unknown> | null = null;
 
