@@ -121,20 +121,29 @@ test('chat: the conversation list, history, live messages both ways, quick repli
     await expect(peerBubble(li.page, '是的')).toBeVisible();
     await expect(ownLine(page, '是的').locator('ion-spinner')).toHaveCount(0);
 
-    // the chat socket drops: the message stays unsent under the banner until it is back, then a tap sends it
+    // the phone goes offline and the chat socket drops: the banner blames the phone's network, the peer shows no
+    // online state, the message stays unsent (a tap on its mark while still offline only moves it to the end);
+    // once the network is back the socket opens at once and the message goes out by itself, once
+    await page.context().setOffline(true);
     expect((await post(page, 'devTest/closeChat', { userId: ME })).closed).toBe(1);
     await expect.poll(() => online(page, ME)).toBe(false);
+    await expect(chatPage(page).locator('.network-banner')).toHaveText('当前网络不可用，请检查您的手机网络设置');
+    await expect(chatPage(page).locator('ion-title')).toHaveText('李明');
     await typeAndSend(page, '设备停机了吗');
+    await typeAndSend(page, '先别开机');
     const unsent = ownLine(page, '设备停机了吗');
     await expect(unsent.locator('.unsent')).toBeVisible();
-    await expect(chatPage(page).locator('.network-banner')).toHaveText('当前网络不可用，请检查您的手机网络设置');
     await shot(chatPage(page), 'chat-unsent.png');
-    await expect(chatPage(page).locator('.network-banner')).toHaveCount(0, { timeout: 15_000 });
-    await expect(peerBubble(li.page, '设备停机了吗')).toHaveCount(0);
     await unsent.locator('.unsent').click();
+    await expect(bubbles(page).last()).toHaveText('设备停机了吗');
+    await expect(ownLine(page, '设备停机了吗').locator('.unsent')).toBeVisible();
+    await page.context().setOffline(false);
+    await expect(chatPage(page).locator('.network-banner')).toHaveCount(0, { timeout: 5_000 });
     await expect(ownLine(page, '设备停机了吗')).toHaveCount(1);
     await expect(ownLine(page, '设备停机了吗').locator('.unsent, ion-spinner')).toHaveCount(0);
-    await expect(peerBubble(li.page, '设备停机了吗')).toBeVisible();
+    await expect(peerBubble(li.page, '先别开机')).toHaveCount(1);
+    await expect(peerBubble(li.page, '设备停机了吗')).toHaveCount(1);
+    await expect(li.page.locator('page-weichart .line.peer .bubble').last()).toHaveText('设备停机了吗');
     expect((await conversations(page, LI)).find((r) => r.receiver === ME)?.message).toBe('设备停机了吗');
 
     // a restart with the stored login: the reopened chat hears 李明 live

@@ -24,6 +24,25 @@ export const HOST_URL = `http://127.0.0.1:${PORTS.host}/`;
 
 const ROOT = join(__dirname, '..');
 
+/** This worker's stand-in server while it runs. */
+let running: { stop: () => Promise<void> } | null = null;
+
+/**
+ * Stops this worker's stand-in server, and with it the two builds it serves, as a server that
+ * went away would (its sockets close; every request fails). Other workers' servers go on. The
+ * data a test changed is gone with it: `startStandin` starts on the seed.
+ */
+export async function stopStandin(): Promise<void> {
+  const server = running;
+  running = null;
+  await server?.stop();
+}
+
+/** Starts this worker's stand-in server again on its ports (after `stopStandin`), once all three answer. */
+export async function restartStandin(): Promise<void> {
+  running ??= await startStandin();
+}
+
 /** The running test's guards (one test at a time runs in a worker). */
 let activeGuards: SuiteGuards | null = null;
 /** What the worker's stand-in server reported as its own failures ("[devserver] handler failed …"). */
@@ -46,11 +65,12 @@ const standinFailures: string[] = [];
 export const test = base.extend<{ freshData: void; suiteGuards: SuiteGuards }, { standin: string }>({
   standin: [
     async ({}, use) => {
-      const server = await startStandin();
+      running = await startStandin();
       try {
         await use(API_URL);
       } finally {
-        await server.stop();
+        await running?.stop();
+        running = null;
       }
     },
     { scope: 'worker', auto: true, timeout: 60_000 },
@@ -58,6 +78,8 @@ export const test = base.extend<{ freshData: void; suiteGuards: SuiteGuards }, {
   baseURL: async ({}, use) => use(APP_URL),
   freshData: [
     async ({ standin }, use) => {
+      // A test that stopped the stand-in and ended before starting it again leaves it stopped.
+      running ??= await startStandin();
       const r = await fetch(standin + '__dev/reset');
       if (!r.ok) throw new Error('the stand-in server did not reset: ' + r.status);
       await use();

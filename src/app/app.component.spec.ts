@@ -132,7 +132,11 @@ function world(opts: { login?: unknown; android?: boolean; mobile?: boolean; pus
       return () => undefined;
     }),
   };
-  const sockets = { close: vi.fn(() => log.push('sockets.close')) };
+  const sockets = {
+    close: vi.fn(() => log.push('sockets.close')),
+    init: vi.fn(async () => void log.push('sockets.init')),
+    reconnectNow: vi.fn(() => log.push('sockets.reconnectNow')),
+  };
   const overlay = { current: null as null | { tagName: string; dismiss: ReturnType<typeof vi.fn> } };
   const shell = {
     ready: vi.fn(() => {
@@ -152,6 +156,7 @@ function world(opts: { login?: unknown; android?: boolean; mobile?: boolean; pus
       pause = h;
     }),
     topOverlay: vi.fn(async () => overlay.current ?? undefined),
+    loadOverlaysSoon: vi.fn(() => log.push('loadOverlaysSoon')),
     downloadDir: vi.fn(async () => {
       log.push('downloadDir');
       return 'file:///data/files/file/';
@@ -176,7 +181,7 @@ function world(opts: { login?: unknown; android?: boolean; mobile?: boolean; pus
     );
   return {
     testLock,
-    log, mirror, network, alerts, store, globalData, events, native, http, nav, alertCtrl, hot, push, shell, overlay, create,
+    log, mirror, network, alerts, store, globalData, events, native, http, nav, alertCtrl, hot, push, shell, overlay, sockets, create,
     ready: () => readyResolve(),
     back: () => back?.(),
     resume: () => resume?.(),
@@ -256,8 +261,12 @@ describe('AppRoot start-up', () => {
     const i = w.log.indexOf(expected);
     expect(i).toBeGreaterThan(-1);
     expect(w.log.indexOf('splashHide')).toBeGreaterThan(i);
+    // After the first screen: the overlays that tell a failure, ahead of their first use.
+    expect(w.log.indexOf('loadOverlaysSoon')).toBeGreaterThan(w.log.indexOf('splashHide'));
     if (login === 'true') expect(w.nav.setRoot).toHaveBeenCalledWith('NewtabsPage', {}, { root: true });
     else expect(w.nav.setRootPage).toHaveBeenCalledWith(WelcomeStub, 'WelcomePage');
+    // A stored login opens the notice socket (and the chat socket beside it), as a login does.
+    expect(w.sockets.init).toHaveBeenCalledTimes(login === 'true' ? 1 : 0);
   });
 
   it('resume publishes MessagePageLoad, checks for a hot update, then resets the usage keys; pause reports usage', async () => {
@@ -271,13 +280,14 @@ describe('AppRoot start-up', () => {
     w.log.length = 0;
     w.resume();
     expect(heard).toEqual(['MessagePageLoad']);
+    expect(w.log.shift()).toBe('sockets.reconnectNow');
     expect(w.log.slice(0, 4)).toEqual(['hot.fetch', 'store.set upTime', 'store.set httpTime', 'store.set httpTimeNum']);
     expect(w.mirror['httpTime']).toBe(0);
     w.pause();
     expect(w.http.analyze).toHaveBeenCalledTimes(1);
   });
 
-  it('publishes MessagePageLoad on a network change to any type but "none"', async () => {
+  it('opens closed sockets at once and publishes MessagePageLoad on a network change to any type but "none"', async () => {
     const w = world();
     const root = w.create();
     w.ready();
@@ -289,6 +299,7 @@ describe('AppRoot start-up', () => {
     w.network.next('wifi');
     w.network.next('4g');
     expect(heard).toHaveBeenCalledTimes(2);
+    expect(w.sockets.reconnectNow).toHaveBeenCalledTimes(2);
   });
 
   it('prepares the download directory again on dealFileEvents; stores nothing when there is none', async () => {

@@ -120,6 +120,7 @@ export class AppRoot implements AfterViewInit {
   private async onPlatformReady(): Promise<void> {
     this.registerBackButtonAction();
     this.shell.onResume(() => {
+      this.sockets.reconnectNow();
       this.events.publish('MessagePageLoad');
       this.checkHotUpdate();
       this.initStore();
@@ -137,7 +138,9 @@ export class AppRoot implements AfterViewInit {
       () => undefined,
     );
     this.nativeService.getNetworkOnchange().subscribe((type) => {
-      if (type !== 'none') this.events.publish('MessagePageLoad');
+      if (type === 'none') return;
+      this.sockets.reconnectNow();
+      this.events.publish('MessagePageLoad');
     });
   }
 
@@ -154,10 +157,15 @@ export class AppRoot implements AfterViewInit {
     );
   }
 
-  /** The stored login "true" opens the tab bar (by name), anything else the welcome slides; then the splash hides. */
+  /**
+   * The stored login "true" opens the notice socket and the tab bar (by name), anything else the
+   * welcome slides; then the splash hides.
+   */
   private async chooseFirstPage(login: unknown): Promise<void> {
     try {
       if (login === 'true') {
+        // The login of an earlier start: its notices come live, as after a login.
+        void this.sockets.init();
         await this.navCtrl.rootReady;
         await this.navCtrl.setRoot('NewtabsPage', {}, { root: true });
       } else {
@@ -171,6 +179,7 @@ export class AppRoot implements AfterViewInit {
       console.log('first page', e);
     }
     this.nativeService.splashScreenHide();
+    this.shell.loadOverlaysSoon();
   }
 
   /** The login page's class, its code loaded once (the welcome slides have it loaded ahead). */

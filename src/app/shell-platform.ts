@@ -3,7 +3,15 @@ import { Platform } from '@ionic/angular/platform';
 import { ModalController } from '../framework/modal-controller';
 import { Directory } from '@capacitor/filesystem';
 import { CAPACITOR_PLUGINS, CapacitorPlugins } from '../services/capacitor-plugins';
-import { LOADING_CONTROLLER, LoadingControllerLike, TOAST_CONTROLLER, ToastControllerLike } from '../services/lazy-overlays';
+import {
+  ALERT_CONTROLLER,
+  AlertControllerLike,
+  LOADING_CONTROLLER,
+  LoadingControllerLike,
+  TOAST_CONTROLLER,
+  ToastControllerLike,
+  loadOverlaysNow,
+} from '../services/lazy-overlays';
 
 type Handler = () => void;
 
@@ -23,7 +31,20 @@ export class ShellPlatform {
     @Inject(TOAST_CONTROLLER) private toastCtrl: ToastControllerLike,
     @Inject(LOADING_CONTROLLER) private loadingCtrl: LoadingControllerLike,
     @Inject(CAPACITOR_PLUGINS) private plugins: CapacitorPlugins,
+    @Inject(ALERT_CONTROLLER) private alertCtrl: AlertControllerLike,
   ) {}
+
+  /**
+   * Once the first screen is up and the page idle: the code of the toast, the alert and the
+   * loading indicator, so that every failure can be told later, also when the host of the web
+   * build can no longer be reached. (Loaded with the start itself they would outgrow the first
+   * load's goal.)
+   */
+  loadOverlaysSoon(): void {
+    const load = () => loadOverlaysNow(this.toastCtrl, this.alertCtrl, this.loadingCtrl);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
+    else setTimeout(load, 1000);
+  }
 
   ready(): Promise<unknown> {
     return this.platform.ready();

@@ -38,6 +38,15 @@ export function lazyController<C extends { create: unknown; getTop: unknown; dis
   };
 }
 
+/**
+ * Loads the code of overlay controllers now, ahead of their first use, so that a failure can be
+ * told even once nothing more can be fetched (the host of the web build went away). A load that
+ * fails is tried again at the controller's first use.
+ */
+export function loadOverlaysNow(...controllers: OverlayControllerLike<any>[]): void {
+  for (const c of controllers) void Promise.resolve(c.getTop()).catch(() => undefined);
+}
+
 export const ALERT_CONTROLLER = new InjectionToken<AlertControllerLike>('ALERT_CONTROLLER', {
   providedIn: 'root',
   factory: () => lazyController(inject(Injector), () => import('@ionic/angular/alert-controller').then((m) => m.AlertController)),

@@ -1,5 +1,5 @@
 import { Events } from './events';
-import { SocketService } from './socket.service';
+import { RECONNECT_MAX_MS, SocketService, reconnectDelay } from './socket.service';
 import { StoreService } from './store.service';
 
 /** A WebSocket that a test opens, feeds and inspects. */
@@ -35,10 +35,20 @@ class FakeSocket {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+/** Whether the socket host answers the probe before an attempt after a close, and the addresses probed. */
+const reachable = { value: true };
+const probes: string[] = [];
 
 function setup(stored: Record<string, string> = { userId: 'u1', sessionId: 's 1' }) {
   FakeSocket.all = [];
+  reachable.value = true;
+  probes.length = 0;
   vi.stubGlobal('WebSocket', FakeSocket);
+  vi.stubGlobal('fetch', async (url: string) => {
+    probes.push(url);
+    if (!reachable.value) throw new TypeError('Failed to fetch');
+    return new Response(null);
+  });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const store = { getAsyn: async (k: string) => stored[k] } as unknown as StoreService;
   const events = new Events();
@@ -172,5 +182,123 @@ describe('SocketService', () => {
     expect(heard).toEqual([]);
     expect(sockets[0].readyState).toBe(FakeSocket.CLOSED);
     expect(as.state.ws).toBe(sockets[2]);
+  });
+
+  describe('after a close', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** Lets the opening (which reads the store) run, then gives the newest socket. */
+    async function settle(sockets: FakeSocket[]): Promise<FakeSocket> {
+      await vi.advanceTimersByTimeAsync(0);
+      return sockets[sockets.length - 1];
+    }
+
+    it('waits 1 s, then twice as long after each failed attempt up to 30 s, and 1 s again once one opened', async () => {
+      expect([0, 1, 2, 3, 4, 5, 6, 12].map(reconnectDelay)).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, RECONNECT_MAX_MS]);
+      const { as, sockets } = setup();
+      await as.weiChartInit();
+      sockets[0].open();
+      sockets[0].close();
+      const waits: number[] = [];
+      for (let attempt = 0; attempt < 7; attempt++) {
+        const before = sockets.length;
+        let waited = 0;
+        while (sockets.length === before) {
+          await vi.advanceTimersByTimeAsync(500);
+          waited += 500;
+          if (waited > 60_000) throw new Error('no attempt');
+        }
+        waits.push(waited);
+        (await settle(sockets)).close(); // the server is still away
+      }
+      expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
+      await vi.advanceTimersByTimeAsync(30_000);
+      const back = await settle(sockets);
+      back.open();
+      back.close();
+      const before = sockets.length;
+      await vi.advanceTimersByTimeAsync(999);
+      expect(sockets.length).toBe(before);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(sockets.length).toBe(before + 1);
+    });
+
+    it('a notice socket opened again publishes MessagePageLoad once; the first opening publishes nothing', async () => {
+      const { as, heard, sockets } = setup();
+      await as.init();
+      sockets[0].open();
+      expect(heard).toEqual([]);
+      sockets[0].close();
+      await vi.advanceTimersByTimeAsync(1000);
+      const again = await settle(sockets);
+      expect(again.url).toContain('/wbt?');
+      expect(as.state.ws).toBe(again);
+      again.open();
+      expect(heard).toEqual(['MessagePageLoad']);
+      again.frame('n');
+      expect(heard).toEqual(['MessagePageLoad', 'MessagePageLoad']);
+    });
+
+    it('a chat socket opened again keeps its listener, sends the unsent texts in order, then tells the link is open', async () => {
+      const { as, sockets } = setup();
+      const links: string[] = [];
+      as.chatLink.subscribe((l) => links.push(l));
+      await as.weiChartInit();
+      const page: string[] = [];
+      as.weiChartOnmessage().subscribe((f) => page.push(f));
+      sockets[0].open();
+      sockets[0].close();
+      expect(as.weiChartSend('{"message":"1"}')).toBe(false);
+      expect(as.weiChartSend('{"message":"2"}')).toBe(false);
+      const again = await settle(sockets);
+      expect(sockets).toHaveLength(2); // the send opened it at once, the backoff opens no second one
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(sockets).toHaveLength(2);
+      let sentAtOpen: string[] = [];
+      as.chatLink.subscribe((l) => l === 'open' && (sentAtOpen = [...again.sent]));
+      again.open();
+      expect(sentAtOpen).toEqual(['{"message":"1"}', '{"message":"2"}']);
+      expect(as.unsent).toEqual([]);
+      again.frame('x');
+      expect(page).toEqual(['x']);
+      expect(links).toEqual(['connecting', 'open', 'down', 'open']);
+    });
+
+    it('while the host does not answer, an attempt opens no socket (no address with the session is tried) and the next waits longer', async () => {
+      const { as, sockets } = setup();
+      await as.weiChartInit();
+      sockets[0].open();
+      sockets[0].close();
+      reachable.value = false;
+      await vi.advanceTimersByTimeAsync(1000 + 2000 + 4000);
+      expect(sockets).toHaveLength(1);
+      expect(probes).toEqual(Array(3).fill('http://127.0.0.1:3100/imsk'));
+      expect(as.chatLink.value).toBe('down');
+      reachable.value = true;
+      await vi.advanceTimersByTimeAsync(7999);
+      expect(sockets).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(sockets).toHaveLength(2);
+      expect(sockets[1].url).toContain('sessionId=');
+    });
+
+    it('reconnectNow tries at once, only for a closed socket; logout ends every attempt', async () => {
+      const { as, sockets } = setup();
+      await as.init();
+      sockets[0].open();
+      sockets[1].open();
+      as.reconnectNow();
+      await settle(sockets);
+      expect(sockets).toHaveLength(2);
+      sockets[1].close();
+      as.reconnectNow();
+      const again = await settle(sockets);
+      expect(sockets).toHaveLength(3);
+      expect(again.url).toContain('/imsk?');
+      as.close();
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(sockets).toHaveLength(3);
+    });
   });
 });

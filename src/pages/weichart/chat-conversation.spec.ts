@@ -1,5 +1,6 @@
-import { Observable } from 'rxjs';
-import { ChatConversation, SOCKET_WATCH_MS } from './chat-conversation';
+import { BehaviorSubject, Observable } from 'rxjs';
+import type { ChatLink } from '../../services/socket.service';
+import { ChatConversation, OFFLINE_BANNER, SERVER_BANNER, SOCKET_WATCH_MS } from './chat-conversation';
 import { ChatMessage, frameText, OWN_PICTURE, PEER_PICTURE } from './chat.rules';
 
 const ME = 'U2001';
@@ -18,6 +19,7 @@ class FakeSockets {
   inits = 0;
   listener: ((f: string) => void) | null = null;
   subscriptions = 0;
+  chatLink = new BehaviorSubject<ChatLink>('open');
   async weiChartInit() {
     this.inits++;
     this.state.wc = new Socket(0);
@@ -58,13 +60,13 @@ const row = (hms: string, sender = PEER, message = 'm' + hms): ChatMessage => ({
   senderImg: '',
 });
 
-function setup(opts: { wc?: Socket | null; stored?: Record<string, string> } = {}) {
+function setup(opts: { wc?: Socket | null; stored?: Record<string, string> } = {}, online = { value: true }) {
   const as = new FakeSockets();
   if ('wc' in opts) as.state.wc = opts.wc ?? null;
-  const calls: { fields: Record<string, unknown>; options: any; answer(reply: unknown): void }[] = [];
+  const calls: { fields: Record<string, unknown>; options: any; answer(reply: unknown): void; fail(): void }[] = [];
   const http = {
     post: (_path: string, fields: Record<string, unknown>, options: any) => ({
-      subscribe: (next: (reply: any) => void) => calls.push({ fields, options, answer: next }),
+      subscribe: (next: (reply: any) => void, error?: () => void) => calls.push({ fields, options, answer: next, fail: () => error?.() }),
     }),
   };
   const stored: Record<string, string> = { userId: ME, headImg: '', memberName: '张建国', ...opts.stored };
@@ -78,6 +80,7 @@ function setup(opts: { wc?: Socket | null; stored?: Record<string, string> } = {
       scrollToBottom: () => scrolls.n++,
       focusInput: () => undefined,
       log: (m) => logs.push(m),
+      online: () => online.value,
     },
     PEER,
   );
@@ -315,5 +318,70 @@ describe('ChatConversation: the socket at opening and at leaving', () => {
     vi.advanceTimersByTime(SOCKET_WATCH_MS * 2);
     expect(other.as.listener).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('ChatConversation: a dropped chat socket', () => {
+  it('shows the banner (which tells an offline phone from a server away) and no online state while down', () => {
+    const online = { value: true };
+    const { chat, as, calls } = setup({}, online);
+    chat.open();
+    calls[0].answer({ dataset: [], receiverIsOnline: true });
+    expect([chat.banner, chat.peerOnline]).toEqual([null, true]);
+    as.chatLink.next('down');
+    expect([chat.banner, chat.peerOnline]).toEqual([SERVER_BANNER, false]);
+    online.value = false;
+    expect(chat.banner).toBe(OFFLINE_BANNER);
+    as.chatLink.next('open');
+    expect([chat.banner, chat.peerOnline]).toEqual([null, true]);
+  });
+
+  it('once back: the kept texts went out, the missed messages are merged by time once each, a full page asks for the next', () => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 10, 15, 0, 0) });
+    const { chat, as, calls } = setup();
+    chat.open();
+    calls[0].answer({ dataset: [row('140000'), row('130000', ME)] });
+    as.state.wc = new Socket(3);
+    as.chatLink.next('down');
+    chat.messageSending('断线时');
+    const kept = chat.dataset[2];
+    expect(kept.c_sending).toBe('unsent');
+    // The service sent the kept text on the new socket, then told the link is open.
+    as.state.wc = new Socket(1);
+    as.unsent.length = 0;
+    const listened = as.subscriptions;
+    as.chatLink.next('open');
+    expect(kept.c_sending).toBe('true');
+    expect(as.subscriptions).toBe(listened + 1);
+    expect(calls[1].fields).toEqual({ sender: ME, receiver: PEER, page: 0, limit: 20 });
+    // Newest first: 20 rows the list lacks, so the next page is asked too.
+    const missed = Array.from({ length: 20 }, (_, i) => row(String(145959 - i)));
+    calls[1].answer({ dataset: missed });
+    expect(calls[2].fields['page']).toBe(20);
+    // That page reaches what the list holds (and the own message it already shows).
+    calls[2].answer({ dataset: [row('145000'), row('140000'), row('130000', ME)] });
+    expect(calls).toHaveLength(3);
+    const times = chat.dataset.map((e) => e.c_create_time.slice(8));
+    expect(times).toEqual(['130000', '140000', '145000', ...missed.map((r) => r.c_create_time.slice(8)).reverse(), '150000']);
+    expect(new Set(times).size).toBe(times.length);
+    // A frame that comes after the catch-up is appended once; a second reconnect adds no copy.
+    as.chatLink.next('down');
+    as.chatLink.next('open');
+    calls[3].answer({ dataset: [{ ...row('150000', ME, '断线时') }, row('145959')] });
+    expect(chat.dataset.filter((e) => e.c_message === '断线时')).toHaveLength(1);
+    expect(chat.dataset).toHaveLength(24);
+  });
+
+  it('a failed catch-up changes nothing, and the next reconnect asks again', () => {
+    const { chat, as, calls } = setup();
+    chat.open();
+    calls[0].answer({ dataset: [row('140000')] });
+    as.chatLink.next('down');
+    as.chatLink.next('open');
+    calls[1].fail();
+    expect(chat.dataset).toHaveLength(1);
+    as.chatLink.next('down');
+    as.chatLink.next('open');
+    expect(calls).toHaveLength(3);
   });
 });

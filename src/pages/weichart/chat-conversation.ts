@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import type { RefreshHandle } from '../../services/paged-list-base';
 import type { RequestOptions } from '../../services/http.service';
-import type { SocketService } from '../../services/socket.service';
+import type { ChatLink, SocketService } from '../../services/socket.service';
 import { Utils } from '../../services/utils';
 import { ChatMessage, decorate, entryOfFrame, frameText, readFrame } from './chat.rules';
 
@@ -9,6 +9,12 @@ import { ChatMessage, decorate, entryOfFrame, frameText, readFrame } from './cha
 export const SOCKET_WATCH_MS = 5000;
 /** The history page size. */
 export const HISTORY_LIMIT = 20;
+/** The most history pages a catch-up after a reconnect asks for. */
+export const CATCH_UP_PAGES = 10;
+/** The banner while the phone has no network. */
+export const OFFLINE_BANNER = '当前网络不可用，请检查您的手机网络设置';
+/** The banner while the phone has a network but the chat server cannot be reached. */
+export const SERVER_BANNER = '暂时连不上服务器，正在重新连接…';
 /** The quick replies, in their order. */
 export const QUICK_REPLIES = ['哦', '是的', '好的，我知道了', '厉害了，我的哥'];
 
@@ -17,14 +23,23 @@ const CONNECTING = 0;
 
 /** What a conversation needs of the app. */
 export interface ConversationDeps {
-  http: { post(path: string, fields: Record<string, unknown>, options: RequestOptions): { subscribe(next: (reply: any) => void): unknown } };
-  as: Pick<SocketService, 'state' | 'unsent' | 'weiChartInit' | 'weiChartOnmessage' | 'weiChartSend' | 'forgetUnsent'>;
+  http: {
+    post(path: string, fields: Record<string, unknown>, options: RequestOptions): { subscribe(next: (reply: any) => void, error?: () => void): unknown };
+  };
+  as: Pick<SocketService, 'state' | 'unsent' | 'chatLink' | 'weiChartInit' | 'weiChartOnmessage' | 'weiChartSend' | 'forgetUnsent'>;
   store: { get(key: string): unknown };
+  /** Whether the phone has a network at all (else the server is what cannot be reached). */
+  online(): boolean;
   /** Scrolls the list to its newest message (the page delays it a moment). */
   scrollToBottom(): void;
   /** Puts the focus into the message input. */
   focusInput(): void;
   log?(message: string): void;
+}
+
+/** What tells two copies of one message apart from two messages: sender, time and text. */
+function messageKey(e: Pick<ChatMessage, 'c_sender' | 'c_create_time' | 'c_message'>): string {
+  return JSON.stringify([String(e.c_sender), String(e.c_create_time), String(e.c_message)]);
 }
 
 /**
@@ -44,9 +59,14 @@ export class ChatConversation {
   refresh = true;
   /** false while the banner says messages cannot go out. */
   network = true;
+  /** The chat socket's link: while "down" the banner shows and the peer shows no online state. */
+  link: ChatLink = 'connecting';
   readonly send = { message: '', default: 'false', defaultMessage: QUICK_REPLIES };
 
   private listening: Subscription | null = null;
+  private linkWatch: Subscription | null = null;
+  /** A catch-up after a reconnect is under way (a second reconnect meanwhile asks for none). */
+  private catchingUp = false;
   private readonly watches = new Set<ReturnType<typeof setInterval>>();
   private destroyed = false;
 
@@ -60,6 +80,14 @@ export class ChatConversation {
     this.userId = String(this.deps.store.get('userId') ?? '');
     this.restoreUnsent();
     this.queryMessage();
+    let wasDown = false;
+    this.linkWatch = this.deps.as.chatLink.subscribe((link) => {
+      this.link = link;
+      if (link === 'down') wasDown = true;
+      if (link !== 'open' || !wasDown) return;
+      wasDown = false;
+      this.reconnected();
+    });
     const wc = this.deps.as.state.wc;
     if (wc && (wc.readyState === OPEN || wc.readyState === CONNECTING)) {
       this.weiChartEvent();
@@ -78,6 +106,75 @@ export class ChatConversation {
     this.watches.clear();
     this.listening?.unsubscribe();
     this.listening = null;
+    this.linkWatch?.unsubscribe();
+    this.linkWatch = null;
+  }
+
+  /** The banner's text, or null while messages can go out. */
+  get banner(): string | null {
+    if (this.network && this.link !== 'down') return null;
+    return this.deps.online() ? SERVER_BANNER : OFFLINE_BANNER;
+  }
+
+  /** The peer's online state as shown: unknown while the chat socket is down. */
+  get peerOnline(): boolean {
+    return this.receiverIsOnline && this.link !== 'down';
+  }
+
+  /**
+   * The chat socket opened again after a drop: the texts the service kept have gone out (they
+   * wait for their acknowledgement now), the page listens to the new socket, and what was
+   * missed meanwhile is fetched.
+   */
+  private reconnected(): void {
+    if (this.destroyed) return;
+    for (const e of this.dataset) if (e.c_sending === 'unsent' && e.c_frame && !this.deps.as.unsent.includes(e.c_frame)) e.c_sending = 'true';
+    this.network = true;
+    this.weiChartEvent();
+    this.catchUp();
+  }
+
+  /**
+   * Asks the newest history pages until one reaches a message the list holds (or comes back
+   * short), and merges what the list lacks by its time, without duplicates.
+   */
+  catchUp(): void {
+    if (this.catchingUp || this.destroyed) return;
+    this.catchingUp = true;
+    const fresh: ChatMessage[] = [];
+    const ask = (page: number) => {
+      const fields = { sender: this.userId, receiver: this.receiverId, page: page * this.limit, limit: this.limit };
+      // A failure ends the catch-up quietly (the banner told the user; the next reconnect tries again).
+      const failed = () => void (this.catchingUp = false);
+      this.deps.http.post('im/queryMessageListDetail', fields, { loading: false }).subscribe((reply) => {
+        if (this.destroyed) return;
+        this.receiverIsOnline = reply?.receiverIsOnline === true || reply?.receiverIsOnline === 'true';
+        const rows: ChatMessage[] = Array.isArray(reply?.dataset) ? reply.dataset : [];
+        const held = new Set(this.dataset.map(messageKey));
+        const missing = rows.filter((r) => !held.has(messageKey(r)));
+        fresh.push(...missing);
+        if (missing.length === rows.length && rows.length === this.limit && page + 1 < CATCH_UP_PAGES) return ask(page + 1);
+        this.catchingUp = false;
+        this.mergeMissed(fresh);
+      }, failed);
+    };
+    ask(0);
+  }
+
+  /** Puts missed history rows into the list by their time (after entries of the same second) and shows them. */
+  private mergeMissed(rows: ChatMessage[]): void {
+    if (!rows.length) return;
+    const list = [...this.dataset];
+    const seen = new Set(list.map(messageKey));
+    for (const r of [...rows].reverse()) {
+      const key = messageKey(r);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      let at = list.length;
+      while (at > 0 && list[at - 1].c_create_time > r.c_create_time) at--;
+      list.splice(at, 0, { ...r });
+    }
+    this.dataProcessing(list);
   }
 
   // ---- history ----

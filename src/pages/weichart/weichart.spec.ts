@@ -1,3 +1,4 @@
+import { BehaviorSubject } from 'rxjs';
 import { fakePlugins } from '../../services/plugin-fakes';
 import { SCROLL_DELAY_MS, WeichartPage } from './weichart';
 
@@ -6,14 +7,14 @@ afterEach(() => vi.useRealTimers());
 function setup(item: unknown, platform = 'web') {
   const posts: unknown[][] = [];
   const http = { post: (...a: unknown[]) => (posts.push(a), { subscribe: () => undefined }) };
-  const as = { state: { ws: null, wc: { readyState: 1 } }, unsent: [], weiChartOnmessage: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }) };
+  const as = { state: { ws: null, wc: { readyState: 1 } }, unsent: [], chatLink: new BehaviorSubject('open'), weiChartOnmessage: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }) };
   const store = { get: (k: string) => ({ userId: 'U2001' })[k] };
   const plugins = fakePlugins(platform);
   const removed = vi.fn();
   const addListener = vi.fn(async () => ({ remove: removed }));
   (plugins as any).Keyboard = { addListener };
   const navParams = { get: (k: string) => (k === 'item' ? item : undefined) };
-  const page = new WeichartPage(navParams as any, as as any, store as any, http as any, { log: () => undefined } as any, plugins);
+  const page = new WeichartPage(navParams as any, as as any, store as any, http as any, { log: () => undefined } as any, plugins, { isConnecting: () => true } as any);
   return { page, posts, addListener, removed };
 }
 

@@ -20,6 +20,7 @@ import { AppImgComponent } from '../../components/app-img/app-img';
 import { CAPACITOR_PLUGINS, CapacitorPlugins } from '../../services/capacitor-plugins';
 import { HttpService } from '../../services/http.service';
 import { Logger } from '../../services/logger';
+import { NativeService } from '../../services/native.service';
 import type { RefreshHandle } from '../../services/paged-list-base';
 import { SocketService } from '../../services/socket.service';
 import { StoreService } from '../../services/store.service';
@@ -88,6 +89,7 @@ export class WeichartPage implements OnDestroy {
     httpService: HttpService,
     logger: Logger,
     @Inject(CAPACITOR_PLUGINS) private plugins: CapacitorPlugins,
+    nativeService: NativeService,
   ) {
     const item: ChatPeer = navParams?.get('item') ?? {};
     this.receiverName = String(item.name ?? '');
@@ -99,6 +101,7 @@ export class WeichartPage implements OnDestroy {
         scrollToBottom: () => this.scrollToBottom(),
         focusInput: () => void this.input?.setFocus(),
         log: (m) => logger.log(m, 'weichart'),
+        online: () => nativeService.isConnecting(),
       },
       String(item.receiver ?? ''),
     );

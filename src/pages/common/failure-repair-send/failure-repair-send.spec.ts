@@ -174,8 +174,11 @@ describe('FailureRepairSendPage', () => {
     expect(page.historyFlag).toBe(false);
     expect(journal).toEqual(['popTo NewMessageExamineListDetailPage', ...FILED]);
     expect(callback).not.toHaveBeenCalled();
+    // The tap ignored while the send was pending wrote the draft; the send that went through deleted it after that.
+    const writes = mySqlist.saveDraft.mock.invocationCallOrder;
+    expect(Math.max(0, ...writes)).toBeLessThan(mySqlist.deleteDraft.mock.invocationCallOrder[0]);
     page.ionViewWillLeave();
-    expect(mySqlist.saveDraft).not.toHaveBeenCalled();
+    expect(mySqlist.saveDraft).toHaveBeenCalledTimes(writes.length);
   });
 
   it.each([
@@ -193,8 +196,10 @@ describe('FailureRepairSendPage', () => {
     expect(page.historyFlag).toBe(true);
     expect(mySqlist.deleteDraft).not.toHaveBeenCalled();
     expect(journal).toEqual([]);
-    page.ionViewWillLeave();
+    // Written after the refused send, and again on leaving.
     expect(mySqlist.saveDraft).toHaveBeenCalledTimes(1);
+    page.ionViewWillLeave();
+    expect(mySqlist.saveDraft).toHaveBeenCalledTimes(2);
   });
 
   it('after a refused or lost repair request keeps the draft, and the next send posts only the repair request', async () => {

@@ -183,8 +183,26 @@ describe('RepairsSendPage send', () => {
     expect(nativeService.alert).toHaveBeenCalledWith(alert);
     expect([page.historyFlag, mySqlist.deleteDraft.mock.calls.length, stack.log, published]).toEqual([true, 0, [], []]);
     expect(nativeService.showToast).not.toHaveBeenCalled();
-    page.ionViewWillLeave();
+    // Written at once after the refused send (a killed app keeps it), and again on leaving.
+    await flush();
     expect(mySqlist.saveDraft).toHaveBeenCalledTimes(1);
+    expect(mySqlist.saveDraft).toHaveBeenLastCalledWith('E5001', DRAFT_CLASS, expect.objectContaining({ repairText: '滑块异响', recipientsName: '李明' }));
+    page.ionViewWillLeave();
+    expect(mySqlist.saveDraft).toHaveBeenCalledTimes(2);
+  });
+
+  it('a picker that returns writes the draft at once: receiver, copies, quoted text, time', async () => {
+    const { page, draftRead, mySqlist } = setup();
+    draftRead.resolve(null);
+    await flush();
+    page.recipientsDataCallBack([{ id: 'U2002', name: '李明' }]);
+    expect(mySqlist.saveDraft).toHaveBeenLastCalledWith('E5001', DRAFT_CLASS, expect.objectContaining({ recipientsId: 'U2002', recipientsName: '李明' }));
+    page.copyRecipientsCallBack([{ id: 'U2003', name: '王芳' }]);
+    expect(mySqlist.saveDraft).toHaveBeenLastCalledWith('E5001', DRAFT_CLASS, expect.objectContaining({ copyRecipientsName: '王芳' }));
+    page.quoteCallBack('引用的');
+    expect(mySqlist.saveDraft).toHaveBeenLastCalledWith('E5001', DRAFT_CLASS, expect.objectContaining({ repairText: '引用的' }));
+    page.dateTimeConfirm('2026-05-01', '08:30');
+    expect(mySqlist.saveDraft).toHaveBeenCalledTimes(4);
   });
 
   it.each([[{ dataset: 'true' }], [{ dataset: 'same' }], [{}]])(

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular/nav-params';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -13,6 +13,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { AddressBookComponent, PickedContact } from '@components/address-book/address-book';
 import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
 import { Events } from '@services/events';
+import { keepDraftWhileOpen, thenWriteDraft } from '@services/form-draft';
 import { HttpService } from '@services/http.service';
 import { NativeService } from '@services/native.service';
 import { NavService } from '@services/nav.service';
@@ -68,7 +69,7 @@ export const WHEEL_YEARS_AHEAD = 5;
   templateUrl: './repairs-send.html',
   styleUrl: './repairs-send.scss',
 })
-export class RepairsSendPage implements SendForm, OnInit {
+export class RepairsSendPage implements SendForm, OnInit, OnDestroy {
   readonly equipment: { id: string; name: string; org: string };
 
   repairsRank: RepairsRank;
@@ -99,6 +100,7 @@ export class RepairsSendPage implements SendForm, OnInit {
   /** The past-texts picker's answer: the text goes in at the insertion point, which stays where it was. */
   readonly quoteCallBack = (text: unknown): void => {
     this.repairText = insertQuote(this.repairText, this.repairTextFocusIndex, typeof text === 'string' ? text : '');
+    this.writeDraft();
   };
 
   constructor(
@@ -138,8 +140,15 @@ export class RepairsSendPage implements SendForm, OnInit {
     return DRAFT_CLASS;
   }
 
+  private endDraftKeeping: () => void = () => undefined;
+
   ngOnInit(): void {
+    this.endDraftKeeping = keepDraftWhileOpen(this);
     void this.readDraft();
+  }
+
+  ngOnDestroy(): void {
+    this.endDraftKeeping();
   }
 
   /** The leave hook (going back, or a page pushed over the form): the draft is written while the form is unsent. */
@@ -178,7 +187,7 @@ export class RepairsSendPage implements SendForm, OnInit {
   async repairsRankClick(): Promise<void> {
     const sheet = await this.sheetCtrl.create({
       buttons: [
-        ...REPAIR_RANKS.map((r) => ({ text: r.name, handler: () => void (this.repairsRank = { name: r.name, id: r.id }) })),
+        ...REPAIR_RANKS.map((r) => ({ text: r.name, handler: () => void ((this.repairsRank = { name: r.name, id: r.id }), this.writeDraft()) })),
         { text: '取消', role: 'cancel' },
       ],
     });
@@ -215,11 +224,13 @@ export class RepairsSendPage implements SendForm, OnInit {
   /** "确定" of the wheels: their local date and time. */
   dateTimeConfirm(date: string, time: string): void {
     this.expectEndTime = joinWheels(date, time);
+    this.writeDraft();
   }
 
   /** "取消" of the wheels: no time, whatever was chosen before. */
   dateTimeCancel(): void {
     this.expectEndTime = '';
+    this.writeDraft();
   }
 
   // ---- description ----
@@ -240,19 +251,21 @@ export class RepairsSendPage implements SendForm, OnInit {
     if (!last) return;
     this.recipientsId = String(last.id ?? '');
     this.recipientsName = String(last.name ?? '');
+    this.writeDraft();
   }
 
   copyRecipientsCallBack(contacts: PickedContact[]): void {
     if (!Array.isArray(contacts) || contacts.length === 0) return;
     this.copyRecipientsId = contacts.map((c) => String(c.id ?? ''));
     this.copyRecipientsName = contacts.map((c) => String(c.name ?? '')).join(',');
+    this.writeDraft();
   }
 
   // ---- sending ----
 
   /** "发 送": the checks in order, the question when no receiver is chosen, then the request. */
   submit(): Promise<void | undefined> {
-    return this.sending.run(async () => {
+    return thenWriteDraft(this, this.sending.run(async () => {
       const check = checkSend(this);
       if ('alert' in check) {
         await this.nativeService.alert(check.alert);
@@ -260,7 +273,7 @@ export class RepairsSendPage implements SendForm, OnInit {
       }
       if ('confirm' in check && !(await this.nativeService.confirm(check.confirm, '', '取消', '确定'))) return;
       await this.pointConfirm();
-    });
+    }));
   }
 
   /** Posts the request; resolves once its answer (or failure) has been handled. */

@@ -276,6 +276,23 @@ describe('NewMessageMaintainSendPage "提 交"', () => {
     await t.http.last().reply(answer);
     expect(t.nativeService.alert).toHaveBeenCalledWith(alert);
     expect([t.page.historyFlag, t.page.form.faultCause.text, t.mySqlist.deleteDraft.mock.calls.length, t.published]).toEqual([true, '丝杠松动', 0, []]);
+    // The refused report is in the draft at once, not only once the form is left.
+    await flush();
+    expect(t.mySqlist.saveDraft).toHaveBeenLastCalledWith('R9001', DRAFT_CLASS, expect.objectContaining({ faultCause: { text: '丝杠松动', imgArray: [] } }));
+  });
+
+  it('a send that fails on the way (no answer) and a fault type picked each write the draft at once', async () => {
+    const t = await opened();
+    fill(t.page);
+    const sent = t.page.submit();
+    await t.http.last().fail();
+    await sent;
+    expect(t.mySqlist.saveDraft).toHaveBeenCalledTimes(1);
+    const picked = t.page.faultTypeClick();
+    t.dismissed.resolve({ data: { name: '机械故障', id: 'FT10' } });
+    await picked;
+    expect(t.mySqlist.saveDraft).toHaveBeenCalledTimes(2);
+    expect(t.mySqlist.saveDraft).toHaveBeenLastCalledWith('R9001', DRAFT_CLASS, expect.objectContaining({ faultType: t.page.form.faultType }));
   });
 });
 

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular/nav-params';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,6 +13,7 @@ import { FaultTypeComponent } from '@components/fault-type/fault-type';
 import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
 import { IsNotNumberPipe } from '@pipes/value.pipes';
 import { Events } from '@services/events';
+import { keepDraftWhileOpen, thenWriteDraft } from '@services/form-draft';
 import { HttpService } from '@services/http.service';
 import { NativeService } from '@services/native.service';
 import { NavService } from '@services/nav.service';
@@ -102,7 +103,7 @@ async function closeWithPageBelow(host: HTMLElement): Promise<void> {
   templateUrl: './new-message-maintain-send.html',
   styleUrl: './new-message-maintain-send.scss',
 })
-export class NewMessageMaintainSendPage implements OnInit {
+export class NewMessageMaintainSendPage implements OnInit, OnDestroy {
   /** The order as the opener holds it; read, never written here. */
   readonly order: ReportOrder;
   readonly backRepairEndTime: (endTime: string) => void;
@@ -173,8 +174,15 @@ export class NewMessageMaintainSendPage implements OnInit {
     return { tenantId: this.store.get('tenantId'), userId: this.store.get('userId') };
   }
 
+  private endDraftKeeping: () => void = () => undefined;
+
   ngOnInit(): void {
+    this.endDraftKeeping = keepDraftWhileOpen(this);
     this.init();
+  }
+
+  ngOnDestroy(): void {
+    this.endDraftKeeping();
   }
 
   /** The saved report first; then, whether or not it came, the draft (with the quote) and the fault types. */
@@ -227,7 +235,7 @@ export class NewMessageMaintainSendPage implements OnInit {
 
   completeClick(): Promise<unknown> {
     if (this.finished || !this.beforeEnd) return Promise.resolve(undefined);
-    return this.completing.run(() =>
+    return thenWriteDraft(this, this.completing.run(() =>
       this.httpService.post(END_TIME_PATH, endTimeRequest(this.order, this.storeFields)).subscribe((reply) => {
         const outcome = endTimeOutcome(reply);
         if ('alert' in outcome) {
@@ -237,7 +245,7 @@ export class NewMessageMaintainSendPage implements OnInit {
         this.form.repairEndTime = outcome.endTime;
         this.repairEnded(outcome.endTime, reply);
       }),
-    );
+    ));
   }
 
   /** The end is recorded: the opener's order learns it; this form tells the detail and closes, its twin stays. */
@@ -261,7 +269,7 @@ export class NewMessageMaintainSendPage implements OnInit {
       void this.nativeService.alert(refused);
       return Promise.resolve(undefined);
     }
-    return this.sending.run(() =>
+    return thenWriteDraft(this, this.sending.run(() =>
       this.httpService.post(DEAL_PATH, { dataset: dealRequest(this.order, this.form, this.storeFields, this.settings) }).subscribe((reply) => {
         const outcome = dealOutcome(reply);
         if ('alert' in outcome) {
@@ -276,7 +284,7 @@ export class NewMessageMaintainSendPage implements OnInit {
         this.events.publish(MESSAGE_RELOAD_EVENT);
         void Utils.pop(this.settings.listPage, this.navCtrl);
       }),
-    );
+    ));
   }
 
   // ---- "转 交" ----
@@ -291,7 +299,7 @@ export class NewMessageMaintainSendPage implements OnInit {
   handOver(contacts: PickedContact[]): Promise<unknown> {
     const to = Array.isArray(contacts) ? contacts[0] : undefined;
     if (this.finished || !to || Utils.isEmpty(to.id)) return Promise.resolve(undefined);
-    return this.passing.run(() =>
+    return thenWriteDraft(this, this.passing.run(() =>
       this.httpService.post(HAND_OVER_PATH, handOverFields(this.order, this.form, String(to.id), this.storeFields)).subscribe((reply) => {
         if (!handedOver(reply)) {
           void this.nativeService.alert(REPORT_TEXTS.handOverFailed);
@@ -305,18 +313,18 @@ export class NewMessageMaintainSendPage implements OnInit {
         void this.nativeService.showToast(REPORT_TEXTS.handedOver);
         void this.mySqlist.deleteDraft(this.orderId, DRAFT_CLASS);
       }),
-    );
+    ));
   }
 
   // ---- fault type and supplement ----
 
   faultTypeClick(): Promise<unknown> {
-    return this.choosing.run(async () => {
+    return thenWriteDraft(this, this.choosing.run(async () => {
       const modal = await this.navCtrl.openModal(FaultTypeComponent, { allOrg: this.faultTypes }, { enter: 'modal-none-enter', leave: 'modal-none-leave' });
       if (!modal) return;
       const { data } = await modal.onDidDismiss();
       this.form.faultType = pickedFaultType(this.form.faultType, data);
-    });
+    }));
   }
 
   supplementClick(): Promise<unknown> {
