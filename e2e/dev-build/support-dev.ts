@@ -30,7 +30,7 @@ const failures: string[] = [];
  * guards. The build calls the server of config/development.json; the browser hands those calls
  * (and the sockets) to the test's stand-in, so the page sees the addresses `npm start` gives it.
  */
-export const test = suite.extend<{ suiteGuards: SuiteGuards }, { standin: string }>({
+export const test = suite.extend({
   standin: [
     async ({}, use) => {
       const server = await startStandin();
@@ -40,7 +40,7 @@ export const test = suite.extend<{ suiteGuards: SuiteGuards }, { standin: string
         await server.stop();
       }
     },
-    { scope: 'worker', auto: true, timeout: 60_000 },
+    { scope: 'worker', timeout: 60_000 },
   ],
   baseURL: async ({}, use) => use(DEV_APP_URL),
   suiteGuards: [
@@ -51,7 +51,7 @@ export const test = suite.extend<{ suiteGuards: SuiteGuards }, { standin: string
       await use(guards);
       await guards.check(info.status === 'passed');
     },
-    { auto: true },
+    { scope: 'test' },
   ],
 });
 export { expect } from '../support';
