@@ -43,6 +43,9 @@ const EQUIPMENT = { jtId: 'E5001', jtName: '数控冲床 J23-63', showTitle: '�
 /** A statistics scope of the work tab's boards (the whole enterprise, no period picked). */
 const SCOPE = { deparmentId: '', tenantId: 'T1001', userId: 'U2001' };
 
+/** 张建国's temporary task R9500 on 螺杆空压机, as its list hands it on. */
+const TEMPORARY_TASK = { c_id: 'R9500', orderId: 'R9500', equName: '螺杆空压机 QLG-37', c_name: '螺杆空压机 QLG-37' };
+
 /** An outbound order of 张建国 (工作 → 备件 → 备件退库). */
 const OUTBOUND = { c_id: 'OB7104', c_code: 'CK7104', userName: '张建国', detail: [] };
 
@@ -50,8 +53,8 @@ export const PAGE_PARAMS: Record<string, Record<string, unknown>> = {
   RegisterPage: { type: 'apply' },
   MyTasksPage: { beginTime: '', endTime: '' },
   EditMessageRepairsAssessDetailPage: { item: { c_id: 'R9010' } },
-  MroShoppingPage: { item: { c_id: 'bearing', c_name: '轴承' }, Modal: { address: '上海市', code: '310000', level: '1' } },
-  MroDeviceShoppingDetailPage: { item: { c_id: 'PV1001', c_name: '鼎沃设备维保服务有限公司' } },
+  MroShoppingPage: { item: { c_id: 'MC01', c_name: '轴承', c_value: 'bearing' }, Modal: { address: '上海市', code: '310000', level: '1' } },
+  MroDeviceShoppingDetailPage: { item: { c_id: 'MP001', c_name: '岚川锻压设备服务' } },
   EquFulllifeCyclePage: { Wholelife: 'E5001' },
   SparePartPage: { item: { jtId: 'E5001' }, time: '' },
   LaborCostPage: { item: { jtId: 'E5001' }, time: '' },
@@ -64,7 +67,7 @@ export const PAGE_PARAMS: Record<string, Record<string, unknown>> = {
   JobRepairsTimeRankPage: { jobRepairsItem: SCOPE },
   NewJobRepairsFaultTypePage: { item: SCOPE },
   JobRepairsFaultTypePage: { item: SCOPE },
-  JobRepairsFaultListPage: { item: { type: 'XOLT_GZLX_01' }, jobItem: SCOPE },
+  JobRepairsFaultListPage: { item: { type: 'FT10' }, jobItem: SCOPE },
   JobRepairsPartsPage: { item: SCOPE },
   JobMenberListPage: { type: 'repair', deparmentId: '' },
   JobMemberTaskPage: { item: { deparmentId: '' } },
@@ -79,7 +82,7 @@ export const PAGE_PARAMS: Record<string, Record<string, unknown>> = {
   JobTaskListExamineInfoPage: { item: INSPECTION_TODO },
   AddressBookPage: { type: 'single' },
   EmailSendPage: { item: { id: 'U2002', name: '李明' } },
-  ContactPersonalPage: { item: { userId: 'U2002', name: '李明' } },
+  ContactPersonalPage: { item: { id: 'U2002', userId: 'U2002', name: '李明', part1: '李明', userName: '13800000002' } },
   NewcontactShareDetailPage: { item: { id: 'TP1001' } },
   ContactShareDetailPage: { item: { id: 'TP1001' } },
   RepairsSendPage: { scanner: ['E5001', '数控冲床 J23-63', '冲压车间'] },
@@ -103,8 +106,8 @@ export const PAGE_PARAMS: Record<string, Record<string, unknown>> = {
   NewEquMaintenanceListPage: { params: 'E5001' },
   MessageMaintainSendDetailPage: { repairsItem: REPAIR_TODO },
   ScanPartsConsumptionPage: { qrCode: 'QVL8001LOC00001SHELFA1' },
-  TemporaryTaskFormPage: { item: { id: 'R9500' } },
-  TemporaryTaskFormSupplementPage: { item: { id: 'R9500' } },
+  TemporaryTaskFormPage: { item: TEMPORARY_TASK },
+  TemporaryTaskFormSupplementPage: { item: TEMPORARY_TASK },
   NewInspectionListDetailPage: { item: INSPECTION_TODO, scan: false },
   NewRegionalInspectionDetailPage: { item: AREA_TASK, scan: false },
   MessageExamineListDetailPage: { item: INSPECTION_TODO },
@@ -117,11 +120,11 @@ export const PAGE_PARAMS: Record<string, Record<string, unknown>> = {
   EquInfoHistoryRepairsPage: { item: EQUIPMENT },
   NewEquInfoHistoryRepairsPage: { item: { jtId: 'E5001' } },
   NewEquInfoHistoryRepairDetailPage: { item: { id: 'R9015' } },
-  RepairsListPage: { item: { type: '0' } },
+  RepairsListPage: { item: { type: 'first' } },
   EquInfoFaultGuideDetailPage: { item: { id: 'AR1001' } },
   CheckpdfPage: { ele: 1 },
-  NewMaintenanceSupportPage: { params: 'ai', id: 'E5001' },
-  NewMaintenanceSupportDetailPage: { item: REPAIR_TODO },
+  NewMaintenanceSupportPage: { params: 1, id: 'R9001' },
+  NewMaintenanceSupportDetailPage: { item: { ...REPAIR_TODO, id: 'R9001', objectId: 'E5001' } },
   NewMaintenanceAdviceDetailPage: { params: { id: 'AD1001' }, sign: false, repairsItem: REPAIR_TODO },
   WeichartPage: { item: { receiver: 'U2002', name: '李明' } },
 };

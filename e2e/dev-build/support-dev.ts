@@ -40,7 +40,8 @@ export const test = suite.extend({
         await server.stop();
       }
     },
-    { scope: 'worker', timeout: 60_000 },
+    // an override keeps the fixture automatic, as support.ts registers it (its types leave `auto` out)
+    { scope: 'worker', auto: true, timeout: 60_000 } as { scope: 'worker'; timeout: number },
   ],
   baseURL: async ({}, use) => use(DEV_APP_URL),
   suiteGuards: [
@@ -51,7 +52,7 @@ export const test = suite.extend({
       await use(guards);
       await guards.check(info.status === 'passed');
     },
-    { scope: 'test' },
+    { scope: 'test', auto: true } as { scope: 'test' },
   ],
 });
 export { expect } from '../support';
