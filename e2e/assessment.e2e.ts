@@ -3,6 +3,7 @@ import { test, expect, apiUrl } from './support';
 import { alertWith, login } from './support-login';
 import { addFromGallery, overlaysGone } from './support-pictures';
 import { shown } from './support-requests';
+import { keepScreenshot } from './support-shots';
 
 const USER = 'U2001';
 
@@ -50,7 +51,7 @@ test('a repair from the second page and an inspection with its check items are r
   await expect(rows(page)).toHaveCount(15);
   await expect(rows(page).first()).toContainText(repairs[0].c_show_title);
   await still(page);
-  await page.screenshot({ path: '/tmp/assess50-list.png' });
+  await keepScreenshot(page, 'assess-list.png');
 
   // the second page
   await list(page).locator('app-list ion-content').evaluate(async (c: HTMLIonContentElement) => c.scrollToBottom(0));
@@ -76,7 +77,7 @@ test('a repair from the second page and an inspection with its check items are r
   const uuid = await addFromGallery(page, repair.locator('select-picture .add'));
   await expect(repair.locator('select-picture img.picture')).toHaveCount(1);
   await still(page);
-  await page.screenshot({ path: '/tmp/assess50-repair.png' });
+  await keepScreenshot(page, 'assess-repair.png');
 
   const sent = page.waitForRequest((r) => r.url().includes('appMessage/repairsGrade.ap'));
   const reloaded = page.waitForRequest((r) => r.url().includes('appMessage/batchAssessList.ap') && datasetOf(r).startNum === 0);
@@ -117,7 +118,7 @@ test('a repair from the second page and an inspection with its check items are r
   await expect(inspection.locator('.line.object .label')).toHaveText('点检设备');
   await expect(inspection.locator('.result .counts')).toHaveText('2/1/4');
   await still(page);
-  await page.screenshot({ path: '/tmp/assess50-inspection.png' });
+  await keepScreenshot(page, 'assess-inspection.png');
 
   await inspection.locator('.result').click();
   const detail = shown(page, 'page-message-examine-assess-detail');
@@ -133,7 +134,7 @@ test('a repair from the second page and an inspection with its check items are r
   await expect(detail.locator('.check-item', { hasText: '套筒磨损' }).locator('img.picture')).toHaveCount(1);
   await expect(detail.locator('.check-item', { hasText: '双手按钮' }).locator('img.picture')).toHaveCount(1);
   await still(page);
-  await page.screenshot({ path: '/tmp/assess50-detail.png' });
+  await keepScreenshot(page, 'assess-detail.png');
   await detail.locator('ion-back-button').click();
   await expect(page.locator('page-message-examine-assess-detail')).toHaveCount(0);
 

@@ -1,6 +1,7 @@
 import { Locator, Page, Request } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
 import { alertWith, login, loginAs } from './support-login';
+import { keepScreenshot } from './support-shots';
 
 /** The page on top of the current stack, by its tag. */
 const shown = (page: Page, tag: string): Locator => page.locator(`${tag}:not(.ion-page-hidden)`);
@@ -64,7 +65,7 @@ test('the demo user rates three repairs in one batch, one of them from the secon
   await row(batch, last.c_id).click();
   await expect(row(batch, before[0].c_id)).toHaveAttribute('aria-checked', 'true');
   await settled(page);
-  await page.screenshot({ path: '/tmp/term55-batch.png' });
+  await keepScreenshot(page, 'term-batch.png');
 
   const sent = await submitBatch(page, batch);
   const list = datasetOf(sent).list;
@@ -106,7 +107,7 @@ test('the terminal user rates two repairs from the terminal\'s list, which has r
   await expect(assessList.locator('app-list .list-row')).toHaveCount(15);
   await expect(assessList.locator('app-list .list-row').nth(1)).toContainText(before[1].c_show_text);
   await settled(page);
-  await page.screenshot({ path: '/tmp/term55-terminal-list.png' });
+  await keepScreenshot(page, 'term-terminal-list.png');
 
   await assessList.locator('ion-button.batch').click();
   const batch = shown(page, 'page-message-repairs-assess-more');
@@ -117,7 +118,7 @@ test('the terminal user rates two repairs from the terminal\'s list, which has r
   await row(batch, before[1].c_id).click();
   await row(batch, before[3].c_id).click();
   await settled(page);
-  await page.screenshot({ path: '/tmp/term55-terminal-batch.png' });
+  await keepScreenshot(page, 'term-terminal-batch.png');
   const sent = await submitBatch(page, batch);
   expect(datasetOf(sent).list.map((e: any) => [e.repairId, e.abilityGrade, e.attitudeGrade, e.setUserId])).toEqual([
     [before[1].c_examine_id, 5, 3, 'U2006'],

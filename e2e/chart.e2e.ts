@@ -1,4 +1,5 @@
 import { test, expect, openHost } from './support';
+import { keepScreenshot } from './support-shots';
 
 test('each kind of chart draws on its canvas, and a tap on a pie slice reaches the page', async ({ page }) => {
   const errors: string[] = [];
@@ -15,6 +16,6 @@ test('each kind of chart draws on its canvas, and a tap on a pie slice reaches t
     await page.touchscreen.tap(box.x + box.width / 2 + 6, box.y + box.height / 2 + 40);
     await expect(page.locator('#clicked')).toHaveText(/电气|机械|液压|其他/, { timeout: 300 });
   }).toPass();
-  await page.screenshot({ path: '/tmp/kitfixes-chart.png', fullPage: true });
+  await keepScreenshot(page, 'kitfixes-chart.png', { fullPage: true });
   expect(errors).toEqual([]);
 });

@@ -4,6 +4,7 @@ import { PERSONAL_USER, login, toast } from './support-login';
 import settings from '../config/development.json';
 import { askStandin, journal } from './support-requests';
 import { openContactTab, walkToPudong } from './support-contact';
+import { keepScreenshot } from './support-shots';
 
 function segment(page: Page, text: string) {
   return page.locator('page-newcontact ion-segment-button', { hasText: text });
@@ -24,7 +25,7 @@ test('the cloud-factory tab: colleagues, study pages, the IoT picture, the marke
   await expect(tab.locator('app-alpha ion-item-divider')).toHaveText(contacts.dataset.map((g: any) => g.pin));
   await expect(tab.locator('.add-contact')).toContainText('添加常用联系人');
   expect(calls.of('contact/searchSelect')[0].fields['dataset']).toEqual({ tenantId: 'T1001', userId: 'U2001' });
-  await page.screenshot({ path: '/tmp/contacttab-colleagues.png' });
+  await keepScreenshot(page, 'contacttab-colleagues.png');
   // a colleague's row opens the contact card; back on the tab the colleagues stay
   await tab.locator('app-alpha .alpha-row').first().click();
   const card = page.locator('page-contact-personal');
@@ -44,7 +45,7 @@ test('the cloud-factory tab: colleagues, study pages, the IoT picture, the marke
   ]);
   // the indicator the tab opened for the reload closes with the answer
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/contacttab-study.png' });
+  await keepScreenshot(page, 'contacttab-study.png');
   const nextPage = await askStandin(page, 'appTopic/topicSpecialSearch', { dataset: { startNum: 20 } });
   await rows.last().scrollIntoViewIfNeeded();
   await tab.locator('ion-content').evaluate((c: any) => c.scrollToBottom(0));
@@ -59,7 +60,7 @@ test('the cloud-factory tab: colleagues, study pages, the IoT picture, the marke
   const iot = tab.locator('img.iot');
   await expect(iot).toBeVisible();
   expect(await iot.evaluate((i) => i.getBoundingClientRect().height)).toBe(640 - 144);
-  await page.screenshot({ path: '/tmp/contacttab-iot.png' });
+  await keepScreenshot(page, 'contacttab-iot.png');
 
   // market home: profile, categories, providers, one after the other
   const before = calls.sent.length;
@@ -74,9 +75,9 @@ test('the cloud-factory tab: colleagues, study pages, the IoT picture, the marke
   const profile = (await askStandin(page, 'member/queryPersonalInfo', { userId: 'U2001' })).dataset[0];
   await expect(tab.locator('.mro .address')).toHaveText(profile.address.split(',').join(''));
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/contacttab-market.png' });
+  await keepScreenshot(page, 'contacttab-market.png');
   await tab.locator('.closing').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/contacttab-market-end.png' });
+  await keepScreenshot(page, 'contacttab-market-end.png');
 
   // the carousel turns to the second banner by itself; a tap opens the agent registration page
   await tab.locator('ion-content').evaluate((c: any) => c.scrollToTop(0));
@@ -105,7 +106,7 @@ test('a user without an address chooses a county before the goods of a category'
 
   await tab.locator('.mro .category').first().click();
   const picker = await walkToPudong(page);
-  await page.screenshot({ path: '/tmp/contacttab-region.png' });
+  await keepScreenshot(page, 'contacttab-region.png');
   const profilesBefore = calls.of('member/queryPersonalInfo').length;
   await picker.locator('.action.submit').click();
 

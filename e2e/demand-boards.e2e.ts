@@ -4,6 +4,7 @@ import { login } from './support-login';
 import { Sent, callsTo, nextFromStart, settled } from './support-requests';
 import { openMarketHome, walkToPudong } from './support-contact';
 import { pullContentDown } from './support-lists';
+import { keepScreenshot } from './support-shots';
 
 /** The board requests of the app from now on. */
 function demandQueries(page: Page): Sent[] {
@@ -52,7 +53,7 @@ test('the repair board: first page, paging, search, profession, region and a pul
   await expect(rows.nth(plus).locator('.tag')).toHaveText(first[plus].c_profession_type);
   await expect(rows.nth(plus).locator('.price')).toHaveText('报酬：￥' + first[plus].c_money);
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/demand64-repair-board.png' });
+  await keepScreenshot(page, 'demand-repair-board.png');
 
   // the end of the list asks for the next page from 15, appended
   const second = await standinRows(page, { type: '8', page: '15' });
@@ -65,7 +66,7 @@ test('the repair board: first page, paging, search, profession, region and a pul
   await expect(board.locator('.end-line')).toHaveText('已显示全部内容');
   // scrolled past the banner, the search bar sits in the header
   await expect(board.locator('ion-header .search-bar')).toBeVisible();
-  await page.screenshot({ path: '/tmp/demand64-repair-board-pinned.png' });
+  await keepScreenshot(page, 'demand-repair-board-pinned.png');
 
   // a text and "查询": the search goes out as equName from 0
   await content.evaluate((c: any) => c.scrollToTop(0));
@@ -101,7 +102,7 @@ test('the repair board: first page, paging, search, profession, region and a pul
   expect(pudong.length).toBeGreaterThan(0);
   await expect(rows.locator('.title')).toHaveText(pudong.map((r) => titleOf(r)));
   expect(pudong.every((r) => r.addressName === '上海市浦东新区')).toBe(true);
-  await page.screenshot({ path: '/tmp/demand64-repair-board-filtered.png' });
+  await keepScreenshot(page, 'demand-repair-board-filtered.png');
 
   // a pull asks for offset 0 again, with the filters kept
   asked = sent.length;
@@ -156,7 +157,7 @@ test('every demand tile opens the board of its kind', async ({ page }) => {
     if (rows.length < 15) await expect(board.locator('.end-line')).toHaveText('已显示全部内容');
     else await expect(board.locator('.end-line')).toHaveCount(0);
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-    if (type === '3' || type === '4') await page.screenshot({ path: `/tmp/demand64-board-${type}.png` });
+    if (type === '3' || type === '4') await keepScreenshot(page, `demand-board-${type}.png`);
     await board.locator('ion-back-button').click();
     await expect(board).toHaveCount(0);
   }

@@ -2,6 +2,7 @@ import { test, expect } from './support';
 import { DEMO_USER, login, loginAs, toast } from './support-login';
 import { addTwoPictures, choose, input, isCall, openBoard, pickPudong, pickToday, publish, standinDemands } from './support-demand-form';
 import { fieldsOf } from './support-requests';
+import { keepScreenshot } from './support-shots';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -26,10 +27,10 @@ test('a debugging demand: refused while empty, refused by the server, then publi
   const day = await pickToday(page, form);
   await input(form, '意向付费金额').fill('1800');
   await pickPudong(page, form);
-  await page.screenshot({ path: '/tmp/demand66-debugging-end.png' });
+  await keepScreenshot(page, 'demand-debugging-end.png');
   await form.locator('ion-content').evaluate((c: any) => c.scrollToTop(0));
   await page.waitForTimeout(200);
-  await page.screenshot({ path: '/tmp/demand66-debugging-top.png' });
+  await keepScreenshot(page, 'demand-debugging-top.png');
 
   // the server refuses once: "发布失败", the form and everything in it stay
   await page.route('**/businessl/addDemand.ap*', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ flag: 'false' }) }));

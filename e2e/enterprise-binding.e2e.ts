@@ -5,6 +5,7 @@ import { scanCamera } from './support-scan';
 import { overlaysGone } from './support-pictures';
 import { isPath } from './support-requests';
 import { heldProfile, openProfile } from './support-profile';
+import { keepScreenshot } from './support-shots';
 
 /** Chromium films the QR code of the hydraulics maker T1003 (沐澜液压科技有限公司). */
 test.use(scanCamera('T1003'));
@@ -44,7 +45,7 @@ test('binding by the enterprise code, then unbinding', async ({ page }) => {
   const band = page.locator('page-bandenterprise');
   await expect(band.locator('ion-title')).toHaveText('绑定企业');
   await settled(page, 'page-bandenterprise');
-  await page.screenshot({ path: '/tmp/bind69-bandenterprise.png' });
+  await keepScreenshot(page, 'bind-bandenterprise.png');
 
   // The fake camera films the enterprise's code: the code and the user go to the server.
   const profileLoads = tenantsSent(page, 'member/queryPersonalInfo');
@@ -61,7 +62,7 @@ test('binding by the enterprise code, then unbinding', async ({ page }) => {
   await expect(profile.locator('.row.department .value')).toHaveText('请选择部门');
   expect(await heldProfile(page, 'U3001')).toMatchObject({ c_tenant_id: 'T1003', tenantName: HYDRAULICS });
   await settled(page, 'page-personaldata');
-  await page.screenshot({ path: '/tmp/bind69-bound.png' });
+  await keepScreenshot(page, 'bind-bound.png');
 
   // "绑定企业" now opens the detail; "解除绑定" → "是" unbinds.
   await profile.locator('.row.enterprise').click();
@@ -69,7 +70,7 @@ test('binding by the enterprise code, then unbinding', async ({ page }) => {
   await expect(detail.locator('ion-title')).toHaveText('绑定企业详情');
   await expect(detail.locator('.name')).toHaveText(HYDRAULICS);
   await settled(page, 'page-banddetail');
-  await page.screenshot({ path: '/tmp/bind69-banddetail.png' });
+  await keepScreenshot(page, 'bind-banddetail.png');
   // A name longer than the row is cut with an ellipsis within 70 % of it; "解除绑定" stays on screen.
   const fit = await detail.locator('.row').evaluate((row) => {
     const name = row.querySelector<HTMLElement>('.name')!;
@@ -124,7 +125,7 @@ test('registering an enterprise: a malformed mailbox, then the notice and back t
 
   await mail.fill('admin@cxlt.example.cn');
   await settled(page, 'page-registeredenterprise');
-  await page.screenshot({ path: '/tmp/bind69-register.png' });
+  await keepScreenshot(page, 'bind-register.png');
   const sent = page.waitForRequest(isPath('tenantAdmin/saveTenantForUserApp'));
   await form.locator('ion-button.submit').click();
   const q = queryOf(await sent);
@@ -142,7 +143,7 @@ test('registering an enterprise: a malformed mailbox, then the notice and back t
   await expect(done.locator('.title')).toHaveText('注册成功');
   await expect(done.locator('.notice')).toHaveText('WEB端管理平台账号已发送到你的企业邮箱，请注意查收');
   await settled(page, 'page-registeresucess');
-  await page.screenshot({ path: '/tmp/bind69-registered.png' });
+  await keepScreenshot(page, 'bind-registered.png');
   const held = await (await page.request.post(apiUrl('__dev/tenant.ap?name=' + encodeURIComponent('岑溪流体设备有限公司')))).json();
   expect(held.dataset[0]).toMatchObject({ email: 'admin@cxlt.example.cn' });
   expect(held.dataset[0].departments.map((d: { name: string }) => d.name)).toContain('设备科');

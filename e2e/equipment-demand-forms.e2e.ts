@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { test, expect } from './support';
 import { DEMO_USER, login, loginAs, toast } from './support-login';
 import { addTwoPictures, choose, input, openBoard, pickPudong, pickToday, publish, standinDemands } from './support-demand-form';
+import { keepScreenshot } from './support-shots';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -28,15 +29,15 @@ test('an installation demand and a repair demand without description, each first
   await expect(form.locator('ion-title')).toHaveText('设备安装需求发布');
   await expect(form.locator('.picture-count')).toHaveText('0/4');
   await expect(form.locator('ion-toggle')).toHaveJSProperty('checked', true);
-  await page.screenshot({ path: '/tmp/demand70-install-empty.png' });
+  await keepScreenshot(page, 'demand-install-empty.png');
   await form.locator('.publish-button').click();
   await expect(toast(page, '请输入企业所属行业。')).toBeVisible();
 
   const { day, uuids } = await fillForm(page, form, '液压压装机', 'YJ-40', '新机就位+管路安装');
-  await page.screenshot({ path: '/tmp/demand70-install-end.png' });
+  await keepScreenshot(page, 'demand-install-end.png');
   await form.locator('ion-content').evaluate((c: any) => c.scrollToTop(0));
   await page.waitForTimeout(200);
-  await page.screenshot({ path: '/tmp/demand70-install-top.png' });
+  await keepScreenshot(page, 'demand-install-top.png');
   const sent = await publish(page, form);
   expect(sent).toMatchObject({
     type: '6',

@@ -3,6 +3,7 @@ import { login, toast } from './support-login';
 import { scanCamera, scanTabButton } from './support-scan';
 import { datasetOf, isPath, record, settled, shown } from './support-requests';
 import { standinOrder } from './support-tasks';
+import { keepScreenshot } from './support-shots';
 
 // Chromium films the label of 数控冲床 (E5001): the scan tab opens its life cycle.
 test.use(scanCamera('E5001'));
@@ -39,7 +40,7 @@ test('an equipment\'s repair tasks: a colleague\'s waiting order taken by button
   await expect(card('R9050').locator('.time')).toContainText('接收时间：');
   await expect(card('R9013').locator('.state')).toHaveCount(0);
   await settled(page);
-  await page.screenshot({ path: '/tmp/equ30-list.png' });
+  await keepScreenshot(page, 'equ-list.png');
 
   // A temporary task has no button at the foot.
   await card('R9051').locator('.card-open').click();
@@ -56,7 +57,7 @@ test('an equipment\'s repair tasks: a colleague\'s waiting order taken by button
   await expect(detail.locator('.code')).toHaveText('WX-9050');
   await expect(detail.locator('.step')).toHaveText('接单');
   await settled(page);
-  await page.screenshot({ path: '/tmp/equ30-detail.png' });
+  await keepScreenshot(page, 'equ-detail.png');
   const listLoads = rec.of(TASKS).length;
   const summaryLoads = rec.of(SUMMARY).length;
   const taken = page.waitForResponse(isPath(TAKE));
@@ -69,7 +70,7 @@ test('an equipment\'s repair tasks: a colleague\'s waiting order taken by button
   await expect(notice.locator('.model-alert-message')).toContainText(shortTime(takeReply.datasetTime));
   await expect(notice.locator('.model-alert-message')).toContainText('张建国  维修签到成功');
   await settled(page);
-  await page.screenshot({ path: '/tmp/equ30-notice.png' });
+  await keepScreenshot(page, 'equ-notice.png');
   await notice.locator('.model-alert-button', { hasText: '查看维修工单' }).click();
   await expect(notice).toHaveCount(0);
   await expect(detail.locator('.step')).toHaveText('填写维修单');
@@ -87,7 +88,7 @@ test('an equipment\'s repair tasks: a colleague\'s waiting order taken by button
   await expect(form.locator('.title')).toHaveText('数控冲床 J23-63');
   await expect(form.locator('.fault-type .type-name')).toHaveText('请选择...');
   await settled(page);
-  await page.screenshot({ path: '/tmp/equ30-form.png' });
+  await keepScreenshot(page, 'equ-form.png');
   const ended = page.waitForResponse(isPath(END));
   await form.locator('.complete').click();
   const endReply = await (await ended).json();

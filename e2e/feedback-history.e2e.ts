@@ -4,6 +4,7 @@ import { alertWith, confirmAlert, login } from './support-login';
 import { tabButton } from './support-scan';
 import { overlaysGone } from './support-pictures';
 import { callsTo } from './support-requests';
+import { keepScreenshot } from './support-shots';
 
 async function storedFeedback(page: Page, id: string): Promise<any> {
   const rows = (await (await page.request.get(apiUrl('__dev/feedbacks.ap?creater=U2001'))).json()).dataset as any[];
@@ -44,7 +45,7 @@ test('feedback history: paging, reading a thread, replying to it and marking it 
   await expect(history.locator('.row .stamp').first()).toHaveText('已解决');
   await expect(top.locator('.line2')).toHaveText('感谢您的反馈，我们将在近段时间进行回复。');
   await overlaysGone(page);
-  await page.screenshot({ path: '/tmp/fbhistory-list.png' });
+  await keepScreenshot(page, 'fbhistory-list.png');
 
   // the end of the list asks page 2: the last three of the year
   await history.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
@@ -67,7 +68,7 @@ test('feedback history: paging, reading a thread, replying to it and marking it 
   expect(sentTo('feedback/updateFeedbackState')[0].fields).not.toHaveProperty('creater');
   await expect.poll(async () => (await storedFeedback(page, 'fb-1002')).c_flag).toBe(2);
   await overlaysGone(page);
-  await page.screenshot({ path: '/tmp/fbhistory-thread.png' });
+  await keepScreenshot(page, 'fbhistory-thread.png');
 
   // back: the dot is gone, nothing reloaded; tapping again sends no second mark
   await thread.locator('ion-back-button').click();
@@ -96,7 +97,7 @@ test('feedback history: paging, reading a thread, replying to it and marking it 
   const held = await storedThread(page, 'fb-1002');
   expect(held.at(-1)).toMatchObject({ c_content: text, c_creater: 'U2001', c_img: '' });
   await overlaysGone(page);
-  await page.screenshot({ path: '/tmp/fbhistory-replied.png' });
+  await keepScreenshot(page, 'fbhistory-replied.png');
 
   // solved: "操作成功", back to the history, which reloads from page 1 and stamps the row
   const lists = sentTo('feedback/queryFeedbackList').length;
@@ -109,5 +110,5 @@ test('feedback history: paging, reading a thread, replying to it and marking it 
   await expect(rows).toHaveCount(15);
   expect((await storedFeedback(page, 'fb-1002')).c_flag).toBe(3);
   await overlaysGone(page);
-  await page.screenshot({ path: '/tmp/fbhistory-solved.png' });
+  await keepScreenshot(page, 'fbhistory-solved.png');
 });

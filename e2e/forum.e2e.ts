@@ -3,6 +3,7 @@ import { test, expect } from './support';
 import { login, toast } from './support-login';
 import { tabButton } from './support-scan';
 import { askWithDataset, journal } from './support-requests';
+import { keepScreenshot } from './support-shots';
 
 /** The topic as the stand-in holds it now (a read: it counts one more). */
 const detailOf = async (page: Page, id: string) => (await askWithDataset(page, 'appTopic/topicDetail', { id, userId: 'U2001' })).dataset[0];
@@ -33,7 +34,7 @@ test('the forum: topics with covers and counts; a topic read, praised, commented
   await expect(cover(withPicture)).toHaveAttribute('src', new RegExp(`/saveData/photo/${forum[withPicture].img.split(';')[0]}\\.jpg$`));
   await expect(cover(without)).toHaveAttribute('src', './assets/img/zhishijiaoliu.png');
   expect(calls.of('appTopic/topicSearch')[0].fields['dataset']).toEqual({ tenantId: 'T1001', userId: 'U2001', startNum: 0 });
-  await page.screenshot({ path: '/tmp/forum60-list.png' });
+  await keepScreenshot(page, 'forum-list.png');
 
   // the topic with a comment of four replies
   const before = await detailOf(page, 'TP1001');
@@ -48,7 +49,7 @@ test('the forum: topics with covers and counts; a topic read, praised, commented
   await busy.locator('.show-all', { hasText: '查看全部4条回复 >' }).click();
   await expect(busy.locator('.reply-entry')).toHaveCount(4);
   await expect(busy.locator('.show-all')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/forum60-detail.png' });
+  await keepScreenshot(page, 'forum-detail.png');
 
   // a body picture opens the viewer; a tap closes it
   await detail.locator('.body img').first().click();

@@ -3,6 +3,7 @@ import { test, expect } from './support';
 import { login } from './support-login';
 import { Sent, askStandin, callsTo, nextFromStart, pick, recordOutside, settled } from './support-requests';
 import { openMarketHome } from './support-contact';
+import { keepScreenshot } from './support-shots';
 
 const listFields = (s: Sent) => pick(s, ['type', 'goodsName', 'goodsBrand', 'page', 'limit']);
 
@@ -36,7 +37,7 @@ test('shared spare parts and equipment: list, page, search, brands, a detail col
   await expect(list.locator('.end-line')).toHaveText('已显示全部内容');
   expect(lists.map(listFields)).toEqual([{ type: '1', goodsName: '', goodsBrand: '', page: '0', limit: '15' }]);
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/share62-part-list.png' });
+  await keepScreenshot(page, 'share-part-list.png');
 
   // the end of the list: offset 15 adds the last three
   const content = list.locator('ion-content');
@@ -87,7 +88,7 @@ test('shared spare parts and equipment: list, page, search, brands, a detail col
   await expect(detail.locator('.description')).toContainText('+');
   await expect(detail.locator('market-collect-cell')).toBeVisible();
   await expect.poll(() => details.length).toBe(2);
-  await page.screenshot({ path: '/tmp/share62-part-detail.png' });
+  await keepScreenshot(page, 'share-part-detail.png');
 
   await detail.locator('market-collect-cell').click();
   await expect(toast(page, '收藏成功')).toBeVisible();
@@ -122,7 +123,7 @@ test('shared spare parts and equipment: list, page, search, brands, a detail col
   await expect(equipment.locator(`.goods-row[data-id="${dialable.c_id}"] .line`).first()).toHaveText(`交货地点：${dialable.c_address}`);
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
   await expect(home).toBeHidden();
-  await page.screenshot({ path: '/tmp/share62-equipment-list.png' });
+  await keepScreenshot(page, 'share-equipment-list.png');
   await equipment.locator(`.goods-row[data-id="${dialable.c_id}"]`).click();
   const eq = page.locator('page-equipment-share-detail');
   await expect(eq.locator('.place')).toContainText(dialable.c_address);
@@ -130,7 +131,7 @@ test('shared spare parts and equipment: list, page, search, brands, a detail col
   await eq.locator('market-dial-cell').click();
   expect(await dialled()).toEqual([`tel:${dialable.c_phone}`]);
   await eq.locator('ion-content').evaluate((c: any) => c.scrollToBottom(0));
-  await page.screenshot({ path: '/tmp/share62-equipment-detail.png' });
+  await keepScreenshot(page, 'share-equipment-detail.png');
   await eq.locator('.bottom-bar .chat').click();
   const chat = page.locator('page-weichart');
   // the title may carry the peer's online state after the name

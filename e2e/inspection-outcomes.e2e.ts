@@ -2,6 +2,7 @@ import { Page, Request } from '@playwright/test';
 import { test, expect, apiUrl, resetServer } from './support';
 import { login } from './support-login';
 import { isPath } from './support-requests';
+import { keepScreenshot } from './support-shots';
 
 const datasetOf = (r: Request) => {
   const raw = new URL(r.url()).searchParams.get('dataset') ?? 'null';
@@ -60,7 +61,7 @@ test('the outcomes of today by kind, the items behind a figure and their handlin
   };
   await checkRows('1');
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/outcome39-abnormal.png' });
+  await keepScreenshot(page, 'outcome-abnormal.png');
 
   // 待处置: the same scope, the second segment.
   await stats.locator('ion-segment-button', { hasText: '待处置' }).click();
@@ -86,7 +87,7 @@ test('the outcomes of today by kind, the items behind a figure and their handlin
   const item = card.locator('.check-item', { hasText: '光电保护' });
   await expect(item.locator('ion-icon.mark.red')).toHaveCount(1);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/outcome39-items.png' });
+  await keepScreenshot(page, 'outcome-items.png');
 
   // Its report, still waiting: the reporter's side and two pictures.
   await item.click();
@@ -102,7 +103,7 @@ test('the outcomes of today by kind, the items behind a figure and their handlin
   await expect(back.locator('.handling-block')).toHaveCount(0);
   await expect(back.locator('.send-pictures img')).toHaveCount(2);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/outcome39-report.png' });
+  await keepScreenshot(page, 'outcome-report.png');
   await back.locator('.send-pictures img').nth(1).click();
   const gallery = page.locator('preview-picture');
   await expect(gallery.locator('.pager')).toHaveText(/2\s*\/\s*2/);
@@ -129,7 +130,7 @@ test('the outcomes of today by kind, the items behind a figure and their handlin
   await expect(self.locator('.outcome-row[data-kind="specialty"] .count')).toHaveText(`${deal.resultNumSpecialty}条`);
   await expect(self.locator('app-chart canvas')).toHaveCount(1);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/outcome39-selfdeal.png' });
+  await keepScreenshot(page, 'outcome-selfdeal.png');
   await self.locator('.outcome-row[data-kind="specialty"]').click();
   await expect(list.locator('ion-title')).toHaveText('自行处置列表');
   const selfCard = list.locator('.equ-card', { hasText: '螺杆空压机' });
@@ -147,5 +148,5 @@ test('the outcomes of today by kind, the items behind a figure and their handlin
   await expect(record.locator('.deal-time')).toHaveText(`${handled.createTime.slice(4, 6)}月${handled.createTime.slice(6, 8)}日${handled.createTime.slice(8, 10)}:${handled.createTime.slice(10, 12)}`);
   await expect(record.locator('.deal-pictures img')).toHaveCount(2);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/outcome39-self-record.png' });
+  await keepScreenshot(page, 'outcome-self-record.png');
 });

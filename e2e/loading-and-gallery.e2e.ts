@@ -1,6 +1,7 @@
 import { Page, Route } from '@playwright/test';
 import { test, expect, openHost, resetServer } from './support';
 import { SAMPLE_PICTURE, addFromGallery } from './support-pictures';
+import { keepScreenshot } from './support-shots';
 
 const indicator = (page: Page) => page.locator('ion-loading.app-loading');
 
@@ -50,7 +51,7 @@ test.describe('one loading indicator for calls and uploads (picture host)', () =
       await ended[first]();
       await page.waitForTimeout(300);
       await expect(indicator(page)).toBeVisible();
-      if (first === 'call') await page.screenshot({ path: '/tmp/kitfixes-loading.png' });
+      if (first === 'call') await keepScreenshot(page, 'kitfixes-loading.png');
       await ended[first === 'upload' ? 'call' : 'upload']();
       await expect(indicator(page)).toHaveCount(0);
     });
@@ -64,7 +65,7 @@ test.describe('one loading indicator for calls and uploads (picture host)', () =
     const gallery = page.locator('preview-picture');
     await expect(gallery.locator('.pager')).toHaveText(/2\s*\/\s*4/);
     await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/kitfixes-gallery.png' });
+    await keepScreenshot(page, 'kitfixes-gallery.png');
     await gallery.locator('swiper-container').click();
     await expect(gallery).toHaveCount(0);
     expect(errors).toEqual([]);

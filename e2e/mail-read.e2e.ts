@@ -3,6 +3,7 @@ import { test, expect, apiUrl } from './support';
 import { alertWith, login } from './support-login';
 import { addFromGallery, overlaysGone } from './support-pictures';
 import { shown } from './support-requests';
+import { keepScreenshot } from './support-shots';
 
 const list = (page: Page) => shown(page, 'page-cloud-email-list');
 const mailRow = (page: Page, title: string) => list(page).locator('.mail-row', { hasText: title });
@@ -40,7 +41,7 @@ test('a mail read and answered, an ended own mail acknowledged', async ({ page }
   await expect(mail.locator('.tag')).toHaveClass(/orange/);
   await expect(mail.locator('.dot')).toHaveCount(1);
   await still(page);
-  await page.screenshot({ path: '/tmp/mailread-list.png' });
+  await keepScreenshot(page, 'mailread-list.png');
 
   const read = page.waitForRequest((r) => r.url().includes('appMessage/contactMessageSelf.ap'));
   await mail.click();
@@ -55,7 +56,7 @@ test('a mail read and answered, an ended own mail acknowledged', async ({ page }
   await detail.locator('ion-textarea[name="text"] textarea').fill(' 收到 ');
   const uuid = await addFromGallery(page, detail.locator('.answer select-picture .add'));
   await still(page);
-  await page.screenshot({ path: '/tmp/mailread-detail.png' });
+  await keepScreenshot(page, 'mailread-detail.png');
   const sent = page.waitForRequest((r) => r.url().includes('appMessage/contactMessageDeal.ap'));
   const reloaded = page.waitForRequest((r) => r.url().includes('repairs/queryMailPersonalList.ap'));
   await detail.locator('ion-button.reply').click();
@@ -82,7 +83,7 @@ test('a mail read and answered, an ended own mail acknowledged', async ({ page }
   await expect(self.locator('.heading.state')).toHaveText('结束');
   await expect(self.locator('mail-detail-body .step')).toHaveCount(2);
   await still(page);
-  await page.screenshot({ path: '/tmp/mailread-self.png' });
+  await keepScreenshot(page, 'mailread-self.png');
   const ack = page.waitForRequest((r) => r.url().includes('appMessage/messageDelete.ap'));
   await self.locator('ion-button.acknowledge').click();
   expect(datasetOf(await ack)).toBe('M1004-2');
@@ -120,7 +121,7 @@ test('the copies: a second page, a copy acknowledged, two rows deleted in manage
   await expect(sheet.getByRole('button', { name: '要删除已选抄送邮件吗？' })).toBeVisible();
   await expect(page.locator('.ion-page.ion-animating, ion-action-sheet.ion-animating')).toHaveCount(0);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/mailread-delete.png' });
+  await keepScreenshot(page, 'mailread-delete.png');
   const del = page.waitForRequest((r) => r.url().includes('webMail/webMailDelete.ap'));
   await sheet.getByRole('button', { name: '删 除' }).click();
   expect(JSON.parse(datasetOf(await del)!)).toEqual({ idArry: ids, imgArry: [] });

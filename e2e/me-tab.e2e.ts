@@ -3,6 +3,7 @@ import { test, expect, apiUrl, resetServer } from './support';
 import { login, toast } from './support-login';
 import { tabButton } from './support-scan';
 import { journal } from './support-requests';
+import { keepScreenshot } from './support-shots';
 
 const ymd = (d: Date) => `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
 
@@ -59,7 +60,7 @@ test('the me tab: profile, period counters, rest days, the about page and the lo
   expect(queued.ok()).toBeTruthy();
   await me.locator('.period', { hasText: '今天' }).click();
   await expect.poll(figures).toEqual(['3', '1.50']);
-  await page.screenshot({ path: '/tmp/metab-me-tab.png' });
+  await keepScreenshot(page, 'metab-me-tab.png');
 
   // The work calendar opens with the stand-in's rest days marked; a third day is marked and saved.
   const seeded = (await storedRestTime(page)).split(';');
@@ -74,7 +75,7 @@ test('the me tab: profile, period counters, rest days, the about page and the lo
   const third = [20, 21, 22].find((n) => !seeded.some((d) => Number(d.slice(6)) === n))!;
   await calendar.locator(`.day[data-day="${third}"]`).click();
   await expect(calendar.locator(`.day[data-day="${third}"]`)).toHaveClass(/marked/);
-  await page.screenshot({ path: '/tmp/metab-calendar.png' });
+  await keepScreenshot(page, 'metab-calendar.png');
   await calendar.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '修改成功')).toBeVisible();
   const saved = [...seeded, thisMonth + String(third)].join(';');
@@ -90,7 +91,7 @@ test('the me tab: profile, period counters, rest days, the about page and the lo
   await expect(about.locator('.tag')).toHaveCount(8);
   expect(await about.locator('.tag').first().evaluate((e) => getComputedStyle(e).opacity)).toBe('0');
   await expect(about.locator('.tag').last()).toHaveCSS('opacity', '1', { timeout: 6000 });
-  await page.screenshot({ path: '/tmp/metab-about.png' });
+  await keepScreenshot(page, 'metab-about.png');
   await about.locator('ion-back-button').click();
   await expect(about).toHaveCount(0);
 

@@ -4,12 +4,13 @@ import { login } from './support-login';
 import settings from '../config/development.json';
 import { Sent, askStandin, callsTo, recordOutside } from './support-requests';
 import { openMarketHome } from './support-contact';
+import { keepScreenshot } from './support-shots';
 
 /** A screenshot once the page's transition and any loading indicator are over. */
-async function shot(page: Page, path: string): Promise<void> {
+async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.waitForTimeout(500);
-  await page.screenshot({ path });
+  await keepScreenshot(page, name);
 }
 
 const pick = (s: Sent) => ({ type: s.fields['type'], goodsName: s.fields['goodsName'], goodsBrand: s.fields['goodsBrand'], address: s.fields['address'], addresslevel: s.fields['addresslevel'], page: s.fields['page'] });
@@ -32,7 +33,7 @@ test('MRO goods of a category in the user region, another region picked, a good 
   await expect(rows.first().locator('.line')).toHaveText([`生产时间：${local[0].c_purchase_time.slice(0, 4)}年`, `出售数量：${local[0].c_number}个`, `单价：￥${local[0].c_price}/个`]);
   expect(lists.map(pick)).toEqual([{ type: 'bearing', goodsName: '', goodsBrand: '', address: profile.c_code, addresslevel: '3', page: '0' }]);
   await expect(list.locator('ion-footer')).toHaveCount(0);
-  await shot(page, '/tmp/mro63-list.png');
+  await shot(page, 'mro-list.png');
 
   // a text and two brands, then the province alone from the title
   await list.locator('.search-bar input').fill('轴承');
@@ -79,7 +80,7 @@ test('MRO goods of a category in the user region, another region picked, a good 
   await expect(detail.locator('.description-label')).toHaveText('特别说明：');
   await expect(detail.getByText('私聊')).toHaveCount(0);
   await expect(detail.getByText('发布者属性')).toHaveCount(0);
-  await shot(page, '/tmp/mro63-detail.png');
+  await shot(page, 'mro-detail.png');
   await detail.locator('market-dial-cell').click();
   await expect.poll(outside.dialled).toEqual([`tel:${good.c_phone}`]);
 
@@ -108,7 +109,7 @@ test('a local provider profile with its dial button, and the three join pages', 
   await expect(profilePage.locator('.section h3')).toHaveText(['企业介绍', '业务范围', '技术服务优势', '标杆客户案例']);
   await expect(profilePage.locator('.section p')).toHaveText([profile.c_Introduction, profile.c_business_scope, profile.c_technology_service, profile.c_case]);
   await expect(profilePage.locator('.reach')).toContainText(`联系方式：${profile.c_contact_number}`);
-  await shot(page, '/tmp/mro63-provider.png');
+  await shot(page, 'mro-provider.png');
   await profilePage.locator('ion-footer .dial').click();
   await expect.poll(outside.dialled).toEqual([`tel:${profile.c_contact_number}`]);
   await profilePage.locator('ion-back-button').click();
@@ -126,9 +127,9 @@ test('a local provider profile with its dial button, and the three join pages', 
   const partner = page.locator('page-partner-join');
   await expect(partner.locator('ion-title')).toHaveText('代理商加盟');
   await allPictures('page-partner-join');
-  await shot(page, '/tmp/mro63-partner.png');
+  await shot(page, 'mro-partner.png');
   await partner.locator('.join-button').scrollIntoViewIfNeeded();
-  await shot(page, '/tmp/mro63-partner-join.png');
+  await shot(page, 'mro-partner-join.png');
   await partner.locator('.join-button', { hasText: '立即加入 >' }).click();
   await expect.poll(outside.opened).toEqual([agentAddress]);
   await partner.locator('ion-content').evaluate((c: any) => c.scrollToTop(0));
@@ -146,9 +147,9 @@ test('a local provider profile with its dial button, and the three join pages', 
     await expect(join.locator('ion-title')).toHaveText(text);
     await allPictures(tag);
     await join.locator('img.banner').click();
-    await shot(page, `/tmp/mro63-${tag}.png`);
+    await shot(page, `mro-${tag}.png`);
     await join.locator('.steps').scrollIntoViewIfNeeded();
-    await shot(page, `/tmp/mro63-${tag}-steps.png`);
+    await shot(page, `mro-${tag}-steps.png`);
     await join.locator('ion-back-button').click();
     await expect(join).toHaveCount(0);
   }

@@ -2,6 +2,7 @@ import { Request } from '@playwright/test';
 import { test, expect, apiUrl, resetServer } from './support';
 import { login, toast } from './support-login';
 import { tabButton } from './support-scan';
+import { keepScreenshot } from './support-shots';
 
 /** The fields of a recorded call to the stand-in, or null for another request. */
 function fieldsOf(r: Request, path: string): Record<string, string> | null {
@@ -52,7 +53,7 @@ test('my finished tasks of this month: inspections, fault repairs page by page a
   await tasks.locator('ion-content').evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTo(0, 1e6));
   await expect.poll(() => lists.at(-1)?.['page']).toBe('15');
   await expect.poll(() => tasks.locator('.repair-row').count()).toBeGreaterThan(15);
-  await page.screenshot({ path: '/tmp/lead-my-tasks.png' });
+  await keepScreenshot(page, 'lead-my-tasks.png');
 
   // a typed search asks again without the loading indicator
   const word = String(repairs[3]['c_repair_text']).slice(0, 4);
@@ -81,7 +82,7 @@ test('my finished tasks of this month: inspections, fault repairs page by page a
   await expect(toast(page, '修改成功')).toBeVisible();
   await expect(detail.locator('.repair-text .accordion-title')).toHaveText('修改故障描述');
   await expect(detail.locator('.repair-text text')).toHaveText(corrected);
-  await page.screenshot({ path: '/tmp/lead-my-tasks-edit.png' });
+  await keepScreenshot(page, 'lead-my-tasks-edit.png');
 
   // the stand-in holds it, and back on the list the row shows it
   const order = await page.request.post(apiUrl('repairs/getJobRepInfo.ap?dataset=' + encodeURIComponent(JSON.stringify({ examineId: found[0]['c_id'] }))));

@@ -4,6 +4,7 @@ import { DEMO_USER, PERSONAL_USER, alertWith, field, login, toast } from './supp
 import { tabButton } from './support-scan';
 import { addFromGallery, expectLoaded, overlaysGone } from './support-pictures';
 import { heldProfile, openProfile } from './support-profile';
+import { keepScreenshot } from './support-shots';
 
 /** Waits until a pushed page has slid fully in and no overlay is left (before a screenshot). */
 async function settled(page: Page, tag: string): Promise<void> {
@@ -27,7 +28,7 @@ test('the profile: name, department, post, head picture and password', async ({ 
   expect(seeded.address).not.toBe('');
   await expect(rowValue(profile, 'city')).toHaveText(seeded.address);
   await settled(page, 'page-personaldata');
-  await page.screenshot({ path: '/tmp/profile68-profile.png' });
+  await keepScreenshot(page, 'profile-profile.png');
 
   // The name: an empty one is not sent; a new one is saved and shown after the reload.
   await profile.locator('.row.name').click();
@@ -48,7 +49,7 @@ test('the profile: name, department, post, head picture and password', async ({ 
   await dialog.locator('.node-name').filter({ hasText: '华东精工机械有限公司' }).click();
   await dialog.locator('.node-name').filter({ hasText: '设备部' }).click();
   await dialog.getByRole('button', { name: '维修一班' }).click();
-  await page.screenshot({ path: '/tmp/profile68-department.png' });
+  await keepScreenshot(page, 'profile-department.png');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.locator('modal-org')).toHaveCount(0);
   await expect(rowValue(profile, 'department')).toHaveText('维修一班');
@@ -62,7 +63,7 @@ test('the profile: name, department, post, head picture and password', async ({ 
   await expect(toast(page, '岗位名称不能为空!')).toBeVisible();
   await field(page, 'page-postedit', 'position').fill('设备经理');
   await settled(page, 'page-postedit');
-  await page.screenshot({ path: '/tmp/profile68-post.png' });
+  await keepScreenshot(page, 'profile-post.png');
   await postPage.locator('ion-button.submit').click();
   await expect(postPage).toHaveCount(0);
   await expect(rowValue(profile, 'post')).toHaveText('设备经理');
@@ -79,7 +80,7 @@ test('the profile: name, department, post, head picture and password', async ({ 
   await expect(me.locator('.profile .name')).toHaveText('张建华');
   expect((await heldProfile(page)).c_head_img).toBe(uuid);
   await overlaysGone(page);
-  await page.screenshot({ path: '/tmp/profile68-me-tab.png' });
+  await keepScreenshot(page, 'profile-me-tab.png');
 
   // The password: a wrong old one is refused on the page; the right one ends on the login page.
   await me.locator('.profile').click();
@@ -91,7 +92,7 @@ test('the profile: name, department, post, head picture and password', async ({ 
   await field(page, 'page-passwordedit', 'newPassword1').fill('Newpass#2026');
   await field(page, 'page-passwordedit', 'newPassword2').fill('Newpass#2026');
   await settled(page, 'page-passwordedit');
-  await page.screenshot({ path: '/tmp/profile68-password.png' });
+  await keepScreenshot(page, 'profile-password.png');
   const refused = page.waitForResponse((r) => r.url().includes('appSefl/updatePassword'));
   await passwordPage.locator('ion-button.submit').click();
   expect(await (await refused).json()).toEqual({ flag: 'false' });
@@ -114,7 +115,7 @@ test('a user of the personal tenant binds first, and has no department or post t
   await expect(rowValue(profile, 'department')).toHaveText('请选择部门');
   await expect(rowValue(profile, 'post')).toHaveText('');
   await settled(page, 'page-personaldata');
-  await page.screenshot({ path: '/tmp/profile68-personal.png' });
+  await keepScreenshot(page, 'profile-personal.png');
 
   await profile.locator('.row.department').click();
   await expect(toast(page, '请先绑定公司!')).toBeVisible();

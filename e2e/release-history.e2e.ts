@@ -3,6 +3,7 @@ import { test, expect, apiUrl } from './support';
 import { login } from './support-login';
 import { fieldsOf, isCall, openBoard, pickToday } from './support-demand-form';
 import { addFromGallery } from './support-pictures';
+import { keepScreenshot } from './support-shots';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -49,7 +50,7 @@ test('the release history: shares, demands filtered, a deal done and a deletion;
   await expect(dealt).toHaveCount(myShares.filter((r) => r.c_flag === '9').length);
   await expect(dealt.first().locator('.kind')).toHaveText('备件共享');
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/pub67-history-shares.png' });
+  await keepScreenshot(page, 'pub-history-shares.png');
 
   // "需求", then the filter with "专家诊断" and "设备调试"
   await view.locator('.tab', { hasText: '需求' }).click();
@@ -68,7 +69,7 @@ test('the release history: shares, demands filtered, a deal done and a deletion;
   expect(filtered.length).toBeGreaterThanOrEqual(2);
   await expect(rows).toHaveCount(filtered.length);
   await expect(rows.locator('.kind')).toHaveText(filtered.map((r) => (r.c_type === '3' ? '专家诊断' : '设备调试')));
-  await page.screenshot({ path: '/tmp/pub67-history-demands.png' });
+  await keepScreenshot(page, 'pub-history-demands.png');
 
   // "交易完成" on the first demand: flag "9", and the reloaded row says so
   const target = filtered[0];
@@ -117,7 +118,7 @@ test('the release history: shares, demands filtered, a deal done and a deletion;
   await form.locator('.notes-ok').click();
   await expect(form.locator('.notes-text')).toHaveText('原装+未拆封');
   await form.locator('ion-toggle').click();
-  await page.screenshot({ path: '/tmp/pub67-part-form.png' });
+  await keepScreenshot(page, 'pub-part-form.png');
 
   const publish = page.waitForRequest(isCall('businessl/addProductRelease'));
   const reload = page.waitForRequest((r) => isCall('businessl/queryProductRelease')(r) && fieldsOf(r)['page'] === '0');
@@ -169,7 +170,7 @@ test('the equipment form: its own rows and unit, the notes editor, and an empty 
   await form.locator('.notes-edit').click();
   await form.locator('.notes textarea').fill('功率 7.5kW');
   await expect(form.locator('.notes-limit')).toHaveText('限250字');
-  await page.screenshot({ path: '/tmp/pub67-equipment-notes.png' });
+  await keepScreenshot(page, 'pub-equipment-notes.png');
   await form.locator('.notes-cancel').click();
   await expect(form.locator('.notes-title')).toHaveText('性能参数说明（如有请填写）');
   await expect(form.locator('.notes-text')).toHaveText('');

@@ -5,6 +5,7 @@ import { addFromGallery, overlaysGone } from './support-pictures';
 import { scanCamera, tabButton } from './support-scan';
 import { datasetOf, isPath, record, settled, shown } from './support-requests';
 import { standinOrder } from './support-tasks';
+import { keepScreenshot } from './support-shots';
 
 // This file's browser films the label of 数控冲床 (E5001), the equipment of the order signed in to.
 test.use(scanCamera('E5001'));
@@ -46,7 +47,7 @@ test('a signed-in order: end of repair, a report kept as draft across a reopenin
   await expect(form.locator('.complete')).toHaveText('完成');
   await expect(form.locator('.transfer-button')).toHaveText('转 交');
   await settled(page);
-  await page.screenshot({ path: '/tmp/report25-form.png' });
+  await keepScreenshot(page, 'report-form.png');
 
   // "完成": the detail's notice; the list's card is 待补充.
   const ended = page.waitForResponse(isPath(END));
@@ -57,7 +58,7 @@ test('a signed-in order: end of repair, a report kept as draft across a reopenin
   await expect(notice.locator('.model-alert-head')).toHaveText('维修完成');
   expect((await standinOrder(page, 'R9001')).repairEndTime).toBe(endReply.repairEndTime);
   await settled(page);
-  await page.screenshot({ path: '/tmp/report25-ended.png' });
+  await keepScreenshot(page, 'report-ended.png');
   await notice.locator('.model-alert-button', { hasText: '补充维修工单信息' }).click();
 
   // The second phase: no "完成", no "转 交".
@@ -89,7 +90,7 @@ test('a signed-in order: end of repair, a report kept as draft across a reopenin
   await expect(form.locator('.cause select-picture .picture')).toHaveCount(1);
   await expect(form.locator('.complete')).toHaveCount(0);
   await settled(page);
-  await page.screenshot({ path: '/tmp/report25-draft.png' });
+  await keepScreenshot(page, 'report-draft.png');
 
   // "提 交": sent, back on the list without the order.
   await form.locator('.send-button').click();
@@ -135,7 +136,7 @@ test('a waiting order refused with a reason: "已提交", the list reloads witho
   await form.locator('textarea.reason').fill(' 该设备归二班负责 ');
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await settled(page);
-  await page.screenshot({ path: '/tmp/report25-refuse.png' });
+  await keepScreenshot(page, 'report-refuse.png');
   const todoCalls = rec.of(TODO).length;
   await form.locator('.send-button').click();
   await expect(toast(page, '已提交')).toBeVisible();

@@ -5,6 +5,7 @@ import { addFromGallery, overlaysGone } from './support-pictures';
 import { scanCamera, scanTabButton } from './support-scan';
 import { unlockTestBuild } from './support-shell';
 import { datasetOf, isPath, shown } from './support-requests';
+import { keepScreenshot } from './support-shots';
 
 // Chromium films the label of the demo equipment E5001: the scan tab opens its life cycle.
 test.use(scanCamera('E5001'));
@@ -78,7 +79,7 @@ test('a fault reported on a scanned equipment: rank, time, a quoted past text, a
   await dateOption('15日').click();
   await timeOption(0, '15').click();
   await timeOption(1, '30').click();
-  await page.screenshot({ path: '/tmp/repairreq-time.png' });
+  await keepScreenshot(page, 'repairreq-time.png');
   await wheels.locator('.time-ok').click();
   await expect(wheels).toBeHidden();
   await expect(form.locator('.time-value')).toHaveText(`${year}/03/15 15:30`);
@@ -99,7 +100,7 @@ test('a fault reported on a scanned equipment: rank, time, a quoted past text, a
   expect(hits.length).toBeLessThan(everyText);
   await expect(picker.locator('.card').first().locator('.hit').first()).toHaveText('滑块');
   await expect(page.locator('page-repairs-send')).toHaveClass(/ion-page-hidden/);
-  await page.screenshot({ path: '/tmp/repairreq-search.png' });
+  await keepScreenshot(page, 'repairreq-search.png');
   const quoted = hits[hits.length - 1];
   await picker.locator('.card').last().click();
   await expect(page.locator('page-smart-search')).toHaveCount(0);
@@ -112,7 +113,7 @@ test('a fault reported on a scanned equipment: rank, time, a quoted past text, a
   await expect(form.locator('address-book.copies .names')).toHaveText('王芳,赵磊');
   await expect(form.locator('.send-button')).not.toHaveClass(/faded/);
   await overlaysGone(page);
-  await page.screenshot({ path: '/tmp/repairreq-form.png', fullPage: true });
+  await keepScreenshot(page, 'repairreq-form.png', { fullPage: true });
 
   // Without receiver the form asks first; "取消" sends nothing.
   const sent: Request[] = [];
@@ -195,7 +196,7 @@ test('an unsent form comes back after a restart; a refused send alerts and keeps
   const refused = alertWith(page, '网络不给力，请重试');
   await expect(refused).toBeVisible();
   await overlaysGone(page);
-  await page.screenshot({ path: '/tmp/repairreq-refused.png' });
+  await keepScreenshot(page, 'repairreq-refused.png');
   await refused.getByRole('button', { name: '确定' }).click();
   await expect(form.locator('textarea.repair-text')).toHaveValue('送料机构偶尔卡料，需人工复位');
   expect(await orderWithText(page, '送料机构偶尔卡料，需人工复位')).toBeUndefined();

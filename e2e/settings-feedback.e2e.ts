@@ -4,6 +4,7 @@ import { alertWith, confirmAlert, login } from './support-login';
 import { tabButton } from './support-scan';
 import { addFromGallery, expectLoaded, overlaysGone } from './support-pictures';
 import { journal } from './support-requests';
+import { keepScreenshot } from './support-shots';
 
 /** The registration id the stand-in pushes the demo user's notices to ("false": none). */
 async function heldChannel(page: Page): Promise<string> {
@@ -34,7 +35,7 @@ test('settings: the push switch without a push service, the version checks, and 
   expect(await isOn()).toBe(false);
   await toggle.click();
   await expect(alertWith(page, '开启失败')).toContainText('当前版本未接入消息推送服务');
-  await page.screenshot({ path: '/tmp/settings-push-failed.png' });
+  await keepScreenshot(page, 'settings-push-failed.png');
   await confirmAlert(page, '开启失败');
   expect(await isOn()).toBe(false);
   expect(sentTo('login/pushCheckSet')).toEqual([]);
@@ -69,7 +70,7 @@ test('settings: the push switch without a push service, the version checks, and 
   await expect(form.locator('.picture-count')).toHaveText('1/4');
   await expectLoaded(form.locator('plus-picture img.picture'));
   await overlaysGone(page);
-  await page.screenshot({ path: '/tmp/settings-feedback-form.png' });
+  await keepScreenshot(page, 'settings-feedback-form.png');
 
   const before = (await storedFeedbacks(page)).length;
   await form.getByRole('button', { name: '提交反馈' }).click();
@@ -86,5 +87,5 @@ test('settings: the push switch without a push service, the version checks, and 
   expect(stored).toHaveLength(before + 1);
   expect(stored.at(-1)).toMatchObject({ c_type: 2, c_content: text, c_creater: 'U2001', c_img: uuid, c_flag: 1 });
   await overlaysGone(page);
-  await page.screenshot({ path: '/tmp/settings-back.png' });
+  await keepScreenshot(page, 'settings-back.png');
 });

@@ -3,6 +3,7 @@ import { test, expect, apiUrl } from './support';
 import { alertWith, field, loginAs, submitLogin, toast } from './support-login';
 import { addFromGallery, expectLoaded, overlaysGone } from './support-pictures';
 import { seedStore, unlockTestBuild } from './support-shell';
+import { keepScreenshot } from './support-shots';
 
 /** The page on top of the terminal's stack, by its tag. */
 const shown = (page: Page, tag: string): Locator => page.locator(`${tag}:not(.ion-page-hidden)`);
@@ -59,7 +60,7 @@ test('the terminal\'s contacts: a card, its two calls, and the short number a co
   await expect(book.locator('.alpha-divider')).toHaveText(groups.map((g: any) => g.pin));
   await expect(book.locator('.alpha-row')).toHaveCount(contacts.length);
   await settled(page);
-  await page.screenshot({ path: '/tmp/term55-contacts.png' });
+  await keepScreenshot(page, 'term-contacts.png');
 
   await book.locator('.alpha-row', { hasText: withShort.name }).click();
   const card = shown(page, 'page-repairs-contact-personal');
@@ -70,7 +71,7 @@ test('the terminal\'s contacts: a card, its two calls, and the short number a co
   await card.locator('.call-short').click();
   expect(await dialled()).toEqual([`tel:${withShort.userName}`, `tel:${withShort.trumpet}`]);
   await settled(page);
-  await page.screenshot({ path: '/tmp/term55-card.png' });
+  await keepScreenshot(page, 'term-card.png');
   await back(page, 'page-repairs-contact-personal');
 
   await book.locator('.alpha-row', { hasText: without.name }).click();
@@ -102,7 +103,7 @@ test('the terminal\'s account: about, the push switch, a new head picture, the p
   await expect(account.locator('ion-title')).toHaveText('帐号');
   await expect(account.locator('.row')).toHaveText(['个人资料', '设置', '关于Quarvello', '注销']);
   await settled(page);
-  await page.screenshot({ path: '/tmp/term55-account.png' });
+  await keepScreenshot(page, 'term-account.png');
 
   // about: nothing from the server, and a browser has no native version
   const before = sent.length;
@@ -113,7 +114,7 @@ test('the terminal\'s account: about, the push switch, a new head picture, the p
   await expectLoaded(about.locator('img.qr'));
   expect(sent.slice(before).filter((p) => !p.startsWith('appSaveImg'))).toEqual([]);
   await settled(page);
-  await page.screenshot({ path: '/tmp/term55-about.png' });
+  await keepScreenshot(page, 'term-about.png');
   await back(page, 'page-qvlo');
 
   // settings: the switch shows on for this phone's id; off sends the text "null"
@@ -132,7 +133,7 @@ test('the terminal\'s account: about, the push switch, a new head picture, the p
   expect((await standIn(page, 'login/pushCheck', { userId: 'U2006' })).dataset).toBe('false');
   expect(await toggle.evaluate((t: HTMLIonToggleElement) => t.checked)).toBe(false);
   await settled(page);
-  await page.screenshot({ path: '/tmp/term55-setting.png' });
+  await keepScreenshot(page, 'term-setting.png');
   await back(page, 'page-setting');
 
   // profile: a new head picture, kept after reopening
@@ -145,7 +146,7 @@ test('the terminal\'s account: about, the push switch, a new head picture, the p
   await expect(info.locator('.head-button img')).toHaveAttribute('src', new RegExp(uuid));
   expect((await standIn(page, 'member/queryPersonalInfo', undefined)).dataset[0].c_head_img).toBe(uuid);
   await settled(page);
-  await page.screenshot({ path: '/tmp/term55-profile.png' });
+  await keepScreenshot(page, 'term-profile.png');
   await back(page, 'page-my-info');
   await account.locator('.row.my-info').click();
   await expect(shown(page, 'page-my-info').locator('.head-button img')).toHaveAttribute('src', new RegExp(uuid));
@@ -162,7 +163,7 @@ test('the terminal\'s account: about, the push switch, a new head picture, the p
   await expect(input('newPassword1')).toHaveValue('qv-term-2026');
   await input('oldPassword').fill('123456');
   await settled(page);
-  await page.screenshot({ path: '/tmp/term55-password.png' });
+  await keepScreenshot(page, 'term-password.png');
   await form.locator('ion-button.confirm').click();
   await expect(page.locator('page-newlogin')).toBeVisible();
   await submitLogin(page, '13800000006', 'qv-term-2026');

@@ -4,6 +4,7 @@ import { login, toast } from './support-login';
 import { tabButton } from './support-scan';
 import { addFromGallery, overlaysGone } from './support-pictures';
 import { askWithDataset, journal } from './support-requests';
+import { keepScreenshot } from './support-shots';
 
 const myTopics = async (page: Page) => (await askWithDataset(page, 'appTopic/topicSearchMy', { tenantId: 'T1001', userId: 'U2001', startNum: 0 })).dataset;
 const shown = (page: Page, tag: string): Locator => page.locator(`${tag}:not(.ion-page-hidden)`);
@@ -14,7 +15,7 @@ async function shot(page: Page, name: string, at?: Locator): Promise<void> {
   await overlaysGone(page);
   await expect(page.locator('.ion-page.ion-page-invisible, .ion-page.ion-animating')).toHaveCount(0);
   if (at) await at.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `/tmp/write61-${name}.png` });
+  await keepScreenshot(page, `write-${name}.png`);
 }
 
 /** Fills the writing page: a title, a text with a bold word, and a gallery picture; gives the picture's uuid. */

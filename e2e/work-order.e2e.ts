@@ -4,6 +4,7 @@ import { alertWith, login, toast } from './support-login';
 import { scanCamera, tabButton } from './support-scan';
 import { datasetOf, isPath, record, settled, shown } from './support-requests';
 import { standinOrder } from './support-tasks';
+import { keepScreenshot } from './support-shots';
 
 // This file's browser films the label of 数控冲床 (E5001), the equipment of the order signed in to.
 test.use(scanCamera('E5001'));
@@ -60,7 +61,7 @@ test('the task list\'s segments; a waiting order signed in on site by scanning i
   expect(faults.map(STATE_TEXT).sort()).toEqual(['待维修', '待维修', '待补充', '维修中']);
   await expectCards(list, faults);
   await settled(page);
-  await page.screenshot({ path: '/tmp/rep24-list.png' });
+  await keepScreenshot(page, 'rep-list.png');
 
   await list.locator('ion-segment-button[value="2"]').click();
   const preventive = await serverTodos(page, 'repairWeb');
@@ -81,7 +82,7 @@ test('the task list\'s segments; a waiting order signed in on site by scanning i
   await expect(detail.locator('.deadline-row')).toHaveCount(1);
   await expect(detail.locator('.transfer')).toHaveCount(1);
   await settled(page);
-  await page.screenshot({ path: '/tmp/rep24-detail.png' });
+  await keepScreenshot(page, 'rep-detail.png');
 
   const todoCalls = rec.of(TODO).length;
   const signed = page.waitForResponse(isPath(SIGN));
@@ -95,7 +96,7 @@ test('the task list\'s segments; a waiting order signed in on site by scanning i
   await expect(notice.locator('.order-notice-line')).toHaveText([`${order.senderName}\u00a0\u00a0发起报修`, '张建国\u00a0\u00a0维修签到成功']);
   await expect(notice.locator('.order-notice-time').nth(1)).toHaveText(`${time.slice(4, 6)}-${time.slice(6, 8)} ${time.slice(8, 10)}:${time.slice(10, 12)}`);
   await expect(page.locator('page-scan')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/rep24-signed.png' });
+  await keepScreenshot(page, 'rep-signed.png');
   await notice.locator('.model-alert-button', { hasText: '查看维修工单' }).click();
   await expect(notice).toHaveCount(0);
   await expect(detail.locator('.step.maintain')).toHaveText('填写维修单');
@@ -128,7 +129,7 @@ test('a WeChat order transferred to 李明 leaves the list; the description corr
 
   await page.request.post(apiUrl(`devTest/nextAnswer.ap?path=${TEXT}&dataset=false`));
   await area.fill('折弯角度偏差，后挡料需重新标定');
-  await page.screenshot({ path: '/tmp/rep24-edit.png' });
+  await keepScreenshot(page, 'rep-edit.png');
   await detail.locator('.edit-buttons .ok').click();
   await expect(alertWith(page, '网络不给力，请重试')).toBeVisible();
   await alertWith(page, '网络不给力，请重试').getByRole('button', { name: '确定' }).click();
@@ -170,5 +171,5 @@ test('a WeChat order transferred to 李明 leaves the list; the description corr
   await expectCards(list, after);
   expect((await standinOrder(page, wechat.taskId)).nowRecipients).toBe('U2002');
   await settled(page);
-  await page.screenshot({ path: '/tmp/rep24-after-transfer.png' });
+  await keepScreenshot(page, 'rep-after-transfer.png');
 });

@@ -1,5 +1,7 @@
-import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join, normalize } from 'node:path';
+import { NavParams } from '@ionic/angular/nav-params';
+import { NavParams as FrameworkNavParams } from 'ionic-common/directives/navigation/nav-params.js';
 import { resolveLocal, staticImports } from '../testing/source-imports';
 
 /** Every source file of the app (tests and test helpers left out). */
@@ -43,6 +45,30 @@ function reachesFrameworkIndex(spec: string): boolean {
   const target = exports['./' + spec.slice('@ionic/angular/'.length)];
   if (typeof target !== 'string') return false;
   return staticImports(readFileSync(join(pkg, target), 'utf8')).includes(FRAMEWORK_INDEX);
+}
+/** The framework package's entries (`@ionic/angular/x`) and the file each names. */
+function packageEntries(): Map<string, string> {
+  const pkg = 'node_modules/@ionic/angular';
+  const exports = JSON.parse(readFileSync(join(pkg, 'package.json'), 'utf8')).exports as Record<string, unknown>;
+  const out = new Map<string, string>();
+  for (const [key, target] of Object.entries(exports)) {
+    if (typeof target === 'string' && key.startsWith('./')) out.set('@ionic/angular/' + key.slice(2), normalize(join(pkg, target)));
+  }
+  return out;
+}
+
+/** The package files the app's framework folder is built from (`ionic-common/*`), and what they import in turn. */
+function frameworkPackageFiles(): Set<string> {
+  const common = 'node_modules/@ionic/angular/dist/common';
+  const queue = sources().flatMap((f) => staticImports(readFileSync(f, 'utf8')).filter((s) => s.startsWith('ionic-common/')).map((s) => join(common, s.slice('ionic-common/'.length))));
+  const seen = new Set<string>();
+  while (queue.length) {
+    const file = normalize(queue.shift()!.replace(/(\.js)?$/, '.js'));
+    if (seen.has(file) || !existsSync(file)) continue;
+    seen.add(file);
+    for (const spec of staticImports(readFileSync(file, 'utf8'))) if (spec.startsWith('.')) queue.push(join(dirname(file), spec));
+  }
+  return seen;
 }
 const CHART_LIBRARIES = /^(echarts|ngx-echarts|zrender)(\/|$)/;
 
@@ -89,5 +115,27 @@ describe('what the first load holds', () => {
   it('the first load holds neither the login page nor a page of the table', () => {
     const eager = [...eagerFiles().keys()];
     expect(eager.filter((f) => f.startsWith('src/pages/') || f.startsWith('src/app/newlogin/'))).toEqual([]);
+  });
+});
+
+describe('one class of each framework part in every build', () => {
+  it('the pages\' NavParams is the one that the page stack and its delegate provide', () => {
+    expect(NavParams).toBe(FrameworkNavParams);
+  });
+
+  it('an entry of the package that names a file the framework folder is built from is mapped onto that very file', () => {
+    // The development server pre-bundles the package's entries apart from the app's code: an entry
+    // naming a file that the framework folder also builds on would give the pages a second class
+    // (NavParams: "No provider found"), unless the TypeScript settings map the entry to the file.
+    const paths = (JSON.parse(readFileSync('tsconfig.json', 'utf8')).compilerOptions.paths ?? {}) as Record<string, string[]>;
+    const shared = frameworkPackageFiles();
+    expect(shared.has(normalize('node_modules/@ionic/angular/dist/common/directives/navigation/nav-params.js'))).toBe(true);
+    const entries = packageEntries();
+    const imported = new Set(sources().flatMap((f) => staticImports(readFileSync(f, 'utf8'))));
+    const wrong = [...entries]
+      .filter(([entry, file]) => imported.has(entry) && shared.has(file))
+      .filter(([entry, file]) => normalize(String(paths[entry]?.[0] ?? '')).replace(/(\.js)?$/, '.js') !== file)
+      .map(([entry, file]) => `${entry}: map it to ./${file.replace(/\.js$/, '')}`);
+    expect(wrong).toEqual([]);
   });
 });

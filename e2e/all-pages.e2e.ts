@@ -1,0 +1,78 @@
+import { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test, expect, openHost } from './support';
+import { login } from './support-login';
+import { seedStore } from './support-shell';
+import { PAGE_PARAMS } from './support-page-params';
+
+const SRC = join(__dirname, '..', 'src');
+
+/** The rows of the page table (src/app/page-table.ts): each page's name and the selector of its element. */
+function pageRows(): { name: string; selector: string }[] {
+  const table = readFileSync(join(SRC, 'app', 'page-table.ts'), 'utf8');
+  return [...table.matchAll(/name: '(\w+Page)',\s*dir: '[^']*',\s*load: \(\) =>\s*import\('\.\.\/([^']+)'\)/g)].map(([, name, module]) => {
+    const selector = /selector: '([\w-]+)'/.exec(readFileSync(join(SRC, module + '.ts'), 'utf8'))?.[1];
+    if (!selector) throw new Error(`${name}: no selector in src/${module}.ts`);
+    return { name, selector };
+  });
+}
+
+const ROWS = pageRows();
+/** The table in a few parts, so that the workers share it. */
+const PARTS = 4;
+
+/**
+ * The demo user's stored login, as the app keeps it after logging in (its store's entries in the
+ * web storage of the app build), to be copied to the test host's origin.
+ */
+async function storedLogin(page: Page): Promise<Record<string, unknown>> {
+  await login(page);
+  return page.evaluate(() => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (key.startsWith('__mydb/_ionickv/')) out[key.slice('__mydb/_ionickv/'.length)] = JSON.parse(localStorage.getItem(key)!);
+    }
+    return out;
+  });
+}
+
+test('the page table has its 200 pages, each with its element', () => {
+  expect(ROWS).toHaveLength(200);
+  expect(new Set(ROWS.map((r) => r.name)).size).toBe(200);
+  expect(Object.keys(PAGE_PARAMS).filter((n) => !ROWS.some((r) => r.name === n))).toEqual([]);
+});
+
+for (let part = 0; part < PARTS; part++) {
+  const rows = ROWS.filter((_, i) => i % PARTS === part);
+  test(`every named page opens by name with its opener's parameters (part ${part + 1} of ${PARTS})`, async ({ page }) => {
+    test.setTimeout(180_000);
+    const login = await storedLogin(page);
+    expect(login['userId']).toBe('U2001');
+    await openHost(page, 'page-open');
+    await seedStore(page, login);
+    await page.reload();
+    await page.waitForFunction(() => !!(window as any).pageOpen);
+    // the host reads the stored login as the app does; every page opens once it has been read
+    await page.waitForLoadState('networkidle');
+
+    let current = '';
+    const faults: string[] = [];
+    page.on('pageerror', (e) => faults.push(`${current}: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource: ')) faults.push(`${current}: ${m.text()}`);
+    });
+    for (const row of rows) {
+      current = row.name;
+      const params = PAGE_PARAMS[row.name] ?? {};
+      // the host's opening resolves on the page's first frame with text; the test asks for the page's element
+      void page.evaluate(([name, p]) => (window as any).pageOpen.open(name, p), [row.name, params] as const).catch((e: Error) => faults.push(`${row.name}: ${e.message}`));
+      const element = page.locator(`ion-app > ion-nav > ${row.selector}:not(.ion-page-invisible):not(.ion-page-hidden)`).last();
+      await expect(element).toBeVisible({ timeout: 10_000 }).catch(() => faults.push(`${row.name}: <${row.selector}> not shown`));
+      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, { timeout: 15_000 });
+      await page.evaluate(() => (window as any).pageOpen.close());
+    }
+    expect(faults).toEqual([]);
+  });
+}
