@@ -12,7 +12,7 @@ const SUBMIT = 'appExamineDay/examineSubmit';
 const REPAIR = 'repairs/repairsSend';
 const STOCK = 'AppStock/saveBatch';
 /** The equipment of the demo user's signed-in weekly task. */
-const NAME = '螺杆空压机 QLG-37';
+const NAME = '螺杆空压机';
 
 const isPath = (path: string) => (r: Request) => r.url().includes('/' + path + '.ap');
 const datasetOf = (r: Request) => JSON.parse(new URL(r.url()).searchParams.get('dataset') ?? 'null');

@@ -24,7 +24,7 @@ async function call(path: string, q: Record<string, unknown> = {}): Promise<any>
 
 const request = (over: Record<string, unknown> = {}) => ({
   objectId: 'E5001',
-  objectName: '数控冲床 J23-63',
+  objectName: '数控冲床',
   tenantId: 'T1001',
   repairTime: '20270105143000',
   repairRank: 2,
@@ -100,7 +100,7 @@ describe('repairs/repairsSend', () => {
       state: 'first',
       repairDeadline: '20270105143000',
       repairEndTime: '',
-      objectName: '数控冲床 J23-63',
+      objectName: '数控冲床',
       standard: 'J23-63',
       organizationName: '冲压车间',
       qrCode: 'QV5001A7K2M9P3X8R4T6WZ',
@@ -114,7 +114,7 @@ describe('repairs/repairsSend', () => {
     await call('repairs/repairsSend', { dataset: request({ recipients: '', recipientsName: '', repairTime: '', sendUserId: 'U2003', dataSource: 'K4001' }) });
     const filed = orders()[orders().length - 1];
     expect(filed).toMatchObject({ nowRecipients: 'U2001', sender: 'U2003', repairDeadline: '', dataSource: 'K4001' });
-    expect(todoRow(filed)).toMatchObject({ taskId: filed.id, start: 'first', isStart: '0', senderName: '王芳', equipmentName: '数控冲床 J23-63' });
+    expect(todoRow(filed)).toMatchObject({ taskId: filed.id, start: 'first', isStart: '0', senderName: '王芳', equipmentName: '数控冲床' });
   });
 
   it.each([
@@ -423,19 +423,19 @@ describe('temporary tasks', () => {
     call('repairs/repairsSendSnap', {
       userId: 'U2001',
       tenantId: 'T1001',
-      dataset: { objectId: 'E5002', objectName: '液压折弯机 WC67Y-100', tenantId: 'T1001', repairTime: '', repairRank: '0', repairText: '', copyUserId: [], sendUserId: 'U2001', recipients: 'U2001', urlName: [], ...over },
+      dataset: { objectId: 'E5002', objectName: '液压折弯机', tenantId: 'T1001', repairTime: '', repairRank: '0', repairText: '', copyUserId: [], sendUserId: 'U2001', recipients: 'U2001', urlName: [], ...over },
     });
 
   it('lists the holder’s open tasks newest first with the equipment, and a new one on top', async () => {
     const seeded = await mine();
     expect(seeded.map((t: any) => [t.c_id, t.equName, t.c_standard, t.depName, t.c_repair_text])).toEqual([
-      ['R9501', '数控冲床 J23-63', 'J23-63', '冲压车间', ''],
-      ['R9500', '螺杆空压机 QLG-37', 'QLG-37', '设备部', '更换空压机进气滤芯，清理冷却器表面积灰'],
+      ['R9501', '数控冲床', 'J23-63', '冲压车间', ''],
+      ['R9500', '螺杆空压机', 'QLG-37', '设备部', '更换空压机进气滤芯，清理冷却器表面积灰'],
     ]);
     const [answer] = await open();
     expect(answer.dataset).toBe('true');
     const list = await mine();
-    expect(list[0]).toMatchObject({ c_id: answer.source, c_object_id: 'E5002', equName: '液压折弯机 WC67Y-100', repairtext: '', c_repair_img: '' });
+    expect(list[0]).toMatchObject({ c_id: answer.source, c_object_id: 'E5002', equName: '液压折弯机', repairtext: '', c_repair_img: '' });
     expect(orderById(answer.source)).toMatchObject({ repairType: 'temporary', sender: 'U2001', nowRecipients: 'U2001' });
     // 李明's temporary task stays his.
     expect(list.map((t: any) => t.c_id)).not.toContain('R9010');
