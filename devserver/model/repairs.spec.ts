@@ -298,13 +298,23 @@ describe('repairs/repairsContinue', () => {
     expect(orderById('R9005')).toMatchObject({ nowRecipients: 'U2002', nowSender: 'U2001', state: 'first' });
     expect(ids(await todos(own('repairApp,repairWei')))).not.toContain('R9005');
     expect(ids(await todos(own('repairApp,repairWei'), 'U2002'))).toContain('R9005');
-    // The new holder may pass it on again; the former one no longer may.
-    expect(await pass({ nowRecipients: 'U2008', type: 0 }, 'U2001')).toEqual({ dataset: 'dealing' });
+    // Nobody has started it: the new holder and a manager alike may pass it on again.
     expect(await pass({ nowRecipients: 'U2008', type: 0 }, 'U2002')).toEqual({ dataset: 'true' });
+    expect(await pass({ nowRecipients: 'U2002', type: 0 }, 'U2001')).toEqual({ dataset: 'true' });
+    expect(orderById('R9005')).toMatchObject({ nowRecipients: 'U2002', nowSender: 'U2001', state: 'first' });
+  });
+
+  it('assigns a colleague\'s order nobody has started, and refuses one under repair with "dealing"', async () => {
+    expect(orderById('R9050')).toMatchObject({ nowRecipients: 'U2002', state: 'first' });
+    expect(await pass({ id: 'R9050', repairType: 'repairApp', textName: '任务指派', type: 0, nowRecipients: 'U2008' })).toEqual({ dataset: 'true' });
+    expect(orderById('R9050')).toMatchObject({ nowRecipients: 'U2008', nowSender: 'U2001' });
+    // The holder of an order under repair may still hand it on.
+    expect(orderById('R9008')).toMatchObject({ nowRecipients: 'U2002', state: 'dealing' });
+    expect(await pass({ id: 'R9008', nowRecipients: 'U2008', type: 0 }, 'U2002')).toEqual({ dataset: 'true' });
   });
 
   it.each([
-    ['an order a colleague holds', { id: 'R9006' }, 'dealing'],
+    ['an order a colleague has started', { id: 'R9008' }, 'dealing'],
     ['an archived colleague', { nowRecipients: 'U2005' }, 'false'],
     ['someone of another tenant', { nowRecipients: 'U4001' }, 'false'],
     ['the refusal type', { type: 2 }, 'false'],
