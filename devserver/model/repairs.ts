@@ -447,8 +447,8 @@ export interface ContinueRequest {
 
 /**
  * Hands an order on to a colleague of the tenant (an assignment or a transfer), who then holds
- * it; the caller becomes who sent it on. "dealing" when the caller does not hold it (except for a
- * department's dispatch), "false" for an unknown order or colleague or another type.
+ * it; the caller becomes who sent it on. "dealing" when a colleague has started it already,
+ * "false" for an unknown order or colleague or another type.
  */
 /** Someone is carrying the order out: it is past its first state (the to-do row's `isStart` "1"). */
 export function isStarted(o: RepairRecord): boolean {
@@ -463,12 +463,9 @@ export function continueOrder(req: ContinueRequest, callerId: string): StepAnswe
   const to = memberById(text(req.nowRecipients));
   if (!o || !isOpen(o) || (tenantId !== '' && o.tenantId !== tenantId)) return 'false';
   if (!to || to.tenantId !== o.tenantId || to.state !== '1' || (type !== 0 && type !== 1)) return 'false';
-  // A grab (the caller takes the order over) and a department's dispatch may take an order
-  // nobody has started yet, whoever holds it; one under repair stays with its repairer.
-  const grab = to.id === caller && type === 0;
-  if (grab || text(req.isPub) === '1') {
-    if (o.nowRecipients !== caller && isStarted(o)) return 'dealing';
-  } else if (o.nowRecipients !== caller) return 'dealing';
+  // An order nobody has started yet may be assigned, transferred or grabbed whoever holds it;
+  // one under repair stays with its repairer.
+  if (o.nowRecipients !== caller && isStarted(o)) return 'dealing';
   o.nowSender = caller;
   o.nowRecipients = to.id;
   return 'true';
