@@ -5,6 +5,7 @@
 import { db, timeText } from '../db';
 import { periodWindow } from './inspection';
 import { areaById, departmentScope, equipmentById, memberById, members } from './tenant';
+import { stockOutsFor } from './stock';
 
 /** The repairer's report: cause and countermeasure with their pictures, the fault type (a fault-types.json `c_id`) and the fault nature ("1"–"4"). */
 export interface OrderReport {
@@ -110,6 +111,30 @@ export interface RepairRecord {
   parts: OrderPart[];
   refusal: OrderRefusal | null;
   assessment: OrderAssessment | null;
+}
+
+/**
+ * The parts an order used: those its supplement saved, then those booked out of the store
+ * against it (a stock-out whose source is the order).
+ */
+export function orderParts(o: RepairRecord): OrderPart[] {
+  const booked = stockOutsFor(o.id).map(({ kind, num, price, img }) => ({
+    name: kind.c_name,
+    code: kind.c_code,
+    brand: kind.c_brand,
+    version: kind.c_version,
+    norms: kind.c_norms,
+    price,
+    num,
+    img,
+    supplier: kind.c_supplier,
+  }));
+  return [...o.parts, ...booked];
+}
+
+/** A part line as the order views list it. */
+function partLine(p: OrderPart) {
+  return { name: p.name, code: p.code, brand: p.brand, version: p.version, price: p.price, norms: p.norms, num: p.num, img: p.img };
 }
 
 /** States of an order that is no longer open. */
@@ -670,22 +695,15 @@ export function batchContinueOrders(req: BatchContinueRequest, callerId: string)
  */
 export function partChanges(equId: string): Record<string, unknown>[] {
   return orders()
-    .filter((o) => o.objectId === equId && o.state === 'end' && o.parts.length > 0)
-    .sort((a, b) => b.endTime.localeCompare(a.endTime))
-    .map((o) => ({
+    .filter((o) => o.objectId === equId && o.state === 'end')
+    .map((o) => ({ o, parts: orderParts(o) }))
+    .filter(({ parts }) => parts.length > 0)
+    .sort((a, b) => b.o.endTime.localeCompare(a.o.endTime))
+    .map(({ o, parts }) => ({
       id: o.id,
       name: o.repairText,
       createTime: o.endTime,
-      partItem: o.parts.map((p) => ({
-        name: p.name,
-        code: p.code,
-        brand: p.brand,
-        version: p.version,
-        price: p.price,
-        norms: p.norms,
-        img: p.img,
-        num: p.num,
-      })),
+      partItem: parts.map(partLine),
     }));
 }
 
@@ -952,8 +970,7 @@ export function finishedOrderView(id: unknown): [Record<string, unknown>[], Reco
     c_remarks: o.supplement?.remarks ?? '',
     c_remarks_img: o.supplement?.remarksImg ?? '',
   };
-  const parts = o.parts.map((p) => ({ name: p.name, brand: p.brand, code: p.code, version: p.version, price: p.price, norms: p.norms, num: p.num, img: p.img }));
-  return [[record], parts];
+  return [[record], orderParts(o).map(partLine)];
 }
 
 /** The order as the repair assessment reads it: the repairer, when the order was taken and finished, the equipment. */
@@ -1155,17 +1172,18 @@ export function faultTypeOrders(q: RepairStatsQuery, type: unknown, now = new Da
 
 /**
  * The parts replaced in the period: one group per finished order with a supplement, oldest
- * first, named by its equipment and dated by its finish; the part lines as saved
+ * first, named by its equipment and dated by its finish; the part lines as saved and as booked out against it
  * (a supplement without parts gives a group without lines).
  */
 export function replacedPartGroups(q: RepairStatsQuery, now = new Date()): Record<string, unknown>[] {
   return periodFinishedOrders(q, now)
-    .filter((o) => !!o.supplement || o.parts.length > 0)
-    .map((o) => ({
+    .map((o) => ({ o, parts: orderParts(o) }))
+    .filter(({ o, parts }) => !!o.supplement || parts.length > 0)
+    .map(({ o, parts }) => ({
       id: o.id,
       name: equipmentById(o.objectId)?.equName ?? '',
       createTime: o.endTime,
-      partItem: o.parts.map((p) => ({ name: p.name, code: p.code, brand: p.brand, version: p.version, price: p.price, norms: p.norms, num: p.num, img: p.img })),
+      partItem: parts.map(partLine),
     }));
 }
 

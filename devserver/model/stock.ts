@@ -86,6 +86,31 @@ export function movements(): Movement[] {
   return store().movements;
 }
 
+/** One line of a stock-out booked against a record, with its part kind and when it was booked. */
+export interface BookedOutLine {
+  kind: PartKind;
+  num: number;
+  price: string;
+  /** Picture uuids joined by ",". */
+  img: string;
+  time: string;
+}
+
+/** The lines of the stock-outs booked against a record (`source` its id), oldest first. */
+export function stockOutsFor(source: string): BookedOutLine[] {
+  const booked: BookedOutLine[] = [];
+  for (const m of movements()) {
+    if (m.modus !== '4' || m.type !== '2' || !source || m.source !== source) continue;
+    for (const l of m.lines) {
+      const kind = partById(l.partId);
+      if (!kind) continue;
+      const img = Array.isArray(l.img) ? l.img.join(',') : l.img;
+      booked.push({ kind, num: l.num, price: l.price || kind.c_price, img, time: m.c_create_time });
+    }
+  }
+  return booked;
+}
+
 /** The tenant of a roster object (equipment, area, location) through its department. */
 function tenantOf(holder: { orgId?: string } | undefined): string | undefined {
   return departmentById(holder?.orgId)?.tenantId;
