@@ -44,6 +44,29 @@ describe('parts booked out of the store against a repair order', () => {
     expect(after).toContainEqual(expect.objectContaining({ c_name: '液压油滤芯', c_code: 'BJ-LX-0160', c_price: '128.00', c_num: 3, c_create_time: expect.stringMatching(new RegExp(`^${month}\\d{8}$`)) }));
   });
 
+  it('a part the supplement saved and then booked out counts once; pieces returned to the store count no more', async () => {
+    const detail = async () => (await call('repairs/getJobRepInfo', { dataset: { examineId: 'R9016' } }))[1];
+    const saved = await detail();
+    const [stored] = await call('repairs/getRepairInfo', { dataset: { id: 'R9016' } });
+    const readBack = stored.part.map((p: any) => ({ partName: p.name, partCode: p.code, partBrand: p.brand, partVersion: p.version, partNorms: p.norms, price: p.price, partNum: p.num, img: p.img ? p.img.split(',') : [] }));
+    const picked = { partName: '液压油滤芯', partCode: 'BJ-LX-0160', partBrand: '澄泓', partVersion: 'HX-160×10', partNorms: '过滤精度10μm', price: '128.00', partNum: 3, img: ['u1', 'u2'] };
+    const supplement = { id: 'R9016', tenantId: 'T1001', repairKeepId: stored.repairKeepId, dealTeam: [], actualTimeFlag: 0, actualTime: '', waitPartTime: '', delremarks: '', delremarksImg: [] };
+    expect(await call('repairs/saveReplenishment', { dataset: { ...supplement, partArray: [...readBack, picked] } })).toEqual({ dataset: 'true' });
+    expect((await stockOut('R9016')).dataset).toBe('true');
+    const once = await detail();
+    expect(once).toHaveLength(saved.length + 1);
+    expect(once.at(-1)).toMatchObject({ name: '液压油滤芯', num: 3 });
+
+    // A second stock-out of the kind goes beyond the supplement; two of its pieces come back.
+    expect((await stockOut('R9016')).dataset).toBe('true');
+    expect((await detail()).at(-1)).toMatchObject({ name: '液压油滤芯', num: 3 });
+    const { dataset: open } = await call('AppStock/queryOutbound', { type: '2', status: '9', page: 0, limit: 50 });
+    const second = open.filter((o: any) => o.source === 'R9016')[0];
+    const back = { ...line, storageNum: 2 };
+    expect((await call('AppStock/saveBatch', { modus: '6', type: '4', status: '9', source: second.c_code, arr: JSON.stringify([back]) })).dataset).toBe('true');
+    expect((await detail()).at(-1)).toMatchObject({ name: '液压油滤芯', num: 1 });
+  });
+
   it('a stock-out against anything else, or another order, leaves the order as it was', async () => {
     const detail = async () => (await call('repairs/getJobRepInfo', { dataset: { examineId: 'R9016' } }))[1];
     const saved = await detail();

@@ -114,22 +114,32 @@ export interface RepairRecord {
 }
 
 /**
- * The parts an order used: those its supplement saved, then those booked out of the store
- * against it (a stock-out whose source is the order).
+ * The parts an order used: those its supplement saved, then what was booked out of the store
+ * against it (a stock-out whose source is the order, less its returns) beyond them. The
+ * supplement saves the parts it picked at a store location and then books them out, so a kind's
+ * booked pieces count only where they exceed the pieces of that kind the supplement holds.
  */
 export function orderParts(o: RepairRecord): OrderPart[] {
-  const booked = stockOutsFor(o.id).map(({ kind, num, price, img }) => ({
-    name: kind.c_name,
-    code: kind.c_code,
-    brand: kind.c_brand,
-    version: kind.c_version,
-    norms: kind.c_norms,
-    price,
-    num,
-    img,
-    supplier: kind.c_supplier,
-  }));
-  return [...o.parts, ...booked];
+  const saved = new Map<string, number>();
+  for (const p of o.parts) saved.set(p.code, (saved.get(p.code) ?? 0) + p.num);
+  const extra: OrderPart[] = [];
+  for (const { kind, num, price, img } of stockOutsFor(o.id)) {
+    const covered = Math.min(num, saved.get(kind.c_code) ?? 0);
+    saved.set(kind.c_code, (saved.get(kind.c_code) ?? 0) - covered);
+    if (num - covered <= 0) continue;
+    extra.push({
+      name: kind.c_name,
+      code: kind.c_code,
+      brand: kind.c_brand,
+      version: kind.c_version,
+      norms: kind.c_norms,
+      price,
+      num: num - covered,
+      img,
+      supplier: kind.c_supplier,
+    });
+  }
+  return [...o.parts, ...extra];
 }
 
 /** A part line as the order views list it. */
