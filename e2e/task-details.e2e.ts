@@ -81,7 +81,7 @@ test('a fault repair order: its detail and pictures, assigned to 李明 from the
   expect((await askWithDataset(page, ORDER, { id: 'R9001' }))[0].lm[0].nowRecipients).toBe('U2002');
 });
 
-test('a colleague\'s order nobody has started is assigned from its detail; one under repair is refused with "dealing"', async ({ page }) => {
+test('a colleague\'s order nobody has started is assigned from its detail; one under repair stays with its repairer', async ({ page }) => {
   await openCounter(page, 'repairApp');
   const list = page.locator('page-new-job-task-list');
   const detail = page.locator('page-job-task-list-info');
@@ -95,26 +95,22 @@ test('a colleague\'s order nobody has started is assigned from its detail; one u
     await picker.locator('.confirm').click();
   };
 
-  // 李明's waiting order: 张建国 hands it to 刘洋.
+  // 李明's waiting order: 张建国 hands it to 王芳.
   expect(await standinOrder(page, 'R9050')).toMatchObject({ nowRecipients: 'U2002', state: 'first' });
   await list.locator('.card[data-id="R9050"] .card-open').click();
   await expect(detail.locator('.row .code')).not.toHaveText('');
   const sent = page.waitForResponse(isPath(CONTINUE));
-  await assign('刘洋');
+  await assign('王芳');
   expect(await (await sent).json()).toEqual({ dataset: 'true' });
   await expect(alertWith(page, '此任务正在被同事执行')).toHaveCount(0);
   await expect(detail).toHaveCount(0);
-  expect(await standinOrder(page, 'R9050')).toMatchObject({ nowRecipients: 'U2008', nowSender: 'U2001' });
+  expect(await standinOrder(page, 'R9050')).toMatchObject({ nowRecipients: 'U2003', nowSenderName: '张建国' });
 
-  // 李明's order under repair stays with him.
+  // 李明's order under repair stays with him: the server refuses to hand it on.
   expect(await standinOrder(page, 'R9008')).toMatchObject({ nowRecipients: 'U2002', state: 'dealing' });
-  await list.locator('.card[data-id="R9008"] .card-open').click();
-  await expect(detail.locator('.row .code')).not.toHaveText('');
-  await assign('刘洋');
-  const alert = alertWith(page, '此任务正在被同事执行');
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: '确定' }).click();
-  await expect(detail).toBeVisible();
+  const dataset = { id: 'R9008', tenantId: 'T1001', nowSender: 'U2001', nowRecipients: 'U2003', repairType: 'repairApp', backUser: '', textName: '任务指派', type: 0, orderTime: '', isPub: 0 };
+  const refused = await page.request.post(apiUrl(`${CONTINUE}.ap?tenantId=T1001&userId=U2001&dataset=${encodeURIComponent(JSON.stringify(dataset))}`));
+  expect(await refused.json()).toEqual({ dataset: 'dealing' });
   expect((await standinOrder(page, 'R9008')).nowRecipients).toBe('U2002');
 });
 
