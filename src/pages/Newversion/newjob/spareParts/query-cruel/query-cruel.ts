@@ -38,6 +38,7 @@ import {
   searchRequest,
   segmentInfo,
 } from './query-cruel.rules';
+import { awaitedRows } from '../../../../../services/awaited-rows';
 
 addIcons({ 'heart-outline': heartOutline, 'thumbs-up-outline': thumbsUpOutline });
 
@@ -84,7 +85,7 @@ export class QueryCruelPage {
   studybooks?: TopicHit[];
   faults?: FaultGroup[];
   faultnotes?: HandbookHit[];
-  stocks: StockHit[] = [];
+  stocks: StockHit[] = awaitedRows();
 
   /** Offset of the next page of the four offset segments, and their page size. */
   startNum = 0;
