@@ -38,7 +38,6 @@ import {
   searchRequest,
   segmentInfo,
 } from './query-cruel.rules';
-import { awaitedRows } from '../../../../../services/awaited-rows';
 
 addIcons({ 'heart-outline': heartOutline, 'thumbs-up-outline': thumbsUpOutline });
 
@@ -85,7 +84,7 @@ export class QueryCruelPage {
   studybooks?: TopicHit[];
   faults?: FaultGroup[];
   faultnotes?: HandbookHit[];
-  stocks: StockHit[] = awaitedRows();
+  stocks: StockHit[] = [];
 
   /** Offset of the next page of the four offset segments, and their page size. */
   startNum = 0;
