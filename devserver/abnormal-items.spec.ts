@@ -49,7 +49,7 @@ describe('settling the abnormal items of a task', () => {
     const [item] = openItems();
     const filed = call('repairs/repairsSend', U2001, {
       objectId: 'E5003',
-      objectName: '螺杆空压机 QLG-37',
+      objectName: '螺杆空压机',
       tenantId: 'T1001',
       repairTime: '',
       repairRank: 1,

@@ -44,14 +44,14 @@ describe('a repair assessment', () => {
   it('reads the repairer and the order, and a grade takes the order off the list and keeps the ratings', () => {
     const row = list(1, 0, 100).find((r: any) => r.c_examine_id === 'R9017');
     const [[order], parts] = call('appMessage/repairsAssessSearch', { examineId: row.c_examine_id, messageId: row.c_id });
-    expect(order).toMatchObject({ sender: '李明', senderId: 'U2002', position: '维修工程师', objectName: '液压折弯机 WC67Y-100', organizationName: '冲压车间' });
+    expect(order).toMatchObject({ sender: '李明', senderId: 'U2002', position: '维修工程师', objectName: '液压折弯机', organizationName: '冲压车间' });
     expect(order.orderTime).toMatch(/^\d{14}$/);
     expect(order.finishTime).toMatch(/^\d{14}$/);
     expect(parts.map((p: any) => p.name)).toEqual(['活塞密封组件', '液压油 46#']);
     expect(call('appMessage/repairsAssessSearch', { examineId: 'R0000', messageId: 'x' })).toEqual([[], []]);
 
     const before = counter('wxpj');
-    const grade = { id: row.c_id, repairId: 'R9017', tenantId: 'T1001', showTitle: '故障维修', showText: '液压折弯机 WC67Y-100评价回复', abilityGrade: 4, attitudeGrade: 5, text: '好', setUserId: 'U2001', senderId: 'U2002', urlName: ['u1', 'u2'] };
+    const grade = { id: row.c_id, repairId: 'R9017', tenantId: 'T1001', showTitle: '故障维修', showText: '液压折弯机评价回复', abilityGrade: 4, attitudeGrade: 5, text: '好', setUserId: 'U2001', senderId: 'U2002', urlName: ['u1', 'u2'] };
     expect(call('appMessage/repairsGrade', grade)).toEqual({ flag: 'true', dataset: 'true' });
     expect(orderById('R9017')!.assessment).toMatchObject({ abilityGrade: 4, attitudeGrade: 5, text: '好', userId: 'U2001', urlName: ['u1', 'u2'] });
     expect(counter('wxpj')).toBe(before - 1);
@@ -82,10 +82,10 @@ describe('a repair assessment', () => {
 
 describe('an inspection assessment', () => {
   it('reads the inspector, the times and the counts, and the items with their results and pictures', () => {
-    const { dataset: task } = call('appMessage/examineAssessSearch', { messageId: 'AS-K4031', showTitle: '自动拧紧机 AT-12日点检' });
+    const { dataset: task } = call('appMessage/examineAssessSearch', { messageId: 'AS-K4031', showTitle: '自动拧紧机日点检' });
     expect(task).toMatchObject({
       examineTaskId: 'K4031', type: 'day', sendUserId: 'U2003', sendUserName: '王芳', position: '点检员',
-      objectName: '自动拧紧机 AT-12', organizationName: '装配车间', numBad: '2', numWarning: '1', numAll: '4',
+      objectName: '自动拧紧机', organizationName: '装配车间', numBad: '2', numWarning: '1', numAll: '4',
     });
     expect(task.endTime).toMatch(/^\d{2}:\d{2}$/);
     expect(task.realityTime).toMatch(/^\d{14}$/);

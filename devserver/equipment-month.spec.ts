@@ -17,7 +17,10 @@ describe('an equipment\'s month', () => {
     for (const id of ['E5001', 'E5002', 'E5003', 'E5004']) {
       const f = monthFigures(id, m)!;
       const parts = (await call('appEquipment/queryEquPartInfo', { id, Time: m })).dataset;
-      expect(parts.reduce((n: number, r: any) => n + r.c_num, 0)).toBe(f.partNumber);
+      // the generated bookings, and the stock-outs booked that month against the equipment's orders
+      const [summary] = await call('appEquipment/queryAppEquInfo', { id, beginTime: m + '01' });
+      expect(summary.partNumber).toBeGreaterThanOrEqual(f.partNumber);
+      expect(parts.reduce((n: number, r: any) => n + r.c_num, 0)).toBe(summary.partNumber);
       for (const r of parts) expect(r.c_create_time.slice(0, 6)).toBe(m);
       // rows of one booking follow each other
       const times = parts.map((r: any) => r.c_create_time);

@@ -16,14 +16,14 @@ describe('the abnormal-feedback inbox', () => {
     const mine = rows('U2001');
     expect(mine.map((r: any) => r.errorType).sort()).toEqual(['alreadyDeal', 'feedBack', 'feedBackCommand', 'feedBackReturn', 'selfDeal']);
     expect(mine.map((r: any) => r.c_create_time)).toEqual([...mine.map((r: any) => r.c_create_time)].sort().reverse());
-    expect(mine.find((r: any) => r.c_id === 'FM1001')).toMatchObject({ c_id: 'FM1001', c_type: 'day', c_simple_name: '数控冲床 J23-63', c_badge: 1 });
+    expect(mine.find((r: any) => r.c_id === 'FM1001')).toMatchObject({ c_id: 'FM1001', c_type: 'day', c_simple_name: '数控冲床', c_badge: 1 });
     expect(unreadFeedbackCount('U2001')).toBe(mine.filter((r: any) => r.c_badge === 1).length);
     expect(call('repairs/queryFeedBackPersonalList', { page: '15', limit: '15', userId: 'U2001' })[0].dataset).toEqual([]);
   });
 
   it('gives the detail with its picture text and chain, only to its addressee', () => {
     const [d] = call('appMessage/feedbackSearch', { userId: 'U2001', dataset: 'FM1001' }).dataset;
-    expect(d).toMatchObject({ name: '王芳', objectName: '数控冲床 J23-63', organizationName: '冲压车间', img: 'ph-fault-1;ph-fault-3;', flowId: null, startMessageId: 'FM1001', examineId: 'AB1001', assignUserId: '', examineUserName: 'U2003' });
+    expect(d).toMatchObject({ name: '王芳', objectName: '数控冲床', organizationName: '冲压车间', img: 'ph-fault-1;ph-fault-3;', flowId: null, startMessageId: 'FM1001', examineId: 'AB1001', assignUserId: '', examineUserName: 'U2003' });
     expect(call('appMessage/feedbackSearch', { userId: 'U2001', dataset: 'FM1006' }).dataset[0].flowId).toBe('FM1005');
     expect(call('appMessage/feedbackSearch', { userId: 'U2002', dataset: 'FM1001' }).dataset).toEqual([]);
     expect(call('appMessage/feedBackReturnData', { userId: 'U2001', dataset: 'FM1004' }).dataset[0]).toMatchObject({ dealText: expect.stringContaining('冷却器'), dealImg: 'ph-part-2;' });

@@ -85,7 +85,7 @@ describe('the inspection board and the plan lists', () => {
 
   it('a row names its plan, department and object; day rounds show a date and time, the periodic ones the time text; an overdue one is marked', async () => {
     const [row] = (await list('D130', 'day', 0, 'day', '0')).rows;
-    expect(row).toMatchObject({ c_name: '自动拧紧机日点检', c_organization_name: '装配车间', c_simple_name: '自动拧紧机 AT-12' });
+    expect(row).toMatchObject({ c_name: '自动拧紧机日点检', c_organization_name: '装配车间', c_simple_name: '自动拧紧机' });
     expect(row['c_end_time']).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
     const periodic = (await list('all', 'week', 0, 'precision', '1')).rows;
     const late = periodic.find((r) => r['outFlag'] === 1)!;

@@ -66,7 +66,7 @@ describe('the inspection outcomes by kind', () => {
     const s = scope('all', 'day', 0);
     const groups = async (enterFlag: string, type: string) => (await call('AppExamineStatistics/jobExaminedetail', { abnormalDetail: s, enterFlag, type })).dataset;
     const [waiting] = await groups('wait', 'everyday');
-    expect(waiting).toMatchObject({ equipmentName: '液压折弯机 WC67Y-100', organizationName: '冲压车间' });
+    expect(waiting).toMatchObject({ equipmentName: '液压折弯机', organizationName: '冲压车间' });
     expect(waiting.partItem).toContainEqual(expect.objectContaining({ id: 'K4060-PD500204', project: '光电保护', check: 3, numFlag: '0', feedbackMesFlag: 'feedBack', img: 'ph-fault-1,ph-fault-3' }));
     const warn = (await groups('warn', 'everyday')).flatMap((g: { partItem: unknown[] }) => g.partItem);
     expect(warn).toContainEqual(expect.objectContaining({ id: 'K4060-PD500202', check: 2, feedbackMesFlag: 'no', img: 'ph-part-1,ph-part-3' }));

@@ -52,7 +52,7 @@ describe('the equipment search', () => {
 
   it('answers a bare list by name, full name, model or code; paged only when asked from an offset', () => {
     expect(fuzzy({ name: '液压' }).map((e: any) => [e.id, e.name, e.c_simple_name, e.c_organization_name])).toEqual([
-      ['E5002', '液压折弯机 WC67Y-100', '液压折弯机 WC67Y-100', '冲压车间'],
+      ['E5002', '液压折弯机', '液压折弯机', '冲压车间'],
     ]);
     expect(fuzzy({ name: '喷油螺杆式' }).map((e: any) => e.id)).toEqual(['E5003']);
     expect(fuzzy({ name: 'AT-12' }).map((e: any) => e.id)).toEqual(['E5004']);

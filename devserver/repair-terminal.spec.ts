@@ -30,7 +30,7 @@ describe('the repair terminal on the stand-in', () => {
     const dataset = { objectId: 'E5001', repairText: '送料机构卡顿', repairRank: 2, recipients: 'U2002' };
     expect(call('repairs/repairsSend', { userId: 'U2006', tenantId: 'T1001' }, dataset)).toEqual({ dataset: 'true' });
     expect(counts('U2006')[0].dataset[0][0].first_repair).toBe(before + 1);
-    expect(list('U2006', 'first')[0].rows[0]).toMatchObject({ c_repair_text: '送料机构卡顿', c_simple_name: '数控冲床 J23-63', c_organization_name: '冲压车间' });
+    expect(list('U2006', 'first')[0].rows[0]).toMatchObject({ c_repair_text: '送料机构卡顿', c_simple_name: '数控冲床', c_organization_name: '冲压车间' });
   });
 
   it('pages the orders of one state newest first; an unknown state lists nothing', () => {
@@ -56,7 +56,7 @@ describe('the repair terminal on the stand-in', () => {
   it('lists today\'s open tasks of the scanned equipment that no colleague carries out', () => {
     const [{ rows }] = call('repairs/repairCheckList', { objectId: 'E5001', userId: 'U2006', page: '0', limit: '15' });
     expect(rows.map((r: any) => r.c_id)).toEqual(['K4007', 'K4001']);
-    expect(rows[1]).toMatchObject({ c_object_id: 'E5001', c_organization_name: '冲压车间', c_simple_name: '数控冲床 J23-63', checkNumber: 0, c_type: 'day', c_assess_user_id: 'U2009' });
+    expect(rows[1]).toMatchObject({ c_object_id: 'E5001', c_organization_name: '冲压车间', c_simple_name: '数控冲床', checkNumber: 0, c_type: 'day', c_assess_user_id: 'U2009' });
     expect(rows[1].allNumber).toBeGreaterThan(0);
     expect(call('repairs/repairCheckList', { objectId: 'E5001', userId: 'U2006', page: '15', limit: '15' })).toEqual([{ rows: [] }]);
     expect(call('repairs/repairCheckList', { objectId: 'E5001', userId: 'U9999', page: '0', limit: '15' })).toEqual([{ rows: [] }]);

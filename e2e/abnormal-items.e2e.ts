@@ -12,7 +12,7 @@ const SUBMIT = 'appExamineDay/examineSubmit';
 const REPAIR = 'repairs/repairsSend';
 const STOCK = 'AppStock/saveBatch';
 /** The equipment of the demo user's signed-in weekly task. */
-const NAME = '螺杆空压机 QLG-37';
+const NAME = '螺杆空压机';
 
 const isPath = (path: string) => (r: Request) => r.url().includes('/' + path + '.ap');
 const datasetOf = (r: Request) => JSON.parse(new URL(r.url()).searchParams.get('dataset') ?? 'null');
@@ -75,7 +75,7 @@ async function pickContact(page: Page, field: Locator, name: string): Promise<vo
 
 /** Photographs a photo item with the web camera; resolves with the uuid. */
 async function photograph(page: Page, row: Locator): Promise<string> {
-  await row.locator('.camera').click();
+  if ((await row.locator('select-picture').count()) === 0) await row.locator('.camera').click();
   await row.locator('select-picture .tile.add').click();
   await page.locator('ion-action-sheet').getByRole('button', { name: '拍照' }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -127,6 +127,10 @@ test('abnormal items of a signed-in task: a feedback to a colleague, a repair re
   expect(inbox).toHaveLength(inboxBefore + 1);
   expect(inbox[0]).toMatchObject({ errorType: 'feedBack' });
 
+  // The photo item's picture strip opened, to stay so.
+  await itemRow(detail, '皮带张紧').locator('.camera').click();
+  await expect(itemRow(detail, '皮带张紧').locator('select-picture .tile.add')).toBeVisible();
+
   // 2. From another item's feedback form, "故障报修 >": the report of the item, then the repair request.
   await enterNumber(page, itemRow(detail, '排气温度'), '112');
   await itemRow(detail, '排气温度').locator('.route-feedback').click();
@@ -162,8 +166,11 @@ test('abnormal items of a signed-in task: a feedback to a colleague, a repair re
   const [{ lm }] = await post(page, 'repairs/repairsDealSearch', { dataset: { id: row.taskId } });
   expect(lm[0].dataSource).toBe(report.examineId);
 
+  // The page comes back as it was left: its parts open, the photo item's strip shown.
+  await expect(detail.locator('.item-name')).toHaveText(['油气分离器压差', '冷凝水排放', '皮带张紧']);
+  await expect(itemRow(detail, '皮带张紧').locator('select-picture .tile.add')).toBeVisible();
+
   // 3. One more number item posted with "提交"; two left.
-  await expandAll(detail);
   await enterNumber(page, itemRow(detail, '油气分离器压差'), '0.05');
   await detail.locator('.submit-button').click();
   await expect(toast(page, '已提交')).toBeVisible();

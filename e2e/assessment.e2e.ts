@@ -123,7 +123,7 @@ test('a repair from the second page and an inspection with its check items are r
   await inspection.locator('.result').click();
   const detail = shown(page, 'page-message-examine-assess-detail');
   await expect(detail.locator('ion-title')).toHaveText('点巡检详情');
-  await expect(detail.locator('.line.object')).toHaveText(/点检设备\s*自动拧紧机 AT-12/);
+  await expect(detail.locator('.line.object')).toHaveText(/点检设备\s*自动拧紧机/);
   await expect(detail.locator('.line.organization .value')).toHaveText('装配车间');
   await expect(detail.locator('.accordion-head')).toHaveText([/拧紧轴\s*2/, /气路\s*1/, /安全装置\s*1/]);
   await detail.locator('.accordion-head', { hasText: '拧紧轴' }).click();
@@ -150,7 +150,7 @@ test('a repair from the second page and an inspection with its check items are r
   expect(datasetOf(await sentTask)).toMatchObject({
     id: task.c_id,
     showTitle: task.c_show_title,
-    showText: '自动拧紧机 AT-12评价回复',
+    showText: '自动拧紧机评价回复',
     executionGrade: 3,
     preciseGrade: 5,
     text: '',

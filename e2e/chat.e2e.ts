@@ -133,6 +133,13 @@ test('chat: the conversation list, history, live messages both ways, quick repli
     await typeAndSend(page, '先别开机');
     const unsent = ownLine(page, '设备停机了吗');
     await expect(unsent.locator('.unsent')).toBeVisible();
+    await expect(chatPage(page).locator('.network-banner')).toHaveText('当前网络不可用，请检查您的手机网络设置');
+    // the banner pushes the messages down: at the top of the list the first one shows whole below it
+    const banner = (await chatPage(page).locator('.network-banner').boundingBox())!;
+    await chatPage(page).locator('ion-content.chat').evaluate((c: any) => c.scrollToTop(0));
+    const top = (await chatPage(page).locator('.messages .entry').first().boundingBox())!;
+    expect(top.y).toBeGreaterThanOrEqual(banner.y + banner.height - 0.5);
+    await chatPage(page).locator('ion-content.chat').evaluate((c: any) => c.scrollToBottom(0));
     await shot(chatPage(page), 'chat-unsent.png');
     await unsent.locator('.unsent').click();
     await expect(bubbles(page).last()).toHaveText('设备停机了吗');

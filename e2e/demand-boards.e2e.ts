@@ -62,6 +62,10 @@ test('the repair board: first page, paging, search, profession, region and a pul
   // The list may ask once more (from 30, an empty page) while it still sits at its end.
   await expect.poll(() => sent.map((s) => s.fields['page']).slice(0, 2)).toEqual(['0', '15']);
   await expect(rows).toHaveCount(15 + second.length);
+  // the "+" of every note shows as typed, the conveyor's too
+  const conveyor = second.findIndex((r) => r.c_equ_name === '输送线');
+  await expect(rows.nth(15 + conveyor).locator('.description')).toHaveText('电机驱动器频繁报欠压+线体停停走走。');
+  expect((await rows.locator('.description').allTextContents()).filter((t) => /%[0-9A-Fa-f]{2}/.test(t))).toEqual([]);
   expect(sent.slice(1).every((s) => s.fields['equName'] === '' && s.fields['type'] === '8')).toBe(true);
   await expect(board.locator('.end-line')).toHaveText('已显示全部内容');
   // scrolled past the banner, the search bar sits in the header
@@ -138,6 +142,9 @@ test('every demand tile opens the board of its kind', async ({ page }) => {
     expect(rows.length, tile).toBeGreaterThanOrEqual(3);
     await expect(board.locator('.demand-row .title')).toHaveText(rows.map((r) => titleOf(r, withModel)));
     await expect(board.locator('.professions')).toHaveCount(professions ? 1 : 0);
+    // the notes show the "+" their publishers typed, never an escape
+    const notes = await board.locator('.demand-row .description').allTextContents();
+    expect(notes.filter((t) => /%[0-9A-Fa-f]{2}/.test(t)), tile).toEqual([]);
     // every board starts unfiltered at offset 0, whichever tile opened it
     expect(boardFields(sent[sent.length - 1])).toEqual({ type, equName: '', professionType: '', address: '', addresslevel: '', page: '0', limit: '15' });
     if (type === '3') {

@@ -40,7 +40,7 @@ test('an equipment\'s month: spare parts, labour by kind, fault guides and one d
   await login(page);
   await scanTabButton(page).click();
   const lc = page.locator('page-equ-fulllife-cycle');
-  await expect(lc.locator('.equ-name')).toHaveText('数控冲床 J23-63');
+  await expect(lc.locator('.equ-name')).toHaveText('数控冲床');
 
   // 消耗备件: one panel per booking, the first row open, the totals of the stand-in's rows.
   const partsCall = page.waitForRequest(isPath('appEquipment/queryEquPartInfo'));
@@ -50,7 +50,7 @@ test('an equipment\'s month: spare parts, labour by kind, fault guides and one d
   expect(fieldsOf(first)).toMatchObject({ id: 'E5001', Time: month });
   const rows = (await replyOf(first)).dataset;
   expect(rows.length).toBeGreaterThan(0);
-  await expect(sp.locator('.equ')).toHaveText('数控冲床 J23-63 (J23-63)');
+  await expect(sp.locator('.equ')).toHaveText('数控冲床 (J23-63)');
   await expect(sp.locator('.panel')).toHaveCount(groupSizes(rows, 'c_create_time').length);
   await expect(sp.locator('.part-table')).toHaveCount(1);
   await expect(sp.locator('.part-head').first()).toHaveAttribute('aria-expanded', 'true');
@@ -110,7 +110,7 @@ test('an equipment\'s month: spare parts, labour by kind, fault guides and one d
   expect(JSON.parse(fieldsOf(await results)['dataset'])).toEqual({ dealTime: `${month}${pad(Number(day))}`, objectId: 'E5001' });
   const parts = (await replyOf(await results)).dataset;
   const info = page.locator('page-equ-info-examine-info');
-  await expect(info.locator('.equ-name')).toHaveText('数控冲床 J23-63');
+  await expect(info.locator('.equ-name')).toHaveText('数控冲床');
   await expect(info.locator('.org-name')).toHaveText('冲压车间');
   await expect(info.locator('.accordion-head')).toHaveCount(parts.length);
   await info.locator('.accordion-head').first().click();

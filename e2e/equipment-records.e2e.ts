@@ -41,7 +41,7 @@ test('the scanned equipment\'s record menu: the ledger card, part replacements w
   expect(datasetOf(await lookup)).toEqual({ id: 'QV5001A7K2M9P3X8R4T6WZ' });
 
   const menu = page.locator('page-equ-info');
-  await expect(menu.locator('ion-title')).toHaveText('冲压车间|数控冲床 J23-63');
+  await expect(menu.locator('ion-title')).toHaveText('冲压车间|数控冲床');
   await expect(menu.locator('.group')).toHaveCount(3);
   await expect(menu.locator('.entry-text')).toHaveText(['故障排查指导', '历史维修工单', '备件更换记录', '资产台帐信息', '点检执行记录', '点检异常记录']);
   await page.screenshot({ path: test.info().outputPath('record-menu.png') });
@@ -121,7 +121,7 @@ test('the scanned equipment\'s record menu: the ledger card, part replacements w
   await expect(calendar).toHaveCount(0);
   const info = page.locator('page-equ-info-examine-info');
   await expect(info.locator('ion-title')).toHaveText('点巡检详情');
-  await expect(info.locator('.equ-name')).toHaveText('数控冲床 J23-63');
+  await expect(info.locator('.equ-name')).toHaveText('数控冲床');
   await expect(info.locator('.org-name')).toHaveText('冲压车间');
   expect(datasetOf(await results)).toEqual({ dealTime: `${month}${String(days[0]).padStart(2, '0')}`, objectId: 'E5001' });
 });

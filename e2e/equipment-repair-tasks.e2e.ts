@@ -85,7 +85,7 @@ test('an equipment\'s repair tasks: a colleague\'s waiting order taken by button
   await detail.locator('.step.maintain').click();
   const form = shown(page, 'page-new-equ-maintenance-send');
   await expect(form.locator('ion-title')).toHaveText('填写维修工单');
-  await expect(form.locator('.title')).toHaveText('数控冲床 J23-63');
+  await expect(form.locator('.title')).toHaveText('数控冲床');
   await expect(form.locator('.fault-type .type-name')).toHaveText('请选择...');
   await settled(page);
   await keepScreenshot(page, 'equ-form.png');

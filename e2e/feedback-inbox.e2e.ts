@@ -30,7 +30,7 @@ test('the abnormal-feedback inbox: complete a feedback, acknowledge a reply, pas
   const rows = list.locator('.row');
   await expect(rows).toHaveCount(held.length);
   await expect(list.locator('.dot')).toHaveCount(held.filter((r) => r.c_badge === 1).length);
-  await expect(rows.filter({ hasText: '数控冲床 J23-63' }).first().locator('.tag')).toHaveText('日点检');
+  await expect(rows.filter({ hasText: '数控冲床' }).first().locator('.tag')).toHaveText('日点检');
   const badgeBefore = await badge(page);
   await page.screenshot({ path: test.info().outputPath('inbox.png') });
 
@@ -39,7 +39,7 @@ test('the abnormal-feedback inbox: complete a feedback, acknowledge a reply, pas
   await rows.nth(feedback).click();
   const detail = shown(page, 'page-new-abonorma-feedback-detail');
   await expect(detail.locator('ion-title')).toHaveText('异常反馈详情');
-  await expect(detail.locator('.object-name')).toHaveText('数控冲床 J23-63');
+  await expect(detail.locator('.object-name')).toHaveText('数控冲床');
   await expect(detail.locator('.send-pictures img')).toHaveCount(2);
   await detail.locator('.handling-text').fill('已调整制动器，制动角复测合格。');
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -47,7 +47,7 @@ test('the abnormal-feedback inbox: complete a feedback, acknowledge a reply, pas
   const submit = page.waitForRequest(isPath('appMessage/FeedbackSubmit'));
   await detail.locator('.wide-button').click();
   expect(datasetOf(await submit)).toMatchObject({
-    thisId: 'FM1001', haveUserId: 'U2003', flowId: 'FM1001', showText: '数控冲床 J23-63已处置', text: '已调整制动器，制动角复测合格。', urlName: [], startMessageId: 'FM1001',
+    thisId: 'FM1001', haveUserId: 'U2003', flowId: 'FM1001', showText: '数控冲床已处置', text: '已调整制动器，制动角复测合格。', urlName: [], startMessageId: 'FM1001',
   });
   await expect(page.locator('ion-toast')).toContainText('已发送');
   await expect(detail).toHaveCount(0);
@@ -69,14 +69,14 @@ test('the abnormal-feedback inbox: complete a feedback, acknowledge a reply, pas
   // The feedback passed on to the demo user goes on to 李明 as a transfer.
   const left = await inbox(page);
   await rows.nth(left.findIndex((r) => r.c_id === 'FM1006')).click();
-  await expect(detail.locator('.object-name')).toHaveText('液压折弯机 WC67Y-100');
+  await expect(detail.locator('.object-name')).toHaveText('液压折弯机');
   await detail.locator('ion-button.transfer').click();
   await page.locator('ion-action-sheet').getByRole('button', { name: '任务转交' }).click();
   const picker = shown(page, 'page-address-book');
   await picker.locator('app-alpha .alpha-row:not(.check-all)', { has: page.locator('.part1', { hasText: '李明' }) }).click();
   const handOver = page.waitForRequest(isPath('appMessage/continueBack'));
   await picker.locator('.confirm').click();
-  expect(datasetOf(await handOver)).toMatchObject({ thisId: 'FM1006', haveUserId: 'U2002', flowId: 'FM1005,FM1006', type: 'feedBackCommand', showText: '液压折弯机 WC67Y-100异常反馈' });
+  expect(datasetOf(await handOver)).toMatchObject({ thisId: 'FM1006', haveUserId: 'U2002', flowId: 'FM1005,FM1006', type: 'feedBackCommand', showText: '液压折弯机异常反馈' });
   await expect(page.locator('page-address-book, page-new-abonorma-feedback-detail')).toHaveCount(0);
   await expect(rows).toHaveCount(left.length - 1);
 

@@ -125,3 +125,28 @@ test('a hostile body shows nothing working; a failed praise returns the thumb', 
   await expect(detail.locator('.praise ion-icon')).toHaveAttribute('name', 'thumbs-up-outline');
   await expect(detail.locator('.praise .num')).toHaveText('0 赞同');
 });
+
+test('a study topic\'s body picture whose file is missing opens the gallery on the fallback picture, not black', async ({ page }) => {
+  await login(page);
+  await tabButton(page, '联系').click();
+  const contact = page.locator('page-newcontact');
+  await contact.locator('ion-segment-button', { hasText: '资料' }).click();
+  const row = contact.locator('.study-row', { hasText: '设备故障树分析入门' });
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  const detail = page.locator('page-newcontact-share-detail');
+  await expect(detail.locator('.title')).toHaveText('设备故障树分析入门');
+  const missing = detail.locator('.body img').first();
+  await expect(missing).toHaveAttribute('src', /ph-missing-1\.jpg$/);
+  await missing.click();
+  const slide = page.locator('preview-picture swiper-slide img');
+  await expect(slide).toHaveCount(1);
+  await expect(page.locator('preview-picture .pager')).toHaveText(/1\s*\/\s*1/);
+  // the app's fallback picture stands in, drawn (not a broken picture on black)
+  await expect(slide).toHaveAttribute('src', './assets/img/newheadImg.png');
+  await expect.poll(() => slide.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await page.waitForTimeout(400); // the modal's scale-in
+  await page.screenshot({ path: test.info().outputPath('gallery-missing.png') });
+  await page.locator('preview-picture swiper-container').click();
+  await expect(page.locator('preview-picture')).toHaveCount(0);
+});

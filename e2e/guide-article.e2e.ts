@@ -92,9 +92,10 @@ test('a repaired and a refused order from the repair history of the scanned equi
   await expect(detail.locator('fault-cause-section')).toHaveCount(0);
 });
 
-test('the repair record of an order opened by name: rows, sections open on a tap, two parts; a refused order shows its reason', async ({ page }) => {
+test('the repair record of an order opened by name: rows, sections open on a tap, its parts; a refused order shows its reason', async ({ page }) => {
   const [[held], parts] = await standin(page, 'repairs/getJobRepInfo', { examineId: 'R9015' });
-  expect(parts).toHaveLength(2);
+  // the two its supplement saved, and the grease booked out of the store against it
+  expect(parts.map((p: any) => p.name)).toEqual(['调节蜗轮', '调节蜗杆轴承', '锂基润滑脂']);
   await openHost(page, 'page-open');
   await page.waitForFunction(() => !!(window as any).pageOpen);
   await page.evaluate(() => (window as any).pageOpen.open('NewEquInfoHistoryRepairDetailPage', { item: { id: 'R9015' } }));
@@ -109,8 +110,9 @@ test('the repair record of an order opened by name: rows, sections open on a tap
   await expect(detail.locator('fault-cause-section select-picture img')).toHaveCount(1);
   await detail.locator('parts-changed-section .accordion-head').click();
   await detail.locator('ion-content').evaluate((c: any) => c.scrollToBottom(0));
-  await expect(detail.locator('part-line')).toHaveCount(2);
+  await expect(detail.locator('part-line')).toHaveCount(3);
   await expect(detail.locator('part-line').nth(1)).toContainText('调节蜗杆轴承');
+  await expect(detail.locator('part-line').nth(2)).toContainText('锂基润滑脂');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('repair-record.png') });
 

@@ -97,6 +97,7 @@ test('the outcomes of today by kind, the items behind a figure and their handlin
   expect(datasetOf(of('appExamineDay/getMessageExamineInfo')[0])).toEqual({ id: 'K4060-PD500204' });
   const [report] = (await ask(page, 'appExamineDay/getMessageExamineInfo', { id: 'K4060-PD500204' })).dataset;
   await expect(back.locator('.equ')).toHaveText(report.c_object_name + report.c_standard);
+  expect(report).toMatchObject({ c_object_name: '液压折弯机', c_standard: 'WC67Y-100' });
   await expect(back.locator('.kind')).toHaveText('日点检');
   await expect(back.locator('.sender')).toHaveText(report.sendName);
   await expect(back.locator('.handler-row')).toHaveCount(0);

@@ -10,6 +10,7 @@ test('the welcome slides, then the login with the demo account, then the tab bar
   const welcome = page.locator('page-welcome');
   await expect(welcome.locator('.slide')).toHaveCount(5);
   await expect(welcome.locator('.slide img').first()).toBeVisible();
+  await expect.poll(() => welcome.locator('.slide img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await page.screenshot({ path: test.info().outputPath('welcome-1.png') });
 
   // Swipe through to the last slide: it has "立即体验" instead of "跳过".
@@ -35,6 +36,24 @@ test('the welcome slides, then the login with the demo account, then the tab bar
   expect(await stored('userId')).toBe('U2001');
   expect(await stored('sessionId')).toMatch(/^S/);
   expect(((await stored('tabs')) as { root: string }[]).map((t) => t.root)).toEqual(['MessagePage', 'JobPage', 'ContactPage', 'MyselfPage']);
+
+  // A start with the stored login shows the tab bar: no welcome picture is asked for, none preloaded in vain.
+  const pictures: string[] = [];
+  const warnings: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/assets/img/')) pictures.push(new URL(r.url()).pathname);
+  });
+  page.on('console', (m) => {
+    if (/preload/i.test(m.text())) warnings.push(m.text());
+  });
+  await page.reload();
+  await unlockTestBuild(page);
+  await expect(page.locator('page-newtabs')).toBeVisible({ timeout: 15_000 });
+  expect(await page.locator('link[rel="preload"][as="image"]').count()).toBe(0);
+  // Chromium warns about an unused preload some three seconds after the load.
+  await page.waitForTimeout(3500);
+  expect(warnings).toEqual([]);
+  expect(pictures.filter((p) => p.includes('zhengfu') || p.includes('boot_'))).toEqual([]);
 });
 
 test('bad input and refusals give their messages and keep what was typed', async ({ page }) => {

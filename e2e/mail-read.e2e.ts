@@ -153,3 +153,33 @@ test('a mail transferred to 赵磊 lands in his to-do', async ({ page }) => {
     sendUserName: '张建国',
   });
 });
+
+test('the empty picture shows only after a reply with no rows, never under the loading indicator of a load', async ({ page }) => {
+  // Each list call waits until the test lets it go.
+  const held: (() => void)[] = [];
+  await page.route(/repairs\/queryMail(Personal|PersonalCopy)List\.ap/, async (route) => {
+    await new Promise<void>((go) => held.push(go));
+    await route.continue();
+  });
+  const empty = () => list(page).locator('.empty-page');
+  await login(page);
+  await page.locator('page-newtabs ion-tab-button', { hasText: '消息' }).click();
+  await shown(page, 'page-newmessage').locator('.entry', { hasText: '云邮消息' }).click();
+  await expect(list(page).locator('ion-title')).toHaveText('云邮');
+  await expect.poll(() => held.length).toBe(1);
+  await expect(page.locator('ion-loading')).toBeVisible();
+  await expect(empty()).toHaveCount(0);
+  held.shift()!();
+  await expect(list(page).locator('.mail-row').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  // The copies, answered with no rows: nothing while the call is out, then the picture.
+  await page.request.post(apiUrl('devTest/nextAnswer.ap?path=repairs/queryMailPersonalCopyList&dataset=[]'));
+  await list(page).locator('ion-segment-button').nth(1).click();
+  await expect.poll(() => held.length).toBe(1);
+  await expect(list(page).locator('.mail-row')).toHaveCount(0);
+  await expect(empty()).toHaveCount(0);
+  held.shift()!();
+  await expect(empty()).toContainText('暂无数据');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});

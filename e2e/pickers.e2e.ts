@@ -35,6 +35,24 @@ test.describe('pickers', () => {
     await expect(page.locator('#result')).toHaveText(JSON.stringify({ Code: '320508', Name: '江苏省苏州市姑苏区', Type: 3 }));
   });
 
+  test('a tap on the strip beside the region picker closes it without a choice, like the other pickers', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/member/savePersonalInfo')) asked.push(r.url());
+    });
+    await page.locator('#open-city').click();
+    const picker = page.locator('city-select');
+    await picker.locator('.region', { hasText: '江苏省' }).click();
+    await expect(picker.locator('.cell')).toHaveCount(2);
+    await page.waitForTimeout(400); // the slide-in
+    const panel = (await picker.boundingBox())!;
+    expect(panel.x).toBeGreaterThan(40);
+    await page.mouse.click(panel.x / 2, 320);
+    await expect(picker).toHaveCount(0);
+    await expect(page.locator('#result')).toHaveText('（无）');
+    expect(asked).toEqual([]);
+  });
+
   test('the address mode saves the region as the user address and asks the profile to reload', async ({ page }) => {
     await page.locator('#open-address').click();
     const picker = page.locator('city-select');

@@ -43,7 +43,7 @@ test('"发起报修" scans a demo equipment and opens the repair request form fo
   expect(JSON.parse(new URL((await lookup).url()).searchParams.get('dataset')!)).toEqual({ id: 'QV5001A7K2M9P3X8R4T6WZ' });
 
   await expect(topPage(page)).toHaveAttribute('data-page', 'RepairsSendPage');
-  await expect(topPage(page).locator('.target-params')).toHaveText(JSON.stringify({ scanner: ['E5001', '数控冲床 J23-63'] }));
+  await expect(topPage(page).locator('.target-params')).toHaveText(JSON.stringify({ scanner: ['E5001', '数控冲床'] }));
   await shot(page, 'plus-menu-repairs-send');
   await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
   await expect(page.locator('#home')).toBeVisible();

@@ -56,6 +56,12 @@ test('the release history: shares, demands filtered, a deal done and a deletion;
   await view.locator('.tab', { hasText: '需求' }).click();
   await expect.poll(() => history.length).toBe(2);
   expect(pick(history[1])).toMatchObject({ type: '', mode: '1', page: '0' });
+  // a demand's title joins the equipment and its model, those present: none ends in a comma
+  const myDemands = await standinHistory(page, '1');
+  await expect(rows).toHaveCount(myDemands.length);
+  const flange = myDemands.find((r) => r.c_equ_name === '异形法兰盘' && !r.c_equ_type);
+  await expect(view.locator(`.history-row[data-id="${flange.c_id}"] .title`)).toHaveText('异形法兰盘');
+  await expect(rows.locator('.title')).toHaveText(myDemands.map((r) => [r.c_equ_name, r.c_equ_type].filter(Boolean).join(',')));
   await view.locator('.type-filter').click();
   const filter = page.locator('share-part-modal');
   await expect(filter.locator('.spm-brand')).toHaveText(['专家诊断', '非标加工', '设备调试', '设备安装', '设备改造', '设备维修']);

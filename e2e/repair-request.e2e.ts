@@ -23,7 +23,7 @@ async function openForm(page: Page): Promise<{ lifeCycle: Locator; form: Locator
   await lifeCycle.locator('.foot-repair').click();
   const form = shown(page, 'page-repairs-send');
   await expect(form.locator('ion-title')).toHaveText('故障报修');
-  await expect(form.locator('.equ-name')).toHaveText('数控冲床 J23-63');
+  await expect(form.locator('.equ-name')).toHaveText('数控冲床');
   await expect(form.locator('.org-name')).toHaveText('冲压车间');
   return { lifeCycle, form, repairCount };
 }
@@ -131,7 +131,7 @@ test('a fault reported on a scanned equipment: rank, time, a quoted past text, a
   const text = '突发：' + quoted + '伴随焦糊味';
   expect(Object.entries(dataset)).toEqual([
     ['objectId', 'E5001'],
-    ['objectName', '数控冲床 J23-63'],
+    ['objectName', '数控冲床'],
     ['tenantId', 'T1001'],
     ['repairTime', `${year}0315153000`],
     ['repairRank', 2],

@@ -72,7 +72,20 @@ test('the supplement of an order under repair: collaborators, time, remark, a ty
   // The switch on, 30 minutes; waiting time and remark.
   await form.locator('ion-toggle.time-switch').click();
   await form.locator('.actual-time').click();
-  await answerDialog(page, '30');
+  // Five digits are refused: the toast, and the dialog stays with the value selected to type over.
+  const dialog = page.locator('ion-alert');
+  await dialog.locator('input').fill('12345');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '不能超过4位数')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator('input')).toHaveValue('12345');
+  await expect(dialog.locator('input')).toBeFocused();
+  await expect(form.locator('.actual-time .time')).toHaveText('');
+  // what is typed now replaces the refused value
+  await page.keyboard.type('30');
+  await expect(dialog.locator('input')).toHaveValue('30');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toHaveCount(0);
   await expect(form.locator('.actual-time .time')).toHaveText('30');
   await form.locator('.wait-input').fill('15');
   await form.locator('.remark-text').fill('更换导向滑块和滤芯后试折三件，角度合格');

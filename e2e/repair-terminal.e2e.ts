@@ -137,7 +137,7 @@ test('the repair terminal: counters, the finished orders page by page, a pull af
   // 查询: the record menu of the scanned equipment.
   await openMode(terminal, '查询');
   const menu = shown(page, 'page-equ-info');
-  await expect(menu.locator('ion-title')).toHaveText('冲压车间|数控冲床 J23-63');
+  await expect(menu.locator('ion-title')).toHaveText('冲压车间|数控冲床');
   await back(page, 'page-equ-info');
   await expect(terminal.locator('ion-title')).toHaveText('报修终端');
   await expect(page.locator('ion-tab-bar')).toBeHidden();

@@ -22,7 +22,7 @@ test('the scan tab reads the camera\'s QR code and asks the server for that code
   expect(url.searchParams.get('qrCode')).toBe(QR_CODE);
   expect(url.searchParams.get('tenantId')).toBe('T1001');
   const reply = await (await request.response())!.json();
-  expect(reply).toEqual([{ dataset: [expect.objectContaining({ type: '1', c_id: 'E5001', equName: '数控冲床 J23-63' })] }]);
+  expect(reply).toEqual([{ dataset: [expect.objectContaining({ type: '1', c_id: 'E5001', equName: '数控冲床' })] }]);
 
   // The scanner has closed itself; the equipment's page opens on the root stack once it exists.
   await expect(page.locator('page-scan')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { Request } from '@playwright/test';
-import { test, expect } from './support';
+import { test, expect, apiUrl } from './support';
 import { login } from './support-login';
 import { scanCamera } from './support-scan';
 import { isPath } from './support-requests';
@@ -11,6 +11,13 @@ test.use(scanCamera('L8001'));
 test('stock-out for a chosen repair order: two parts of a scanned shelf, confirmed and booked', async ({ page }) => {
   const before = await standinPartsAt(page, 'KW-A-01');
   const stockOf = (rows: Record<string, any>[], id: string) => rows.find((r) => r.c_id === id)!.c_stock_num as number;
+  // The order's parts and its equipment's parts of this month, as the stand-in tells them.
+  const ask = async (path: string, fields: Record<string, string>) => (await page.request.post(apiUrl(`${path}.ap?${new URLSearchParams(fields)}`))).json();
+  const now = new Date();
+  const thisMonth = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}01`;
+  const orderParts = async () => (await ask('repairs/getJobRepInfo', { dataset: JSON.stringify({ examineId: 'R9001' }) }))[1];
+  const monthParts = async () => (await ask('appEquipment/queryAppEquInfo', { id: 'E5001', beginTime: thisMonth }))[0].partNumber;
+  const [partsBefore, monthBefore] = [await orderParts(), await monthParts()];
 
   const orderLists: Request[] = [];
   const bookings: Request[] = [];
@@ -110,4 +117,9 @@ test('stock-out for a chosen repair order: two parts of a scanned shelf, confirm
   // The stand-in holds the lowered stock.
   const after = await standinPartsAt(page, 'KW-A-01');
   expect([stockOf(after, 'P6003'), stockOf(after, 'P6008')]).toEqual([stockOf(before, 'P6003') - 3, stockOf(before, 'P6008') - 2]);
+  // ... and the order holds the parts booked against it; its equipment's month counts them.
+  const partsAfter = await orderParts();
+  expect(partsAfter.slice(0, partsBefore.length)).toEqual(partsBefore);
+  expect(partsAfter.slice(partsBefore.length).map((p: any) => [p.name, p.num])).toEqual([['液压油滤芯', 3], ['骨架油封', 2]]);
+  expect(await monthParts()).toBe(monthBefore + 5);
 });

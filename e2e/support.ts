@@ -26,6 +26,8 @@ const ROOT = join(__dirname, '..');
 
 /** This worker's stand-in server while it runs. */
 let running: { stop: () => Promise<void> } | null = null;
+/** Whether a test stopped the stand-in (and may have ended before starting it again). */
+let stopped = false;
 
 /**
  * Stops this worker's stand-in server, and with it the two builds it serves, as a server that
@@ -35,12 +37,14 @@ let running: { stop: () => Promise<void> } | null = null;
 export async function stopStandin(): Promise<void> {
   const server = running;
   running = null;
+  stopped = true;
   await server?.stop();
 }
 
 /** Starts this worker's stand-in server again on its ports (after `stopStandin`), once all three answer. */
 export async function restartStandin(): Promise<void> {
   running ??= await startStandin();
+  stopped = false;
 }
 
 /** The running test's guards (one test at a time runs in a worker). */
@@ -79,7 +83,7 @@ export const test = base.extend<{ freshData: void; suiteGuards: SuiteGuards }, {
   freshData: [
     async ({ standin }, use) => {
       // A test that stopped the stand-in and ended before starting it again leaves it stopped.
-      running ??= await startStandin();
+      if (stopped) await restartStandin();
       const r = await fetch(standin + '__dev/reset');
       if (!r.ok) throw new Error('the stand-in server did not reset: ' + r.status);
       await use();

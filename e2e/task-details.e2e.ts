@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { test, expect, apiUrl, resetServer } from './support';
 import { alertWith, toast } from './support-login';
 import { askWithDataset, datasetOf, isPath, record, settled } from './support-requests';
-import { openCounter, pickLiMing } from './support-tasks';
+import { openCounter, pickLiMing, standinOrder } from './support-tasks';
 
 const TODO = 'appExamineDay/allData';
 const ORDER = 'repairs/repairsDealSearch';
@@ -79,6 +79,39 @@ test('a fault repair order: its detail and pictures, assigned to 李明 from the
   await expect(list.locator('.card[data-id="R9001"] .holder')).toHaveText('李明（维修人）');
   expect(rec.of(TODO).length).toBeGreaterThan(loads);
   expect((await askWithDataset(page, ORDER, { id: 'R9001' }))[0].lm[0].nowRecipients).toBe('U2002');
+});
+
+test('a colleague\'s order nobody has started is assigned from its detail; one under repair stays with its repairer', async ({ page }) => {
+  await openCounter(page, 'repairApp');
+  const list = page.locator('page-new-job-task-list');
+  const detail = page.locator('page-job-task-list-info');
+  const picker = page.locator('page-address-book');
+  const assign = async (name: string) => {
+    await settled(page);
+    await detail.locator('ion-button.transfer').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: '任务指派' }).click();
+    await expect(picker.locator('ion-title')).toHaveText('通讯录');
+    await picker.locator('app-alpha .alpha-row:not(.check-all)', { has: page.locator('.part1', { hasText: name }) }).click();
+    await picker.locator('.confirm').click();
+  };
+
+  // 李明's waiting order: 张建国 hands it to 王芳.
+  expect(await standinOrder(page, 'R9050')).toMatchObject({ nowRecipients: 'U2002', state: 'first' });
+  await list.locator('.card[data-id="R9050"] .card-open').click();
+  await expect(detail.locator('.row .code')).not.toHaveText('');
+  const sent = page.waitForResponse(isPath(CONTINUE));
+  await assign('王芳');
+  expect(await (await sent).json()).toEqual({ dataset: 'true' });
+  await expect(alertWith(page, '此任务正在被同事执行')).toHaveCount(0);
+  await expect(detail).toHaveCount(0);
+  expect(await standinOrder(page, 'R9050')).toMatchObject({ nowRecipients: 'U2003', nowSenderName: '张建国' });
+
+  // 李明's order under repair stays with him: the server refuses to hand it on.
+  expect(await standinOrder(page, 'R9008')).toMatchObject({ nowRecipients: 'U2002', state: 'dealing' });
+  const dataset = { id: 'R9008', tenantId: 'T1001', nowSender: 'U2001', nowRecipients: 'U2003', repairType: 'repairApp', backUser: '', textName: '任务指派', type: 0, orderTime: '', isPub: 0 };
+  const refused = await page.request.post(apiUrl(`${CONTINUE}.ap?tenantId=T1001&userId=U2001&dataset=${encodeURIComponent(JSON.stringify(dataset))}`));
+  expect(await refused.json()).toEqual({ dataset: 'dealing' });
+  expect((await standinOrder(page, 'R9008')).nowRecipients).toBe('U2002');
 });
 
 test('a fault repair order refused from its detail: the form gets the order, then the cards show again without it', async ({ page }) => {

@@ -43,7 +43,7 @@ test('a part picked at the shelf for a demo temporary task is booked out after i
   await page.locator('ion-action-sheet').getByRole('button', { name: '临时任务' }).click();
   await shown(page, 'page-temporary-task').locator('.card[data-id="R9500"]').click();
   const form = shown(page, 'page-temporary-task-form');
-  await expect(form.locator('.equipment .value')).toHaveText('螺杆空压机 QLG-37（QLG-37）');
+  await expect(form.locator('.equipment .value')).toHaveText('螺杆空压机（QLG-37）');
   await expect(form.locator('.description-text')).toHaveValue('更换空压机进气滤芯，清理冷却器表面积灰');
   await form.locator('.more').click();
 

@@ -3,7 +3,7 @@ import { test, expect, apiUrl } from './support';
 import { login, toast } from './support-login';
 import { scanCamera, tabButton } from './support-scan';
 
-// The fake camera films the label of equipment E5001 (数控冲床 J23-63).
+// The fake camera films the label of equipment E5001 (数控冲床).
 test.use(scanCamera('E5001'));
 
 const isPath = (path: string) => (r: { url(): string }) => r.url().includes('/' + path + '.ap');
@@ -43,8 +43,8 @@ test('a temporary task opened by scanning an equipment: saved, supplemented with
   await expect(list.locator('ion-title')).toHaveText('临时任务');
   const cards = list.locator('.card');
   await expect(cards).toHaveCount(2);
-  await expect(cards.first().locator('.card-body')).toHaveText(/^数控冲床 J23-63（J23-63）/);
-  await expect(cards.nth(1).locator('.card-body')).toContainText('螺杆空压机 QLG-37（QLG-37）  更换空压机进气滤芯');
+  await expect(cards.first().locator('.card-body')).toHaveText(/^数控冲床（J23-63）/);
+  await expect(cards.nth(1).locator('.card-body')).toContainText('螺杆空压机（QLG-37）  更换空压机进气滤芯');
   await expect(cards.nth(1).locator('.org')).toHaveText('所属：设备部');
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('temporary-list.png') });
@@ -55,7 +55,7 @@ test('a temporary task opened by scanning an equipment: saved, supplemented with
   const sent = JSON.parse(new URL((await creation).url()).searchParams.get('dataset')!);
   expect(sent).toEqual({
     objectId: 'E5001',
-    objectName: '数控冲床 J23-63',
+    objectName: '数控冲床',
     tenantId: 'T1001',
     repairTime: '',
     repairRank: '0',
@@ -67,11 +67,11 @@ test('a temporary task opened by scanning an equipment: saved, supplemented with
   });
   const form = shown(page, 'page-temporary-task-form');
   await expect(form.locator('ion-title')).toHaveText('填写任务工单', { timeout: 15_000 });
-  await expect(form.locator('.equipment .value')).toHaveText('数控冲床 J23-63（J23-63）');
+  await expect(form.locator('.equipment .value')).toHaveText('数控冲床（J23-63）');
   await expect(form.locator('.org .value')).toHaveText('冲压车间');
   await expect(form.locator('.submit-button')).toHaveClass(/faded/);
   const created = (await myTasks(page))[0];
-  expect(created).toMatchObject({ c_object_id: 'E5001', equName: '数控冲床 J23-63', repairtext: '' });
+  expect(created).toMatchObject({ c_object_id: 'E5001', equName: '数控冲床', repairtext: '' });
   // The list below the form has reloaded with it.
   await expect(page.locator('page-temporary-task .card')).toHaveCount(3);
 

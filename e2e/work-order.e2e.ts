@@ -75,7 +75,9 @@ test('the task list\'s segments; a waiting order signed in on site by scanning i
   const waiting = faults.find((r) => r.start === 'first' && r.type === 'repairApp' && r.equipmentId === 'E5001');
   const detail = await openOrder(page, list, waiting.taskId);
   const order = await standinOrder(page, waiting.taskId);
-  await expect(detail.locator('.equipment')).toHaveText(order.objectName + order.standard);
+  // The name and the model, each once.
+  await expect(detail.locator('.equipment')).toHaveText('数控冲床J23-63');
+  expect(order.objectName + order.standard).toBe('数控冲床J23-63');
   await expect(detail.locator('.sender')).toHaveText(order.senderName);
   await expect(detail.locator('.rank')).toHaveText('停机故障维修');
   await expect(detail.locator('.desc-text')).toHaveText(order.repairText);

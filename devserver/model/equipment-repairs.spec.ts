@@ -27,7 +27,7 @@ describe("an equipment's repair orders", () => {
     const kinds = new Set(rows.map((r) => `${r.c_repair_type}/${r.c_state}`));
     for (const k of ['temporary/dealing', 'repairApp/first', 'repairWeb/dealing', 'repairApp/refuse', 'repairApp/end']) expect(kinds).toContain(k);
     const taken = rows.find((r) => r.c_id === 'R9009')!;
-    expect(taken).toMatchObject({ userName: '李明', equName: '数控冲床 J23-63', c_standard: 'J23-63', endTime: '' });
+    expect(taken).toMatchObject({ userName: '李明', equName: '数控冲床', c_standard: 'J23-63', endTime: '' });
     expect(taken.depName).not.toBe('');
     expect((await call('appEquipment/queryEquRepTask', { id: 'E9999' })).dataset).toEqual([]);
   });

@@ -23,7 +23,7 @@ async function call(path: string, dataset: unknown): Promise<any> {
 describe('the asset ledger card', () => {
   it('joins the roster names; only special equipment carries certificate, inspection dates and cycle', async () => {
     const [press] = await call('equipment/equMess', { objectId: 'E5001' });
-    expect(press).toMatchObject({ name: '数控冲床 J23-63', standard: 'J23-63', enterprise: '岚川锻压', c_special: 0, status: 1, c_cycle: '' });
+    expect(press).toMatchObject({ name: '数控冲床', standard: 'J23-63', enterprise: '岚川锻压', c_special: 0, status: 1, c_cycle: '' });
     const [compressor] = await call('equipment/equMess', { objectId: 'E5003' });
     expect(compressor).toMatchObject({ c_special: 1, c_cycle: 12, c_unit: 'month', status: 3 });
     expect(compressor.c_credentials_code).not.toBe('');

@@ -75,8 +75,8 @@ describe('the to-do list', () => {
     const rows = await todos('U2001');
     const byEquipment = Object.fromEntries(rows.map((r) => [r.equipmentId, r]));
     expect(Object.keys(byEquipment).sort()).toEqual(['E5001', 'E5002', 'E5003', 'E5004']);
-    expect(byEquipment['E5001']).toMatchObject({ type: 'day', typeName: '日点检', signTime: '', isStart: '0', equipmentName: '数控冲床 J23-63', organizationName: '冲压车间', qrCode: 'QV5001A7K2M9P3X8R4T6WZ' });
-    expect(byEquipment['E5002']).toMatchObject({ type: 'day', signTime: '', isStart: '0', equipmentName: '液压折弯机 WC67Y-100' });
+    expect(byEquipment['E5001']).toMatchObject({ type: 'day', typeName: '日点检', signTime: '', isStart: '0', equipmentName: '数控冲床', organizationName: '冲压车间', qrCode: 'QV5001A7K2M9P3X8R4T6WZ' });
+    expect(byEquipment['E5002']).toMatchObject({ type: 'day', signTime: '', isStart: '0', equipmentName: '液压折弯机' });
     expect(byEquipment['E5003']).toMatchObject({ type: 'specialty', typeName: '周点检', isStart: '0', readyNum: 0, allNum: 5 });
     expect(byEquipment['E5003'].signTime).toMatch(/^\d{14}$/);
     expect(byEquipment['E5004']).toMatchObject({ signTime: '', isStart: '1', startusername: '王芳' });
@@ -100,7 +100,7 @@ describe('an equipment\'s and an area\'s task list', () => {
     const rows = await checkTasks('E5001');
     expect(rows.map((r) => r.c_type)).toEqual(['day', 'specialty', 'precision', 'project']);
     const [day, week, period, round] = rows;
-    expect(day).toMatchObject({ c_object_id: 'E5001', equName: '数控冲床 J23-63', c_standard: 'J23-63', depName: '冲压车间', taskNum: 0, c_task_num: 6 });
+    expect(day).toMatchObject({ c_object_id: 'E5001', equName: '数控冲床', c_standard: 'J23-63', depName: '冲压车间', taskNum: 0, c_task_num: 6 });
     expect(day.c_end_time).toMatch(/^\d{2}:\d{2}$/);
     expect(round.c_end_time).toMatch(/^\d{2}:\d{2}$/);
     expect(week.c_end_time).toMatch(/^\d{4}-\d{2}-\d{2}\d{2}:\d{2}$/);

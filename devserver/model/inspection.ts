@@ -1041,12 +1041,11 @@ export function outcomeCounts(q: StatsQuery, outcome: OutcomeFilter | undefined,
   return { ...counts, allNum: counts.resultNum + counts.resultNumSpecialty + counts.resultNumPrecision + counts.resultNumProject };
 }
 
-/** The short name of an equipment (its name without the model) and its model; an area by its name. */
+/** The name of an equipment and its model; an area by its name. */
 function shortNames(objectId: string): { name: string; standard: string; orgId: string } {
   const obj = inspectedObject(objectId);
   if (!obj) return { name: '', standard: '', orgId: '' };
-  const name = obj.standard && obj.name.endsWith(obj.standard) ? obj.name.slice(0, -obj.standard.length).trim() : obj.name;
-  return { name, standard: obj.standard, orgId: obj.orgId };
+  return { name: obj.name, standard: obj.standard, orgId: obj.orgId };
 }
 
 /**

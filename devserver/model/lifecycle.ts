@@ -6,11 +6,13 @@
  *
  * The summary and the two trends are read from here; the monthly
  * cost views derive their rows from `monthFigures` (the labour minutes per work kind and the
- * part count of a month), so their sums match the summary's.
+ * part count of a month), so their sums match the summary's. The parts booked out of the store
+ * against the equipment's orders count on top, in the month of their booking.
  */
 import { equipmentById } from './tenant';
 import { openTaskCount } from './inspection';
-import { openOrderCount } from './repairs';
+import { openOrderCount, ordersOfEquipment } from './repairs';
+import { BookedOutLine, stockOutsFor } from './stock';
 
 /** Months of the window, the current one included. */
 export const LIFECYCLE_MONTHS = 12;
@@ -136,7 +138,7 @@ export function lifecycleSummary(id: string, beginTime: unknown, now = new Date(
     c_standard: equ.model ?? '',
     MTBF: f?.mtbf ?? 0,
     MTTR: f?.mttr ?? 0,
-    partNumber: f?.partNumber ?? 0,
+    partNumber: f ? f.partNumber + bookedParts(id, month).reduce((n, l) => n + l.num, 0) : 0,
     taskNumber: openTaskCount(id),
     repNumber: openOrderCount(id),
     taskTime: f?.taskTime ?? 0,
@@ -200,12 +202,38 @@ export interface MonthPartKind {
 
 /**
  * The spare parts an equipment consumed in a month, booking by booking (3 or 4 bookings of one or
- * two kinds, earliest first); the quantities add up to the month's `partNumber`. `kinds` are the
- * tenant's part kinds the bookings draw from.
+ * two kinds, their quantities adding up to the month's `partNumber`), with the stock-outs booked
+ * that month against the equipment's orders, earliest first. `kinds` are the tenant's part kinds
+ * the generated bookings draw from.
  */
 export function monthParts(equId: string, month: string, kinds: readonly MonthPartKind[], now = new Date()): Record<string, unknown>[] {
   const f = monthFigures(equId, month, now);
-  if (!f || f.partNumber === 0 || kinds.length === 0) return [];
+  if (!f) return [];
+  const booked = bookedParts(equId, month).map(({ kind, num, price, time }) => ({
+    c_name: kind.c_name,
+    c_code: kind.c_code,
+    c_brand: kind.c_brand,
+    c_version: kind.c_version,
+    c_norms: kind.c_norms,
+    c_price: price,
+    c_create_time: time,
+    c_num: num,
+  }));
+  const generated = generatedParts(equId, f, kinds, now);
+  return [...generated, ...booked].sort((a, b) => String(a.c_create_time).localeCompare(String(b.c_create_time)));
+}
+
+/** The stock-out lines booked against the equipment's repair orders in a month ("yyyyMM"). */
+function bookedParts(equId: string, month: string): BookedOutLine[] {
+  return ordersOfEquipment(equId)
+    .flatMap((o) => stockOutsFor(o.id))
+    .filter((l) => l.time.startsWith(month));
+}
+
+/** The generated bookings of a month, adding up to its `partNumber`. */
+function generatedParts(equId: string, f: MonthFigures, kinds: readonly MonthPartKind[], now: Date): Record<string, unknown>[] {
+  const month = f.month;
+  if (f.partNumber === 0 || kinds.length === 0) return [];
   const key = `${equId}/${month}/parts/`;
   const bookings = shares(key + 'bookings', f.partNumber, between(key + 'n', 3, 4));
   const days = daysOf(key, month, bookings.length, now);

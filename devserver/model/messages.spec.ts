@@ -49,7 +49,7 @@ describe('message lists of the stand-in', () => {
   it('a reminder joins its equipment, department and sender; another user gets nothing', () => {
     expect(reminderDetails('U2001', 'N1001')).toMatchObject({
       senderName: '何平',
-      equName: '螺杆空压机 QLG-37',
+      equName: '螺杆空压机',
       c_standard: 'QLG-37',
       depName: '设备部',
       c_special: '1',

@@ -95,7 +95,7 @@ function withOrder(n: Notice): Notice {
   const order = told ? orderById(n.examineId) : undefined;
   if (!told || !order) return n;
   const name = memberById(order.sender)?.name ?? '';
-  const equName = String(equipmentById(order.objectId)?.equName ?? '').split(' ')[0];
+  const equName = equipmentById(order.objectId)?.equName ?? '';
   return { ...n, senderId: order.sender, showText: told(name, equName, order.repairText), createTime: order.createTime };
 }
 

@@ -24,7 +24,7 @@ async function call(path: string, q: Record<string, unknown> = {}): Promise<any>
 
 const request = (over: Record<string, unknown> = {}) => ({
   objectId: 'E5001',
-  objectName: '数控冲床 J23-63',
+  objectName: '数控冲床',
   tenantId: 'T1001',
   repairTime: '20270105143000',
   repairRank: 2,
@@ -100,7 +100,7 @@ describe('repairs/repairsSend', () => {
       state: 'first',
       repairDeadline: '20270105143000',
       repairEndTime: '',
-      objectName: '数控冲床 J23-63',
+      objectName: '数控冲床',
       standard: 'J23-63',
       organizationName: '冲压车间',
       qrCode: 'QV5001A7K2M9P3X8R4T6WZ',
@@ -114,7 +114,7 @@ describe('repairs/repairsSend', () => {
     await call('repairs/repairsSend', { dataset: request({ recipients: '', recipientsName: '', repairTime: '', sendUserId: 'U2003', dataSource: 'K4001' }) });
     const filed = orders()[orders().length - 1];
     expect(filed).toMatchObject({ nowRecipients: 'U2001', sender: 'U2003', repairDeadline: '', dataSource: 'K4001' });
-    expect(todoRow(filed)).toMatchObject({ taskId: filed.id, start: 'first', isStart: '0', senderName: '王芳', equipmentName: '数控冲床 J23-63' });
+    expect(todoRow(filed)).toMatchObject({ taskId: filed.id, start: 'first', isStart: '0', senderName: '王芳', equipmentName: '数控冲床' });
   });
 
   it.each([
@@ -298,13 +298,23 @@ describe('repairs/repairsContinue', () => {
     expect(orderById('R9005')).toMatchObject({ nowRecipients: 'U2002', nowSender: 'U2001', state: 'first' });
     expect(ids(await todos(own('repairApp,repairWei')))).not.toContain('R9005');
     expect(ids(await todos(own('repairApp,repairWei'), 'U2002'))).toContain('R9005');
-    // The new holder may pass it on again; the former one no longer may.
-    expect(await pass({ nowRecipients: 'U2008', type: 0 }, 'U2001')).toEqual({ dataset: 'dealing' });
+    // Nobody has started it: the new holder and a manager alike may pass it on again.
     expect(await pass({ nowRecipients: 'U2008', type: 0 }, 'U2002')).toEqual({ dataset: 'true' });
+    expect(await pass({ nowRecipients: 'U2002', type: 0 }, 'U2001')).toEqual({ dataset: 'true' });
+    expect(orderById('R9005')).toMatchObject({ nowRecipients: 'U2002', nowSender: 'U2001', state: 'first' });
+  });
+
+  it('assigns a colleague\'s order nobody has started, and refuses one under repair with "dealing"', async () => {
+    expect(orderById('R9050')).toMatchObject({ nowRecipients: 'U2002', state: 'first' });
+    expect(await pass({ id: 'R9050', repairType: 'repairApp', textName: '任务指派', type: 0, nowRecipients: 'U2008' })).toEqual({ dataset: 'true' });
+    expect(orderById('R9050')).toMatchObject({ nowRecipients: 'U2008', nowSender: 'U2001' });
+    // The holder of an order under repair may still hand it on.
+    expect(orderById('R9008')).toMatchObject({ nowRecipients: 'U2002', state: 'dealing' });
+    expect(await pass({ id: 'R9008', nowRecipients: 'U2008', type: 0 }, 'U2002')).toEqual({ dataset: 'true' });
   });
 
   it.each([
-    ['an order a colleague holds', { id: 'R9006' }, 'dealing'],
+    ['an order a colleague has started', { id: 'R9008' }, 'dealing'],
     ['an archived colleague', { nowRecipients: 'U2005' }, 'false'],
     ['someone of another tenant', { nowRecipients: 'U4001' }, 'false'],
     ['the refusal type', { type: 2 }, 'false'],
@@ -423,19 +433,19 @@ describe('temporary tasks', () => {
     call('repairs/repairsSendSnap', {
       userId: 'U2001',
       tenantId: 'T1001',
-      dataset: { objectId: 'E5002', objectName: '液压折弯机 WC67Y-100', tenantId: 'T1001', repairTime: '', repairRank: '0', repairText: '', copyUserId: [], sendUserId: 'U2001', recipients: 'U2001', urlName: [], ...over },
+      dataset: { objectId: 'E5002', objectName: '液压折弯机', tenantId: 'T1001', repairTime: '', repairRank: '0', repairText: '', copyUserId: [], sendUserId: 'U2001', recipients: 'U2001', urlName: [], ...over },
     });
 
   it('lists the holder’s open tasks newest first with the equipment, and a new one on top', async () => {
     const seeded = await mine();
     expect(seeded.map((t: any) => [t.c_id, t.equName, t.c_standard, t.depName, t.c_repair_text])).toEqual([
-      ['R9501', '数控冲床 J23-63', 'J23-63', '冲压车间', ''],
-      ['R9500', '螺杆空压机 QLG-37', 'QLG-37', '设备部', '更换空压机进气滤芯，清理冷却器表面积灰'],
+      ['R9501', '数控冲床', 'J23-63', '冲压车间', ''],
+      ['R9500', '螺杆空压机', 'QLG-37', '设备部', '更换空压机进气滤芯，清理冷却器表面积灰'],
     ]);
     const [answer] = await open();
     expect(answer.dataset).toBe('true');
     const list = await mine();
-    expect(list[0]).toMatchObject({ c_id: answer.source, c_object_id: 'E5002', equName: '液压折弯机 WC67Y-100', repairtext: '', c_repair_img: '' });
+    expect(list[0]).toMatchObject({ c_id: answer.source, c_object_id: 'E5002', equName: '液压折弯机', repairtext: '', c_repair_img: '' });
     expect(orderById(answer.source)).toMatchObject({ repairType: 'temporary', sender: 'U2001', nowRecipients: 'U2001' });
     // 李明's temporary task stays his.
     expect(list.map((t: any) => t.c_id)).not.toContain('R9010');

@@ -5,6 +5,7 @@
 import { db, timeText } from '../db';
 import { periodWindow } from './inspection';
 import { areaById, departmentScope, equipmentById, memberById, members } from './tenant';
+import { stockOutsFor } from './stock';
 
 /** The repairer's report: cause and countermeasure with their pictures, the fault type (a fault-types.json `c_id`) and the fault nature ("1"–"4"). */
 export interface OrderReport {
@@ -110,6 +111,40 @@ export interface RepairRecord {
   parts: OrderPart[];
   refusal: OrderRefusal | null;
   assessment: OrderAssessment | null;
+}
+
+/**
+ * The parts an order used: those its supplement saved, then what was booked out of the store
+ * against it (a stock-out whose source is the order, less its returns) beyond them. The
+ * supplement saves the parts it picked at a store location and then books them out, so a kind's
+ * booked pieces count only where they exceed the pieces of that kind the supplement holds.
+ */
+export function orderParts(o: RepairRecord): OrderPart[] {
+  const saved = new Map<string, number>();
+  for (const p of o.parts) saved.set(p.code, (saved.get(p.code) ?? 0) + p.num);
+  const extra: OrderPart[] = [];
+  for (const { kind, num, price, img } of stockOutsFor(o.id)) {
+    const covered = Math.min(num, saved.get(kind.c_code) ?? 0);
+    saved.set(kind.c_code, (saved.get(kind.c_code) ?? 0) - covered);
+    if (num - covered <= 0) continue;
+    extra.push({
+      name: kind.c_name,
+      code: kind.c_code,
+      brand: kind.c_brand,
+      version: kind.c_version,
+      norms: kind.c_norms,
+      price,
+      num: num - covered,
+      img,
+      supplier: kind.c_supplier,
+    });
+  }
+  return [...o.parts, ...extra];
+}
+
+/** A part line as the order views list it. */
+function partLine(p: OrderPart) {
+  return { name: p.name, code: p.code, brand: p.brand, version: p.version, price: p.price, norms: p.norms, num: p.num, img: p.img };
 }
 
 /** States of an order that is no longer open. */
@@ -447,8 +482,8 @@ export interface ContinueRequest {
 
 /**
  * Hands an order on to a colleague of the tenant (an assignment or a transfer), who then holds
- * it; the caller becomes who sent it on. "dealing" when the caller does not hold it (except for a
- * department's dispatch), "false" for an unknown order or colleague or another type.
+ * it; the caller becomes who sent it on. "dealing" when a colleague has started it already,
+ * "false" for an unknown order or colleague or another type.
  */
 /** Someone is carrying the order out: it is past its first state (the to-do row's `isStart` "1"). */
 export function isStarted(o: RepairRecord): boolean {
@@ -463,12 +498,9 @@ export function continueOrder(req: ContinueRequest, callerId: string): StepAnswe
   const to = memberById(text(req.nowRecipients));
   if (!o || !isOpen(o) || (tenantId !== '' && o.tenantId !== tenantId)) return 'false';
   if (!to || to.tenantId !== o.tenantId || to.state !== '1' || (type !== 0 && type !== 1)) return 'false';
-  // A grab (the caller takes the order over) and a department's dispatch may take an order
-  // nobody has started yet, whoever holds it; one under repair stays with its repairer.
-  const grab = to.id === caller && type === 0;
-  if (grab || text(req.isPub) === '1') {
-    if (o.nowRecipients !== caller && isStarted(o)) return 'dealing';
-  } else if (o.nowRecipients !== caller) return 'dealing';
+  // An order nobody has started yet may be assigned, transferred or grabbed whoever holds it;
+  // one under repair stays with its repairer.
+  if (o.nowRecipients !== caller && isStarted(o)) return 'dealing';
   o.nowSender = caller;
   o.nowRecipients = to.id;
   return 'true';
@@ -673,22 +705,15 @@ export function batchContinueOrders(req: BatchContinueRequest, callerId: string)
  */
 export function partChanges(equId: string): Record<string, unknown>[] {
   return orders()
-    .filter((o) => o.objectId === equId && o.state === 'end' && o.parts.length > 0)
-    .sort((a, b) => b.endTime.localeCompare(a.endTime))
-    .map((o) => ({
+    .filter((o) => o.objectId === equId && o.state === 'end')
+    .map((o) => ({ o, parts: orderParts(o) }))
+    .filter(({ parts }) => parts.length > 0)
+    .sort((a, b) => b.o.endTime.localeCompare(a.o.endTime))
+    .map(({ o, parts }) => ({
       id: o.id,
       name: o.repairText,
       createTime: o.endTime,
-      partItem: o.parts.map((p) => ({
-        name: p.name,
-        code: p.code,
-        brand: p.brand,
-        version: p.version,
-        price: p.price,
-        norms: p.norms,
-        img: p.img,
-        num: p.num,
-      })),
+      partItem: parts.map(partLine),
     }));
 }
 
@@ -955,8 +980,7 @@ export function finishedOrderView(id: unknown): [Record<string, unknown>[], Reco
     c_remarks: o.supplement?.remarks ?? '',
     c_remarks_img: o.supplement?.remarksImg ?? '',
   };
-  const parts = o.parts.map((p) => ({ name: p.name, brand: p.brand, code: p.code, version: p.version, price: p.price, norms: p.norms, num: p.num, img: p.img }));
-  return [[record], parts];
+  return [[record], orderParts(o).map(partLine)];
 }
 
 /** The order as the repair assessment reads it: the repairer, when the order was taken and finished, the equipment. */
@@ -1158,17 +1182,18 @@ export function faultTypeOrders(q: RepairStatsQuery, type: unknown, now = new Da
 
 /**
  * The parts replaced in the period: one group per finished order with a supplement, oldest
- * first, named by its equipment and dated by its finish; the part lines as saved
+ * first, named by its equipment and dated by its finish; the part lines as saved and as booked out against it
  * (a supplement without parts gives a group without lines).
  */
 export function replacedPartGroups(q: RepairStatsQuery, now = new Date()): Record<string, unknown>[] {
   return periodFinishedOrders(q, now)
-    .filter((o) => !!o.supplement || o.parts.length > 0)
-    .map((o) => ({
+    .map((o) => ({ o, parts: orderParts(o) }))
+    .filter(({ o, parts }) => !!o.supplement || parts.length > 0)
+    .map(({ o, parts }) => ({
       id: o.id,
       name: equipmentById(o.objectId)?.equName ?? '',
       createTime: o.endTime,
-      partItem: o.parts.map((p) => ({ name: p.name, code: p.code, brand: p.brand, version: p.version, price: p.price, norms: p.norms, num: p.num, img: p.img })),
+      partItem: parts.map(partLine),
     }));
 }
 

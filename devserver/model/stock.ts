@@ -86,6 +86,37 @@ export function movements(): Movement[] {
   return store().movements;
 }
 
+/** One line of a stock-out booked against a record, with its part kind and when it was booked. */
+export interface BookedOutLine {
+  kind: PartKind;
+  num: number;
+  price: string;
+  /** Picture uuids joined by ",". */
+  img: string;
+  time: string;
+}
+
+/**
+ * The lines of the stock-outs booked against a record (`source` its id), oldest first, each less
+ * what has come back of it to the store; a line returned whole is left out.
+ */
+export function stockOutsFor(source: string): BookedOutLine[] {
+  const booked: BookedOutLine[] = [];
+  if (!source) return booked;
+  for (const m of movements()) {
+    if (m.modus !== '4' || m.type !== '2' || m.source !== source) continue;
+    const code = outboundOrders().find((o) => o.movementId === m.c_id)?.c_code;
+    for (const l of m.lines) {
+      const kind = partById(l.partId);
+      const num = l.num - (code ? returnedOf(code, l.partId, l.locationId).num : 0);
+      if (!kind || num <= 0) continue;
+      const img = Array.isArray(l.img) ? l.img.join(',') : l.img;
+      booked.push({ kind, num, price: l.price || kind.c_price, img, time: m.c_create_time });
+    }
+  }
+  return booked;
+}
+
 /** The tenant of a roster object (equipment, area, location) through its department. */
 function tenantOf(holder: { orgId?: string } | undefined): string | undefined {
   return departmentById(holder?.orgId)?.tenantId;

@@ -172,7 +172,7 @@ route('repairs/repairCheckList', (f) => {
 /**
  * `dataset` {id, tenantId, nowSender, nowRecipients, repairType, backUser, textName, type (0
  * assign, 1 transfer), orderTime, isPub}: the chosen colleague holds the order from now on.
- * {dataset: "true"}; "dealing" for an order the caller does not hold; "false" when refused.
+ * {dataset: "true"}; "dealing" for an order a colleague has started; "false" when refused.
  */
 route('repairs/repairsContinue', (f, { dataset }) => ({ dataset: continueOrder(record(dataset), String(f['userId'] ?? '')) }));
 

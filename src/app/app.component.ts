@@ -8,6 +8,7 @@ import {
   BUILD_NUMBER,
   PRODUCTION_SERVER_HOST,
   SERVER_BASE_URL,
+  WELCOME_FIRST_PICTURE,
 } from '../services/constants';
 import { Events } from '../services/events';
 import { GlobalData } from '../services/global-data';
@@ -169,6 +170,11 @@ export class AppRoot implements AfterViewInit {
         await this.navCtrl.rootReady;
         await this.navCtrl.setRoot('NewtabsPage', {}, { root: true });
       } else {
+        // The first slide's picture is asked for beside the slides' code, and only on a start that
+        // shows them (a preload in index.html went unused on every start with a stored login).
+        const picture = new Image();
+        picture.fetchPriority = 'high';
+        picture.src = WELCOME_FIRST_PICTURE;
         const welcome = await this.navCtrl.resolve('WelcomePage');
         if (welcome) await this.navCtrl.setRootPage(welcome, 'WelcomePage');
         // both ways out of the welcome slides lead to the login page: its code loads with the

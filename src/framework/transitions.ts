@@ -18,15 +18,18 @@ const EASE_CURVE = 'cubic-bezier(.25, .1, .25, 1)';
 interface ModalParts {
   backdrop: Element | null;
   wrapper: Element | null;
+  /** The wrapper's drop shadow (iOS look), a box of the wrapper's size laid over the backdrop. */
+  shadow: Element | null;
   page: Element | null;
 }
 
-/** The backdrop and wrapper live in the modal's shadow root; its page is a light child. */
+/** The backdrop, wrapper and shadow live in the modal's shadow root; its page is a light child. */
 function partsOf(baseEl: HTMLElement): ModalParts {
   const root: ParentNode = baseEl.shadowRoot ?? baseEl;
   return {
     backdrop: root.querySelector('ion-backdrop'),
     wrapper: root.querySelector('.modal-wrapper'),
+    shadow: root.querySelector('.modal-shadow'),
     page: baseEl.querySelector(':scope > .ion-page') ?? baseEl.querySelector('.ion-page'),
   };
 }
@@ -48,8 +51,11 @@ function fromRightEnter(to: number, width: string, easing: string, opaqueFirst: 
     const backdrop = part(p.backdrop).beforeStyles({ opacity: '0.3', visibility: 'visible', 'z-index': '0' });
     const wrapper = part(p.wrapper).fromTo('transform', 'translateX(100%)', `translateX(${to}%)`);
     if (opaqueFirst) wrapper.beforeStyles({ opacity: '1' });
+    // The shadow goes with the wrapper: left in place it would cover the strip of backdrop on
+    // the left and catch the tap that closes the modal.
+    const shadow = part(p.shadow).fromTo('transform', 'translateX(100%)', `translateX(${to}%)`);
     const page = part(p.page).beforeStyles({ width });
-    return base(baseEl, 300, easing, [backdrop, wrapper, page]);
+    return base(baseEl, 300, easing, [backdrop, wrapper, shadow, page]);
   };
 }
 
@@ -59,7 +65,8 @@ function fromRightLeave(from: number, easing: string): AnimationBuilder {
     const p = partsOf(baseEl);
     const backdrop = part(p.backdrop).beforeStyles({ visibility: 'hidden' });
     const wrapper = part(p.wrapper).fromTo('transform', `translateX(${from}%)`, 'translateX(100%)');
-    return base(baseEl, 300, easing, [backdrop, wrapper]);
+    const shadow = part(p.shadow).fromTo('transform', `translateX(${from}%)`, 'translateX(100%)');
+    return base(baseEl, 300, easing, [backdrop, wrapper, shadow]);
   };
 }
 

@@ -14,6 +14,8 @@ export const HTTP_TIMEOUT_MS = 10000;
 export const PICTURE_SIZE = 1024;
 export const PICTURE_QUALITY = 55;
 export const DRAFT_DB_NAME = 'myApp.db';
+/** The picture of the first welcome slide, the first screen of a start without a stored login. */
+export const WELCOME_FIRST_PICTURE = './assets/img/zhengfu.png';
 
 /** Build settings, from the configuration's settings file. */
 export const PRODUCTION_SERVER_HOST = e.PRODUCTION_SERVER_HOST;

@@ -1,5 +1,6 @@
 import { HttpFailure, HttpService, RequestOptions } from './http.service';
 import { Utils } from './utils';
+import { awaitedRows } from './awaited-rows';
 import { DateFormat2Pipe, DateFormat3_2Pipe, DateFormat4Pipe, DateFormat5Pipe } from '../pipes/date-format.pipes';
 
 /** A pull-to-refresh control (ion-refresher) as the list hands it to the page. */
@@ -145,8 +146,8 @@ export abstract class PagedListBase<T = any> {
   startNum = 0;
   /** Page size. */
   endNum = PAGE_SIZE;
-  /** The rows shown, page after page; a new list object after every load. */
-  items: T[] = [];
+  /** The rows shown, page after page; a new list object after every load (none answered yet at first). */
+  items: T[] = awaitedRows<T>();
   /** The infinite-scroll control of the last scroll step. */
   doInfiniteEvent: InfiniteHandle | null = null;
 

@@ -273,6 +273,27 @@ describe('a reload over entered results', () => {
     expect(merged[1].partItem[0].imgArray).toEqual(['u1']);
   });
 
+  it('a part that comes back stays open or closed, and a photo item keeps its picture strip shown', () => {
+    const before = [part(plain({ id: 'A' })), part(photo({ id: 'P1', showPhoto: true }), photo({ id: 'P2' })), part(plain({ id: 'C' }))];
+    before[0].partName = '离合器';
+    before[0].show = true;
+    before[1].partName = '外观';
+    before[1].show = true;
+    before[2].partName = '润滑';
+    before[2].show = false;
+    const { parts: loaded } = loadedParts({
+      dataset: [
+        { partName: '离合器', partItem: [{ id: 'A' }] },
+        { partName: '外观', partItem: [{ id: 'P1', photo: '1' }, { id: 'P2', photo: '1' }] },
+        { partName: '润滑', partItem: [{ id: 'C' }] },
+        { partName: '新部位', partItem: [{ id: 'D' }] },
+      ],
+    });
+    const merged = keepUnposted(before, loaded);
+    expect(merged.map((p) => [p.partName, p.show])).toEqual([['离合器', true], ['外观', true], ['润滑', false], ['新部位', undefined]]);
+    expect(merged[1].partItem.map((i) => [i.id, i.showPhoto])).toEqual([['P1', true], ['P2', undefined]]);
+  });
+
   it('the first load, or a reload over an empty page, is the reply as loaded', () => {
     const { parts } = loadedParts({ dataset: [{ partName: '部位', partItem: [{ id: 'A', check: 1 }] }] });
     expect(keepUnposted([], parts)).toBe(parts);

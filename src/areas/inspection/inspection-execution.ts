@@ -240,19 +240,25 @@ export function loadedParts(reply: unknown): { parts: ExecPart[]; dealTeam: stri
 
 /**
  * A reload over a page that already holds items: an item that comes back (by `id`) keeps the
- * mark, value and pictures entered on the page and not yet posted; new items stay as loaded.
+ * mark, value and pictures entered on the page and not yet posted, and its picture strip shown
+ * or hidden; a part that comes back (by name) stays open or closed as it was; new items and
+ * parts stay as loaded.
  */
 export function keepUnposted(previous: readonly ExecPart[], loaded: ExecPart[]): ExecPart[] {
   const held = new Map<string, ExecItem>();
   for (const part of previous) for (const item of part.partItem) held.set(String(item.id), item);
   if (held.size === 0) return loaded;
+  const opened = new Map(previous.map((p) => [text(p.partName), p.show] as const));
   for (const part of loaded) {
+    const name = text(part.partName);
+    if (opened.has(name)) part.show = opened.get(name);
     for (const item of part.partItem) {
       const before = held.get(String(item.id));
       if (!before) continue;
       item.check = before.check;
       item.resultNum = before.resultNum;
       item.imgArray = [...before.imgArray];
+      if (before.showPhoto !== undefined) item.showPhoto = before.showPhoto;
     }
   }
   return loaded;

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { EmptyPageComponent } from './empty-page';
 import { TextComponent } from '../text/text';
 import { NobrComponent } from '../nobr/nobr';
+import { awaitedRows } from '../../services/awaited-rows';
 
 @Component({
   standalone: true,
@@ -11,6 +12,7 @@ import { NobrComponent } from '../nobr/nobr';
     <empty-page id="list" [items]="items"><p class="content">rows</p></empty-page>
     <empty-page id="none"><p class="content">rows</p></empty-page>
     <empty-page id="flag" [emptyPageFlag]="flag"><p class="content">rows</p></empty-page>
+    <empty-page id="awaited" [items]="awaited"><p class="content">rows</p></empty-page>
     <text><b>电机异响</b></text>
     <nobr><i>inner</i></nobr>
   `,
@@ -18,6 +20,7 @@ import { NobrComponent } from '../nobr/nobr';
 class Host {
   items: number[] | undefined = [];
   flag = true;
+  awaited: number[] = awaitedRows();
 }
 
 describe('EmptyPageComponent', () => {
@@ -42,6 +45,25 @@ describe('EmptyPageComponent', () => {
     fixture.detectChanges();
     expect(shows('list')).toBe('content');
     expect(shows('flag')).toBe('content');
+  });
+
+  it('shows no empty state for rows not answered yet; a reply with no rows shows it', () => {
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('#awaited .empty-page')).toBeNull();
+    // each awaited list is its own: another page's start is no reply here
+    expect(awaitedRows()).not.toBe(fixture.componentInstance.awaited);
+    fixture.componentInstance.awaited = [];
+    fixture.detectChanges();
+    expect(el.querySelector('#awaited .empty-page')!.textContent).toContain('暂无数据');
+    fixture.componentInstance.awaited = [1];
+    fixture.detectChanges();
+    expect(el.querySelector('#awaited .content')).not.toBeNull();
+    // a new round (another segment) awaits its reply again
+    fixture.componentInstance.awaited = awaitedRows();
+    fixture.detectChanges();
+    expect(el.querySelector('#awaited .empty-page')).toBeNull();
   });
 
   it('text and nobr show their content', () => {

@@ -2,6 +2,8 @@ import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, Input, On
 import { ModalController } from '../../framework/modal-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonContent } from '@ionic/angular/ion-content';
+import { HEAD_FALLBACK } from '../../services/constants';
+import { ImgFallbackDirective } from '../img-fallback/img-fallback.directive';
 import { TapGate, startIndex } from './gallery';
 
 /** The gallery's code, loaded when a gallery first opens so that it stays out of the pages' bundles. */
@@ -19,7 +21,7 @@ function loadSwiper(): Promise<void> {
 @Component({
   selector: 'preview-picture',
   standalone: true,
-  imports: [IonContent],
+  imports: [IonContent, ImgFallbackDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './preview-picture.component.html',
   styleUrl: './preview-picture.component.scss',
@@ -29,6 +31,8 @@ export class PreviewPictureComponent implements AfterViewInit, OnDestroy {
   @Input() initialSlide = 0;
   /** The pictures in order, each a complete URL or a local file path. */
   @Input() picturePaths: string[] = [];
+  /** Shown in place of a picture that does not load, as the picture strips and lists do. */
+  readonly errSrc = HEAD_FALLBACK;
 
   @ViewChild('gallery', { static: true }) gallery!: ElementRef<HTMLElement & { initialize(): void; swiper?: any }>;
   @ViewChild('pager', { static: true }) pager!: ElementRef<HTMLElement>;

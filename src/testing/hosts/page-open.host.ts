@@ -6,6 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../services/nav.service';
+import { StoreService } from '../../services/store.service';
 
 /** The first page of the host's stack. */
 @Component({
@@ -44,7 +45,8 @@ function firstFrame(el: () => Element | null): Promise<void> {
 
 /**
  * Test host: one page stack whose pages open by name as in the app (the page table, code loaded
- * on first opening), for the bench's page-open and memory figures (`window.pageOpen`).
+ * on first opening), for the bench's page-open and memory figures (`window.pageOpen`, set once the
+ * stored login has been read).
  */
 @Component({
   selector: 'app-root',
@@ -56,6 +58,7 @@ export class PageOpenHost implements AfterViewInit {
   @ViewChild('nav', { read: ElementRef }) nav!: ElementRef<HTMLIonNavElement>;
   readonly start = PageOpenStart;
   private navCtrl = inject(NavService);
+  private store = inject(StoreService);
 
   ngAfterViewInit(): void {
     const nav = this.nav.nativeElement;
@@ -77,6 +80,8 @@ export class PageOpenHost implements AfterViewInit {
       },
       depth: async () => (await nav.getLength()) ?? 0,
     };
-    (window as unknown as { pageOpen: PageOpenApi }).pageOpen = api;
+    // Offered once the stored login has been read, as the app opens its first page only then:
+    // the pages send the user's own ids, not empty ones.
+    void this.store.ready.then(() => ((window as unknown as { pageOpen: PageOpenApi }).pageOpen = api));
   }
 }

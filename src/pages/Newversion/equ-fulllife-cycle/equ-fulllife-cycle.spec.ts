@@ -47,7 +47,7 @@ function summaryReply(over: Record<string, unknown> = {}) {
   return [
     {
       objectId: 'E5001',
-      objectName: '数控冲床 J23-63',
+      objectName: '数控冲床',
       depName: '冲压车间',
       c_standard: 'J23-63',
       MTBF: 90,
@@ -65,7 +65,7 @@ function summaryReply(over: Record<string, unknown> = {}) {
 }
 
 function setup(
-  params: Record<string, unknown> = { item: { type: '1', c_id: 'E5001', equName: '数控冲床 J23-63' } },
+  params: Record<string, unknown> = { item: { type: '1', c_id: 'E5001', equName: '数控冲床' } },
   host?: HTMLElement,
   events = new Events(),
 ) {
@@ -110,7 +110,7 @@ describe('EquFulllifeCyclePage', () => {
     page.ngAfterViewInit();
     await http.of(SUMMARY)[0].answer(summaryReply());
     expect([page.mtbfText, page.mttrText, page.labourSum]).toEqual(['1.50', '45.0', '0.99']);
-    expect([page.equipName, page.orgName]).toEqual(['数控冲床 J23-63', '冲压车间']);
+    expect([page.equipName, page.orgName]).toEqual(['数控冲床', '冲压车间']);
     expect(page.downtimeOptions!['series'][1].data).toEqual([1.5]);
     expect(page.ringOptions!['series'][0].data.map((d: any) => d.value)).toEqual([0.33, 0.33, 0.33]);
   });
@@ -222,8 +222,8 @@ describe('EquFulllifeCyclePage', () => {
     expect(navCtrl.push).not.toHaveBeenCalled();
 
     void page.repair();
-    await http.of('equipment/n_searchEquDetail')[1].answer([{ equId: 'E5001', equName: '数控冲床 J23-63', orgName: '别处' }]);
-    expect(navCtrl.push).toHaveBeenCalledExactlyOnceWith('RepairsSendPage', { scanner: ['E5001', '数控冲床 J23-63', '冲压车间'] });
+    await http.of('equipment/n_searchEquDetail')[1].answer([{ equId: 'E5001', equName: '数控冲床', orgName: '别处' }]);
+    expect(navCtrl.push).toHaveBeenCalledExactlyOnceWith('RepairsSendPage', { scanner: ['E5001', '数控冲床', '冲压车间'] });
 
     // A failed look-up (reported by the HTTP service) frees the button again.
     void page.repair();
@@ -257,7 +257,7 @@ describe('EquFulllifeCyclePage', () => {
 
     page.calendarDateClick(new Date(2026, 11, 4));
     expect(navCtrl.push).toHaveBeenCalledWith('EquInfoExamineInfoPage', {
-      item: { dealTime: '20261204', objectId: 'E5001', equipName: '数控冲床 J23-63', orgName: '冲压车间' },
+      item: { dealTime: '20261204', objectId: 'E5001', equipName: '数控冲床', orgName: '冲压车间' },
     });
 
     // A failed look-up opens nothing, and the next tap asks again.
@@ -363,7 +363,7 @@ describe('EquFulllifeCyclePage screen', () => {
     expect(text(el, '.menu .entry')).toEqual(['维修记录', '备件记录', '点检记录', '异常记录', '故障手册', '资产台账']);
     await http.of(SUMMARY)[0].answer(summaryReply({ taskNumber: 2, repNumber: 0 }));
     fixture.detectChanges();
-    expect(text(el, '.dep-name, .equ-name, .equ-standard')).toEqual(['冲压车间', '数控冲床 J23-63', '(J23-63)']);
+    expect(text(el, '.dep-name, .equ-name, .equ-standard')).toEqual(['冲压车间', '数控冲床', '(J23-63)']);
     expect(text(el, '.tile-value')).toEqual(['1.50', '45.0']);
     expect(text(el, '.cost-value')).toEqual(['0.99', '4']);
     expect(text(el, '.foot-count .count')).toEqual(['2', '0']);
@@ -374,7 +374,7 @@ describe('EquFulllifeCyclePage screen', () => {
 
     fixture.componentInstance.showModel('MTTR');
     fixture.detectChanges();
-    expect(text(el, '.window-title')).toEqual(['数控冲床 J23-63（J23-63）']);
+    expect(text(el, '.window-title')).toEqual(['数控冲床（J23-63）']);
     await new Promise((r) => setTimeout(r, WINDOW_DRAW_DELAY_MS));
     fixture.detectChanges();
     expect(text(el, '.window-body app-chart')).toEqual(['MTTR']);

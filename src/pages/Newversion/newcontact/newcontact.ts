@@ -45,6 +45,7 @@ import {
   providersOf,
   studyRowsOf,
 } from './newcontact.rules';
+import { awaitedRows } from '@services/awaited-rows';
 
 /** The event after the user's address was saved: the tab reloads the profile. */
 export const PERSON_INFO_EVENT = 'PersonInfoLoad';
@@ -105,9 +106,9 @@ export class NewcontactPage extends PagedListBase implements OnDestroy {
   refreshFlag = true;
   /** The end-of-list loader that fired last. */
   eventDoInfinite: InfiniteHandle | null = null;
-  addressBookItems: ContactGroup[] = [];
+  addressBookItems: ContactGroup[] = awaitedRows();
   isShowFlag = false;
-  studyItems: StudyRow[] = [];
+  studyItems: StudyRow[] = awaitedRows();
   studyStartNum = 0;
   studyPageNum = 20;
   /** Height of the IoT picture: the viewport at the page's creation less the bars. */
@@ -204,7 +205,7 @@ export class NewcontactPage extends PagedListBase implements OnDestroy {
     const control = refresher ?? undefined;
     if (this.pet === 'study') {
       this.studyRound += 1;
-      this.studyItems = [];
+      this.studyItems = awaitedRows();
       this.studyStartNum = 0;
       this.studyUpdate(0, control);
     } else if (this.pet === 'cloudFactory') {

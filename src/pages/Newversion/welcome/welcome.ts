@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
 import { Events } from '@services/events';
 import { NativeService } from '@services/native.service';
+import { WELCOME_FIRST_PICTURE } from '@services/constants';
 
 /** One welcome slide: its picture and whether it ends with the button "立即体验". */
 export interface WelcomeSlide {
@@ -14,7 +15,7 @@ export interface WelcomeSlide {
 export const REST_PICTURES_DELAY_MS = 800;
 
 export const WELCOME_SLIDES: readonly WelcomeSlide[] = [
-  { img: './assets/img/zhengfu.png', last: false },
+  { img: WELCOME_FIRST_PICTURE, last: false },
   { img: './assets/img/boot_04.png', last: false },
   { img: './assets/img/boot_01.png', last: false },
   { img: './assets/img/boot_05.png', last: false },

@@ -24,6 +24,7 @@ import {
   opensEquDetail,
 } from './new-equ-maintenance-list.rules';
 import '../../newmessage/new-maintenance-list/new-maintenance-list.icons';
+import { awaitedRows } from '@services/awaited-rows';
 
 /**
  * Every repair order of one equipment (opened with {params: the equipment's id}), temporary
@@ -41,7 +42,7 @@ import '../../newmessage/new-maintenance-list/new-maintenance-list.icons';
 export class NewEquMaintenanceListPage implements OnDestroy {
   /** The equipment's id. */
   readonly equipmentId: string;
-  items: EquipmentTaskRow[] = [];
+  items: EquipmentTaskRow[] = awaitedRows();
 
   /** A card tap while the detail it opens is on its way. */
   readonly opening = new SubmitGuard();

@@ -29,6 +29,7 @@ import { PagedListBase } from '@services/paged-list-base';
 import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
 import { deletionIds, listPath, mailListRows, pageOf, rowLook } from './cloud-email-list.rules';
+import { awaitedRows } from '@services/awaited-rows';
 
 /** The event after a change in a mail: the list starts again from its first page. */
 export const MAIL_LIST_RELOAD = 'CloudEmailListPageLoad';
@@ -103,7 +104,7 @@ export class CloudEmailListPage extends PagedListBase<ContactMessage> implements
     const pet = String(value ?? '');
     if (pet === this.pet || (pet !== '1' && pet !== '2')) return;
     this.pet = pet;
-    this.items = [];
+    this.items = awaitedRows();
     this.checkAll = false;
     void this.content?.scrollToTop(0);
     this.newRound({ loading: true });

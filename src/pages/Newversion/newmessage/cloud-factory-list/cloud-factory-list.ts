@@ -12,6 +12,7 @@ import { NavService } from '@services/nav.service';
 import { StoreService } from '@services/store.service';
 import { PEER_PICTURE } from '@pages/weichart/chat.rules';
 import { Conversation, conversationRow, unreadOf } from './cloud-factory-list.rules';
+import { awaitedRows } from '@services/awaited-rows';
 
 /**
  * "rir消息": the user's chat conversations, each with the peer, the latest message, its time
@@ -25,7 +26,7 @@ import { Conversation, conversationRow, unreadOf } from './cloud-factory-list.ru
   styleUrl: './cloud-factory-list.scss',
 })
 export class CloudFactoryListPage {
-  items: Conversation[] = [];
+  items: Conversation[] = awaitedRows();
   readonly peerPicture = PEER_PICTURE;
   readonly unreadOf = unreadOf;
 

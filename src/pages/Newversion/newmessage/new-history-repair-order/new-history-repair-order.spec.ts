@@ -130,9 +130,9 @@ describe('NewHistoryRepairOrderPage', () => {
     expect(t.navCtrl.push).toHaveBeenCalledWith('NewRepairOrderDetailPage', { item: plain });
   });
 
-  it('shows "暂无数据" while the first page is on its way, and for a search that finds nothing', async () => {
+  it('shows no "暂无数据" while the first page is on its way; it does for a search that finds nothing', async () => {
     const t = setup();
-    expect(t.render().textContent).toContain('暂无数据');
+    expect(t.render().textContent).not.toContain('暂无数据');
     await t.http.last().reply(reply(row()));
     expect(t.render().textContent).not.toContain('暂无数据');
     t.page.getequipments('无此故障');

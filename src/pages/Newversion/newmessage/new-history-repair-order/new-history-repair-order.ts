@@ -17,6 +17,7 @@ import { NavService } from '@services/nav.service';
 import { PagedListBase } from '@services/paged-list-base';
 import { DateFormat3Pipe } from '@pipes/date-format.pipes';
 import { RepairRequestRow, rankLabel, requestRows, stateLabel } from './new-history-repair-order.rules';
+import { awaitedRows } from '@services/awaited-rows';
 
 /**
  * "历史报修工单": the repair requests the user filed, fifteen a page, narrowed by fault text. Every
@@ -64,7 +65,7 @@ export class NewHistoryRepairOrderPage extends PagedListBase<RepairRequestRow> {
     this.myInput = text ?? '';
     void this.content?.scrollToTop(0);
     this.newRound();
-    this.items = [];
+    this.items = awaitedRows();
   }
 
   RepairOrderDetail(row: RepairRequestRow): void {

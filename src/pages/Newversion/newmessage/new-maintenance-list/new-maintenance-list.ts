@@ -24,6 +24,7 @@ import { TODO_PATH, TodoTask, todoRequest, todoRows } from '@areas/repair/todo-t
 import { LIST_RELOAD_EVENT, LIST_ROW_EVENT } from '@areas/repair/work-order';
 import { DETAIL_PAGE, SEGMENT_SCOPES, Segment, isSegment, kindBadge, opensDetail, pageItemChange, stateBadge } from './new-maintenance-list.rules';
 import './new-maintenance-list.icons';
+import { awaitedRows } from '@services/awaited-rows';
 
 /**
  * The repairer's own repair orders that wait for a sign-in or are under repair, fault repairs
@@ -96,7 +97,7 @@ export class NewMaintenanceListPage extends PagedListBase<TodoTask> implements O
     const pet = String(value ?? '');
     if (pet === this.pet || !isSegment(pet)) return;
     this.pet = pet;
-    this.items = [];
+    this.items = awaitedRows();
     void this.content?.scrollToTop(0);
     this.newRound({ loading: true });
   }

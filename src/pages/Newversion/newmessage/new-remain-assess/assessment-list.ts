@@ -3,6 +3,7 @@ import { DateFormat3_2Pipe } from '@pipes/date-format.pipes';
 import { HttpService, RequestOptions } from '@services/http.service';
 import { PagedListBase, listRows } from '@services/paged-list-base';
 import { StoreService } from '@services/store.service';
+import { awaitedRows } from '@services/awaited-rows';
 
 /** The finished repairs and inspections awaiting the user's ratings, page by page. */
 export const ASSESS_LIST_PATH = 'appMessage/batchAssessList';
@@ -136,7 +137,7 @@ export abstract class AssessmentListBase<T extends Assessment = Assessment> exte
     const type = switchedType(titles, tapped);
     if (type === null) return false;
     this.type = type;
-    this.items = [];
+    this.items = awaitedRows();
     this.newRound({ loading: true });
     return true;
   }

@@ -26,10 +26,10 @@ const articles = (...ids: string[]) => ids.map((id) => ({ id, title: '标题' + 
 const control = () => ({ complete: vi.fn(), disabled: false });
 
 describe('EquSearchFaultBookPage', () => {
-  it('opens on the unfiltered first page with the indicator; "暂无数据" until it answers; a row opens its guide', async () => {
+  it('opens on the unfiltered first page with the indicator, no "暂无数据" until it answers; a row opens its guide', async () => {
     const t = setup();
     expect([t.http.last().path, t.http.last().fields, t.http.last().options]).toEqual([PATH, { dataset: { tenantId: 'T1001', pageIndex: 0, pageNumber: 15 } }, {}]);
-    expect(t.render().textContent).toContain('暂无数据');
+    expect(t.render().textContent).not.toContain('暂无数据');
     await t.http.last().reply(articles('AR1', 'AR2'));
     const rows = t.render().querySelectorAll('.article-row');
     expect(rows[1].querySelector('.article-title')!.textContent).toBe('标题AR2');

@@ -101,12 +101,22 @@ export function dealText(flag: unknown): string | null {
 
 const t = (v: unknown): string => (v == null ? '' : String(v));
 
-/** A share row's title: brand, name, model and size. */
-export function shareTitle(row: HistoryRow): string {
-  return `${t(row.c_goods_brand)} ${t(row.c_goods_name)}, ${t(row.c_goods_type)},${t(row.c_goods_nom)}`;
+/** The parts of a title that are present (not blank), each after its separator but the first. */
+function joinPresent(parts: readonly (readonly [separator: string, value: unknown])[]): string {
+  let title = '';
+  for (const [separator, value] of parts) {
+    const v = t(value).trim();
+    if (v !== '') title += (title === '' ? '' : separator) + v;
+  }
+  return title;
 }
 
-/** A demand row's title: equipment and model. */
+/** A share row's title: brand, name, model and size, those present. */
+export function shareTitle(row: HistoryRow): string {
+  return joinPresent([['', row.c_goods_brand], [' ', row.c_goods_name], [', ', row.c_goods_type], [',', row.c_goods_nom]]);
+}
+
+/** A demand row's title: equipment and model, those present. */
 export function demandTitle(row: HistoryRow): string {
-  return `${t(row.c_equ_name)},${t(row.c_equ_type)}`;
+  return joinPresent([['', row.c_equ_name], [',', row.c_equ_type]]);
 }

@@ -41,6 +41,12 @@ describe('the display values of a history row', () => {
   it('titles shares and demands, and offers the deal control for published and dealt posts only', () => {
     expect(shareTitle({ c_goods_brand: '衡钧', c_goods_name: '轴承', c_goods_type: '6205', c_goods_nom: '25mm' })).toBe('衡钧 轴承, 6205,25mm');
     expect(demandTitle({ c_equ_name: '冲床', c_equ_type: 'J23' })).toBe('冲床,J23');
+    // only the parts present are joined: no separator before or after a missing one
+    expect(demandTitle({ c_equ_name: '异形法兰盘', c_equ_type: '' })).toBe('异形法兰盘');
+    expect(demandTitle({ c_equ_name: '异形法兰盘' })).toBe('异形法兰盘');
+    expect(demandTitle({ c_equ_name: '', c_equ_type: 'J23' })).toBe('J23');
+    expect(shareTitle({ c_goods_brand: '衡钧', c_goods_name: '轴承', c_goods_type: '', c_goods_nom: '25mm' })).toBe('衡钧 轴承,25mm');
+    expect(shareTitle({ c_goods_brand: '', c_goods_name: '轴承', c_goods_type: '6205', c_goods_nom: ' ' })).toBe('轴承, 6205');
     expect(['1', '9', '0', '', undefined].map(dealText)).toEqual(['交易完成', '交易已完成', null, null, null]);
   });
 });

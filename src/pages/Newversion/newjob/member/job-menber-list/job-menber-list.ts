@@ -10,6 +10,7 @@ import { HttpService } from '@services/http.service';
 import { NavService } from '@services/nav.service';
 import { StoreService } from '@services/store.service';
 import { MEMBER_LIST_PATH, MemberRow, ORDER_PAGE, memberListDataset, memberRows, opensOrder } from '../member-pages.rules';
+import { awaitedRows } from '@services/awaited-rows';
 
 /** The people now at work on one kind of task, with what they are on; a repair row opens its order. */
 @Component({
@@ -24,7 +25,7 @@ export class JobMenberListPage {
   readonly type: unknown;
   readonly deparmentId: unknown;
   pageModel: Record<string, unknown> = {};
-  items: MemberRow[] = [];
+  items: MemberRow[] = awaitedRows();
 
   constructor(
     navParams: NavParams,

@@ -54,7 +54,8 @@ describe('JobRepairsPartsPage', () => {
     const fixture = TestBed.createComponent(JobRepairsPartsPage);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    expect(el.textContent).toContain('暂无数据');
+    // nothing answered yet: no placeholder under the indicator
+    expect(el.textContent).not.toContain('暂无数据');
     expect(http.calls.map((c) => [c.path, c.fields, c.options])).toEqual([
       ['repairs/repairStatisticPart', { dataset: { deparmentId: 'all', flag: 0, tenantId: 'T1001', time: 'week' } }, {}],
     ]);

@@ -12,6 +12,7 @@ import { StoreService } from '@services/store.service';
 import { PartRecordsComponent } from '@pages/common/equ-info/equ-info-parts/part-records';
 import { RepairsScope, scopeOf } from '../repair-lists.rules';
 import { PARTS_PATH, PartGroup, partGroupsOf, partsDataset } from './job-repairs-parts.rules';
+import { awaitedRows } from '@services/awaited-rows';
 
 /**
  * The spare parts replaced in the repairs of the board's scope and period, one closed section per
@@ -27,7 +28,7 @@ import { PARTS_PATH, PartGroup, partGroupsOf, partsDataset } from './job-repairs
 })
 export class JobRepairsPartsPage {
   readonly lastItem: RepairsScope;
-  groups: PartGroup[] = [];
+  groups: PartGroup[] = awaitedRows();
 
   constructor(
     navParams: NavParams,

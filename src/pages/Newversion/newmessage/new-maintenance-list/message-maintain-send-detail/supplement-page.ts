@@ -173,8 +173,16 @@ export abstract class SupplementPage implements OnInit, OnDestroy {
           text: '确定',
           handler: (v: { time?: string }) => {
             const outcome = timeDialogOutcome(v?.time);
-            if ('toast' in outcome) void this.nativeService.showToast(outcome.toast);
-            else this.form.actualTime = outcome.value;
+            if ('toast' in outcome) {
+              // The dialog stays, the refused value selected to be typed over.
+              void this.nativeService.showToast(outcome.toast);
+              const input = alert.querySelector('input');
+              input?.focus();
+              input?.select();
+              return false;
+            }
+            this.form.actualTime = outcome.value;
+            return true;
           },
         },
       ],

@@ -212,7 +212,7 @@ describe('NewMessageExamineListDetailPage', () => {
     expect([http.of(SUBMIT).length, steps]).toEqual([0, ['alert 请就异常项做处理', 'alert 请就右侧有相机图标的点检的项目进行拍照！']]);
   });
 
-  it('a reload (after a repair request) keeps the unposted mark, value and pictures of the items that come back', async () => {
+  it('a reload (after a repair request) keeps the unposted mark, value and pictures of the items that come back, and the open part', async () => {
     const { page, http, events } = await loaded();
     byId(page, '1').check = 2;
     byId(page, '2').resultNum = '33';
@@ -229,7 +229,7 @@ describe('NewMessageExamineListDetailPage', () => {
       ['3', 0, '', ['uu1']],
       ['5', 0, '', []],
     ]);
-    expect(page.items[0].show).toBeUndefined();
+    expect(page.items.map((p) => p.show)).toEqual([true, undefined, undefined]);
   });
 
   it('only the newest page hears the reload, and a destroyed page none', async () => {
