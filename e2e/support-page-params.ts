@@ -15,7 +15,7 @@ const REPAIR_TODO = {
   repairtext: '冲压时滑块下行有明显异响，伴随机身振动，疑似导轨润滑不足',
   repairrank: 1,
   equipmentId: 'E5001',
-  equipmentName: '数控冲床 J23-63',
+  equipmentName: '数控冲床',
   organizationName: '冲压车间',
 };
 
@@ -25,7 +25,7 @@ const INSPECTION_TODO = {
   type: 'day',
   typeName: '日点检',
   equipmentId: 'E5001',
-  equipmentName: '数控冲床 J23-63',
+  equipmentName: '数控冲床',
   qrCode: 'QV5001A7K2M9P3X8R4T6WZ',
   organizationName: '冲压车间',
   readyNum: 0,
@@ -38,7 +38,7 @@ const INSPECTION_TODO = {
 const AREA_TASK = { taskId: 'K4010', type: 'project', typeName: '巡检', equipmentId: 'A7001', equipmentName: '冲压车间巡检区', organizationName: '冲压车间', readyNum: 0, signTime: '', isStart: '0' };
 
 /** The equipment as the life cycle hands it to its record pages. */
-const EQUIPMENT = { jtId: 'E5001', jtName: '数控冲床 J23-63', showTitle: '冲压车间|数控冲床 J23-63' };
+const EQUIPMENT = { jtId: 'E5001', jtName: '数控冲床', showTitle: '冲压车间|数控冲床' };
 
 /** A statistics scope of the work tab's boards (the whole enterprise, no period picked). */
 const SCOPE = { deparmentId: '', tenantId: 'T1001', userId: 'U2001' };
@@ -59,7 +59,7 @@ export const PAGE_PARAMS: Record<string, Record<string, unknown>> = {
   SparePartPage: { item: { jtId: 'E5001' }, time: '' },
   LaborCostPage: { item: { jtId: 'E5001' }, time: '' },
   EquInfoFaultGuidePage: { item: { jtId: 'E5001' } },
-  EquInfoExamineInfoPage: { item: { dealTime: '', objectId: 'E5001', equipName: '数控冲床 J23-63', orgName: '冲压车间' } },
+  EquInfoExamineInfoPage: { item: { dealTime: '', objectId: 'E5001', equipName: '数控冲床', orgName: '冲压车间' } },
   InventoryOrderPage: { id: 'S8001' },
   MessageRepairsAssessDetailPage: { item: { id: 'R9010' } },
   MessageRepairsAssessDetailCopyPage: { repairsId: 'R9010', messageMaintainDetailPageItem: {} },
@@ -85,8 +85,8 @@ export const PAGE_PARAMS: Record<string, Record<string, unknown>> = {
   ContactPersonalPage: { item: { id: 'U2002', userId: 'U2002', name: '李明', part1: '李明', userName: '13800000002' } },
   NewcontactShareDetailPage: { item: { id: 'TP1001' } },
   ContactShareDetailPage: { item: { id: 'TP1001' } },
-  RepairsSendPage: { scanner: ['E5001', '数控冲床 J23-63', '冲压车间'] },
-  RepairsExaminePage: { scanner: ['E5001', '数控冲床 J23-63', '冲压车间'] },
+  RepairsSendPage: { scanner: ['E5001', '数控冲床', '冲压车间'] },
+  RepairsExaminePage: { scanner: ['E5001', '数控冲床', '冲压车间'] },
   SmartSearchPage: { equId: 'E5001' },
   AddShelvePage: { qrCode: 'QVL8001LOC00001SHELFA1' },
   WarehousePage: { wareCode: 'L8001' },
@@ -136,6 +136,6 @@ export const PAGE_PARAMS: Record<string, Record<string, unknown>> = {
   MessageRepairsAssessPage: { item: { c_id: 'R9010' } },
   MessageExamineAssessPage: { item: { c_id: 'K4004' } },
   MessageExamineAssessDetailPage: { item: { examineTaskId: 'K4004' } },
-  FailureRepairSendPage: { equipmentId: 'E5001', equipeName: '数控冲床 J23-63', orgName: '冲压车间', nowTaskNum: 1 },
+  FailureRepairSendPage: { equipmentId: 'E5001', equipeName: '数控冲床', orgName: '冲压车间', nowTaskNum: 1 },
   WeichartPage: { item: { receiver: 'U2002', name: '李明' } },
 };

@@ -33,7 +33,7 @@ test('the development build: the scan tab, a repair task card and the repair req
   await lifeCycle.locator('.foot-repair').click();
   const form = shown(page, 'page-repairs-send');
   await expect(form.locator('ion-title')).toHaveText('故障报修');
-  await expect(form.locator('.equ-name')).toHaveText('数控冲床 J23-63');
+  await expect(form.locator('.equ-name')).toHaveText('数控冲床');
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('repair-request.png') });
 });
