@@ -15,6 +15,7 @@ import { NativeService } from './native.service';
 import { fakePlugins, FakePlugins } from './plugin-fakes';
 import { PushService } from './push';
 import { StoreService } from './store.service';
+import { SubmitGuard } from './submit-guard';
 import { version as PACKAGE_VERSION } from '../../package.json';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -192,14 +193,25 @@ describe('NativeService pictures', () => {
     ['no permission (code 20)', { code: 20, message: 'x' }, ['没有权限,请在设置中开启权限']],
     ['a denied permission', { message: 'User denied access to camera' }, ['没有权限,请在设置中开启权限']],
     ['any other failure', { message: 'boom' }, ['获取照片失败']],
-  ])('%s: delivers nothing and alerts %j', async (_case, error, alerts) => {
+  ])('%s: resolves with no result and alerts %j', async (_case, error, alerts) => {
     const env = setup('android');
     vi.spyOn(env.plugins.Camera, 'getPhoto').mockRejectedValue(error);
-    const got = vi.fn();
-    env.native.getPictureByCamera().then(got, got);
-    await flush();
-    expect(got).not.toHaveBeenCalled();
+    await expect(env.native.getPictureByCamera()).resolves.toBeNull();
     expect(headers(env)).toEqual(alerts);
+  });
+
+  it('a camera left inside a guarded action ends the action, so the next tap runs it again', async () => {
+    const env = setup('android');
+    const getPhoto = vi
+      .spyOn(env.plugins.Camera, 'getPhoto')
+      .mockRejectedValueOnce({ message: 'User cancelled photos app' })
+      .mockResolvedValueOnce({ path: 'file:///cache/p2.jpg', webPath: 'x', format: 'jpeg', saved: false });
+    const guard = new SubmitGuard();
+    const action = () => guard.run(() => env.native.getPictureByCamera());
+    await expect(Promise.race([action(), new Promise((r) => setTimeout(() => r('still pending'), 50))])).resolves.toBeNull();
+    expect(guard.pending).toBe(false);
+    await expect(action()).resolves.toBe('file:///cache/p2.jpg');
+    expect(getPhoto).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -428,7 +440,7 @@ describe('NativeService device and platform features', () => {
       env.native.hideKeyboard();
       env.native.fullScreen(true);
       await flush();
-      expect(version).not.toHaveBeenCalled();
+      expect(version.mock.calls).toEqual(platform === 'web' ? [] : [[null]]);
       expect(env.native.isKeyboardOpen()).toBe(false);
       log.mockRestore();
     }

@@ -45,9 +45,9 @@ export interface Position {
   lat: number;
 }
 
-/** A promise that never settles: "nothing is delivered" (the user was already told why). */
-function nothing<T>(): Promise<T> {
-  return new Promise<T>(() => undefined);
+/** "No result" (the user was already told why): the caller's await ends, with nothing to use. */
+function nothing(): Promise<null> {
+  return Promise.resolve(null);
 }
 
 function errorText(e: unknown): string {
@@ -230,9 +230,9 @@ export class NativeService {
    * One picture from the camera or the gallery, at PICTURE_SIZE and PICTURE_QUALITY.
    * Resolves with a file path on a phone (destination 1) or a "data:" text; in a
    * browser always with a "data:" text. When the user leaves the camera, or it
-   * fails (with an alert), it never settles.
+   * fails (with an alert), it resolves with null.
    */
-  async getPicture(options: PictureOptions = {}): Promise<string> {
+  async getPicture(options: PictureOptions = {}): Promise<string | null> {
     const o: Required<PictureOptions> = {
       sourceType: PICTURE_SOURCE.CAMERA,
       destinationType: PICTURE_DESTINATION.FILE_URI,
@@ -277,16 +277,16 @@ export class NativeService {
     }
   }
 
-  getPictureByCamera(options: PictureOptions = {}): Promise<string> {
+  getPictureByCamera(options: PictureOptions = {}): Promise<string | null> {
     return this.getPicture({ sourceType: PICTURE_SOURCE.CAMERA, destinationType: PICTURE_DESTINATION.FILE_URI, ...options });
   }
 
-  getPictureByPhotoLibrary(options: PictureOptions = {}): Promise<string> {
+  getPictureByPhotoLibrary(options: PictureOptions = {}): Promise<string | null> {
     return this.getPicture({ sourceType: PICTURE_SOURCE.PHOTOLIBRARY, destinationType: PICTURE_DESTINATION.FILE_URI, ...options });
   }
 
   /** The content of a local file (or any address the web view loads) as a "data:" text; a failure is only logged. */
-  async convertImgToBase64(path: string): Promise<string> {
+  async convertImgToBase64(path: string): Promise<string | null> {
     if (path.startsWith('data:')) return path;
     try {
       const blob = await this.readBlob(path);
@@ -458,7 +458,7 @@ export class NativeService {
   // ---- location ----
 
   /** The phone's position after the location checks; off a phone the build's neutral point (FALLBACK_LOCATION). */
-  async getUserLocation(): Promise<Position> {
+  async getUserLocation(): Promise<Position | null> {
     if (!this.isMobile()) {
       console.log('非手机环境,即测试环境返回固定坐标');
       return { ...FALLBACK_LOCATION };
@@ -619,17 +619,17 @@ export class NativeService {
       .catch((e) => this.logger.log(e, 'getNetworkOnchange'));
   }
 
-  /** The app's version text (in a browser the package's version); a failure is only logged and nothing is delivered. */
-  getVersionNumber(): Promise<string> {
+  /** The app's version text (in a browser the package's version); a failure is only logged and gives null. */
+  getVersionNumber(): Promise<string | null> {
     if (!this.isMobile()) return Promise.resolve(PACKAGE_VERSION);
     return this.appInfo('version', '获得app版本号失败');
   }
 
-  getAppName(): Promise<string> {
+  getAppName(): Promise<string | null> {
     return this.appInfo('name', '获得app name失败');
   }
 
-  getPackageName(): Promise<string> {
+  getPackageName(): Promise<string | null> {
     return this.appInfo('id', '获得app包名失败');
   }
 
@@ -638,9 +638,8 @@ export class NativeService {
     return this.readInfo('version', '获得app版本号失败');
   }
 
-  private async appInfo(key: 'version' | 'name' | 'id', failure: string): Promise<string> {
-    const v = await this.readInfo(key, failure);
-    return v === null ? nothing() : v;
+  private appInfo(key: 'version' | 'name' | 'id', failure: string): Promise<string | null> {
+    return this.readInfo(key, failure);
   }
 
   private async readInfo(key: 'version' | 'name' | 'id', failure: string): Promise<string | null> {
