@@ -1,4 +1,5 @@
 import { AbnormalHandling, CheckMark, inspectionTypeText } from './inspection-task';
+import { isRefused } from '../../services/refused-answer';
 
 /**
  * What the inspection execution pages (an equipment's task, an area's task, the older repair
@@ -469,7 +470,7 @@ export function helperNames(contacts: readonly { name?: unknown }[] | null | und
 
 /** The collaborator call is refused only by a `dataset` of "false"; every other answer counts as done. */
 export function helpersRefused(reply: unknown): boolean {
-  return (reply as { dataset?: unknown } | null)?.dataset === 'false';
+  return isRefused(reply, { datasetOnly: true });
 }
 
 // ---- the method alert ----

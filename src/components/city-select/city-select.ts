@@ -13,6 +13,7 @@ import { NativeService } from '../../services/native.service';
 import { Events } from '../../services/events';
 import { chineseABC } from '../../services/pinyin';
 import { SubmitGuard } from '../../services/submit-guard';
+import { isRefused } from '../../services/refused-answer';
 
 addIcons({ checkmark });
 
@@ -200,7 +201,7 @@ export class CitySelectComponent implements OnInit {
       reply = r;
     });
     if (!answered) return;
-    if (replyFailed(reply)) {
+    if (isRefused(reply)) {
       this.nativeService.showToast('修改地址失败');
       return;
     }
@@ -235,11 +236,6 @@ export class CitySelectComponent implements OnInit {
       this.level = level;
     });
   }
-}
-
-/** A saving reply that answers the failure code "false" (in `dataset` or `flag`). */
-function replyFailed(reply: any): boolean {
-  return reply?.dataset === 'false' || reply?.flag === 'false';
 }
 
 /** Marks one row of a level (none for null), clearing the marks of all its groups. */

@@ -18,7 +18,8 @@ import { AppImgComponent } from '@components/app-img/app-img';
 import { DatePickerDirective, DatePickerTrigger } from '@components/date-picker/date-picker.directive';
 import { DateInput } from '@components/date-picker/calendar';
 import './newmyself.icons';
-import { countText, firstRecord, hoursText, isRefusal, Period, periodBounds, restDaysOf, restTimeOf } from './newmyself.rules';
+import { countText, firstRecord, hoursText, Period, periodBounds, restDaysOf, restTimeOf } from './newmyself.rules';
+import { isRefused } from '@services/refused-answer';
 
 /** The event after a new head picture: the tab shows the stored picture again and reloads the profile. */
 export const HEAD_CHANGED_EVENT = 'NewmyselfPageLoad';
@@ -217,7 +218,7 @@ export class NewmyselfPage extends PagedListBase implements OnDestroy {
     return this.httpService
       .post('appSefl/searchUserWorkTimeUpdate', { dataset: { userId: this.store.get('userId'), restTime } })
       .subscribe((res) => {
-        if (isRefusal(res)) void this.nativeService.showToast('修改失败');
+        if (isRefused(res)) void this.nativeService.showToast('修改失败');
         else void this.nativeService.showToast('修改成功');
       });
   }

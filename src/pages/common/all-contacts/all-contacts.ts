@@ -14,6 +14,7 @@ import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
 import { closeOwnPage } from '@services/own-page';
 import { MemberGroup, checkedMemberIds, decorateMembers, memberScope } from './all-contacts.rules';
+import { isRefused } from '@services/refused-answer';
 
 export const PERSONAL_TENANT_HINT = '暂无绑定企业，请前往 "我的" -> "个人资料" 扫码绑定或者注册企业。';
 
@@ -69,7 +70,7 @@ export class AllContactsPage {
       // A failed call has shown the service's failure toast and leaves the marks as they are.
       await this.httpService.post('contact/contactModelAdd', { dataset }).subscribe((res) => (answer = res ?? {}));
       if (!answer) return;
-      if (answer.dataset !== 'true') {
+      if (isRefused(answer, { doneOnlyWhenTrue: true })) {
         void this.nativeService.showToast('保存失败');
         return;
       }

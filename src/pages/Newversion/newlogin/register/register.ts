@@ -30,6 +30,7 @@ import { NativeService } from '@services/native.service';
 import { Events } from '@services/events';
 import { Utils } from '@services/utils';
 import { INITIAL_MENUS, InitialMenu } from './register-menus';
+import { isRefused } from '@services/refused-answer';
 
 export type RegisterMode = 'bind' | 'apply' | 'retrieve';
 
@@ -498,7 +499,7 @@ export class RegisterPage implements OnDestroy {
   private saved(call: HttpCall, refusedText: string): Promise<void> {
     return call.then(
       (res) => {
-        if (res?.dataset !== 'true') {
+        if (isRefused(res, { doneOnlyWhenTrue: true })) {
           this.nativeService.showToast(NETWORK_TOAST);
           return;
         }

@@ -29,6 +29,7 @@ import { PagedListBase } from '@services/paged-list-base';
 import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
 import { deletionIds, listPath, mailListRows, pageOf, rowLook } from './cloud-email-list.rules';
+import { isRefused } from '@services/refused-answer';
 
 /** The event after a change in a mail: the list starts again from its first page. */
 export const MAIL_LIST_RELOAD = 'CloudEmailListPageLoad';
@@ -173,8 +174,7 @@ export class CloudEmailListPage extends PagedListBase<ContactMessage> implements
       let answer: any = undefined;
       await this.httpService.post('webMail/webMailDelete', { dataset }).subscribe((res) => (answer = res ?? {}));
       if (answer === undefined) return;
-      const r = Array.isArray(answer) ? answer[0] : answer;
-      if (r?.dataset !== 'true') {
+      if (isRefused(answer, { doneOnlyWhenTrue: true })) {
         void this.nativeService.showToast('删除失败');
         return;
       }

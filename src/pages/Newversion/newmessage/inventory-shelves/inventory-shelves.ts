@@ -12,6 +12,7 @@ import { datasetRows } from '@services/paged-list-base';
 import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
 import { DateFormat3_2Pipe } from '@pipes/date-format.pipes';
+import { replyNotRead } from '@services/refused-answer';
 
 /** One stock-take order of the member, as `AppStock/queryUserChecks` lists it. */
 export interface StockTakeOrder {
@@ -93,9 +94,11 @@ export class InventoryShelvesPage implements OnDestroy {
     if (outcome === 'wrong') return this.nativeService.alert('扫码的货位不正确,请核对后继续扫码', '');
     // Without a failure handler: a failed sign-in shows the service's toast and keeps the member on the list.
     return this.signing.run(() =>
-      this.httpService.post('AppStock/saveSignin', { tenantId: this.store.get('tenantId'), id: order.c_id }).subscribe(() => {
-        if (!this.destroyed) void this.toCounting(order);
-      }),
+      this.httpService.post('AppStock/saveSignin', { tenantId: this.store.get('tenantId'), id: order.c_id }).subscribe(
+        replyNotRead(() => {
+          if (!this.destroyed) void this.toCounting(order);
+        }),
+      ),
     );
   }
 

@@ -3,7 +3,6 @@
  * reading of its answer, the creation request and its answer, and the form's description rules.
  */
 import { QRcodeInfo } from '@services/qr-dispatch.service';
-import { isRefused } from '@services/refused-answer';
 
 export const TEMPORARY_PATHS = Object.freeze({
   list: 'repairs/queryRepairsSnap',
@@ -102,6 +101,3 @@ export function pictureList(value: unknown): string[] {
 export function fieldText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
-
-/** A write the server refused ("false" as the answer's or its first element's `dataset`). */
-export const writeRefused = (reply: unknown): boolean => isRefused(reply);

@@ -1,4 +1,5 @@
 import { OutboundLineRecord, textOf } from '@areas/stock/stock.service';
+import type { RefusalRule } from '@services/refused-answer';
 
 /**
  * The outbound orders that stock-outs leave behind, as the open list, the return page and the
@@ -124,7 +125,5 @@ export function returnCheck(lines: readonly OutboundLine[]): ReturnCheck {
   return passed.length ? { ok: true, lines: passed } : { ok: false, alert: OUTBOUND_TEXTS.noneChosen };
 }
 
-/** Whether the server refused to close an order: its `dataset` is the text "false". Any other reply closed it. */
-export function closeRefused(reply: unknown): boolean {
-  return !!reply && typeof reply === 'object' && (reply as { dataset?: unknown }).dataset === 'false';
-}
+/** The server refuses to close an order by a `dataset` "false"; its `flag` is not read. Any other reply closed it. */
+export const CLOSE_REFUSAL: RefusalRule = { datasetOnly: true };

@@ -20,6 +20,7 @@ import { SubmitGuard } from '@services/submit-guard';
 import { INITIAL_MENUS } from '@pages/Newversion/newlogin/register/register-menus';
 import { EnterpriseForm, FormProblem, failureToast, formProblem } from './registeredenterprise.rules';
 import './registeredenterprise.icons';
+import { isRefused } from '@services/refused-answer';
 
 /**
  * "注册企业账户": a user without an enterprise registers a new one; the web account of the new
@@ -65,7 +66,7 @@ export class RegisteredenterprisePage {
     return this.sending.run(() =>
       this.httpService.post('tenantAdmin/saveTenantForUserApp', fields).subscribe(
         (res) => {
-          if (res?.dataset !== 'true') {
+          if (isRefused(res, { doneOnlyWhenTrue: true })) {
             void this.nativeService.showToast(NETWORK_TOAST);
             return;
           }

@@ -12,12 +12,13 @@ import {
   OUTBOUND_STATUS,
   OUTBOUND_TEXTS,
   OutboundOrder,
-  closeRefused,
+  CLOSE_REFUSAL,
   outboundFields,
   withOutboundDefaults,
 } from '../outbound-orders';
 import { STOCK_LIST_BUTTON_IMPORTS } from '../../stock-list-imports';
 import { OrderCardComponent } from '../order-card/order-card';
+import { isRefused } from '@services/refused-answer';
 
 /**
  * The user's open outbound orders, page by page: each order can be closed, or have parts of it
@@ -79,7 +80,7 @@ export class QueryOutboundPage extends PagedListBase<OutboundOrder> implements O
         const sure = await this.nativeService.confirm(OUTBOUND_TEXTS.closeQuestion, '');
         if (!sure) return;
         await this.httpService.post(OUTBOUND_PATHS.close, { id: order.c_id ?? '' }).subscribe((reply) => {
-          if (closeRefused(reply)) {
+          if (isRefused(reply, CLOSE_REFUSAL)) {
             void this.nativeService.alert(OUTBOUND_TEXTS.closeRefused);
             return;
           }
