@@ -4,7 +4,7 @@ import { Directory } from '@capacitor/filesystem';
 import type { ConnectionStatus } from '@capacitor/network';
 import { Style } from '@capacitor/status-bar';
 import { firstValueFrom, Observable, Subject } from 'rxjs';
-import { FALLBACK_LOCATION, HTTP_TIMEOUT_MS, PDF_BASE_URL, PICTURE_QUALITY, PICTURE_SIZE, SERVER_BASE_URL } from './constants';
+import { HTTP_TIMEOUT_MS, PDF_BASE_URL, PICTURE_QUALITY, PICTURE_SIZE, SERVER_BASE_URL } from './constants';
 import { version as PACKAGE_VERSION } from '../../package.json';
 import { CAPACITOR_PLUGINS } from './capacitor-plugins';
 import { Events } from './events';
@@ -37,12 +37,6 @@ export interface PictureOptions {
 export interface UploadReply {
   uuid: string;
   [key: string]: unknown;
-}
-
-/** A position on the map. */
-export interface Position {
-  lng: number;
-  lat: number;
 }
 
 /** "No result" (the user was already told why): the caller's await ends, with nothing to use. */
@@ -89,8 +83,6 @@ export class NativeService {
   private networkChanges = new Subject<string>();
   private keyboardOpen = false;
   private pwaElements: Promise<void> | null = null;
-  private locationServiceOn = false;
-  private locationPermitted = false;
   /** Pages that took the Android back key, the last one on top. */
   private backTakers: { handler: () => void }[] = [];
 
@@ -190,10 +182,6 @@ export class NativeService {
     el?.dismiss().catch(() => undefined);
   }
 
-  isShowLoading(): boolean {
-    return this.loadingIsOpen;
-  }
-
   /**
    * Shows the indicator for one piece of work (a server call, an upload, the
    * push-id wait) and returns its release. The indicator closes when the last
@@ -283,23 +271,6 @@ export class NativeService {
 
   getPictureByPhotoLibrary(options: PictureOptions = {}): Promise<string | null> {
     return this.getPicture({ sourceType: PICTURE_SOURCE.PHOTOLIBRARY, destinationType: PICTURE_DESTINATION.FILE_URI, ...options });
-  }
-
-  /** The content of a local file (or any address the web view loads) as a "data:" text; a failure is only logged. */
-  async convertImgToBase64(path: string): Promise<string | null> {
-    if (path.startsWith('data:')) return path;
-    try {
-      const blob = await this.readBlob(path);
-      return await new Promise<string>((resolve, reject) => {
-        const reader = new FileReader();
-        reader.onload = () => resolve(String(reader.result));
-        reader.onerror = () => reject(reader.error);
-        reader.readAsDataURL(blob);
-      });
-    } catch (e) {
-      this.logger.log(e, 'convertImgToBase64');
-      return nothing();
-    }
   }
 
   /**
@@ -455,72 +426,6 @@ export class NativeService {
     a.click();
   }
 
-  // ---- location ----
-
-  /** The phone's position after the location checks; off a phone the build's neutral point (FALLBACK_LOCATION). */
-  async getUserLocation(): Promise<Position | null> {
-    if (!this.isMobile()) {
-      console.log('非手机环境,即测试环境返回固定坐标');
-      return { ...FALLBACK_LOCATION };
-    }
-    if (!(await this.checkLocation())) return nothing();
-    return this.getLocation();
-  }
-
-  /** Asks the native location service once; rejects with "获取位置失败" after telling the user why. */
-  async getLocation(): Promise<Position> {
-    try {
-      const p = await this.plugins.Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: HTTP_TIMEOUT_MS });
-      return { lng: p.coords.longitude, lat: p.coords.latitude };
-    } catch (e) {
-      const text = errorText(e);
-      if (/缺少定位权限|denied|permission/i.test(text)) this.permissionAlert();
-      else if (text.includes('WIFI信息不足')) this.alert('定位失败,请确保连上WIFI或者关掉WIFI只开流量数据');
-      else if (text.includes('网络连接异常')) this.alert('网络连接异常,请检查您的网络是否畅通');
-      else {
-        this.logger.log(e, '获取位置失败');
-        this.alert('位置错误,错误消息:' + text);
-      }
-      throw new Error('获取位置失败');
-    }
-  }
-
-  /** The location-service and permission checks; each remembers its success. */
-  private async checkLocation(): Promise<boolean> {
-    if (this.locationServiceOn && this.locationPermitted) return true;
-    const geo = this.plugins.Geolocation;
-    let state: string | undefined;
-    try {
-      state = (await geo.checkPermissions()).location;
-      this.locationServiceOn = true;
-    } catch (e) {
-      if (/services? (are |is )?(not enabled|disabled)|location disabled/i.test(errorText(e))) {
-        this.confirm('您未开启位置服务', '正在获取位置信息', '取消', '去开启').then((go) => go && this.openSettings('location', 'locationServices'));
-        return false;
-      }
-      this.logger.log(e, '位置服务查询失败');
-    }
-    if (this.locationPermitted || state === 'granted') return (this.locationPermitted = true);
-    try {
-      state = (await geo.requestPermissions({ permissions: ['location'] })).location;
-    } catch (e) {
-      this.logger.log(e, '定位权限查询失败');
-      return true;
-    }
-    if (state === 'denied') {
-      this.permissionAlert();
-      return false;
-    }
-    return (this.locationPermitted = true);
-  }
-
-  private permissionAlert(): void {
-    this.confirm('缺少定位权限', '请在手机设置或app权限管理中开启', '取消', '去开启').then((go) => go && this.openSettings('application_details', 'app'));
-  }
-
-  private openSettings(optionAndroid: string, optionIOS: string): void {
-    this.plugins.NativeSettings.open({ optionAndroid, optionIOS }).catch((e) => this.logger.log(e, '打开设置失败'));
-  }
 
   // ---- push ----
 
@@ -622,24 +527,12 @@ export class NativeService {
   /** The app's version text (in a browser the package's version); a failure is only logged and gives null. */
   getVersionNumber(): Promise<string | null> {
     if (!this.isMobile()) return Promise.resolve(PACKAGE_VERSION);
-    return this.appInfo('version', '获得app版本号失败');
-  }
-
-  getAppName(): Promise<string | null> {
-    return this.appInfo('name', '获得app name失败');
-  }
-
-  getPackageName(): Promise<string | null> {
-    return this.appInfo('id', '获得app包名失败');
+    return this.readVersion();
   }
 
   /** The installed native app's version text, or null when it cannot be read (logged), as in a browser, which has no native app to update. */
   async readVersion(): Promise<string | null> {
     return this.readInfo('version', '获得app版本号失败');
-  }
-
-  private appInfo(key: 'version' | 'name' | 'id', failure: string): Promise<string | null> {
-    return this.readInfo(key, failure);
   }
 
   private async readInfo(key: 'version' | 'name' | 'id', failure: string): Promise<string | null> {
@@ -720,11 +613,6 @@ export class NativeService {
   fullScreen(flag: boolean): void {
     const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
     o?.lock?.(flag ? 'landscape' : 'portrait').catch((e: unknown) => this.logger.log(e, 'fullScreen'));
-  }
-
-  /** Shows every tab bar (style class "tabbar") as a flex row. */
-  showTab(): void {
-    this.tabBars().forEach((el) => (el.style.display = 'flex'));
   }
 
   /** Hides every tab bar (style class "tabbar"). */
