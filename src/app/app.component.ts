@@ -23,6 +23,7 @@ import { Utils } from '../services/utils';
 import { LOGIN_PAGE_ROW } from './class-pages';
 import { HOT_UPDATER, HotUpdater } from './hot-updater';
 import { ShellPlatform } from './shell-platform';
+import { AppEvent } from '../services/app-events';
 
 /** Runs `fn` once, at the user's first touch or click anywhere. */
 function onFirstTouch(fn: () => void): void {
@@ -99,10 +100,10 @@ export class AppRoot implements AfterViewInit {
       (login) => this.chooseFirstPage(login),
       () => this.chooseFirstPage(null),
     );
-    this.events.subscribe('returnLoginPage', () => this.logout());
-    this.events.unsubscribe('checkHotUpdate');
-    this.events.subscribe('checkHotUpdate', () => this.checkHotUpdate('hand'));
-    this.events.subscribe('dealFileEvents', () => this.dealFile());
+    this.events.subscribe(AppEvent.returnLoginPage, () => this.logout());
+    this.events.unsubscribe(AppEvent.checkHotUpdate);
+    this.events.subscribe(AppEvent.checkHotUpdate, () => this.checkHotUpdate('hand'));
+    this.events.subscribe(AppEvent.dealFileEvents, () => this.dealFile());
     this.judgeBeta();
   }
 
@@ -120,7 +121,7 @@ export class AppRoot implements AfterViewInit {
   private async onPlatformReady(): Promise<void> {
     this.registerBackButtonAction();
     this.shell.onResume(() => {
-      this.events.publish('MessagePageLoad');
+      this.events.publish(AppEvent.MessagePageLoad);
       this.checkHotUpdate();
       this.initStore();
     });
@@ -137,7 +138,7 @@ export class AppRoot implements AfterViewInit {
       () => undefined,
     );
     this.nativeService.getNetworkOnchange().subscribe((type) => {
-      if (type !== 'none') this.events.publish('MessagePageLoad');
+      if (type !== 'none') this.events.publish(AppEvent.MessagePageLoad);
     });
   }
 
@@ -146,7 +147,7 @@ export class AppRoot implements AfterViewInit {
     this.push.start().then(
       (ok) => {
         if (!ok) return;
-        this.push.on('jpush.openNotification', () => this.events.publish('MessagePageLoad'));
+        this.push.on('jpush.openNotification', () => this.events.publish(AppEvent.MessagePageLoad));
         this.push.on('jpush.receiveNotification', () => undefined);
         this.checkHotUpdate();
       },

@@ -16,6 +16,7 @@ import { Logger } from './logger';
 import { dataUrlToBlob, scaleToJpeg } from './picture-scale';
 import { PushService } from './push';
 import { StoreService } from './store.service';
+import { AppEvent } from './app-events';
 
 /** Picture sources and destinations, by the codes callers pass. */
 export const PICTURE_SOURCE = { PHOTOLIBRARY: 0, CAMERA: 1, SAVEDPHOTOALBUM: 2 } as const;
@@ -208,7 +209,7 @@ export class NativeService {
     const s = screenReply(status, body);
     if (!s) return false;
     this.showToast(s.toast, 2000);
-    if (s.logout) this.events.publish('returnLoginPage');
+    if (s.logout) this.events.publish(AppEvent.returnLoginPage);
     return true;
   }
 

@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import { socketUrl } from './constants';
 import { Events } from './events';
 import { StoreService } from './store.service';
+import { AppEvent } from './app-events';
 
 /** The sockets of the logged-in user; the chat page reads `wc` and its ready state. */
 export interface SocketState {
@@ -39,7 +40,7 @@ export class SocketService {
     this.drop('ws');
     this.state.ws = ws;
     ws.onopen = () => console.log('Websocket connected');
-    ws.onmessage = () => this.events.publish('MessagePageLoad');
+    ws.onmessage = () => this.events.publish(AppEvent.MessagePageLoad);
     ws.onclose = () => console.log('Websocket disconnected');
     ws.onerror = () => undefined;
     if (!this.state.wc) await this.weiChartInit();
@@ -55,7 +56,7 @@ export class SocketService {
     wc.onopen = () => console.log('聊天已连接');
     wc.onmessage = (e: MessageEvent) => {
       if (this.chatListener) this.chatListener(String(e.data));
-      else this.events.publish('cloundlistupdate');
+      else this.events.publish(AppEvent.cloundlistupdate);
     };
     wc.onclose = () => console.log('Websocket disconnected');
     wc.onerror = () => undefined;

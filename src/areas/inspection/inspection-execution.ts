@@ -1,5 +1,6 @@
 import { AbnormalHandling, CheckMark, inspectionTypeText } from './inspection-task';
 import { isRefused } from '../../services/refused-answer';
+import { AppEvent } from '../../services/app-events';
 
 /**
  * What the inspection execution pages (an equipment's task, an area's task, the older repair
@@ -110,7 +111,7 @@ export const EQUIPMENT_VARIANT: ExecutionVariant = {
   fields: { taskId: 'c_id', objectId: 'c_object_id', type: 'c_type', endTime: 'c_end_time', assessor: 'c_assess_user_id' },
   typeNameAtOpen: (task) => inspectionTypeText(task['c_type']) || undefined,
   objectText: (task) => `${text(task['equName'])}(${text(task['c_standard'])})`,
-  listReloadEvent: 'NewInspectionListPageLoad',
+  listReloadEvent: AppEvent.NewInspectionListPageLoad,
   feedbackPage: 'NewExaminListDetailYcfkPage',
   selfDealPage: 'NewExamineListDetailZxczPage',
   viewingRefusal: 'toast',
@@ -123,7 +124,7 @@ export const AREA_VARIANT: ExecutionVariant = {
   fields: EQUIPMENT_VARIANT.fields,
   typeNameAtOpen: () => '区域巡检',
   objectText: (task) => text(task['equName']),
-  listReloadEvent: 'NewRegionalInspectionPage',
+  listReloadEvent: AppEvent.NewRegionalInspectionPage,
   feedbackPage: 'NewRegionalInspectionDetailYcfkPage',
   selfDealPage: 'NewRegionalInspectionDetailZxczPage',
   viewingRefusal: 'alert',
@@ -136,7 +137,7 @@ export const OLDER_VARIANT: ExecutionVariant = {
   fields: { taskId: 'taskId', objectId: 'equipmentId', type: 'type', endTime: 'endTime', assessor: 'assessUserId' },
   typeNameAtOpen: () => undefined,
   objectText: (task) => text(task['equipmentName']),
-  listReloadEvent: 'MessageExamineListPageLoad',
+  listReloadEvent: AppEvent.MessageExamineListPageLoad,
   feedbackPage: 'MessageExamineListDetailYcfkPage',
   selfDealPage: 'MessageExamineListDetailZxczPage',
   viewingRefusal: 'toast',
@@ -149,7 +150,7 @@ export const TODO_VARIANT: ExecutionVariant = {
   fields: OLDER_VARIANT.fields,
   typeNameAtOpen: () => undefined,
   objectText: (task) => text(task['equipmentName']),
-  listReloadEvent: 'MessageExamineListPageLoad',
+  listReloadEvent: AppEvent.MessageExamineListPageLoad,
   feedbackPage: 'NewMessageExamineListDetailYcfkPage',
   selfDealPage: 'NewMessageExamineListDetailZxczPage',
   viewingRefusal: 'alert',
@@ -197,7 +198,7 @@ export const HELPERS_PATH = 'appExamineDay/addHelpPeople';
 
 /** The events published, in order, when the last item has left the page. */
 export function closingEvents(variant: ExecutionVariant): string[] {
-  return [variant.listReloadEvent, 'RepairsExaminePageLoad', 'MessagePageLoad'];
+  return [variant.listReloadEvent, AppEvent.RepairsExaminePageLoad, AppEvent.MessagePageLoad];
 }
 
 // ---- texts ----

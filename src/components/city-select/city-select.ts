@@ -14,6 +14,8 @@ import { Events } from '../../services/events';
 import { chineseABC } from '../../services/pinyin';
 import { SubmitGuard } from '../../services/submit-guard';
 import { isRefused } from '../../services/refused-answer';
+import { AppEvent } from '../../services/app-events';
+import { sessionOf } from '../../services/session';
 
 addIcons({ checkmark });
 
@@ -196,7 +198,7 @@ export class CitySelectComponent implements OnInit {
     let answered = false;
     let reply: unknown;
     // A failed call is reported by the HTTP service; the picker then stays open.
-    await this.httpService.post('member/savePersonalInfo', { userId: this.store.get('userId'), address: region.Code }).subscribe((r) => {
+    await this.httpService.post('member/savePersonalInfo', { userId: sessionOf(this.store).userId, address: region.Code }).subscribe((r) => {
       answered = true;
       reply = r;
     });
@@ -207,7 +209,7 @@ export class CitySelectComponent implements OnInit {
     }
     this.nativeService.showToast('修改地址成功');
     await this.close(region);
-    this.events.publish('PersonInfoLoad');
+    this.events.publish(AppEvent.PersonInfoLoad);
   }
 
   /** Back key and every other close without a choice. */

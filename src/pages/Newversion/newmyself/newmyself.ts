@@ -20,9 +20,8 @@ import { DateInput } from '@components/date-picker/calendar';
 import './newmyself.icons';
 import { countText, firstRecord, hoursText, Period, periodBounds, restDaysOf, restTimeOf } from './newmyself.rules';
 import { isRefused } from '@services/refused-answer';
-
-/** The event after a new head picture: the tab shows the stored picture again and reloads the profile. */
-export const HEAD_CHANGED_EVENT = 'NewmyselfPageLoad';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /** The hint row of the rest-day calendar. */
 export const CALENDAR_TEXT =
@@ -107,16 +106,16 @@ export class NewmyselfPage extends PagedListBase implements OnDestroy {
     // Imported names are used here rather than in field initializers, which the unit-test runner leaves unresolved.
     this.calendarLoad = new SubmitGuard();
     this.pageData = {
-      memberName: this.store.get('memberName'),
-      telephone: this.store.get('userName'),
-      organizationName: this.store.get('organizationName'),
-      position: this.store.get('position'),
-      email: this.store.get('email'),
+      memberName: sessionOf(this.store).memberName,
+      telephone: sessionOf(this.store).userName,
+      organizationName: sessionOf(this.store).organizationName,
+      position: sessionOf(this.store).position,
+      email: sessionOf(this.store).email,
       imgSrc: this.headPicture(),
     };
     this.Init();
     this.queryData();
-    this.events.subscribe(HEAD_CHANGED_EVENT, this.onHeadChanged);
+    this.events.subscribe(AppEvent.NewmyselfPageLoad, this.onHeadChanged);
   }
 
   /** With the debug switch on: from the first entry, every page that enters the tab's stack is logged. */
@@ -127,13 +126,13 @@ export class NewmyselfPage extends PagedListBase implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(HEAD_CHANGED_EVENT, this.onHeadChanged);
+    this.events.unsubscribe(AppEvent.NewmyselfPageLoad, this.onHeadChanged);
     this.stackNav?.removeEventListener('ionNavDidChange', this.onStackChanged);
   }
 
   /** Name and phone from the server's profile; an answer without a record leaves them. */
   Init(): void {
-    this.httpService.post('member/queryPersonalInfo', { dataset: { userId: this.store.get('userId') } }).subscribe((res) => {
+    this.httpService.post('member/queryPersonalInfo', { dataset: { userId: sessionOf(this.store).userId } }).subscribe((res) => {
       const info = firstRecord<PersonalInfo>(res);
       if (!info) return;
       this.name = info.c_name ?? '';
@@ -148,7 +147,7 @@ export class NewmyselfPage extends PagedListBase implements OnDestroy {
     this.endTime = endTime;
     const request = ++this.countRequest;
     this.httpService
-      .post('member/queryPersonalWorkCount', { userId: this.store.get('userId'), beginTime, endTime })
+      .post('member/queryPersonalWorkCount', { userId: sessionOf(this.store).userId, beginTime, endTime })
       .subscribe((res) => {
         // A quicker tap on another period has made this answer stale.
         if (request !== this.countRequest) return;
@@ -204,7 +203,7 @@ export class NewmyselfPage extends PagedListBase implements OnDestroy {
   /** The tile "工作日历": the server's rest days into a new list, handed to the calendar, which then opens. */
   calendarClick(trigger: DatePickerTrigger): Promise<void | undefined> {
     return this.calendarLoad.run(() =>
-      this.httpService.post('appSefl/searchUserWorkTime', { dataset: { userId: this.store.get('userId') } }).subscribe((res) => {
+      this.httpService.post('appSefl/searchUserWorkTime', { dataset: { userId: sessionOf(this.store).userId } }).subscribe((res) => {
         this.markDates = restDaysOf((res as { restTime?: unknown } | null)?.restTime);
         trigger.markDates = this.markDates;
         void trigger.open();
@@ -216,7 +215,7 @@ export class NewmyselfPage extends PagedListBase implements OnDestroy {
   setDate(_date?: unknown): Promise<void> {
     const restTime = restTimeOf(this.markDates);
     return this.httpService
-      .post('appSefl/searchUserWorkTimeUpdate', { dataset: { userId: this.store.get('userId'), restTime } })
+      .post('appSefl/searchUserWorkTimeUpdate', { dataset: { userId: sessionOf(this.store).userId, restTime } })
       .subscribe((res) => {
         if (isRefused(res)) void this.nativeService.showToast('修改失败');
         else void this.nativeService.showToast('修改成功');
@@ -235,14 +234,14 @@ export class NewmyselfPage extends PagedListBase implements OnDestroy {
    */
   logout(): void {
     this.httpService
-      .post('login/appOutLogin', { dataset: { sessionId: this.store.get('sessionId'), userId: this.store.get('userId') } }, { loading: false })
+      .post('login/appOutLogin', { dataset: { sessionId: sessionOf(this.store).sessionId, userId: sessionOf(this.store).userId } }, { loading: false })
       .subscribe();
-    this.events.publish('returnLoginPage');
+    this.events.publish(AppEvent.returnLoginPage);
   }
 
   /** The stored head picture's address; none (the fallback) while no picture is stored. */
   private headPicture(): string {
-    const uuid = this.store.get('headImg');
+    const uuid = sessionOf(this.store).headImg;
     return uuid ? PHOTO_BASE_URL + uuid + '.jpg' : '';
   }
 

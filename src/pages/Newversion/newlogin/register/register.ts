@@ -31,6 +31,7 @@ import { Events } from '@services/events';
 import { Utils } from '@services/utils';
 import { INITIAL_MENUS, InitialMenu } from './register-menus';
 import { isRefused } from '@services/refused-answer';
+import { AppEvent } from '@services/app-events';
 
 export type RegisterMode = 'bind' | 'apply' | 'retrieve';
 
@@ -240,7 +241,7 @@ export class RegisterPage implements OnDestroy {
   stepChange(): void {
     if (this.stepPending) return;
     if (this.step === this.successStep) {
-      this.events.publish('returnLoginPage');
+      this.events.publish(AppEvent.returnLoginPage);
       return;
     }
     const v = this.values;

@@ -30,9 +30,8 @@ import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
 import { deletionIds, listPath, mailListRows, pageOf, rowLook } from './cloud-email-list.rules';
 import { isRefused } from '@services/refused-answer';
-
-/** The event after a change in a mail: the list starts again from its first page. */
-export const MAIL_LIST_RELOAD = 'CloudEmailListPageLoad';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /**
  * The user's cloud mail box: the mail to do ("待办") and the copies ("抄送"), 15 rows a page,
@@ -87,16 +86,16 @@ export class CloudEmailListPage extends PagedListBase<ContactMessage> implements
     private sheetCtrl: ActionSheetController,
   ) {
     super(httpService);
-    this.events.resubscribe(MAIL_LIST_RELOAD, this.reload, 'CloudEmailListPage');
+    this.events.resubscribe(AppEvent.CloudEmailListPageLoad, this.reload, 'CloudEmailListPage');
     this.load();
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(MAIL_LIST_RELOAD, this.reload);
+    this.events.unsubscribe(AppEvent.CloudEmailListPageLoad, this.reload);
   }
 
   override load(options: RequestOptions = {}): void {
-    void this.fetchPage(listPath(this.pet), { userId: this.store.get('userId') }, options, { rows: mailListRows });
+    void this.fetchPage(listPath(this.pet), { userId: sessionOf(this.store).userId }, options, { rows: mailListRows });
   }
 
   /** Another segment: its first page, with the loading indicator; a late reply of the former one is dropped. */

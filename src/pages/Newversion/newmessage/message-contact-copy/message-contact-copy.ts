@@ -18,6 +18,7 @@ import { copyHeader } from './message-contact-copy.rules';
 import { NativeService } from '@services/native.service';
 import { isRefused } from '@services/refused-answer';
 import { DELETE_REFUSED_TOAST, sendMessageDelete } from '../notice-list/message-delete';
+import { AppEvent } from '@services/app-events';
 
 /**
  * A mail as a copied person sees it, read-only; "我知道了" takes the copy off the user's messages,
@@ -68,8 +69,8 @@ export class MessageContactCopyPage {
         else answered = true;
       });
       if (!answered) return;
-      this.events.publish('MessagePageLoad');
-      this.events.publish('CloudEmailListPageLoad');
+      this.events.publish(AppEvent.MessagePageLoad);
+      this.events.publish(AppEvent.CloudEmailListPageLoad);
       await closeOwnPage(this.host.nativeElement);
     });
   }

@@ -17,6 +17,7 @@ import type { Message } from '../newmessage.rules';
 import { DELETE_REFUSED_TOAST, sendMessageDelete } from '../notice-list/message-delete';
 import { displayReminder, reminderOf, SpecialEquipmentReminder } from './message-specialequipment-checkout.rules';
 import { isRefused } from '@services/refused-answer';
+import { AppEvent } from '@services/app-events';
 
 /**
  * One special-equipment inspection reminder: the equipment, whether it is special equipment,
@@ -70,7 +71,7 @@ export class MessageSpecialequipmentCheckoutPage {
           void this.nativeService.showToast(DELETE_REFUSED_TOAST);
           return;
         }
-        this.events.publish('MessagePageLoad');
+        this.events.publish(AppEvent.MessagePageLoad);
         void this.navCtrl.pop();
       }),
     );

@@ -6,9 +6,9 @@ import { NativeService } from '@services/native.service';
 import { NavService } from '@services/nav.service';
 import { SubmitGuard } from '@services/submit-guard';
 import { FeedbackRecord, FeedbackRow, pictureList, recordOf } from './feedback.rules';
-import { INBOX_RELOAD } from './new-abnorma-feedback';
 import { isRefused } from '@services/refused-answer';
 import { sendMessageDelete } from '../notice-list/message-delete';
+import { AppEvent } from '@services/app-events';
 
 /** One text section of a view: its heading, the record's text and the pictures of one field. */
 export interface ViewSection {
@@ -91,8 +91,8 @@ export abstract class FeedbackViewPage implements OnDestroy {
     return this.acknowledging.run(() =>
       sendMessageDelete(this.httpService, this.lastItem.c_id).subscribe((reply) => {
         if (isRefused(reply)) return void this.nativeService.showToast('提交失败');
-        this.events.publish(INBOX_RELOAD);
-        this.events.publish('MessagePageLoad');
+        this.events.publish(AppEvent.NewAbnormaFeedbackPageLoad);
+        this.events.publish(AppEvent.MessagePageLoad);
         void this.navCtrl.pop();
       }),
     );

@@ -7,6 +7,7 @@ import { SubmitGuard } from '@services/submit-guard';
 import type { Message } from '../newmessage.rules';
 import { DELETE_REFUSED_TOAST, sendMessageDelete } from './message-delete';
 import { isRefused, replyNotRead } from '@services/refused-answer';
+import { AppEvent } from '@services/app-events';
 
 /** The kind of the topic notice: its message is deleted before the topic opens. */
 export const TOPIC_NOTICE = 'topicSpecialMessage';
@@ -113,7 +114,7 @@ export class NoticeList {
       }
       row.id = row.examineId ?? '';
       void this.s.navCtrl.push(page, { item: row });
-      this.s.events.publish('MessagePageLoad');
+      this.s.events.publish(AppEvent.MessagePageLoad);
     });
   }
 

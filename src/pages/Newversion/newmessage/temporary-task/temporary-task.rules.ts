@@ -3,6 +3,7 @@
  * reading of its answer, the creation request and its answer, and the form's description rules.
  */
 import { QRcodeInfo } from '@services/qr-dispatch.service';
+import { AppEvent } from '@services/app-events';
 
 export const TEMPORARY_PATHS = Object.freeze({
   list: 'repairs/queryRepairsSnap',
@@ -11,9 +12,6 @@ export const TEMPORARY_PATHS = Object.freeze({
   complete: 'repairs/submitRepairsSnap',
   supplement: 'repairs/supplementRepairsSnap',
 });
-
-/** The list's reload event (the page's own name). */
-export const TEMPORARY_RELOAD = 'TemporaryTaskPage';
 
 export const TEMPORARY_TEXTS = Object.freeze({
   loading: '正在加载中...',

@@ -35,11 +35,9 @@ import {
   profileOf,
   startOrgCheck,
 } from './personaldata.rules';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
-/** Heard by this page: after a new post, a binding, an unbinding or a registration the profile is loaded again. */
-export const PROFILE_RELOAD_EVENT = 'PersonaldataPageLoad';
-/** Published after a new head picture: the me tab shows the stored picture again. */
-const HEAD_CHANGED_EVENT = 'NewmyselfPageLoad';
 /** The store keys the department picker writes. */
 const PICKER_KEYS = ['personalOrganzation', 'selfOrganzation'];
 
@@ -92,10 +90,10 @@ export class PersonaldataPage extends PagedListBase implements OnInit, OnDestroy
     this.naming = new SubmitGuard();
     this.choosingOrg = new SubmitGuard();
     this.allData = { ...EMPTY_PROFILE };
-    this.orgCheck = startOrgCheck(this.store.get('organizationName'), this.store.get('personalOrganzation'));
-    const uuid = this.store.get('headImg');
+    this.orgCheck = startOrgCheck(sessionOf(this.store).organizationName, sessionOf(this.store).personalOrganzation);
+    const uuid = sessionOf(this.store).headImg;
     this.pageData = { imgSrc: uuid ? PHOTO_BASE_URL + uuid + '.jpg' : '' };
-    this.events.subscribe(PROFILE_RELOAD_EVENT, this.onReload);
+    this.events.subscribe(AppEvent.PersonaldataPageLoad, this.onReload);
   }
 
   ngOnInit(): void {
@@ -103,13 +101,13 @@ export class PersonaldataPage extends PagedListBase implements OnInit, OnDestroy
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(PROFILE_RELOAD_EVENT, this.onReload);
+    this.events.unsubscribe(AppEvent.PersonaldataPageLoad, this.onReload);
   }
 
   /** The profile, then the tenant's department list. */
   Init(): void {
     const request = ++this.profileRequest;
-    this.httpService.post('member/queryPersonalInfo', { dataset: { userId: this.store.get('userId') } }).subscribe((res) => {
+    this.httpService.post('member/queryPersonalInfo', { dataset: { userId: sessionOf(this.store).userId } }).subscribe((res) => {
       if (request !== this.profileRequest) return;
       const list = (res as { dataset?: unknown } | null)?.dataset;
       const info = Array.isArray(list) && list[0] && typeof list[0] === 'object' ? (list[0] as PersonalInfo) : undefined;
@@ -125,7 +123,7 @@ export class PersonaldataPage extends PagedListBase implements OnInit, OnDestroy
 
   /** The tenant's departments for the picker, quietly (no loading indicator). */
   taskUpdate(): void {
-    const dataset = { tenantId: this.allData.tennantid, userId: this.store.get('userId'), deparmentId: this.orgCheck.id, time: '' };
+    const dataset = { tenantId: this.allData.tennantid, userId: sessionOf(this.store).userId, deparmentId: this.orgCheck.id, time: '' };
     this.httpService.post('appExamineDay/pubTaskNumber', { dataset }, { loading: false }).subscribe((res) => {
       const org = orgOf(res);
       if (org) this.allOrg = departmentList(org, this.orgCheck.id);
@@ -232,14 +230,14 @@ export class PersonaldataPage extends PagedListBase implements OnInit, OnDestroy
         void this.nativeService.alert('网络不给力，请稍后再试。');
         return;
       }
-      await this.httpService.submit('appSefl/saveHeader', { dataset: { userId: this.store.get('userId'), headImg: uuid } }).subscribe((res) => {
+      await this.httpService.submit('appSefl/saveHeader', { dataset: { userId: sessionOf(this.store).userId, headImg: uuid } }).subscribe((res) => {
         if (isRefused(res)) {
           void this.nativeService.showToast('修改失败');
           return;
         }
         this.pageData = { imgSrc: uuid };
         this.store.set('headImg', uuid);
-        this.events.publish(HEAD_CHANGED_EVENT);
+        this.events.publish(AppEvent.NewmyselfPageLoad);
         void Utils.pop('NewmyselfPage', this.navCtrl);
       });
     });
@@ -263,7 +261,7 @@ export class PersonaldataPage extends PagedListBase implements OnInit, OnDestroy
    */
   private async save(group: Record<string, string>, applied?: () => void): Promise<boolean> {
     let saved = false;
-    await this.httpService.post('member/savePersonalInfo', { userId: this.store.get('userId'), ...group }).subscribe((res) => {
+    await this.httpService.post('member/savePersonalInfo', { userId: sessionOf(this.store).userId, ...group }).subscribe((res) => {
       if (isRefused(res)) {
         void this.nativeService.showToast('修改失败');
         return;

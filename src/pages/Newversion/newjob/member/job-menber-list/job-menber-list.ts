@@ -10,6 +10,7 @@ import { HttpService } from '@services/http.service';
 import { NavService } from '@services/nav.service';
 import { StoreService } from '@services/store.service';
 import { MEMBER_LIST_PATH, MemberRow, ORDER_PAGE, memberListDataset, memberRows, opensOrder } from '../member-pages.rules';
+import { sessionOf } from '@services/session';
 
 /** The people now at work on one kind of task, with what they are on; a repair row opens its order. */
 @Component({
@@ -38,7 +39,7 @@ export class JobMenberListPage {
   }
 
   init(): void {
-    this.pageModel = memberListDataset(this.store.get('tenantId'), this.type, this.deparmentId);
+    this.pageModel = memberListDataset(sessionOf(this.store).tenantId, this.type, this.deparmentId);
     this.load();
   }
 

@@ -1,5 +1,7 @@
 import { OutboundLineRecord, textOf } from '@areas/stock/stock.service';
 import type { RefusalRule } from '@services/refused-answer';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /**
  * The outbound orders that stock-outs leave behind, as the open list, the return page and the
@@ -43,9 +45,6 @@ export const OUTBOUND_PATHS = Object.freeze({
 /** The two lists of outbound orders by their state. */
 export const OUTBOUND_STATUS = Object.freeze({ open: '9', closed: '0' });
 
-/** Reloads the open orders from their first page (published after a return). */
-export const OUTBOUND_RELOAD_EVENT = 'QueryOutboundPageLoad';
-
 export const OUTBOUND_TEXTS = {
   closeQuestion: '是否完结工单',
   closed: '此工单已完结',
@@ -58,7 +57,7 @@ export const OUTBOUND_TEXTS = {
 
 /** The fields of a list of outbound orders without its paging: the user's stock-out orders of one state. */
 export function outboundFields(status: string, store: { get(key: string): unknown }): Record<string, string> {
-  return { userId: textOf(store.get('userId')), tenantId: textOf(store.get('tenantId')), type: '2', status };
+  return { userId: textOf(sessionOf(store).userId), tenantId: textOf(sessionOf(store).tenantId), type: '2', status };
 }
 
 /**

@@ -17,6 +17,7 @@ import { detailOf } from '../cloud-email-detail/cloud-email-detail.rules';
 import { NativeService } from '@services/native.service';
 import { isRefused } from '@services/refused-answer';
 import { DELETE_REFUSED_TOAST, sendMessageDelete } from '../../notice-list/message-delete';
+import { AppEvent } from '@services/app-events';
 
 /**
  * A mail the user sent, with the thread its recipients added and its state: "待回复", or "结束"
@@ -69,7 +70,7 @@ export class CloudEmailDetailSelfPage {
         else answered = true;
       });
       if (!answered) return;
-      this.events.publish('CloudEmailListPageLoad');
+      this.events.publish(AppEvent.CloudEmailListPageLoad);
       await closeOwnPage(this.host.nativeElement);
     });
   }

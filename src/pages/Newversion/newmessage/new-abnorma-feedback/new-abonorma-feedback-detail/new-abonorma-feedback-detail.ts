@@ -21,8 +21,9 @@ import { SubmitGuard } from '@services/submit-guard';
 import { Utils } from '@services/utils';
 import { FeedbackSectionsComponent } from '../feedback-sections';
 import { FeedbackRecord, FeedbackRow, completionRecord, handOverRecord, pictureList, recordOf } from '../feedback.rules';
-import { INBOX_RELOAD } from '../new-abnorma-feedback';
 import { isRefused } from '@services/refused-answer';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /**
  * Dealing with an abnormal feedback: completing it with a handling text and pictures, or
@@ -91,7 +92,7 @@ export class NewAbonormaFeedbackDetailPage implements OnDestroy {
   }
 
   private get me() {
-    return { userId: this.store.get('userId'), tenantId: this.store.get('tenantId') };
+    return { userId: sessionOf(this.store).userId, tenantId: sessionOf(this.store).tenantId };
   }
 
   /** "完 成": the handling goes back to the assigner or the inspector. */
@@ -103,8 +104,8 @@ export class NewAbonormaFeedbackDetailPage implements OnDestroy {
       return this.httpService.submit('appMessage/FeedbackSubmit', { dataset }).subscribe((reply) => {
         if (isRefused(reply)) return void this.nativeService.alert('网络不给力，请重试', '');
         void this.nativeService.showToast('已发送');
-        this.events.publish(INBOX_RELOAD);
-        this.events.publish('MessagePageLoad');
+        this.events.publish(AppEvent.NewAbnormaFeedbackPageLoad);
+        this.events.publish(AppEvent.MessagePageLoad);
         void Utils.pop('NewAbnormaFeedbackPage', this.navCtrl);
       });
     });
@@ -142,8 +143,8 @@ export class NewAbonormaFeedbackDetailPage implements OnDestroy {
         if (isRefused(reply)) return void this.nativeService.alert('网络不给力，请重试', '');
         // The picker's own pop and this answer come in either order: back to the inbox by name.
         void Utils.pop('NewAbnormaFeedbackPage', this.navCtrl);
-        this.events.publish(INBOX_RELOAD);
-        this.events.publish('MessagePageLoad');
+        this.events.publish(AppEvent.NewAbnormaFeedbackPageLoad);
+        this.events.publish(AppEvent.MessagePageLoad);
         void this.nativeService.showToast('已提交');
       });
     });

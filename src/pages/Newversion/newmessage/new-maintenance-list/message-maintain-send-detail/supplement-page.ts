@@ -37,6 +37,7 @@ import {
 import { stockOutLines } from './part-lines';
 import { PartListComponent } from './part-list.component';
 import { isRefused } from '@services/refused-answer';
+import { sessionOf } from '@services/session';
 
 /** What tells the supplement of a repair order and that of a temporary task apart. */
 export interface SupplementVariant {
@@ -193,7 +194,7 @@ export abstract class SupplementPage implements OnInit, OnDestroy {
         return;
       }
       const waited = this.variant.waitRow ? this.waitPartTime : '';
-      const record = replenishmentOf(this.form, waited, this.target, this.store.get('tenantId'));
+      const record = replenishmentOf(this.form, waited, this.target, sessionOf(this.store).tenantId);
       const refused = supplementAlert(record);
       if (refused) return this.nativeService.alert(refused);
       const lines = stockOutLines(record.partArray);

@@ -8,7 +8,6 @@ import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
 import {
   OUTBOUND_PATHS,
-  OUTBOUND_RELOAD_EVENT,
   OUTBOUND_STATUS,
   OUTBOUND_TEXTS,
   OutboundOrder,
@@ -19,6 +18,7 @@ import {
 import { STOCK_LIST_BUTTON_IMPORTS } from '../../stock-list-imports';
 import { OrderCardComponent } from '../order-card/order-card';
 import { isRefused } from '@services/refused-answer';
+import { AppEvent } from '@services/app-events';
 
 /**
  * The user's open outbound orders, page by page: each order can be closed, or have parts of it
@@ -48,12 +48,12 @@ export class QueryOutboundPage extends PagedListBase<OutboundOrder> implements O
     private events: Events,
   ) {
     super(httpService);
-    this.events.resubscribe(OUTBOUND_RELOAD_EVENT, this.onReload, 'QueryOutboundPage');
+    this.events.resubscribe(AppEvent.QueryOutboundPageLoad, this.onReload, 'QueryOutboundPage');
     this.load();
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(OUTBOUND_RELOAD_EVENT, this.onReload);
+    this.events.unsubscribe(AppEvent.QueryOutboundPageLoad, this.onReload);
   }
 
   override load(options: RequestOptions = {}): void {
