@@ -133,11 +133,10 @@ export class InventoryWarningPage {
     void this.loadList(segment, event);
   }
 
-  doRefresh(refresher: RefreshHandle): void {
-    refresher.complete();
+  /** Restarts both lists; the pull-to-refresh closes once both replies (or failures) are in. */
+  doRefresh(refresher: RefreshHandle): Promise<void> {
     this.infiniteFlag = true;
-    void this.loadoverstock('overstock');
-    void this.loadshortage('shortage');
+    return Promise.all([this.loadoverstock('overstock'), this.loadshortage('shortage')]).then(() => void refresher.complete());
   }
 
   toggleGroup(row: WarningRow): void {
