@@ -12,7 +12,6 @@ import { StoreService } from '@services/store.service';
 import { Events } from '@services/events';
 import { NavService } from '@services/nav.service';
 import { DEBUG_ENABLED, PHOTO_BASE_URL } from '@services/constants';
-import { PagedListBase } from '@services/paged-list-base';
 import { SubmitGuard } from '@services/submit-guard';
 import { AppImgComponent } from '@components/app-img/app-img';
 import { DatePickerDirective, DatePickerTrigger } from '@components/date-picker/date-picker.directive';
@@ -71,7 +70,7 @@ interface PersonalInfo {
   templateUrl: './newmyself.html',
   styleUrl: './newmyself.scss',
 })
-export class NewmyselfPage extends PagedListBase implements OnDestroy {
+export class NewmyselfPage implements OnDestroy {
   pageData: MyselfPageData;
   name = '';
   telephone = '';
@@ -95,14 +94,13 @@ export class NewmyselfPage extends PagedListBase implements OnDestroy {
   private readonly onStackChanged = () => void this.logTop();
 
   constructor(
-    httpService: HttpService,
+    public httpService: HttpService,
     private nativeService: NativeService,
     private store: StoreService,
     private events: Events,
     private navCtrl: NavService,
     private host: ElementRef<HTMLElement>,
   ) {
-    super(httpService);
     // Imported names are used here rather than in field initializers, which the unit-test runner leaves unresolved.
     this.calendarLoad = new SubmitGuard();
     this.pageData = {

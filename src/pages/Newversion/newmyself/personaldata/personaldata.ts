@@ -15,7 +15,6 @@ import { Events } from '@services/events';
 import { NavService } from '@services/nav.service';
 import { Utils } from '@services/utils';
 import { PHOTO_BASE_URL } from '@services/constants';
-import { PagedListBase } from '@services/paged-list-base';
 import { SubmitGuard } from '@services/submit-guard';
 import { isRefused } from '@services/refused-answer';
 import { AppImgComponent } from '@components/app-img/app-img';
@@ -53,7 +52,7 @@ const PICKER_KEYS = ['personalOrganzation', 'selfOrganzation'];
   templateUrl: './personaldata.html',
   styleUrl: './personaldata.scss',
 })
-export class PersonaldataPage extends PagedListBase implements OnInit, OnDestroy {
+export class PersonaldataPage implements OnInit, OnDestroy {
   allData: ShownProfile;
   /** The shown department. */
   orgCheck: OrgChoice;
@@ -76,7 +75,7 @@ export class PersonaldataPage extends PagedListBase implements OnInit, OnDestroy
   private readonly onReload = () => this.Init();
 
   constructor(
-    httpService: HttpService,
+    public httpService: HttpService,
     private nativeService: NativeService,
     private store: StoreService,
     private events: Events,
@@ -84,7 +83,6 @@ export class PersonaldataPage extends PagedListBase implements OnInit, OnDestroy
     private alertCtrl: AlertController,
     private sheetCtrl: ActionSheetController,
   ) {
-    super(httpService);
     // Imported names are used here rather than in field initializers, which the unit-test runner leaves unresolved.
     this.heading = new SubmitGuard();
     this.naming = new SubmitGuard();
