@@ -20,47 +20,24 @@ export interface SessionStore {
   get(key: string): unknown;
 }
 
+const SESSION_KEYS: readonly SessionKey[] = [
+  'userId',
+  'tenantId',
+  'userName',
+  'memberName',
+  'sessionId',
+  'headImg',
+  'organizationName',
+  'position',
+  'email',
+  'personalOrganzation',
+];
+
 /**
- * The session as the store holds it now: every field is read from the store when it is asked
- * for (an absent one gives what the store gives, as a rule undefined).
+ * The session as the store holds it now, each field read from its store key (an absent one
+ * gives what the store gives, as a rule undefined). Read it where it is used: it does not follow
+ * later changes of the store.
  */
 export function sessionOf(store: SessionStore): Session {
-  return new SessionView(store);
-}
-
-class SessionView implements Session {
-  constructor(private readonly store: SessionStore) {}
-  private field(key: SessionKey): string {
-    return this.store.get(key) as string;
-  }
-  get userId() {
-    return this.field('userId');
-  }
-  get tenantId() {
-    return this.field('tenantId');
-  }
-  get userName() {
-    return this.field('userName');
-  }
-  get memberName() {
-    return this.field('memberName');
-  }
-  get sessionId() {
-    return this.field('sessionId');
-  }
-  get headImg() {
-    return this.field('headImg');
-  }
-  get organizationName() {
-    return this.field('organizationName');
-  }
-  get position() {
-    return this.field('position');
-  }
-  get email() {
-    return this.field('email');
-  }
-  get personalOrganzation() {
-    return this.field('personalOrganzation');
-  }
+  return Object.fromEntries(SESSION_KEYS.map((key) => [key, store.get(key)])) as unknown as Session;
 }
