@@ -1,6 +1,6 @@
 import { Page, Request } from '@playwright/test';
 import { test, expect, apiUrl } from './support';
-import { alertWith, login } from './support-login';
+import { alertWith, login, toast } from './support-login';
 import { addFromGallery, overlaysGone } from './support-pictures';
 import { shown } from './support-requests';
 import { keepScreenshot } from './support-shots';
@@ -130,6 +130,22 @@ test('the copies: a second page, a copy acknowledged, two rows deleted in manage
   const left = (await serverRows(page, 'queryMailPersonalCopyList')).map((r) => r.c_id);
   expect(left).toHaveLength(14);
   for (const id of ids) expect(left).not.toContain(id);
+});
+
+test('a refused acknowledgement of a copy shows "提交失败" and keeps the page and the copy', async ({ page }) => {
+  await openMailBox(page);
+  await list(page).locator('ion-segment-button', { hasText: '抄送' }).click();
+  await mailRow(page, '备件库盘点结果').click();
+  const copy = shown(page, 'page-message-contact-copy');
+  await expect(copy.locator('ion-title')).toHaveText('邮件抄送');
+  const queued = await page.request.post(apiUrl('devTest/nextAnswer.ap?path=appMessage/messageDelete&dataset=false'));
+  expect(queued.ok()).toBeTruthy();
+  const ack = page.waitForResponse((r) => r.url().includes('appMessage/messageDelete.ap'));
+  await copy.locator('ion-button.acknowledge').click();
+  await ack;
+  await expect(toast(page, '提交失败')).toBeVisible();
+  await expect(copy.locator('ion-title')).toHaveText('邮件抄送');
+  expect((await serverRows(page, 'queryMailPersonalCopyList')).map((r) => r.c_id)).toContain('M1005-3');
 });
 
 test('a mail transferred to 赵磊 lands in his to-do', async ({ page }) => {

@@ -24,6 +24,7 @@ import { Utils } from '../services/utils';
 import { LOGIN_PAGE_ROW } from './class-pages';
 import { HOT_UPDATER, HotUpdater } from './hot-updater';
 import { ShellPlatform } from './shell-platform';
+import { AppEvent } from '../services/app-events';
 
 /** Runs `fn` once, at the user's first touch or click anywhere. */
 function onFirstTouch(fn: () => void): void {
@@ -100,10 +101,10 @@ export class AppRoot implements AfterViewInit {
       (login) => this.chooseFirstPage(login),
       () => this.chooseFirstPage(null),
     );
-    this.events.subscribe('returnLoginPage', () => this.logout());
-    this.events.unsubscribe('checkHotUpdate');
-    this.events.subscribe('checkHotUpdate', () => this.checkHotUpdate('hand'));
-    this.events.subscribe('dealFileEvents', () => this.dealFile());
+    this.events.subscribe(AppEvent.returnLoginPage, () => this.logout());
+    this.events.unsubscribe(AppEvent.checkHotUpdate);
+    this.events.subscribe(AppEvent.checkHotUpdate, () => this.checkHotUpdate('hand'));
+    this.events.subscribe(AppEvent.dealFileEvents, () => this.dealFile());
     this.judgeBeta();
   }
 
@@ -122,7 +123,7 @@ export class AppRoot implements AfterViewInit {
     this.registerBackButtonAction();
     this.shell.onResume(() => {
       this.sockets.reconnectNow();
-      this.events.publish('MessagePageLoad');
+      this.events.publish(AppEvent.MessagePageLoad);
       this.checkHotUpdate();
       this.initStore();
     });
@@ -141,7 +142,7 @@ export class AppRoot implements AfterViewInit {
     this.nativeService.getNetworkOnchange().subscribe((type) => {
       if (type === 'none') return;
       this.sockets.reconnectNow();
-      this.events.publish('MessagePageLoad');
+      this.events.publish(AppEvent.MessagePageLoad);
     });
   }
 
@@ -150,7 +151,7 @@ export class AppRoot implements AfterViewInit {
     this.push.start().then(
       (ok) => {
         if (!ok) return;
-        this.push.on('jpush.openNotification', () => this.events.publish('MessagePageLoad'));
+        this.push.on('jpush.openNotification', () => this.events.publish(AppEvent.MessagePageLoad));
         this.push.on('jpush.receiveNotification', () => undefined);
         this.checkHotUpdate();
       },

@@ -21,8 +21,6 @@ export interface BuildSettings {
   UPDATE_ALLOWED_HOSTS: string[];
   /** The push service of the build: "none" (no push) or "jpush" (the native JPush plugin). */
   PUSH_PROVIDER: string;
-  /** The position a build without a location service reports (a browser). */
-  FALLBACK_LOCATION: { lng: number; lat: number };
   /** Root address of the agent web pages (the agent registration page lies under it). */
   AGENT_WEB_BASE_URL: string;
   /** Address of the outside online store's page. */

@@ -4,7 +4,6 @@ import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import type { Camera } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
-import { Geolocation } from '@capacitor/geolocation';
 import { Keyboard } from '@capacitor/keyboard';
 import { Network } from '@capacitor/network';
 import { SplashScreen } from '@capacitor/splash-screen';
@@ -14,11 +13,6 @@ import { Toast } from '@capacitor/toast';
 /** The file opener of the phone build (community plugin "FileOpener"; absent on the web). */
 export interface FileOpenerPlugin {
   open(options: { filePath: string; contentType: string; openWithDefault?: boolean }): Promise<void>;
-}
-
-/** The phone's settings pages (plugin "NativeSettings"; absent on the web). */
-export interface NativeSettingsPlugin {
-  open(options: { optionAndroid: string; optionIOS: string }): Promise<{ status: boolean }>;
 }
 
 /**
@@ -55,14 +49,12 @@ export interface CapacitorPlugins {
   Browser: typeof Browser;
   Camera: typeof Camera;
   Filesystem: typeof Filesystem;
-  Geolocation: typeof Geolocation;
   Keyboard: typeof Keyboard;
   Network: typeof Network;
   SplashScreen: typeof SplashScreen;
   StatusBar: typeof StatusBar;
   Toast: typeof Toast;
   FileOpener: FileOpenerPlugin;
-  NativeSettings: NativeSettingsPlugin;
 }
 
 export const CAPACITOR_PLUGINS = new InjectionToken<CapacitorPlugins>('CAPACITOR_PLUGINS', {
@@ -75,13 +67,11 @@ export const CAPACITOR_PLUGINS = new InjectionToken<CapacitorPlugins>('CAPACITOR
     Browser,
     Camera: lazyPlugin(() => import('@capacitor/camera'), 'Camera'),
     Filesystem,
-    Geolocation,
     Keyboard,
     Network,
     SplashScreen,
     StatusBar,
     Toast,
     FileOpener: registerPlugin<FileOpenerPlugin>('FileOpener'),
-    NativeSettings: registerPlugin<NativeSettingsPlugin>('NativeSettings'),
   }),
 });

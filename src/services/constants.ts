@@ -29,7 +29,6 @@ export const PERSONAL_TENANT_ID: string = e.PERSONAL_TENANT_ID;
 export const UPDATE_ALLOWED_HOSTS: readonly string[] = e.UPDATE_ALLOWED_HOSTS;
 /** "none" or "jpush": the push service the build ships with. */
 export const PUSH_PROVIDER: string = e.PUSH_PROVIDER ?? 'none';
-export const FALLBACK_LOCATION: Readonly<{ lng: number; lat: number }> = e.FALLBACK_LOCATION ?? { lng: 0, lat: 0 };
 /** Root address of the agent web pages. */
 export const AGENT_WEB_BASE_URL = e.AGENT_WEB_BASE_URL;
 /** The outside online store's page. */

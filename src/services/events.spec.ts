@@ -1,3 +1,4 @@
+import { AppEvent } from './app-events';
 import { Events } from './events';
 
 describe('Events', () => {
@@ -6,13 +7,13 @@ describe('Events', () => {
     const got: string[] = [];
     const a = (x: string) => got.push('a' + x);
     const b = (x: string) => got.push('b' + x);
-    ev.subscribe('MessagePageLoad', a);
-    ev.subscribe('MessagePageLoad', b);
-    ev.publish('MessagePageLoad', '1');
-    ev.unsubscribe('MessagePageLoad', a);
-    ev.publish('MessagePageLoad', '2');
-    ev.unsubscribe('MessagePageLoad');
-    expect(ev.publish('MessagePageLoad', '3')).toBeNull();
+    ev.subscribe('bevents', a);
+    ev.subscribe('bevents', b);
+    ev.publish('bevents', '1');
+    ev.unsubscribe('bevents', a);
+    ev.publish('bevents', '2');
+    ev.unsubscribe('bevents');
+    expect(ev.publish('bevents', '3')).toBeNull();
     expect(got).toEqual(['a1', 'b1', 'b2']);
   });
 
@@ -49,5 +50,12 @@ describe('Events', () => {
     ev.unsubscribe('PersonInfoLoad', second);
     ev.resubscribe('PersonInfoLoad', () => got.push('contact#3'), 'NewcontactPage');
     expect(ev.count('PersonInfoLoad')).toBe(3);
+  });
+});
+
+describe('AppEvent', () => {
+  it('each event is declared once, by the name it has on the bus', () => {
+    for (const [key, name] of Object.entries(AppEvent)) expect(name).toBe(key);
+    expect(new Set(Object.values(AppEvent)).size).toBe(Object.keys(AppEvent).length);
   });
 });

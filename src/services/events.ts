@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
+import type { AppEventName, AppEventPayload } from './app-events';
 
 export type EventHandler = (...args: any[]) => void;
 
 /**
- * App-wide events by name.
+ * App-wide events by name: the names, with what each carries, are `AppEvent` of app-events.ts.
  *
  * Several pages may hear one topic (`PersonInfoLoad`, `MessagePageLoad`, the
  * list reloads), so a page only ever removes its own handlers:
@@ -63,7 +64,7 @@ export class Events {
   }
 
   /** Calls every handler of the topic in order; returns their results (none when nobody listens). */
-  publish(topic: string, ...args: unknown[]): unknown[] | null {
+  publish<T extends string>(topic: T, ...args: T extends AppEventName ? AppEventPayload[T] : unknown[]): unknown[] | null {
     const list = this.channels.get(topic);
     if (!list || list.length === 0) return null;
     return [...list].map((h) => {

@@ -8,6 +8,7 @@ import { Logger } from './logger';
 import { NativeService } from './native.service';
 import { StoreService } from './store.service';
 import { Utils } from './utils';
+import { sessionOf } from './session';
 
 export { HttpFailure } from './http-reply';
 
@@ -216,9 +217,9 @@ export class HttpService {
     this.post(
       'tenantAdmin/addUserMonitor',
       {
-        tenantCode: s.get('tenantId'),
-        userCode: s.get('userName'),
-        loginName: s.get('memberName'),
+        tenantCode: sessionOf(s).tenantId,
+        userCode: sessionOf(s).userName,
+        loginName: sessionOf(s).memberName,
         phoneType: this.nativeService.getPlatform(),
         version: s.get('version'),
         onlineTime: s.get('upTime'),
@@ -302,10 +303,10 @@ export class HttpService {
   private queryFields(url: string, fields: Record<string, any>, method: string): Record<string, string> {
     const envelope: Record<string, unknown> = { appFlat: 'true' };
     if (!/^https?:/i.test(url) || new URL(url).host === SERVER_HOST) {
-      envelope['userId'] = this.store.get('userId') || 'weixin';
-      envelope['userName'] = this.store.get('userName');
-      envelope['tenantId'] = this.store.get('tenantId');
-      envelope['sessionId'] = this.store.get('sessionId') || 'weixin';
+      envelope['userId'] = sessionOf(this.store).userId || 'weixin';
+      envelope['userName'] = sessionOf(this.store).userName;
+      envelope['tenantId'] = sessionOf(this.store).tenantId;
+      envelope['sessionId'] = sessionOf(this.store).sessionId || 'weixin';
     }
     envelope['equType'] = this.nativeService.getPlatform();
     envelope['method'] = method;

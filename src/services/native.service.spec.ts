@@ -15,6 +15,7 @@ import { NativeService } from './native.service';
 import { fakePlugins, FakePlugins } from './plugin-fakes';
 import { PushService } from './push';
 import { StoreService } from './store.service';
+import { SubmitGuard } from './submit-guard';
 import { version as PACKAGE_VERSION } from '../../package.json';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -192,14 +193,25 @@ describe('NativeService pictures', () => {
     ['no permission (code 20)', { code: 20, message: 'x' }, ['没有权限,请在设置中开启权限']],
     ['a denied permission', { message: 'User denied access to camera' }, ['没有权限,请在设置中开启权限']],
     ['any other failure', { message: 'boom' }, ['获取照片失败']],
-  ])('%s: delivers nothing and alerts %j', async (_case, error, alerts) => {
+  ])('%s: resolves with no result and alerts %j', async (_case, error, alerts) => {
     const env = setup('android');
     vi.spyOn(env.plugins.Camera, 'getPhoto').mockRejectedValue(error);
-    const got = vi.fn();
-    env.native.getPictureByCamera().then(got, got);
-    await flush();
-    expect(got).not.toHaveBeenCalled();
+    await expect(env.native.getPictureByCamera()).resolves.toBeNull();
     expect(headers(env)).toEqual(alerts);
+  });
+
+  it('a camera left inside a guarded action ends the action, so the next tap runs it again', async () => {
+    const env = setup('android');
+    const getPhoto = vi
+      .spyOn(env.plugins.Camera, 'getPhoto')
+      .mockRejectedValueOnce({ message: 'User cancelled photos app' })
+      .mockResolvedValueOnce({ path: 'file:///cache/p2.jpg', webPath: 'x', format: 'jpeg', saved: false });
+    const guard = new SubmitGuard();
+    const action = () => guard.run(() => env.native.getPictureByCamera());
+    await expect(Promise.race([action(), new Promise((r) => setTimeout(() => r('still pending'), 50))])).resolves.toBeNull();
+    expect(guard.pending).toBe(false);
+    await expect(action()).resolves.toBe('file:///cache/p2.jpg');
+    expect(getPhoto).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -428,7 +440,7 @@ describe('NativeService device and platform features', () => {
       env.native.hideKeyboard();
       env.native.fullScreen(true);
       await flush();
-      expect(version).not.toHaveBeenCalled();
+      expect(version.mock.calls).toEqual(platform === 'web' ? [] : [[null]]);
       expect(env.native.isKeyboardOpen()).toBe(false);
       log.mockRestore();
     }
@@ -445,64 +457,14 @@ describe('NativeService device and platform features', () => {
     const env = setup('android');
     vi.spyOn(env.plugins.App, 'getInfo').mockResolvedValue({ version: '2.3.1', name: 'Quarvello', id: 'com.quarvello.app', build: '1' });
     await expect(env.native.getVersionNumber()).resolves.toBe('2.3.1');
-    await expect(env.native.getPackageName()).resolves.toBe('com.quarvello.app');
   });
 
-  it('hideTab and showTab switch every element of the class "tabbar"', () => {
+  it('hideTab hides every element of the class "tabbar"', () => {
     const env = setup();
     document.body.innerHTML = '<div class="tabbar"></div><div class="tabbar"></div>';
     env.native.hideTab();
     expect([...document.querySelectorAll<HTMLElement>('.tabbar')].map((e) => e.style.display)).toEqual(['none', 'none']);
-    env.native.showTab();
-    expect([...document.querySelectorAll<HTMLElement>('.tabbar')].map((e) => e.style.display)).toEqual(['flex', 'flex']);
     document.body.innerHTML = '';
-  });
-});
-
-describe('NativeService location', () => {
-  it('off a phone gives the neutral point of the build settings, no real place', async () => {
-    const env = setup();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(env.native.getUserLocation()).resolves.toEqual({ lng: 0, lat: 0 });
-  });
-
-  it('asks for the permission once and remembers it; the position as {lng, lat}', async () => {
-    const env = setup('android');
-    const geo = env.plugins.Geolocation;
-    const check = vi.spyOn(geo, 'checkPermissions').mockResolvedValue({ location: 'prompt', coarseLocation: 'prompt' });
-    const ask = vi.spyOn(geo, 'requestPermissions').mockResolvedValue({ location: 'granted', coarseLocation: 'granted' });
-    vi.spyOn(geo, 'getCurrentPosition').mockResolvedValue({ coords: { longitude: 113.1, latitude: 23.2 } } as any);
-    await expect(env.native.getUserLocation()).resolves.toEqual({ lng: 113.1, lat: 23.2 });
-    await env.native.getUserLocation();
-    expect(check).toHaveBeenCalledTimes(1);
-    expect(ask).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['location services off', { check: new Error('Location services are not enabled') }, '您未开启位置服务', 'location'],
-    ['the permission denied', { ask: 'denied' }, '缺少定位权限', 'application_details'],
-  ])('%s: the dialog "%s" whose "去开启" opens the settings', async (_c, how: { check?: Error; ask?: string }, title, option) => {
-    const env = setup('android');
-    const geo = env.plugins.Geolocation;
-    if (how.check) vi.spyOn(geo, 'checkPermissions').mockRejectedValue(how.check);
-    else vi.spyOn(geo, 'checkPermissions').mockResolvedValue({ location: 'prompt', coarseLocation: 'prompt' });
-    vi.spyOn(geo, 'requestPermissions').mockResolvedValue({ location: how.ask as any, coarseLocation: 'denied' });
-    const settings = vi.spyOn(env.plugins.NativeSettings, 'open').mockResolvedValue({ status: true });
-    env.answers.push('confirm');
-    const got = vi.fn();
-    env.native.getUserLocation().then(got, got);
-    await flush();
-    expect(headers(env)).toEqual([title]);
-    expect(got).not.toHaveBeenCalled();
-    expect(settings).toHaveBeenCalledWith(expect.objectContaining({ optionAndroid: option }));
-  });
-
-  it('a failed position alerts with the error text and rejects with "获取位置失败"', async () => {
-    const env = setup('android');
-    vi.spyOn(env.plugins.Geolocation, 'getCurrentPosition').mockRejectedValue(new Error('timeout'));
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(env.native.getLocation()).rejects.toThrow('获取位置失败');
-    expect(headers(env)).toEqual(['位置错误,错误消息:timeout']);
   });
 });
 

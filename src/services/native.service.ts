@@ -4,7 +4,7 @@ import { Directory } from '@capacitor/filesystem';
 import type { ConnectionStatus } from '@capacitor/network';
 import { Style } from '@capacitor/status-bar';
 import { firstValueFrom, Observable, Subject } from 'rxjs';
-import { FALLBACK_LOCATION, HTTP_TIMEOUT_MS, PDF_BASE_URL, PICTURE_QUALITY, PICTURE_SIZE, SERVER_BASE_URL } from './constants';
+import { HTTP_TIMEOUT_MS, PDF_BASE_URL, PICTURE_QUALITY, PICTURE_SIZE, SERVER_BASE_URL } from './constants';
 import { version as PACKAGE_VERSION } from '../../package.json';
 import { CAPACITOR_PLUGINS } from './capacitor-plugins';
 import { Events } from './events';
@@ -16,6 +16,7 @@ import { Logger } from './logger';
 import { dataUrlToBlob, scaleToJpeg } from './picture-scale';
 import { PushService } from './push';
 import { StoreService } from './store.service';
+import { AppEvent } from './app-events';
 
 /** Picture sources and destinations, by the codes callers pass. */
 export const PICTURE_SOURCE = { PHOTOLIBRARY: 0, CAMERA: 1, SAVEDPHOTOALBUM: 2 } as const;
@@ -39,15 +40,9 @@ export interface UploadReply {
   [key: string]: unknown;
 }
 
-/** A position on the map. */
-export interface Position {
-  lng: number;
-  lat: number;
-}
-
-/** A promise that never settles: "nothing is delivered" (the user was already told why). */
-function nothing<T>(): Promise<T> {
-  return new Promise<T>(() => undefined);
+/** "No result" (the user was already told why): the caller's await ends, with nothing to use. */
+function nothing(): Promise<null> {
+  return Promise.resolve(null);
 }
 
 function errorText(e: unknown): string {
@@ -89,8 +84,6 @@ export class NativeService {
   private networkChanges = new Subject<string>();
   private keyboardOpen = false;
   private pwaElements: Promise<void> | null = null;
-  private locationServiceOn = false;
-  private locationPermitted = false;
   /** Pages that took the Android back key, the last one on top. */
   private backTakers: { handler: () => void }[] = [];
 
@@ -190,10 +183,6 @@ export class NativeService {
     el?.dismiss().catch(() => undefined);
   }
 
-  isShowLoading(): boolean {
-    return this.loadingIsOpen;
-  }
-
   /**
    * Shows the indicator for one piece of work (a server call, an upload, the
    * push-id wait) and returns its release. The indicator closes when the last
@@ -220,7 +209,7 @@ export class NativeService {
     const s = screenReply(status, body);
     if (!s) return false;
     this.showToast(s.toast, 2000);
-    if (s.logout) this.events.publish('returnLoginPage');
+    if (s.logout) this.events.publish(AppEvent.returnLoginPage);
     return true;
   }
 
@@ -230,9 +219,9 @@ export class NativeService {
    * One picture from the camera or the gallery, at PICTURE_SIZE and PICTURE_QUALITY.
    * Resolves with a file path on a phone (destination 1) or a "data:" text; in a
    * browser always with a "data:" text. When the user leaves the camera, or it
-   * fails (with an alert), it never settles.
+   * fails (with an alert), it resolves with null.
    */
-  async getPicture(options: PictureOptions = {}): Promise<string> {
+  async getPicture(options: PictureOptions = {}): Promise<string | null> {
     const o: Required<PictureOptions> = {
       sourceType: PICTURE_SOURCE.CAMERA,
       destinationType: PICTURE_DESTINATION.FILE_URI,
@@ -277,29 +266,12 @@ export class NativeService {
     }
   }
 
-  getPictureByCamera(options: PictureOptions = {}): Promise<string> {
+  getPictureByCamera(options: PictureOptions = {}): Promise<string | null> {
     return this.getPicture({ sourceType: PICTURE_SOURCE.CAMERA, destinationType: PICTURE_DESTINATION.FILE_URI, ...options });
   }
 
-  getPictureByPhotoLibrary(options: PictureOptions = {}): Promise<string> {
+  getPictureByPhotoLibrary(options: PictureOptions = {}): Promise<string | null> {
     return this.getPicture({ sourceType: PICTURE_SOURCE.PHOTOLIBRARY, destinationType: PICTURE_DESTINATION.FILE_URI, ...options });
-  }
-
-  /** The content of a local file (or any address the web view loads) as a "data:" text; a failure is only logged. */
-  async convertImgToBase64(path: string): Promise<string> {
-    if (path.startsWith('data:')) return path;
-    try {
-      const blob = await this.readBlob(path);
-      return await new Promise<string>((resolve, reject) => {
-        const reader = new FileReader();
-        reader.onload = () => resolve(String(reader.result));
-        reader.onerror = () => reject(reader.error);
-        reader.readAsDataURL(blob);
-      });
-    } catch (e) {
-      this.logger.log(e, 'convertImgToBase64');
-      return nothing();
-    }
   }
 
   /**
@@ -455,72 +427,6 @@ export class NativeService {
     a.click();
   }
 
-  // ---- location ----
-
-  /** The phone's position after the location checks; off a phone the build's neutral point (FALLBACK_LOCATION). */
-  async getUserLocation(): Promise<Position> {
-    if (!this.isMobile()) {
-      console.log('非手机环境,即测试环境返回固定坐标');
-      return { ...FALLBACK_LOCATION };
-    }
-    if (!(await this.checkLocation())) return nothing();
-    return this.getLocation();
-  }
-
-  /** Asks the native location service once; rejects with "获取位置失败" after telling the user why. */
-  async getLocation(): Promise<Position> {
-    try {
-      const p = await this.plugins.Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: HTTP_TIMEOUT_MS });
-      return { lng: p.coords.longitude, lat: p.coords.latitude };
-    } catch (e) {
-      const text = errorText(e);
-      if (/缺少定位权限|denied|permission/i.test(text)) this.permissionAlert();
-      else if (text.includes('WIFI信息不足')) this.alert('定位失败,请确保连上WIFI或者关掉WIFI只开流量数据');
-      else if (text.includes('网络连接异常')) this.alert('网络连接异常,请检查您的网络是否畅通');
-      else {
-        this.logger.log(e, '获取位置失败');
-        this.alert('位置错误,错误消息:' + text);
-      }
-      throw new Error('获取位置失败');
-    }
-  }
-
-  /** The location-service and permission checks; each remembers its success. */
-  private async checkLocation(): Promise<boolean> {
-    if (this.locationServiceOn && this.locationPermitted) return true;
-    const geo = this.plugins.Geolocation;
-    let state: string | undefined;
-    try {
-      state = (await geo.checkPermissions()).location;
-      this.locationServiceOn = true;
-    } catch (e) {
-      if (/services? (are |is )?(not enabled|disabled)|location disabled/i.test(errorText(e))) {
-        this.confirm('您未开启位置服务', '正在获取位置信息', '取消', '去开启').then((go) => go && this.openSettings('location', 'locationServices'));
-        return false;
-      }
-      this.logger.log(e, '位置服务查询失败');
-    }
-    if (this.locationPermitted || state === 'granted') return (this.locationPermitted = true);
-    try {
-      state = (await geo.requestPermissions({ permissions: ['location'] })).location;
-    } catch (e) {
-      this.logger.log(e, '定位权限查询失败');
-      return true;
-    }
-    if (state === 'denied') {
-      this.permissionAlert();
-      return false;
-    }
-    return (this.locationPermitted = true);
-  }
-
-  private permissionAlert(): void {
-    this.confirm('缺少定位权限', '请在手机设置或app权限管理中开启', '取消', '去开启').then((go) => go && this.openSettings('application_details', 'app'));
-  }
-
-  private openSettings(optionAndroid: string, optionIOS: string): void {
-    this.plugins.NativeSettings.open({ optionAndroid, optionIOS }).catch((e) => this.logger.log(e, '打开设置失败'));
-  }
 
   // ---- push ----
 
@@ -619,28 +525,15 @@ export class NativeService {
       .catch((e) => this.logger.log(e, 'getNetworkOnchange'));
   }
 
-  /** The app's version text (in a browser the package's version); a failure is only logged and nothing is delivered. */
-  getVersionNumber(): Promise<string> {
+  /** The app's version text (in a browser the package's version); a failure is only logged and gives null. */
+  getVersionNumber(): Promise<string | null> {
     if (!this.isMobile()) return Promise.resolve(PACKAGE_VERSION);
-    return this.appInfo('version', '获得app版本号失败');
-  }
-
-  getAppName(): Promise<string> {
-    return this.appInfo('name', '获得app name失败');
-  }
-
-  getPackageName(): Promise<string> {
-    return this.appInfo('id', '获得app包名失败');
+    return this.readVersion();
   }
 
   /** The installed native app's version text, or null when it cannot be read (logged), as in a browser, which has no native app to update. */
   async readVersion(): Promise<string | null> {
     return this.readInfo('version', '获得app版本号失败');
-  }
-
-  private async appInfo(key: 'version' | 'name' | 'id', failure: string): Promise<string> {
-    const v = await this.readInfo(key, failure);
-    return v === null ? nothing() : v;
   }
 
   private async readInfo(key: 'version' | 'name' | 'id', failure: string): Promise<string | null> {
@@ -721,11 +614,6 @@ export class NativeService {
   fullScreen(flag: boolean): void {
     const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
     o?.lock?.(flag ? 'landscape' : 'portrait').catch((e: unknown) => this.logger.log(e, 'fullScreen'));
-  }
-
-  /** Shows every tab bar (style class "tabbar") as a flex row. */
-  showTab(): void {
-    this.tabBars().forEach((el) => (el.style.display = 'flex'));
   }
 
   /** Hides every tab bar (style class "tabbar"). */

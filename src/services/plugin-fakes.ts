@@ -30,14 +30,12 @@ export function fakePlugins(platform = 'web'): FakePlugins {
     Browser: plugin('open'),
     Camera: plugin('getPhoto'),
     Filesystem: plugin('stat', 'downloadFile', 'rename', 'deleteFile', 'getUri'),
-    Geolocation: plugin('checkPermissions', 'requestPermissions', 'getCurrentPosition'),
     Keyboard: { ...plugin('hide'), addListener },
     Network: { getStatus: async () => ({ connected: true, connectionType: 'wifi' }), addListener },
     SplashScreen: plugin('show', 'hide'),
     StatusBar: plugin('setStyle'),
     Toast: plugin('show'),
     FileOpener: plugin('open'),
-    NativeSettings: plugin('open'),
   };
   return fakes as unknown as FakePlugins;
 }

@@ -2,6 +2,7 @@ import type { HttpService } from './http.service';
 import type { NativeService } from './native.service';
 import type { StoreService } from './store.service';
 import { SubmitGuard } from './submit-guard';
+import { sessionOf } from './session';
 
 /**
  * Whether push notices reach this phone: the server answers the registration id it pushes the
@@ -48,7 +49,7 @@ export class PushSwitch {
   /** The switch's position: on only when the server pushes the user's notices to this phone. Sends nothing else. */
   load(): void {
     const { httpService, store } = this.deps;
-    httpService.post('login/pushCheck', { dataset: { userId: store.get('userId') } }).subscribe((res) => {
+    httpService.post('login/pushCheck', { dataset: { userId: sessionOf(store).userId } }).subscribe((res) => {
       if (this.moved) return;
       this.checked = pushIsOn((res as { dataset?: unknown } | null)?.dataset, store.get('channelId'));
     });
@@ -96,7 +97,7 @@ export class PushSwitch {
   private async pushCheckSet(channelId: string, flag: 'true' | 'false'): Promise<unknown> {
     const { httpService, nativeService, store } = this.deps;
     let answer: unknown = NO_ANSWER;
-    const dataset = { channelId, channelDevice: nativeService.getPlatform(), userId: store.get('userId'), flag };
+    const dataset = { channelId, channelDevice: nativeService.getPlatform(), userId: sessionOf(store).userId, flag };
     await httpService.post('login/pushCheckSet', { dataset }).subscribe((res) => {
       answer = (res as { dataset?: unknown } | null)?.dataset;
     });

@@ -3,6 +3,8 @@ import { HttpService } from './http.service';
 import { NativeService } from './native.service';
 import { NavService, PageParams } from './nav.service';
 import { StoreService } from './store.service';
+import { SCAN_CANCELLED } from './scan-result';
+import { sessionOf } from './session';
 
 /** What the server knows of a scanned code (`appEquipment/queryAppQRcodeInfo`). */
 export interface QRcodeInfo {
@@ -91,7 +93,7 @@ export class QrDispatchService {
   scanAndDispatch(options: DispatchOptions = {}): Promise<unknown> {
     return this.opener(options)(SCAN_PAGE, {
       scanBack: (code: string) => {
-        if (code === 'cancelled') return;
+        if (code === SCAN_CANCELLED) return;
         void this.dispatch(code, options);
       },
     });
@@ -130,7 +132,7 @@ export class QrDispatchService {
 
   private query(code: string, options: Pick<DispatchOptions, 'withTenant'>) {
     const fields: Record<string, string> = { qrCode: code };
-    if (options.withTenant) fields['tenantId'] = this.store.get('tenantId');
+    if (options.withTenant) fields['tenantId'] = sessionOf(this.store).tenantId;
     return this.httpService.post(QR_QUERY_PATH, fields);
   }
 

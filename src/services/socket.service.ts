@@ -3,6 +3,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { socketUrl } from './constants';
 import { Events } from './events';
 import { StoreService } from './store.service';
+import { AppEvent } from './app-events';
 
 /** The sockets of the logged-in user; the chat page reads `wc` and its ready state. */
 export interface SocketState {
@@ -199,7 +200,7 @@ export class SocketService {
       this.attempts[which] = 0;
       if (which === 'ws') {
         console.log('Websocket connected');
-        if (again) this.events.publish('MessagePageLoad');
+        if (again) this.events.publish(AppEvent.MessagePageLoad);
         return;
       }
       console.log('聊天已连接');
@@ -208,10 +209,10 @@ export class SocketService {
     };
     s.onmessage =
       which === 'ws'
-        ? () => this.events.publish('MessagePageLoad')
+        ? () => this.events.publish(AppEvent.MessagePageLoad)
         : (e: MessageEvent) => {
             if (this.chatListener) this.chatListener(String(e.data));
-            else this.events.publish('cloundlistupdate');
+            else this.events.publish(AppEvent.cloundlistupdate);
           };
     s.onclose = () => {
       console.log('Websocket disconnected');

@@ -1,5 +1,4 @@
 import { pinyin } from 'pinyin-pro';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { PINYIN_TABLE } from './pinyin-table';
 import { Utils } from './utils';
 import { chineseABC } from './pinyin';
@@ -61,28 +60,6 @@ describe('Utils: emptiness and lists', () => {
     expect((source.a[1] as { b: number }).b).toBe(2);
     expect(Utils.copyObj(undefined)).toBeUndefined();
   });
-
-  it('is compares without conversion, NaN equal to NaN and +0 apart from -0', () => {
-    expect(Utils.is(NaN, NaN)).toBe(true);
-    expect(Utils.is(0, -0)).toBe(false);
-    expect(Utils.is('1', 1)).toBe(false);
-    expect(Utils.is(2, 1, 2, 3)).toBe(true);
-    expect(Utils.is(2)).toBe(false);
-    expect(Utils.isNot(2, 1, 3)).toBe(true);
-    expect(Utils.isNot('a', 'a')).toBe(false);
-  });
-
-  it.each([
-    [1, '是'],
-    ['1', '是'],
-    [0, '否'],
-    ['0', '否'],
-    [2, null],
-    [null, null],
-    ['', null],
-  ])('formatYesOrNo(%j) gives %j', (value, text) => {
-    expect(Utils.formatYesOrNo(value)).toBe(text);
-  });
 });
 
 describe('Utils: dates and time texts', () => {
@@ -137,10 +114,9 @@ describe('Utils: dates and time texts', () => {
     expect(fn(input)).toBe(output);
   });
 
-  it('getDate and wechatgetDate cut a time text into its parts; bad input gives empty parts', () => {
+  it('getDate cuts a time text into its parts; bad input gives empty parts', () => {
     const parts = ['2024/05/01 08:30:15', '2024', '05', '01', '08', '30'];
     expect(Utils.getDate(T)).toEqual(parts);
-    expect(Utils.wechatgetDate(T)).toEqual(parts);
     expect(Utils.getDate('202405010830')[0]).toBe('2024/05/01 08:30:00');
     for (const bad of [null, undefined, '', 'null', '2024050']) expect(Utils.getDate(bad)).toEqual(['', '', '', '', '', '']);
   });
@@ -283,13 +259,6 @@ describe('Utils: numbers', () => {
   ])('toLocaleString(%j) gives %j', (value, text) => {
     expect(Utils.toLocaleString(value)).toBe(text);
   });
-
-  it('strLength counts characters above U+00FF twice; getSequence counts from 2', () => {
-    expect(Utils.strLength('ab中文é')).toBe(7);
-    expect(Utils.strLength(null)).toBe(0);
-    expect(Utils.getSequence()).toBe(2);
-    expect(Utils.getSequence()).toBe(3);
-  });
 });
 
 describe('Utils: texts and addresses', () => {
@@ -302,17 +271,6 @@ describe('Utils: texts and addresses', () => {
     [undefined, ''],
   ])('formatUrl(%j) gives %j', (url, text) => {
     expect(Utils.formatUrl(url as string)).toBe(text);
-  });
-
-  it.each<[unknown, string, string, string]>([
-    ['2024-05-01', '-', '', '20240501'],
-    ['2024-05-01T08:30', '[-:T]', '', '202405010830'],
-    ['泵%2B阀%2B', '%2B', '+', '泵+阀+'],
-    ['a\na', '^a', 'b', 'b\nb'],
-    ['1+1', '+', ' plus ', '1 plus 1'],
-    [null, '-', '', ''],
-  ])('replaceAll(%j, %j, %j) gives %j', (text, pattern, replacement, out) => {
-    expect(Utils.replaceAll(text, pattern, replacement)).toBe(out);
   });
 
   it.each<[unknown, string, string | null]>([
@@ -329,19 +287,6 @@ describe('Utils: texts and addresses', () => {
     [null, 'id', null],
   ])('getUrlParam(%j, %j) gives %j', (url, name, value) => {
     expect(Utils.getUrlParam(url, name)).toBe(value);
-  });
-
-  it.each([
-    ['http://qv.example.com/q?id=12&name=abc', '12;abc'],
-    ['http://qv.example.com/q?id=12', '12;null'],
-    ['nothing', 'null;null'],
-  ])('scanCode2old(%j) gives %j', (url, code) => {
-    expect(Utils.scanCode2old(url)).toBe(code);
-  });
-
-  it('rmEnter removes CR LF pairs only', () => {
-    expect(Utils.rmEnter('a\r\nb\nc\r')).toBe('ab\nc\r');
-    expect(Utils.rmEnter(null)).toBe('');
   });
 
   it.each<[unknown, string, boolean | undefined]>([
@@ -457,34 +402,5 @@ describe('Utils: page stack and screen', () => {
     remove();
     box.querySelector('img')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(handler).toHaveBeenCalledTimes(1);
-  });
-
-  it('keeps session storage entries as JSON text', () => {
-    Utils.sessionStorageSetItem('k', { a: [1] });
-    expect(sessionStorage.getItem('k')).toBe('{"a":[1]}');
-    expect(Utils.sessionStorageGetItem('k')).toEqual({ a: [1] });
-    expect(Utils.sessionStorageGetItem('absent')).toBeNull();
-    sessionStorage.setItem('raw', 'not json');
-    expect(Utils.sessionStorageGetItem('raw')).toBe('not json');
-    Utils.sessionStorageRemoveItem('k');
-    expect(Utils.sessionStorageGetItem('k')).toBeNull();
-    Utils.sessionStorageClear();
-    expect(sessionStorage.length).toBe(0);
-  });
-
-  it('showToast shows a top "topWhite" toast and logs the message once it closed', async () => {
-    let closed!: () => void;
-    const toast = { present: vi.fn(async () => undefined), onDidDismiss: () => new Promise<void>((r) => (closed = r)) };
-    const toastCtrl = { create: vi.fn(async () => toast) };
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await new Utils(toastCtrl as unknown as ToastController).showToast('已保存');
-    expect(toastCtrl.create).toHaveBeenCalledWith({ message: '已保存', duration: 3000, position: 'top', cssClass: 'topWhite' });
-    expect(toast.present).toHaveBeenCalled();
-    expect(log).not.toHaveBeenCalledWith('已保存');
-    closed();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(log).toHaveBeenCalledWith('已保存');
-    log.mockRestore();
   });
 });

@@ -1,6 +1,3 @@
-import { Inject, Injectable } from '@angular/core';
-import { TOAST_CONTROLLER, ToastControllerLike } from './lazy-overlays';
-
 /** A value the server may send where a time text ("yyyyMMddHHmmss" or its first 8 or 12 digits) belongs. */
 export type TimeValue = string | number | null | undefined;
 
@@ -43,14 +40,8 @@ function decimalPlaces(x: number): number {
 
 /**
  * Stateless helpers shared by pages, components and services; every helper is static.
- * A few pages hold an instance too, which offers `showToast`.
  */
-@Injectable({ providedIn: 'root' })
 export class Utils {
-  private static sequence = 1;
-
-  constructor(@Inject(TOAST_CONTROLLER) private toastCtrl: ToastControllerLike) {}
-
   // ---- emptiness and lists ----
 
   /** Absent, null, the text "null", the empty text or a length of 0; 0 and records are not empty. */
@@ -83,22 +74,6 @@ export class Utils {
   static copyObj<T>(value: T): T {
     const json = JSON.stringify(value);
     return json === undefined ? (undefined as T) : JSON.parse(json);
-  }
-
-  /** True when the value is the same value as one of the candidates (NaN equals NaN, +0 and -0 differ). */
-  static is(value: unknown, ...candidates: unknown[]): boolean {
-    return candidates.some((c) => Object.is(value, c));
-  }
-
-  static isNot(value: unknown, ...candidates: unknown[]): boolean {
-    return !Utils.is(value, ...candidates);
-  }
-
-  /** "是" for 1 or "1", "否" for 0 or "0", else null. */
-  static formatYesOrNo(value: unknown): string | null {
-    if (value === 1 || value === '1') return '是';
-    if (value === 0 || value === '0') return '否';
-    return null;
   }
 
   // ---- dates and time texts ----
@@ -211,10 +186,6 @@ export class Utils {
     return [Utils.layoutTime(text, 'yyyy/MM/dd HH:mm:ss'), part('yyyy'), part('MM'), part('dd'), part('HH'), part('mm')];
   }
 
-  static wechatgetDate(value: TimeValue): string[] {
-    return Utils.getDate(value);
-  }
-
   /**
    * The chat label of a time text and its kind: "0" today, "1" yesterday or 2-6 days earlier in
    * this month, "2" another day of this year, "3" another year. An empty text gives ["", ""].
@@ -321,18 +292,6 @@ export class Utils {
     return m[1] + m[2].replace(/\B(?=(\d{3})+$)/g, ',') + (m[3] ?? '');
   }
 
-  /** The length with every character above U+00FF counted twice. */
-  static strLength(text: unknown): number {
-    let n = 0;
-    for (const ch of String(text ?? '')) n += ch.codePointAt(0)! > 0xff ? 2 : 1;
-    return n;
-  }
-
-  /** The next number of one shared counter: 2 at the first call, then 3, 4... */
-  static getSequence(): number {
-    return ++Utils.sequence;
-  }
-
   // ---- texts and addresses ----
 
   /** Every run of "/" made one, except within the first seven characters of an "http" address. */
@@ -340,19 +299,6 @@ export class Utils {
     const text = String(url ?? '');
     if (text.startsWith('http')) return text.slice(0, 7) + text.slice(7).replace(/\/+/g, '/');
     return text.replace(/\/+/g, '/');
-  }
-
-  /** Every match of the pattern (a regular expression over all lines) replaced; a pattern that is no valid expression is taken literally. */
-  static replaceAll(text: unknown, pattern: string | RegExp, replacement: string): string {
-    if (text === null || text === undefined) return '';
-    const source = String(text);
-    let re: RegExp;
-    try {
-      re = new RegExp(pattern, 'gm');
-    } catch {
-      return source.split(String(pattern)).join(replacement);
-    }
-    return source.replace(re, replacement);
   }
 
   /**
@@ -374,16 +320,6 @@ export class Utils {
     } catch {
       return null;
     }
-  }
-
-  /** The parameters `id` and `name` joined by ";" (a missing one gives "null"). */
-  static scanCode2old(url: unknown): string {
-    return Utils.getUrlParam(url, 'id') + ';' + Utils.getUrlParam(url, 'name');
-  }
-
-  /** The text without its CR LF pairs. */
-  static rmEnter(text: unknown): string {
-    return text === null || text === undefined ? '' : String(text).replace(/\r\n/g, '');
   }
 
   /** "email" or "phone" check; the empty text passes both; another kind gives no result. */
@@ -464,58 +400,5 @@ export class Utils {
     };
     element.addEventListener('click', listener);
     return () => element.removeEventListener('click', listener);
-  }
-
-  /** True when a picture of that address is already loaded (width and height above 0). */
-  static checkImg(url: string): boolean {
-    const img = new Image();
-    img.src = url;
-    return img.width > 0 && img.height > 0;
-  }
-
-  /** An entry of the session storage, parsed from its JSON text; null when absent. */
-  static sessionStorageGetItem(key: string): any {
-    try {
-      const raw = sessionStorage.getItem(key);
-      if (raw === null) return null;
-      try {
-        return JSON.parse(raw);
-      } catch {
-        return raw;
-      }
-    } catch {
-      return null;
-    }
-  }
-
-  static sessionStorageSetItem(key: string, value: unknown): void {
-    try {
-      sessionStorage.setItem(key, JSON.stringify(value));
-    } catch {
-      /* storage unavailable or full */
-    }
-  }
-
-  static sessionStorageRemoveItem(key: string): void {
-    try {
-      sessionStorage.removeItem(key);
-    } catch {
-      /* storage unavailable */
-    }
-  }
-
-  static sessionStorageClear(): void {
-    try {
-      sessionStorage.clear();
-    } catch {
-      /* storage unavailable */
-    }
-  }
-
-  /** A toast at the top ("topWhite") that writes the message to the console when it closes. */
-  async showToast(message: string, duration = 3000): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration, position: 'top', cssClass: 'topWhite' });
-    toast.onDidDismiss().then(() => console.log(message));
-    await toast.present();
   }
 }

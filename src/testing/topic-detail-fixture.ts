@@ -8,7 +8,7 @@ import { StoreService } from '../services/store.service';
 import { Events } from '../services/events';
 import { NavService } from '../services/nav.service';
 import { FakeHttp } from './fake-http';
-import { COLLECTION_UPDATE_EVENT, MY_TOPIC_EVENT } from '../components/topic-detail/topic-detail';
+import { AppEvent } from '../services/app-events';
 
 /** The session of the tests of the topic pages. */
 export const TOPIC_SESSION = { userId: 'U2001', tenantId: 'T1001', headImg: 'ph-head-1', memberName: '张建国' };
@@ -21,7 +21,7 @@ export function topicDetailFixture<T>(page: Type<T>, params: Record<string, unkn
   const http = new FakeHttp();
   const events = new Events();
   const published: string[] = [];
-  for (const e of [COLLECTION_UPDATE_EVENT, MY_TOPIC_EVENT]) events.subscribe(e, () => published.push(e));
+  for (const e of [AppEvent.ContactPageCollectionUpdateLoad, AppEvent.MyTopicPageLoad]) events.subscribe(e, () => published.push(e));
   const nativeService = { showToast: vi.fn(), openFile: vi.fn() };
   const modalTexts: { given: unknown; answer: (v?: string) => void }[] = [];
   const navCtrl = {

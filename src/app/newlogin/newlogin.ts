@@ -14,6 +14,7 @@ import { StoreService } from '../../services/store.service';
 import { Events } from '../../services/events';
 import { NavService } from '../../services/nav.service';
 import { SocketService } from '../../services/socket.service';
+import { AppEvent } from '../../services/app-events';
 
 /** The logged-in user: the first element of the login reply's `dataset`. */
 export interface Member {
@@ -148,7 +149,7 @@ export class NewloginPage {
     const tabs = Array.isArray(reply.plotList) ? reply.plotList : [];
     if (tabs.length > 0) s.set('tabs', tabs);
     this.navCtrl.setRoot('NewtabsPage', {}, { root: true });
-    this.events.publish('dealFileEvents');
+    this.events.publish(AppEvent.dealFileEvents);
     this.as.init();
   }
 

@@ -7,6 +7,8 @@ import { Events } from '../../services/events';
 import { SubmitGuard } from '../../services/submit-guard';
 import { isRefused } from '../../services/refused-answer';
 import { closeOwnPage } from '../../services/own-page';
+import { AppEvent } from '../../services/app-events';
+import { sessionOf } from '../../services/session';
 
 /** The most a topic's HTML may hold, in UTF-16 code units, tags and picture addresses included. */
 export const TOPIC_TEXT_MAX = 900;
@@ -68,7 +70,7 @@ export abstract class TopicWritingBase {
       await this.nativeService.alert(refusal);
       return;
     }
-    const dataset = topicDataset(this.title, text as string, this.imgArray, this.store.get('userId'), this.store.get('tenantId'));
+    const dataset = topicDataset(this.title, text as string, this.imgArray, sessionOf(this.store).userId, sessionOf(this.store).tenantId);
     let answer: unknown = undefined;
     // A failed call has shown the service's failure toast; the input stays for another try.
     await this.httpService.submit('appTopic/topicSubmit', { dataset }).subscribe((res) => (answer = res ?? {}));
@@ -79,6 +81,6 @@ export abstract class TopicWritingBase {
     }
     void this.nativeService.showToast(WRITING_TEXTS.sent);
     await closeOwnPage(this.host.nativeElement);
-    this.events.publish('MessagePageLoad');
+    this.events.publish(AppEvent.MessagePageLoad);
   }
 }

@@ -7,6 +7,7 @@ import { NavService } from '../../services/nav.service';
 import { StoreService } from '../../services/store.service';
 import { SubmitGuard } from '../../services/submit-guard';
 import { Utils } from '../../services/utils';
+import { sessionOf } from '../../services/session';
 
 /** The navigation parameters the task pages hand to the forms. */
 export interface FormParams {
@@ -66,7 +67,7 @@ export class AbnormalReportForm {
 
   submit(): Promise<unknown> {
     if (this.guard.pending) return Promise.resolve();
-    const session = { tenantId: String(this.store.get('tenantId') ?? ''), userId: String(this.store.get('userId') ?? '') };
+    const session = { tenantId: String(sessionOf(this.store).tenantId ?? ''), userId: String(sessionOf(this.store).userId ?? '') };
     const outcome = buildReport(this.kind, this.variant, this.checkItem, this.task, this.params.nowTaskNum, this.state, session);
     if ('refusal' in outcome) return this.nativeService.alert(outcome.refusal);
     return this.guard.run(async () => {

@@ -145,7 +145,7 @@ describe('AbnormalReportForm', () => {
       popTo: vi.fn(async (name: string) => (steps.push('back to ' + name), true)),
     };
     const events = new Events();
-    events.publish = (topic: string) => (steps.push('publish ' + topic), null);
+    events.publish = ((topic: string) => (steps.push('publish ' + topic), null)) as Events['publish'];
     const callback = () => steps.push('callback');
     const form = new AbnormalReportForm(kind, variant, { item: checkItem(), messageExamineListPageItem: task(), nowTaskNum, callback }, http.asService(), store as any, nativeService as any, navCtrl as any, events);
     form.state.text = '漏油';

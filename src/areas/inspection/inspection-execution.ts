@@ -1,4 +1,6 @@
 import { AbnormalHandling, CheckMark, inspectionTypeText } from './inspection-task';
+import { isRefused } from '../../services/refused-answer';
+import { AppEvent } from '../../services/app-events';
 
 /**
  * What the inspection execution pages (an equipment's task, an area's task, the older repair
@@ -109,7 +111,7 @@ export const EQUIPMENT_VARIANT: ExecutionVariant = {
   fields: { taskId: 'c_id', objectId: 'c_object_id', type: 'c_type', endTime: 'c_end_time', assessor: 'c_assess_user_id' },
   typeNameAtOpen: (task) => inspectionTypeText(task['c_type']) || undefined,
   objectText: (task) => `${text(task['equName'])}(${text(task['c_standard'])})`,
-  listReloadEvent: 'NewInspectionListPageLoad',
+  listReloadEvent: AppEvent.NewInspectionListPageLoad,
   feedbackPage: 'NewExaminListDetailYcfkPage',
   selfDealPage: 'NewExamineListDetailZxczPage',
   viewingRefusal: 'toast',
@@ -122,7 +124,7 @@ export const AREA_VARIANT: ExecutionVariant = {
   fields: EQUIPMENT_VARIANT.fields,
   typeNameAtOpen: () => '区域巡检',
   objectText: (task) => text(task['equName']),
-  listReloadEvent: 'NewRegionalInspectionPage',
+  listReloadEvent: AppEvent.NewRegionalInspectionPage,
   feedbackPage: 'NewRegionalInspectionDetailYcfkPage',
   selfDealPage: 'NewRegionalInspectionDetailZxczPage',
   viewingRefusal: 'alert',
@@ -135,7 +137,7 @@ export const OLDER_VARIANT: ExecutionVariant = {
   fields: { taskId: 'taskId', objectId: 'equipmentId', type: 'type', endTime: 'endTime', assessor: 'assessUserId' },
   typeNameAtOpen: () => undefined,
   objectText: (task) => text(task['equipmentName']),
-  listReloadEvent: 'MessageExamineListPageLoad',
+  listReloadEvent: AppEvent.MessageExamineListPageLoad,
   feedbackPage: 'MessageExamineListDetailYcfkPage',
   selfDealPage: 'MessageExamineListDetailZxczPage',
   viewingRefusal: 'toast',
@@ -148,7 +150,7 @@ export const TODO_VARIANT: ExecutionVariant = {
   fields: OLDER_VARIANT.fields,
   typeNameAtOpen: () => undefined,
   objectText: (task) => text(task['equipmentName']),
-  listReloadEvent: 'MessageExamineListPageLoad',
+  listReloadEvent: AppEvent.MessageExamineListPageLoad,
   feedbackPage: 'NewMessageExamineListDetailYcfkPage',
   selfDealPage: 'NewMessageExamineListDetailZxczPage',
   viewingRefusal: 'alert',
@@ -196,7 +198,7 @@ export const HELPERS_PATH = 'appExamineDay/addHelpPeople';
 
 /** The events published, in order, when the last item has left the page. */
 export function closingEvents(variant: ExecutionVariant): string[] {
-  return [variant.listReloadEvent, 'RepairsExaminePageLoad', 'MessagePageLoad'];
+  return [variant.listReloadEvent, AppEvent.RepairsExaminePageLoad, AppEvent.MessagePageLoad];
 }
 
 // ---- texts ----
@@ -475,7 +477,7 @@ export function helperNames(contacts: readonly { name?: unknown }[] | null | und
 
 /** The collaborator call is refused only by a `dataset` of "false"; every other answer counts as done. */
 export function helpersRefused(reply: unknown): boolean {
-  return (reply as { dataset?: unknown } | null)?.dataset === 'false';
+  return isRefused(reply, { datasetOnly: true });
 }
 
 // ---- the method alert ----

@@ -3,6 +3,7 @@ import { CheckTask, TAKE_PATH, takeOutcome } from './inspection-task';
 import { NativeService } from '../../services/native.service';
 import { StoreService } from '../../services/store.service';
 import { SubmitGuard } from '../../services/submit-guard';
+import { sessionOf } from '../../services/session';
 
 /** What a task list does once a take is answered. */
 export interface TakeSteps {
@@ -32,7 +33,7 @@ export class TaskTaking {
   }
 
   take(row: CheckTask, steps: TakeSteps): Promise<unknown> {
-    const fields = { taskId: row.c_id, tenantId: this.store.get('tenantId'), userId: this.store.get('userId') };
+    const fields = { taskId: row.c_id, tenantId: sessionOf(this.store).tenantId, userId: sessionOf(this.store).userId };
     return this.guard.run(() =>
       this.httpService.post(TAKE_PATH, fields).subscribe((reply) => {
         const outcome = takeOutcome(reply);

@@ -1,6 +1,7 @@
 import { RepairOrderItem, answerAlert, answerCode } from './repair-order';
 import { TodoTask } from './todo-task';
 import { Utils } from '../../services/utils';
+import { AppEvent } from '../../services/app-events';
 
 /**
  * The steps a repairer takes on one work order from its detail page, shared by the detail pages:
@@ -14,12 +15,6 @@ export const SIGN_PATH = 'repairs/repairsSign';
 export const CONTINUE_PATH = 'repairs/repairsContinue';
 export const UPDATE_TEXT_PATH = 'repairs/updateRepairText';
 
-/** The events between the task list, the detail and the report form. */
-export const LIST_RELOAD_EVENT = 'NewMaintainListPageLoad';
-export const LIST_ROW_EVENT = 'NewMaintainListPageChange';
-export const DETAIL_REPAIR_END_EVENT = 'NewOrderDetailPageLoad';
-export const MESSAGE_RELOAD_EVENT = 'MessagePageLoad';
-
 /** The texts the steps show. */
 export const TEXTS = {
   retry: '网络不给力，请重试',
@@ -30,9 +25,6 @@ export const TEXTS = {
   blank: '请填写故障描述',
   saved: '修改成功',
 } as const;
-
-/** What the scanner hands back when it is left without a code. */
-export const SCAN_CANCELLED = 'cancelled';
 
 /** The longest fault description, in 16-bit units. */
 export const REPAIR_TEXT_MAX = 250;

@@ -4,6 +4,7 @@
  * (`StockMovement`) with its code triple (`StockOperation`), and the builders of a booking's
  * lines for each kind of writer. Plain functions; the calls are `StockService`'s.
  */
+import { isRefused } from '../../services/refused-answer';
 
 /** A part kind held at one storage location, as `AppStock/queryQrCode` and `AppStock/query` list it. */
 export interface SparePart {
@@ -118,7 +119,7 @@ export function locationOf(reply: unknown, qrCode?: string): StorageLocation | n
 
 /** Whether `AppStock/saveBatch` booked the movement. */
 export function isBooked(reply: unknown): boolean {
-  return !!reply && typeof reply === 'object' && (reply as { dataset?: unknown }).dataset === 'true';
+  return !isRefused(reply, { doneOnlyWhenTrue: true });
 }
 
 /** A text field's value: texts as they are, numbers as digits, anything else (missing, null) the empty text. */

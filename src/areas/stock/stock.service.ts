@@ -15,6 +15,7 @@ import {
   locationOf,
   partRowsOf,
 } from './stock-records';
+import { sessionOf } from '../../services/session';
 
 export * from './stock-records';
 
@@ -69,7 +70,7 @@ export class StockService {
   movement(operation: StockOperation, lines: StockLine[], source?: string): StockMovement {
     const m: StockMovement = {
       tenantId: this.tenantId(),
-      userId: String(this.store.get('userId') ?? ''),
+      userId: String(sessionOf(this.store).userId ?? ''),
       modus: operation.modus,
       type: operation.type,
       status: operation.status,
@@ -92,7 +93,7 @@ export class StockService {
   }
 
   private tenantId(): string {
-    return String(this.store.get('tenantId') ?? '');
+    return String(sessionOf(this.store).tenantId ?? '');
   }
 
   /** The reply read by `read`, or null when the call failed (the HTTP service has shown why). */

@@ -4,6 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ActionSheetButton } from '@ionic/core/components';
 import { EquipmentRecord, PlusMenu } from './plus-menu';
+import { SCAN_CANCELLED } from '../../services/scan-result';
 
 /** The header plus-menu of the stock-warning page: repair request, cloud mail, topic, equipment query. */
 @Component({
@@ -43,7 +44,7 @@ export class AppAddComponent extends PlusMenu {
   private scanEquipment(unknownCode: string, open: (e: EquipmentRecord) => unknown): Promise<unknown> {
     return this.navCtrl.push('ScanPage', {
       scanBack: (code: string) => {
-        if (code === 'cancelled') return;
+        if (code === SCAN_CANCELLED) return;
         this.httpService.post('equipment/n_searchEquDetail', { dataset: { id: code } }).subscribe((reply: unknown) => {
           const first = Array.isArray(reply) ? (reply[0] as EquipmentRecord | undefined) : undefined;
           if (!first) this.nativeService.alert(unknownCode);

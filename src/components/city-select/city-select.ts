@@ -13,6 +13,9 @@ import { NativeService } from '../../services/native.service';
 import { Events } from '../../services/events';
 import { chineseABC } from '../../services/pinyin';
 import { SubmitGuard } from '../../services/submit-guard';
+import { isRefused } from '../../services/refused-answer';
+import { AppEvent } from '../../services/app-events';
+import { sessionOf } from '../../services/session';
 
 addIcons({ checkmark });
 
@@ -195,18 +198,18 @@ export class CitySelectComponent implements OnInit {
     let answered = false;
     let reply: unknown;
     // A failed call is reported by the HTTP service; the picker then stays open.
-    await this.httpService.post('member/savePersonalInfo', { userId: this.store.get('userId'), address: region.Code }).subscribe((r) => {
+    await this.httpService.post('member/savePersonalInfo', { userId: sessionOf(this.store).userId, address: region.Code }).subscribe((r) => {
       answered = true;
       reply = r;
     });
     if (!answered) return;
-    if (replyFailed(reply)) {
+    if (isRefused(reply)) {
       this.nativeService.showToast('修改地址失败');
       return;
     }
     this.nativeService.showToast('修改地址成功');
     await this.close(region);
-    this.events.publish('PersonInfoLoad');
+    this.events.publish(AppEvent.PersonInfoLoad);
   }
 
   /** Back key and every other close without a choice. */
@@ -235,11 +238,6 @@ export class CitySelectComponent implements OnInit {
       this.level = level;
     });
   }
-}
-
-/** A saving reply that answers the failure code "false" (in `dataset` or `flag`). */
-function replyFailed(reply: any): boolean {
-  return reply?.dataset === 'false' || reply?.flag === 'false';
 }
 
 /** Marks one row of a level (none for null), clearing the marks of all its groups. */

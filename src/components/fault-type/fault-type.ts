@@ -8,6 +8,7 @@ import { HttpService } from '../../services/http.service';
 import { StoreService } from '../../services/store.service';
 import { seeThroughModal } from '../modal-org/modal-org';
 import { SubmitGuard } from '../../services/submit-guard';
+import { sessionOf } from '../../services/session';
 
 addIcons({ 'add-circle-outline': addCircleOutline, close, checkmark });
 
@@ -91,7 +92,7 @@ export class FaultTypeComponent implements OnInit, AfterViewInit {
         .post('customConfig/query', {
           page: 1,
           limit: 9999,
-          tenantId: this.store.get('tenantId'),
+          tenantId: sessionOf(this.store).tenantId,
           typeCode: FAULT_TYPE_CODE,
           pId: entry.c_id,
         })

@@ -37,6 +37,7 @@ import { NavService } from '../../services/nav.service';
 import { StoreService } from '../../services/store.service';
 import { SubmitGuard } from '../../services/submit-guard';
 import { PickedContact } from '../address-book/address-book';
+import { sessionOf } from '../../services/session';
 
 /** A sliding row that the page puts back to its rest position. */
 interface Closable {
@@ -94,7 +95,7 @@ export abstract class InspectionExecutionPage {
   }
 
   protected session(): Session {
-    return { tenantId: String(this.store.get('tenantId') ?? ''), userId: String(this.store.get('userId') ?? '') };
+    return { tenantId: String(sessionOf(this.store).tenantId ?? ''), userId: String(sessionOf(this.store).userId ?? '') };
   }
 
   /** The collaborator call was answered: each page shows it in its own way. */

@@ -16,6 +16,7 @@ import { NativeService } from '../../services/native.service';
 import { StoreService } from '../../services/store.service';
 import { SubmitGuard } from '../../services/submit-guard';
 import { PlusPictureComponent } from '../plus-picture/plus-picture.component';
+import { sessionOf } from '../../services/session';
 
 addIcons({ 'chevron-back': chevronBack });
 
@@ -84,7 +85,7 @@ export class ReplyComponent {
     }
     const fields = {
       content,
-      creater: this.store.get('userId'),
+      creater: sessionOf(this.store).userId,
       feedbackId: this.params,
       img: this.imgArray.join(','),
     };

@@ -4,7 +4,7 @@ import { NativeService, PICTURE_DESTINATION } from '../../services/native.servic
 /**
  * The source sheet of the picture adders: "从相册选择" (unless the camera is
  * the only source), "拍照" and "取消". The chosen source's picture, when one
- * arrives, goes to `onPicture`; a cancelled or failed pick delivers nothing
+ * arrives, goes to `onPicture`; a cancelled or failed pick (null) ends there
  * (the native bridge shows its own alerts).
  */
 export async function openPictureSheet(
@@ -13,7 +13,7 @@ export async function openPictureSheet(
   cameraOnly: boolean,
   onPicture: (path: string) => void,
 ): Promise<void> {
-  const deliver = (picture: Promise<string>) => {
+  const deliver = (picture: Promise<string | null>) => {
     picture.then((path) => {
       if (path) onPicture(path);
     });

@@ -22,11 +22,9 @@ import {
   topicBody,
   topicOf,
 } from '../../areas/forum/topic';
+import { AppEvent } from '../../services/app-events';
+import { sessionOf } from '../../services/session';
 
-/** Published after a collect toggle and after a delete: the cloud-factory tab reloads its collections. */
-export const COLLECTION_UPDATE_EVENT = 'ContactPageCollectionUpdateLoad';
-/** Published after a delete: the list of the user's own topics reloads. */
-export const MY_TOPIC_EVENT = 'MyTopicPageLoad';
 /** The `page` parameter of the opener that lists the user's own topics. */
 export const MY_TOPIC_PAGE = 'MyTopicPage';
 
@@ -97,7 +95,7 @@ export abstract class TopicDetailBase implements OnDestroy {
   }
 
   load(): Promise<void> {
-    const call = this.httpService.post('appTopic/topicDetail', { dataset: { id: this.topicId(), userId: this.store.get('userId') } });
+    const call = this.httpService.post('appTopic/topicDetail', { dataset: { id: this.topicId(), userId: sessionOf(this.store).userId } });
     return call.subscribe((reply) => {
       const topic = topicOf(reply);
       if (!topic) return;
@@ -109,7 +107,7 @@ export abstract class TopicDetailBase implements OnDestroy {
   }
 
   private common(): { userId: unknown; tenantId: unknown } {
-    return { userId: this.store.get('userId'), tenantId: this.store.get('tenantId') };
+    return { userId: sessionOf(this.store).userId, tenantId: sessionOf(this.store).tenantId };
   }
 
   /**
@@ -141,7 +139,7 @@ export abstract class TopicDetailBase implements OnDestroy {
 
   /** After an accepted toggle. */
   protected toggled(key: string, _state: FlagText): void {
-    if (key === 'collect') this.events.publish(COLLECTION_UPDATE_EVENT);
+    if (key === 'collect') this.events.publish(AppEvent.ContactPageCollectionUpdateLoad);
   }
 
   clickPraise(): Promise<void> {
@@ -190,7 +188,7 @@ export abstract class TopicDetailBase implements OnDestroy {
           pid: parent ? parent.id : '',
           topicId: topic.id,
           toId: topic.userId,
-          fromId: this.store.get('userId'),
+          fromId: sessionOf(this.store).userId,
           replyMeg: text,
           Level: parent ? 1 : 0,
           praiseNum: 0,
@@ -206,8 +204,8 @@ export abstract class TopicDetailBase implements OnDestroy {
         if (this.reloadAfterComment()) void this.load();
         const comment = newCommentOf(reply);
         if (!comment) return;
-        comment.fromImg = String(this.store.get('headImg') ?? '');
-        comment.fromName = String(this.store.get('memberName') ?? '');
+        comment.fromImg = String(sessionOf(this.store).headImg ?? '');
+        comment.fromName = String(sessionOf(this.store).memberName ?? '');
         insertComment(this.item ?? topic, comment);
         void this.nativeService.showToast(TOPIC_TEXTS.published);
       });
@@ -270,8 +268,8 @@ export abstract class TopicDetailBase implements OnDestroy {
         void this.nativeService.showToast(TOPIC_TEXTS.refused);
         return;
       }
-      this.events.publish(MY_TOPIC_EVENT);
-      this.events.publish(COLLECTION_UPDATE_EVENT);
+      this.events.publish(AppEvent.MyTopicPageLoad);
+      this.events.publish(AppEvent.ContactPageCollectionUpdateLoad);
       void closeOwnPage(this.host.nativeElement);
     });
     return Promise.all([answered, call.then(undefined, () => undefined)]).then(() => void this.pending.delete('delete'));

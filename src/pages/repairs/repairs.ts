@@ -32,6 +32,8 @@ import {
   firstEquipment,
   scanTarget,
 } from './repairs.rules';
+import { SCAN_CANCELLED } from '@services/scan-result';
+import { sessionOf } from '../../services/session';
 
 addIcons({ 'qr-code-outline': qrCodeOutline, 'eye-outline': eyeOutline, 'build-outline': buildOutline, 'search-outline': searchOutline });
 
@@ -95,7 +97,7 @@ export class RepairsPage extends PagedListBase implements OnInit, OnDestroy {
 
   /** The counters; a reply of another shape leaves those shown. */
   override load(options: RequestOptions = {}): void {
-    this.httpService.post(COUNTS_PATH, { sender: this.store.get('userId') }, options).subscribe((reply) => {
+    this.httpService.post(COUNTS_PATH, { sender: sessionOf(this.store).userId }, options).subscribe((reply) => {
       const counts = countsOf(reply);
       if (counts) this.item = counts;
     });
@@ -143,7 +145,7 @@ export class RepairsPage extends PagedListBase implements OnInit, OnDestroy {
 
   /** The scanner's answer for one mode. */
   scanBack(mode: ScanMode, code: unknown): void {
-    if (code === 'cancelled' || typeof code !== 'string' || code === '') return;
+    if (code === SCAN_CANCELLED || typeof code !== 'string' || code === '') return;
     this.httpService.post(EQUIPMENT_PATH, { dataset: { id: code } }).subscribe((reply) => {
       const equ = firstEquipment(reply);
       if (!equ) {

@@ -4,6 +4,7 @@ import type { RequestOptions } from '../../services/http.service';
 import type { ChatLink, SocketService } from '../../services/socket.service';
 import { Utils } from '../../services/utils';
 import { ChatMessage, decorate, entryOfFrame, frameText, readFrame } from './chat.rules';
+import { sessionOf } from '../../services/session';
 
 /** How often a watch looks whether the chat socket is open again. */
 export const SOCKET_WATCH_MS = 5000;
@@ -77,7 +78,7 @@ export class ChatConversation {
 
   /** At opening: the kept unsent messages, the first history page, then the chat socket. */
   open(): void {
-    this.userId = String(this.deps.store.get('userId') ?? '');
+    this.userId = String(sessionOf(this.deps.store).userId ?? '');
     this.restoreUnsent();
     this.queryMessage();
     let wasDown = false;
@@ -243,8 +244,8 @@ export class ChatConversation {
     }
     this.send.default = 'false';
     const time = Utils.getNowTime();
-    const headImg = String(this.deps.store.get('headImg') ?? '');
-    const memberName = String(this.deps.store.get('memberName') ?? '');
+    const headImg = String(sessionOf(this.deps.store).headImg ?? '');
+    const memberName = String(sessionOf(this.deps.store).memberName ?? '');
     const wc = this.deps.as.state.wc;
     const open = !!wc && wc.readyState === OPEN;
     const frame = frameText({ sender: this.userId, receiver: this.receiverId, time, message: text, img: headImg, name: memberName });

@@ -9,6 +9,7 @@ import { ModalController } from '../../framework/modal-controller';
 import { HttpService } from '../../services/http.service';
 import { NativeService } from '../../services/native.service';
 import { StoreService } from '../../services/store.service';
+import { sessionOf } from '../../services/session';
 
 /** The faults of the probe, by button id. */
 export const PROBE_FAULTS = ['uncaught', 'handler', 'ionic', 'missing', 'session', 'stored', 'password', 'outside', 'elsewhere', 'stuck'] as const;
@@ -113,7 +114,7 @@ export class GuardProbeHost {
   /** Stores a session id of its own (no server issued it) and logs it. */
   stored(): void {
     this.store.set('sessionId', 'probe-session-7f3a');
-    console.info('会话', this.store.get('sessionId'));
+    console.info('会话', sessionOf(this.store).sessionId);
     this.mark('stored');
   }
 

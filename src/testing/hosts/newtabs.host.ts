@@ -15,6 +15,7 @@ import { QrDispatchService } from '../../services/qr-dispatch.service';
 import { StoreService } from '../../services/store.service';
 import { GlobalData } from '../../services/global-data';
 import { Events } from '../../services/events';
+import { AppEvent } from '../../services/app-events';
 
 /** The demo tenant's tab list (as the login reply's plotList). */
 const PLOT_LIST = [
@@ -146,11 +147,11 @@ export class NewtabsHost implements AfterViewInit {
         this.zone.run(() => {
           this.globalData.messageBadge = message;
           this.globalData.workBadge = work;
-          this.events.publish('NewTabsPageMessageLoad');
+          this.events.publish(AppEvent.NewTabsPageMessageLoad);
         }),
     };
-    this.events.subscribe('returnLoginPage', () => record.heard.push('returnLoginPage'));
-    this.events.subscribe('TabSelected', (name: string) => record.selected.push(name));
+    this.events.subscribe(AppEvent.returnLoginPage, () => record.heard.push('returnLoginPage'));
+    this.events.subscribe(AppEvent.TabSelected, (name: string) => record.selected.push(name));
     (window as unknown as { tabsHost: TabsHostRecord }).tabsHost = record;
   }
 

@@ -11,6 +11,8 @@ import { Events } from '../../services/events';
 import { CitySelectComponent } from '../../components/city-select/city-select';
 import { Department, ModalOrgComponent } from '../../components/modal-org/modal-org';
 import { FaultTypeComponent, FaultTypeEntry } from '../../components/fault-type/fault-type';
+import { AppEvent } from '../../services/app-events';
+import { sessionOf } from '../../services/session';
 
 /** Test host: opens the region, department and fault-type pickers as their openers do and shows what they return. */
 @Component({
@@ -66,7 +68,7 @@ export class PickersHost implements OnInit {
   ngOnInit(): void {
     this.store.set('userId', 'U2001');
     this.store.set('tenantId', 'T1001');
-    this.events.resubscribe('PersonInfoLoad', () => (this.reloads += 1), 'PickersHost');
+    this.events.resubscribe(AppEvent.PersonInfoLoad, () => (this.reloads += 1), 'PickersHost');
   }
 
   async openCity(address: boolean): Promise<void> {
@@ -89,7 +91,7 @@ export class PickersHost implements OnInit {
       const reply: any = await this.httpService.post('customConfig/query', {
         page: 1,
         limit: 9999,
-        tenantId: this.store.get('tenantId'),
+        tenantId: sessionOf(this.store).tenantId,
         typeCode: 'XOLT_GZLX',
         pId: 'no',
       });

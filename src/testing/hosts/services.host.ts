@@ -12,6 +12,7 @@ import { SocketService } from '../../services/socket.service';
 import { SqliteService } from '../../services/sqlite.service';
 import { StoreService } from '../../services/store.service';
 import { SubmitGuard } from '../../services/submit-guard';
+import { AppEvent } from '../../services/app-events';
 
 /** Test host: server calls, the notice socket and the draft database, with what they published. */
 @Component({
@@ -55,13 +56,13 @@ export class ServicesHost implements OnDestroy {
   private onNotice = () => this.notices++;
 
   constructor() {
-    this.events.subscribe('returnLoginPage', this.onLogout);
-    this.events.subscribe('MessagePageLoad', this.onNotice);
+    this.events.subscribe(AppEvent.returnLoginPage, this.onLogout);
+    this.events.subscribe(AppEvent.MessagePageLoad, this.onNotice);
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe('returnLoginPage', this.onLogout);
-    this.events.unsubscribe('MessagePageLoad', this.onNotice);
+    this.events.unsubscribe(AppEvent.returnLoginPage, this.onLogout);
+    this.events.unsubscribe(AppEvent.MessagePageLoad, this.onNotice);
     this.as.close();
   }
 

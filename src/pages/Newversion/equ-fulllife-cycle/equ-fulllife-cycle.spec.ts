@@ -7,8 +7,9 @@ import { HttpService } from '@services/http.service';
 import { NativeService } from '@services/native.service';
 import { NavService } from '@services/nav.service';
 import { ChartComponent } from '@components/chart/chart';
-import { EquFulllifeCyclePage, RELOAD_EVENT, STACK_LOG_PREFIX, WINDOW_DRAW_DELAY_MS } from './equ-fulllife-cycle';
+import { EquFulllifeCyclePage, STACK_LOG_PREFIX, WINDOW_DRAW_DELAY_MS } from './equ-fulllife-cycle';
 import { monthBounds, monthOf } from './equ-fulllife-cycle.rules';
+import { AppEvent } from '@services/app-events';
 
 /** A server call the test answers (or fails) when it chooses. */
 interface Call {
@@ -149,7 +150,7 @@ describe('EquFulllifeCyclePage', () => {
       const { page, http, events } = await loaded();
       const drawn = [page.downtimeOptions, page.ringOptions];
       const trends = [page.mtbf, page.mttr];
-      events.publish(RELOAD_EVENT, ...payload);
+      events.publish(AppEvent.EquFulllifeCyclePageLoad, ...payload);
       expect(http.calls.slice(3).map((c) => c.path)).toEqual([SUMMARY]);
       await http.calls[3].answer(summaryReply({ MTTR: 12.25, partNumber: 9 }));
       expect([page.mttrText, page.reg.partNumber]).toEqual(['12.3', 9]);
@@ -163,16 +164,16 @@ describe('EquFulllifeCyclePage', () => {
     const events = new Events();
     const a = setup(undefined, undefined, events);
     const b = setup({ Wholelife: 'E5002' }, undefined, events);
-    events.publish(RELOAD_EVENT);
+    events.publish(AppEvent.EquFulllifeCyclePageLoad);
     expect([a.http.calls.length, b.http.calls.length]).toEqual([1, 1]);
     a.page.ngOnDestroy();
-    events.publish(RELOAD_EVENT, 'number');
+    events.publish(AppEvent.EquFulllifeCyclePageLoad, 'number');
     expect(a.http.calls).toHaveLength(1);
     expect(b.http.calls.map((c) => [c.path, c.fields['id']])).toEqual([
       [SUMMARY, 'E5002'],
       [SUMMARY, 'E5002'],
     ]);
-    expect(events.count(RELOAD_EVENT)).toBe(1);
+    expect(events.count(AppEvent.EquFulllifeCyclePageLoad)).toBe(1);
   });
 
   it('opened with Wholelife: that id, no footer', () => {

@@ -41,9 +41,7 @@ import {
   takeSummary,
 } from './equ-fulllife-cycle.rules';
 import { ChartOptions, downtimeChart, labourRing, mtbfChart, mttrChart } from './life-cycle-chart-options';
-
-/** The event on which the figures of every open life-cycle page reload (any payload). */
-export const RELOAD_EVENT = 'EquFulllifeCyclePageLoad';
+import { AppEvent } from '@services/app-events';
 
 /** Delay between opening an indicator window and drawing its chart. */
 export const WINDOW_DRAW_DELAY_MS = 50;
@@ -136,7 +134,7 @@ export class EquFulllifeCyclePage implements AfterViewInit, OnDestroy {
     this.calendar = new InspectionCalendar(this.httpService);
     this.stackLog = new StackLog(this.el.nativeElement, (c) => this.navCtrl.nameOf(c));
     // Its own handler: another life-cycle page on another stack keeps its own.
-    this.events.subscribe(RELOAD_EVENT, this.onReload);
+    this.events.subscribe(AppEvent.EquFulllifeCyclePageLoad, this.onReload);
   }
 
   ngAfterViewInit(): void {
@@ -150,7 +148,7 @@ export class EquFulllifeCyclePage implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.events.unsubscribe(RELOAD_EVENT, this.onReload);
+    this.events.unsubscribe(AppEvent.EquFulllifeCyclePageLoad, this.onReload);
     if (this.windowTimer) clearTimeout(this.windowTimer);
     this.stackLog.stop();
   }

@@ -21,9 +21,7 @@ import { PagedListBase } from '@services/paged-list-base';
 import { StackLog } from '@services/stack-log';
 import { StoreService } from '@services/store.service';
 import { TaskTaking } from '@areas/inspection/task-taking';
-
-/** The page's own name: the event on which it reloads from the first page. */
-export const RELOAD_EVENT = 'NewRegionalInspectionPage';
+import { AppEvent } from '@services/app-events';
 
 /** The page that carries out an area task. */
 export const DETAIL_PAGE = 'NewRegionalInspectionDetailPage';
@@ -82,7 +80,7 @@ export class NewRegionalInspectionPage extends PagedListBase<CheckTask> implemen
     this.taking = new TaskTaking(httpService, store, nativeService);
     this.stackLog = new StackLog(el.nativeElement, (c) => this.navCtrl.nameOf(c));
     this.load();
-    this.events.subscribe(RELOAD_EVENT, this.onReload);
+    this.events.subscribe(AppEvent.NewRegionalInspectionPage, this.onReload);
   }
 
   /** With the debug switch on: from the first entry, every page that enters this page's stack is logged. */
@@ -91,7 +89,7 @@ export class NewRegionalInspectionPage extends PagedListBase<CheckTask> implemen
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(RELOAD_EVENT, this.onReload);
+    this.events.unsubscribe(AppEvent.NewRegionalInspectionPage, this.onReload);
     this.stackLog.stop();
   }
 
@@ -109,8 +107,8 @@ export class NewRegionalInspectionPage extends PagedListBase<CheckTask> implemen
     return this.taking.take(row, {
       taken: () => {
         void this.navCtrl.push(DETAIL_PAGE, { item: row, scan: true });
-        this.events.publish('EquFulllifeCyclePageLoad');
-        this.events.publish('MessagePageLoad');
+        this.events.publish(AppEvent.EquFulllifeCyclePageLoad);
+        this.events.publish(AppEvent.MessagePageLoad);
       },
       answered: () => this.doRefresh(),
     });

@@ -10,7 +10,8 @@ import { AGENT_WEB_BASE_URL, ONLINE_STORE_URL, PHOTO_BASE_URL } from '@services/
 import { QrDispatchService } from '@services/qr-dispatch.service';
 import { FakeHttp } from '@components/city-select/testing-fakes';
 import { CitySelectComponent } from '@components/city-select/city-select';
-import { NewcontactPage, PERSON_INFO_EVENT, carouselCode } from './newcontact';
+import { NewcontactPage, carouselCode } from './newcontact';
+import { AppEvent } from '@services/app-events';
 
 /** The gallery element as the carousel drives it: its settings, and how often its autoplay started. */
 const carousels: { params: Record<string, any>; starts: number }[] = [];
@@ -395,18 +396,18 @@ describe('NewcontactPage', () => {
 
   it('reloads the profile on its event while it lives, and no longer once destroyed', async () => {
     const t = setup();
-    t.events.publish(PERSON_INFO_EVENT);
+    t.events.publish(AppEvent.PersonInfoLoad);
     const call = t.http.last();
     expect([call.path, call.fields, call.options]).toEqual(['member/queryPersonalInfo', {}, {}]);
     await call.reply({ dataset: [PROFILE] });
     expect(t.page.address).toBe('上海市上海市浦东新区');
     // a later profile without an address leaves the shown address
-    t.events.publish(PERSON_INFO_EVENT);
+    t.events.publish(AppEvent.PersonInfoLoad);
     await t.http.last().reply({ dataset: [{ address: '' }] });
     expect([t.page.address, t.page.personInfo]).toEqual(['上海市上海市浦东新区', { address: '' }]);
 
     t.fixture.destroy();
-    expect(t.events.count(PERSON_INFO_EVENT)).toBe(0);
+    expect(t.events.count(AppEvent.PersonInfoLoad)).toBe(0);
   });
 
   it('plays the banners every 3 s in a loop, and again after a stop, on entry and on return to the tab', async () => {

@@ -46,9 +46,8 @@ import {
   studyRowsOf,
 } from './newcontact.rules';
 import { awaitedRows } from '@services/awaited-rows';
-
-/** The event after the user's address was saved: the tab reloads the profile. */
-export const PERSON_INFO_EVENT = 'PersonInfoLoad';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /** The banner carousel: the swiper element once the gallery code has started it. */
 type Carousel = HTMLElement & { initialize(): void; swiper?: { autoplay?: { start(): void; running?: boolean } } };
@@ -152,14 +151,14 @@ export class NewcontactPage extends PagedListBase implements OnDestroy {
     this.categoryTap = new SubmitGuard();
     this.imgHeight = window.innerHeight - 144 + 'px';
     this.grid = this.gridCells();
-    this.events.subscribe(PERSON_INFO_EVENT, this.onPersonInfo);
+    this.events.subscribe(AppEvent.PersonInfoLoad, this.onPersonInfo);
     this.pet = 'addressBook';
     this.addressBookUpdate();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.events.unsubscribe(PERSON_INFO_EVENT, this.onPersonInfo);
+    this.events.unsubscribe(AppEvent.PersonInfoLoad, this.onPersonInfo);
     this.stackNav?.removeEventListener('ionNavDidChange', this.onStackChanged);
     if (this.indicatorHolds > 0) this.nativeService.hideLoading();
     this.indicatorHolds = 0;
@@ -233,7 +232,7 @@ export class NewcontactPage extends PagedListBase implements OnDestroy {
   /** The frequent contacts; a given pull control ends on the answer and on a failure. */
   addressBookUpdate(refresher?: RefreshHandle): void {
     const call = this.httpService.post('contact/searchSelect', {
-      dataset: { tenantId: this.store.get('tenantId'), userId: this.store.get('userId') },
+      dataset: { tenantId: sessionOf(this.store).tenantId, userId: sessionOf(this.store).userId },
     });
     call.subscribe((res) => {
       this.addressBookItems = contactGroupsOf(res);
@@ -267,7 +266,7 @@ export class NewcontactPage extends PagedListBase implements OnDestroy {
     };
     const call = this.httpService.post(
       'appTopic/topicSpecialSearch',
-      { dataset: { tenantId: this.store.get('tenantId'), userId: this.store.get('userId'), startNum: offset } },
+      { dataset: { tenantId: sessionOf(this.store).tenantId, userId: sessionOf(this.store).userId, startNum: offset } },
       { loading: false, refresh: control },
     );
     call.subscribe((res) => {
@@ -299,7 +298,7 @@ export class NewcontactPage extends PagedListBase implements OnDestroy {
    * A given pull control ends once the categories are shown, or at a failure before that.
    */
   cloudFactoryUpdate(refresher?: RefreshHandle): void {
-    const userId = this.store.get('userId');
+    const userId = sessionOf(this.store).userId;
     const release = this.holdIndicator();
     const end = () => {
       refresher?.complete();

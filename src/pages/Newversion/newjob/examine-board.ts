@@ -15,6 +15,7 @@ import {
 import { JobBoard } from './job-board';
 import { PeriodSelectorComponent, swappedFlag } from './period-selector';
 import { Period, PeriodFlag, PeriodState, StatsScope } from './stats-scope';
+import { sessionOf } from '@services/session';
 
 /**
  * The work tab's inspection board (点检), for one period: three outcome counts opening their
@@ -206,6 +207,6 @@ export class ExamineBoardComponent extends JobBoard {
 
   /** The scope of an outcome page: the session's tenant and user beside the department and period. */
   private outcomeScope(): StatsScope {
-    return this.scope(this.period, 'flag', { tenantId: this.store.get('tenantId'), userId: this.store.get('userId') });
+    return this.scope(this.period, 'flag', { tenantId: sessionOf(this.store).tenantId, userId: sessionOf(this.store).userId });
   }
 }

@@ -5,6 +5,7 @@ import type { RefreshHandle } from '@services/paged-list-base';
 import { StoreService } from '@services/store.service';
 import { LatestRequest } from './latest-request';
 import { statsScope, PeriodState, StatsScope } from './stats-scope';
+import { sessionOf } from '@services/session';
 
 /** What a board reply gives: the tenant's departments and the first row of figures, each when present. */
 export interface BoardReply {
@@ -60,8 +61,8 @@ export abstract class JobBoard {
   /** The request fields of a board: tenant, user, the department and the period (`time` "" without one). */
   protected requestDataset(period?: PeriodState | null): Record<string, unknown> {
     const d: Record<string, unknown> = {
-      tenantId: this.store.get('tenantId'),
-      userId: this.store.get('userId'),
+      tenantId: sessionOf(this.store).tenantId,
+      userId: sessionOf(this.store).userId,
       deparmentId: this.deparmentId,
       time: period ? period.time : '',
     };

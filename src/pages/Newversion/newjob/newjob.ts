@@ -49,9 +49,10 @@ import {
   zeroTaskNum,
 } from './newjob.rules';
 import { RepairsBoardComponent } from './repairs-board';
+import { SCAN_CANCELLED } from '@services/scan-result';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
-/** The event after the user bound or left an enterprise: the task counters reload. */
-export const TASK_UPDATE_EVENT = 'taskUpdate';
 export const TASK_NUMBER_PATH = 'appExamineDay/pubTaskNumber';
 export const QR_CHECK_PATH = 'AppStock/queryIsQrCode';
 /** The store key under which the department picker keeps the last choice. */
@@ -155,7 +156,7 @@ export class NewjobPage implements AfterViewInit, OnDestroy {
     private host: ElementRef<HTMLElement>,
   ) {
     this.debug = DEBUG_ENABLED;
-    this.events.subscribe(TASK_UPDATE_EVENT, this.onTaskUpdate);
+    this.events.subscribe(AppEvent.taskUpdate, this.onTaskUpdate);
     this.orgCheck = orgCheckFrom(this.store.get(JOB_ORG_KEY));
     this.TabList = subTabsOf(this.store.get('tabs'));
     const first = this.TabList[0];
@@ -184,7 +185,7 @@ export class NewjobPage implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.events.unsubscribe(TASK_UPDATE_EVENT, this.onTaskUpdate);
+    this.events.unsubscribe(AppEvent.taskUpdate, this.onTaskUpdate);
     const el = this.slides?.nativeElement;
     el?.removeEventListener('scroll', this.onScroll);
     el?.removeEventListener('scrollend', this.onScrollEnd);
@@ -267,8 +268,8 @@ export class NewjobPage implements AfterViewInit, OnDestroy {
   taskUpdate(refresher?: RefreshHandle | null): void {
     const current = this.taskRound.next();
     const dataset = {
-      tenantId: this.store.get('tenantId'),
-      userId: this.store.get('userId'),
+      tenantId: sessionOf(this.store).tenantId,
+      userId: sessionOf(this.store).userId,
       deparmentId: this.orgCheck.id,
       time: '',
     };
@@ -323,10 +324,10 @@ export class NewjobPage implements AfterViewInit, OnDestroy {
 
   /** The scanner's answer: "cancelled" stops; a code is checked with the server (a second answer meanwhile is ignored). */
   scanBack(code: unknown): Promise<unknown> {
-    if (code === 'cancelled' || typeof code !== 'string' || code === '') return Promise.resolve(undefined);
+    if (code === SCAN_CANCELLED || typeof code !== 'string' || code === '') return Promise.resolve(undefined);
     this.qrCode = code;
     return this.checking.run(() =>
-      this.httpService.post(QR_CHECK_PATH, { qrCode: code, tenantId: this.store.get('tenantId') }).subscribe((reply) => {
+      this.httpService.post(QR_CHECK_PATH, { qrCode: code, tenantId: sessionOf(this.store).tenantId }).subscribe((reply) => {
         const outcome = scanOutcomeOf(reply);
         if (outcome === 'location') void this.navCtrl.push('AddShelvePage', { qrCode: code });
         else void this.nativeService.alert(SCAN_ALERTS[outcome]);

@@ -12,16 +12,11 @@ import { StoreService } from '@services/store.service';
 import { aboveZero, countOf, CounterField, markPassed, Message, messageBadgeOf, summarize } from './newmessage.rules';
 import { NoticeList } from './notice-list/notice-list';
 import { MessageCenterVariant } from './message-center.variants';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 // The tiles' and rows' icons load from the app's svg/ folder: icon data imported here
 // would join the icon module that the first screen already holds.
-
-/** App events the page hears and publishes. */
-export const RELOAD_EVENT = 'MessagePageLoad';
-export const CHAT_EVENT = 'cloundlistupdate';
-export const BADGES_EVENT = 'NewTabsPageMessageLoad';
-/** Asks the root component for its manual hot-update check. */
-export const HOT_UPDATE_EVENT = 'checkHotUpdate';
 
 /**
  * A message center of the messages tab: tiles and rows for each kind of open work with their
@@ -85,9 +80,9 @@ export abstract class MessageCenterPage extends PagedListBase<Message> implement
     });
     this.load();
     // A later instance (after a new login) replaces the handlers of the earlier one.
-    this.events.resubscribe(RELOAD_EVENT, this.onReload, variant.pageName);
-    this.events.resubscribe(CHAT_EVENT, this.onChat, variant.pageName);
-    if (variant.checksHotUpdate) this.events.publish(HOT_UPDATE_EVENT);
+    this.events.resubscribe(AppEvent.MessagePageLoad, this.onReload, variant.pageName);
+    this.events.resubscribe(AppEvent.cloundlistupdate, this.onChat, variant.pageName);
+    if (variant.checksHotUpdate) this.events.publish(AppEvent.checkHotUpdate);
   }
 
   /** A counter compares as a number greater than 0. */
@@ -119,8 +114,8 @@ export abstract class MessageCenterPage extends PagedListBase<Message> implement
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(RELOAD_EVENT, this.onReload);
-    this.events.unsubscribe(CHAT_EVENT, this.onChat);
+    this.events.unsubscribe(AppEvent.MessagePageLoad, this.onReload);
+    this.events.unsubscribe(AppEvent.cloundlistupdate, this.onChat);
     this.destroyed = true;
     this.pinObserver?.disconnect();
     this.stackLog?.nav.removeEventListener('ionNavDidChange', this.stackLog.listener);
@@ -144,7 +139,7 @@ export abstract class MessageCenterPage extends PagedListBase<Message> implement
   // ---- loading ----
 
   override load(options: RequestOptions = {}): void {
-    void this.fetchPage('appMessage/queryMessage', { userId: this.store.get('userId') }, options).then((rows) => {
+    void this.fetchPage('appMessage/queryMessage', { userId: sessionOf(this.store).userId }, options).then((rows) => {
       if (rows) this.applyRows(rows);
     });
   }
@@ -158,7 +153,7 @@ export abstract class MessageCenterPage extends PagedListBase<Message> implement
   queryWeichartMessageCount(): void {
     this.countPending += 1;
     void this.httpService
-      .post('im/queryMessageCount', { sender: this.store.get('userId') }, { loading: false, noError: false })
+      .post('im/queryMessageCount', { sender: sessionOf(this.store).userId }, { loading: false, noError: false })
       .subscribe(
         (reply) => {
           this.ygcxx = countOf(reply?.dataset);
@@ -184,7 +179,7 @@ export abstract class MessageCenterPage extends PagedListBase<Message> implement
   private publishBadges(withWork: boolean): void {
     this.globalData.messageBadge = messageBadgeOf(this.xxTotal, this.ygcxx);
     if (withWork && this.variant.writesWorkBadge) this.globalData.workBadge = this.gzxx as number;
-    this.events.publish(BADGES_EVENT);
+    this.events.publish(AppEvent.NewTabsPageMessageLoad);
   }
 
   // ---- tiles and rows ----

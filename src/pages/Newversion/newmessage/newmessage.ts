@@ -10,8 +10,6 @@ import { StoreService } from '@services/store.service';
 import { MessageCenterPage } from './message-center';
 import { MESSAGE_CENTER } from './message-center.variants';
 
-export { BADGES_EVENT, CHAT_EVENT, RELOAD_EVENT } from './message-center';
-
 /** The messages tab of the enterprise's members (the tiles, counters, badges and notices of message-center.ts). */
 @Component({
   selector: 'page-newmessage',

@@ -7,6 +7,7 @@ import { SubmitGuard } from '@services/submit-guard';
 import { isRefused } from '@services/refused-answer';
 import { closeOwnPage } from '@services/own-page';
 import { DELETE_REFUSED_TOAST, sendMessageDelete } from './notice-list/message-delete';
+import { AppEvent } from '@services/app-events';
 
 /** The message row a repair notice is opened with. */
 export interface NoticeMessage {
@@ -54,7 +55,7 @@ export abstract class RepairNoticePage {
           else done = true;
         });
         if (!done) return;
-        this.events.publish('MessagePageLoad');
+        this.events.publish(AppEvent.MessagePageLoad);
         await closeOwnPage(this.host.nativeElement);
       })
       .then(() => undefined);

@@ -1,5 +1,6 @@
 import { toggleMark } from '@components/date-picker/calendar';
-import { countText, firstRecord, hoursText, isRefusal, periodBounds, restDaysOf, restTimeOf } from './newmyself.rules';
+import { countText, firstRecord, hoursText, periodBounds, restDaysOf, restTimeOf } from './newmyself.rules';
+import { isRefused } from '@services/refused-answer';
 
 describe('period bounds', () => {
   afterEach(() => vi.useRealTimers());
@@ -91,7 +92,7 @@ describe('replies', () => {
     [null, false],
     ['false', false],
   ])('%j is a refusal: %s', (reply, refused) => {
-    expect(isRefusal(reply)).toBe(refused);
+    expect(isRefused(reply)).toBe(refused);
   });
 
   it('reads the first element of a dataset list only', () => {

@@ -73,12 +73,6 @@ export function restDaysOf(restTime: unknown): Date[] {
   return out;
 }
 
-/** The server refused a save: its `flag` or its `dataset` is the text "false". */
-export function isRefusal(reply: unknown): boolean {
-  const r = reply as { flag?: unknown; dataset?: unknown } | null;
-  return !!r && typeof r === 'object' && (r.flag === 'false' || r.dataset === 'false');
-}
-
 /** The first element of a reply's `dataset` list, when there is one. */
 export function firstRecord<T = Record<string, unknown>>(reply: unknown): T | undefined {
   const list = (reply as { dataset?: unknown } | null)?.dataset;

@@ -9,7 +9,8 @@ import { PHOTO_BASE_URL } from '@services/constants';
 import { FakeHttp } from '@components/city-select/testing-fakes';
 import { DatePickerTrigger } from '@components/date-picker/date-picker.directive';
 import { toggleMark } from '@components/date-picker/calendar';
-import { HEAD_CHANGED_EVENT, NewmyselfPage } from './newmyself';
+import { NewmyselfPage } from './newmyself';
+import { AppEvent } from '@services/app-events';
 
 const SESSION = { userId: 'U2001', sessionId: 'S1', userName: '13800000001', memberName: '张建国', headImg: 'head-1' };
 
@@ -212,14 +213,14 @@ describe('NewmyselfPage', () => {
     const t = setup();
     t.render();
     t.keys.set('headImg', 'head-2');
-    t.events.publish(HEAD_CHANGED_EVENT);
+    t.events.publish(AppEvent.NewmyselfPageLoad);
     t.render();
     expect(t.page.pageData).toEqual({ imgSrc: PHOTO_BASE_URL + 'head-2.jpg' });
     expect(t.el.querySelector('app-img img')!.getAttribute('src')).toBe(PHOTO_BASE_URL + 'head-2.jpg');
     expect(t.http.of('member/queryPersonalInfo')).toHaveLength(2);
 
     t.fixture.destroy();
-    expect(t.events.count(HEAD_CHANGED_EVENT)).toBe(0);
+    expect(t.events.count(AppEvent.NewmyselfPageLoad)).toBe(0);
   });
 
   it('shows the fallback head picture while none is stored, without asking the photo server', () => {

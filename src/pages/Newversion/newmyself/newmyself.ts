@@ -12,16 +12,15 @@ import { StoreService } from '@services/store.service';
 import { Events } from '@services/events';
 import { NavService } from '@services/nav.service';
 import { DEBUG_ENABLED, PHOTO_BASE_URL } from '@services/constants';
-import { PagedListBase } from '@services/paged-list-base';
 import { SubmitGuard } from '@services/submit-guard';
 import { AppImgComponent } from '@components/app-img/app-img';
 import { DatePickerDirective, DatePickerTrigger } from '@components/date-picker/date-picker.directive';
 import { DateInput } from '@components/date-picker/calendar';
 import './newmyself.icons';
-import { countText, firstRecord, hoursText, isRefusal, Period, periodBounds, restDaysOf, restTimeOf } from './newmyself.rules';
-
-/** The event after a new head picture: the tab shows the stored picture again and reloads the profile. */
-export const HEAD_CHANGED_EVENT = 'NewmyselfPageLoad';
+import { countText, firstRecord, hoursText, Period, periodBounds, restDaysOf, restTimeOf } from './newmyself.rules';
+import { isRefused } from '@services/refused-answer';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /** The hint row of the rest-day calendar. */
 export const CALENDAR_TEXT =
@@ -71,7 +70,7 @@ interface PersonalInfo {
   templateUrl: './newmyself.html',
   styleUrl: './newmyself.scss',
 })
-export class NewmyselfPage extends PagedListBase implements OnDestroy {
+export class NewmyselfPage implements OnDestroy {
   pageData: MyselfPageData;
   name = '';
   telephone = '';
@@ -95,27 +94,26 @@ export class NewmyselfPage extends PagedListBase implements OnDestroy {
   private readonly onStackChanged = () => void this.logTop();
 
   constructor(
-    httpService: HttpService,
+    public httpService: HttpService,
     private nativeService: NativeService,
     private store: StoreService,
     private events: Events,
     private navCtrl: NavService,
     private host: ElementRef<HTMLElement>,
   ) {
-    super(httpService);
     // Imported names are used here rather than in field initializers, which the unit-test runner leaves unresolved.
     this.calendarLoad = new SubmitGuard();
     this.pageData = {
-      memberName: this.store.get('memberName'),
-      telephone: this.store.get('userName'),
-      organizationName: this.store.get('organizationName'),
-      position: this.store.get('position'),
-      email: this.store.get('email'),
+      memberName: sessionOf(this.store).memberName,
+      telephone: sessionOf(this.store).userName,
+      organizationName: sessionOf(this.store).organizationName,
+      position: sessionOf(this.store).position,
+      email: sessionOf(this.store).email,
       imgSrc: this.headPicture(),
     };
     this.Init();
     this.queryData();
-    this.events.subscribe(HEAD_CHANGED_EVENT, this.onHeadChanged);
+    this.events.subscribe(AppEvent.NewmyselfPageLoad, this.onHeadChanged);
   }
 
   /** With the debug switch on: from the first entry, every page that enters the tab's stack is logged. */
@@ -126,13 +124,13 @@ export class NewmyselfPage extends PagedListBase implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(HEAD_CHANGED_EVENT, this.onHeadChanged);
+    this.events.unsubscribe(AppEvent.NewmyselfPageLoad, this.onHeadChanged);
     this.stackNav?.removeEventListener('ionNavDidChange', this.onStackChanged);
   }
 
   /** Name and phone from the server's profile; an answer without a record leaves them. */
   Init(): void {
-    this.httpService.post('member/queryPersonalInfo', { dataset: { userId: this.store.get('userId') } }).subscribe((res) => {
+    this.httpService.post('member/queryPersonalInfo', { dataset: { userId: sessionOf(this.store).userId } }).subscribe((res) => {
       const info = firstRecord<PersonalInfo>(res);
       if (!info) return;
       this.name = info.c_name ?? '';
@@ -147,7 +145,7 @@ export class NewmyselfPage extends PagedListBase implements OnDestroy {
     this.endTime = endTime;
     const request = ++this.countRequest;
     this.httpService
-      .post('member/queryPersonalWorkCount', { userId: this.store.get('userId'), beginTime, endTime })
+      .post('member/queryPersonalWorkCount', { userId: sessionOf(this.store).userId, beginTime, endTime })
       .subscribe((res) => {
         // A quicker tap on another period has made this answer stale.
         if (request !== this.countRequest) return;
@@ -203,7 +201,7 @@ export class NewmyselfPage extends PagedListBase implements OnDestroy {
   /** The tile "工作日历": the server's rest days into a new list, handed to the calendar, which then opens. */
   calendarClick(trigger: DatePickerTrigger): Promise<void | undefined> {
     return this.calendarLoad.run(() =>
-      this.httpService.post('appSefl/searchUserWorkTime', { dataset: { userId: this.store.get('userId') } }).subscribe((res) => {
+      this.httpService.post('appSefl/searchUserWorkTime', { dataset: { userId: sessionOf(this.store).userId } }).subscribe((res) => {
         this.markDates = restDaysOf((res as { restTime?: unknown } | null)?.restTime);
         trigger.markDates = this.markDates;
         void trigger.open();
@@ -215,9 +213,9 @@ export class NewmyselfPage extends PagedListBase implements OnDestroy {
   setDate(_date?: unknown): Promise<void> {
     const restTime = restTimeOf(this.markDates);
     return this.httpService
-      .post('appSefl/searchUserWorkTimeUpdate', { dataset: { userId: this.store.get('userId'), restTime } })
+      .post('appSefl/searchUserWorkTimeUpdate', { dataset: { userId: sessionOf(this.store).userId, restTime } })
       .subscribe((res) => {
-        if (isRefusal(res)) void this.nativeService.showToast('修改失败');
+        if (isRefused(res)) void this.nativeService.showToast('修改失败');
         else void this.nativeService.showToast('修改成功');
       });
   }
@@ -234,14 +232,14 @@ export class NewmyselfPage extends PagedListBase implements OnDestroy {
    */
   logout(): void {
     this.httpService
-      .post('login/appOutLogin', { dataset: { sessionId: this.store.get('sessionId'), userId: this.store.get('userId') } }, { loading: false })
+      .post('login/appOutLogin', { dataset: { sessionId: sessionOf(this.store).sessionId, userId: sessionOf(this.store).userId } }, { loading: false })
       .subscribe();
-    this.events.publish('returnLoginPage');
+    this.events.publish(AppEvent.returnLoginPage);
   }
 
   /** The stored head picture's address; none (the fallback) while no picture is stored. */
   private headPicture(): string {
-    const uuid = this.store.get('headImg');
+    const uuid = sessionOf(this.store).headImg;
     return uuid ? PHOTO_BASE_URL + uuid + '.jpg' : '';
   }
 

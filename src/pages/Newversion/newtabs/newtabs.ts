@@ -14,6 +14,7 @@ import { StoreService } from '@services/store.service';
 import { TestBuildLock } from '@services/test-build-lock';
 import { Utils } from '@services/utils';
 import { ModalLoadTabComponent } from '@components/modal-load-tab/modal-load-tab';
+import { AppEvent } from '@services/app-events';
 
 /** One entry of the server's tab list (the login reply's `plotList`, stored as `tabs`). */
 export interface TabEntry {
@@ -36,9 +37,6 @@ export interface TabItem {
   component?: Type<unknown>;
 }
 
-export const BADGE_EVENT = 'NewTabsPageMessageLoad';
-/** Published with the root page's name each time a tab is selected, again as well. */
-export const TAB_SELECTED_EVENT = 'TabSelected';
 /** How long a first selection waits for the tab's root page to exist, and how often it looks. */
 const ROOT_WAIT_MS = 3000;
 const ROOT_WAIT_STEP_MS = 50;
@@ -133,7 +131,7 @@ export class NewtabsPage implements OnInit, AfterViewInit, OnDestroy {
     private qrDispatch: QrDispatchService,
     private testLock: TestBuildLock = new TestBuildLock(),
   ) {
-    this.events.resubscribe(BADGE_EVENT, this.onBadges, 'NewtabsPage');
+    this.events.resubscribe(AppEvent.NewTabsPageMessageLoad, this.onBadges, 'NewtabsPage');
   }
 
   /** The tabs that have a page (the scan tab has none). */
@@ -152,7 +150,7 @@ export class NewtabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.events.unsubscribe(BADGE_EVENT, this.onBadges);
+    this.events.unsubscribe(AppEvent.NewTabsPageMessageLoad, this.onBadges);
     if (this.timer) clearTimeout(this.timer);
     for (const key of this.registered) this.navCtrl.unregisterTabNav(key);
     this.registered = [];
@@ -241,7 +239,7 @@ export class NewtabsPage implements OnInit, AfterViewInit, OnDestroy {
     // While the tab set starts up it may report one selection more than once: one telling.
     if (this.telling.has(item.key)) return;
     this.telling.add(item.key);
-    this.events.publish(TAB_SELECTED_EVENT, item.root);
+    this.events.publish(AppEvent.TabSelected, item.root);
     let page: object | undefined;
     try {
       for (let waited = 0; !this.destroyed; waited += ROOT_WAIT_STEP_MS) {
@@ -314,6 +312,6 @@ export class NewtabsPage implements OnInit, AfterViewInit, OnDestroy {
   private async showNoRole(): Promise<void> {
     const modal = await ModalLoadTabComponent.open(this.navCtrl);
     const { data } = (await modal?.onDidDismiss()) ?? {};
-    if (data !== undefined && data !== null) this.events.publish('returnLoginPage');
+    if (data !== undefined && data !== null) this.events.publish(AppEvent.returnLoginPage);
   }
 }

@@ -4,6 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { Events } from '@services/events';
 import { NativeService } from '@services/native.service';
 import { WELCOME_FIRST_PICTURE } from '@services/constants';
+import { AppEvent } from '@services/app-events';
 
 /** One welcome slide: its picture and whether it ends with the button "立即体验". */
 export interface WelcomeSlide {
@@ -85,12 +86,12 @@ export class WelcomePage implements OnInit, AfterViewInit, OnDestroy {
 
   /** "跳过" on slides 1 to 4. */
   skippage(): void {
-    this.events.publish('returnLoginPage');
+    this.events.publish(AppEvent.returnLoginPage);
   }
 
   /** "立即体验" on the last slide. */
   goToHome(): void {
-    this.events.publish('returnLoginPage');
+    this.events.publish(AppEvent.returnLoginPage);
   }
 
   /** Moves the strip to a slide (pager dot tap). */

@@ -18,6 +18,7 @@ import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
 import { closeOwnPage } from '@services/own-page';
 import { Contact, ContactGroup, checkedContacts, decorateGroups, pickerMode } from './address-book.rules';
+import { sessionOf } from '@services/session';
 
 export type { Contact, ContactGroup } from './address-book.rules';
 
@@ -72,7 +73,7 @@ export class AddressBookPage {
   /** Loads the frequent contacts; every mark starts cleared. A failed load keeps what the list showed. */
   init(): Promise<void> {
     const round = ++this.round;
-    const dataset = { tenantId: this.store.get('tenantId'), userId: this.store.get('userId') };
+    const dataset = { tenantId: sessionOf(this.store).tenantId, userId: sessionOf(this.store).userId };
     return this.httpService.post('contact/searchSelect', { dataset }).subscribe((res) => {
       if (round !== this.round) return;
       this.addressBookItems = decorateGroups(res?.dataset);

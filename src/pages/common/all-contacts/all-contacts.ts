@@ -14,6 +14,8 @@ import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
 import { closeOwnPage } from '@services/own-page';
 import { MemberGroup, checkedMemberIds, decorateMembers, memberScope } from './all-contacts.rules';
+import { isRefused } from '@services/refused-answer';
+import { sessionOf } from '@services/session';
 
 export const PERSONAL_TENANT_HINT = '暂无绑定企业，请前往 "我的" -> "个人资料" 扫码绑定或者注册企业。';
 
@@ -51,9 +53,9 @@ export class AllContactsPage {
 
   /** Decides the tenant and loads its members (for the personal tenant too; only the screen differs). */
   init(): Promise<void> {
-    const scope = memberScope(this.store.get('tenantId'));
+    const scope = memberScope(sessionOf(this.store).tenantId);
     this.isRegister = scope.isRegister;
-    const dataset = { userId: this.store.get('userId'), tenantId: scope.tenantId };
+    const dataset = { userId: sessionOf(this.store).userId, tenantId: scope.tenantId };
     return this.httpService.post('contact/searchMember', { dataset }).subscribe((res) => {
       this.allContactsItems = decorateMembers(res?.dataset);
       this.loaded = true;
@@ -64,12 +66,12 @@ export class AllContactsPage {
   async submit(): Promise<void> {
     if (!this.loaded) return;
     await this.saving.run(async () => {
-      const dataset = { selfId: this.store.get('userId'), userId: checkedMemberIds(this.allContactsItems) };
+      const dataset = { selfId: sessionOf(this.store).userId, userId: checkedMemberIds(this.allContactsItems) };
       let answer: { dataset?: unknown } | undefined;
       // A failed call has shown the service's failure toast and leaves the marks as they are.
       await this.httpService.post('contact/contactModelAdd', { dataset }).subscribe((res) => (answer = res ?? {}));
       if (!answer) return;
-      if (answer.dataset !== 'true') {
+      if (isRefused(answer, { doneOnlyWhenTrue: true })) {
         void this.nativeService.showToast('保存失败');
         return;
       }

@@ -26,6 +26,8 @@ import { SubmitGuard } from '@services/submit-guard';
 import { closeOwnPage } from '@services/own-page';
 import { isRefused } from '@services/refused-answer';
 import { MailForm, MailRecipient, copyRecipients, emptyMailForm, mailDataset, sendCheck } from './email-send.rules';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 addIcons({ 'add-circle-outline': addCircleOutline });
 
@@ -89,7 +91,7 @@ export class EmailSendPage {
         await this.nativeService.alert(refusal);
         return;
       }
-      const dataset = mailDataset(this.submitModel, this.lastItem, this.store.get('tenantId'), this.store.get('userId'));
+      const dataset = mailDataset(this.submitModel, this.lastItem, sessionOf(this.store).tenantId, sessionOf(this.store).userId);
       let answer: unknown = undefined;
       // A failed call has shown the service's failure toast; the form stays for another try.
       await this.httpService.submit('appMessage/contactMessage', { dataset }).subscribe((res) => (answer = res ?? {}));
@@ -100,7 +102,7 @@ export class EmailSendPage {
       }
       void this.nativeService.showToast('已发起');
       await closeOwnPage(this.host.nativeElement);
-      this.events.publish('MessagePageLoad');
+      this.events.publish(AppEvent.MessagePageLoad);
     });
   }
 }

@@ -1,4 +1,5 @@
 import { SendForm, sendRequest } from '../repairs-send/repairs-send.rules';
+import { AppEvent } from '@services/app-events';
 
 /** The draft key's form part: never mixed with the plain repair request's draft of the same equipment. */
 export const FAILURE_DRAFT_CLASS = 'FailureRepairSendPage';
@@ -10,7 +11,7 @@ export const EXECUTION_PAGE = 'NewMessageExamineListDetailPage';
 export const TASK_LIST_PAGE = 'NewMessageExamineListPage';
 
 /** Published, in this order, once the repair request was filed. */
-export const FILED_EVENTS = Object.freeze(['NewMessageExamineListDetailPageLoad', 'MessageExamineListPageLoad', 'RepairsExaminePageLoad', 'MessagePageLoad']);
+export const FILED_EVENTS = Object.freeze([AppEvent.NewMessageExamineListDetailPageLoad, AppEvent.MessageExamineListPageLoad, AppEvent.RepairsExaminePageLoad, AppEvent.MessagePageLoad]);
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

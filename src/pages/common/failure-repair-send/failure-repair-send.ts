@@ -33,6 +33,7 @@ import {
   requestOutcome,
   returnPage,
 } from './failure-repair-send.rules';
+import { sessionOf } from '@services/session';
 
 /**
  * The repair request of an abnormal check item: the repair request form of an equipment, opened
@@ -82,7 +83,7 @@ export class FailureRepairSendPage extends RepairsSendPage {
   }
 
   private sessionValues(): { tenantId: unknown; userId: unknown } {
-    return { tenantId: this.store.get('tenantId'), userId: this.store.get('userId') };
+    return { tenantId: sessionOf(this.store).tenantId, userId: sessionOf(this.store).userId };
   }
 
   /** The item's report (unless already accepted), then the repair request; resolves once both answers were handled. */

@@ -41,6 +41,8 @@ import {
 } from './repairs-send.rules';
 import { RepairTimeWheels } from './repairs-send.wheels';
 import './repairs-send.icons';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /** How many years after the current one the time wheels offer. */
 export const WHEEL_YEARS_AHEAD = 5;
@@ -278,7 +280,7 @@ export class RepairsSendPage implements SendForm, OnInit, OnDestroy {
 
   /** Posts the request; resolves once its answer (or failure) has been handled. */
   pointConfirm(): Promise<void> {
-    const dataset = sendRequest(this, this.equipment, { tenantId: this.store.get('tenantId'), userId: this.store.get('userId') });
+    const dataset = sendRequest(this, this.equipment, { tenantId: sessionOf(this.store).tenantId, userId: sessionOf(this.store).userId });
     return this.httpService.submit('repairs/repairsSend', { dataset }).subscribe((reply) => this.answered(reply));
   }
 
@@ -298,7 +300,7 @@ export class RepairsSendPage implements SendForm, OnInit, OnDestroy {
     void this.nativeService.showToast('已发起');
     // Closes this form only: one the user already left is not on the stack any more.
     void closeOwnPage(this.host.nativeElement);
-    this.events.publish('MessagePageLoad');
-    this.events.publish('EquFulllifeCyclePageLoad');
+    this.events.publish(AppEvent.MessagePageLoad);
+    this.events.publish(AppEvent.EquFulllifeCyclePageLoad);
   }
 }

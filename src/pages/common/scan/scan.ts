@@ -11,9 +11,7 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { NativeService } from '@services/native.service';
 import { scannedCode } from './scan-code';
 import { ScannerEngine, ScannerEngines } from './scanner-engine';
-
-/** What a scan hands back when the page is left without a code. */
-export const SCAN_CANCELLED = 'cancelled';
+import { SCAN_CANCELLED } from '@services/scan-result';
 
 /**
  * The full-screen QR-code scanner. Opened by name with {scanBack}; calls

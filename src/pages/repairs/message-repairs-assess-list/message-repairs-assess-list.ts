@@ -11,7 +11,8 @@ import { HttpService } from '@services/http.service';
 import { NavService } from '@services/nav.service';
 import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
-import { ASSESS_RELOAD_EVENT, Assessment, AssessmentListBase, decorateAssessment } from '../../Newversion/newmessage/new-remain-assess/assessment-list';
+import { Assessment, AssessmentListBase, decorateAssessment } from '../../Newversion/newmessage/new-remain-assess/assessment-list';
+import { AppEvent } from '@services/app-events';
 
 /**
  * The finished repairs that wait for the user's ratings, for the repair terminal: a row opens its
@@ -39,12 +40,12 @@ export class MessageRepairsAssessListPage extends AssessmentListBase implements 
     super(httpService, store);
     this.opening = new SubmitGuard();
     this.type = 1;
-    this.events.subscribe(ASSESS_RELOAD_EVENT, this.onReload);
+    this.events.subscribe(AppEvent.MessageRepairsAssessListPageLoad, this.onReload);
     this.load();
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(ASSESS_RELOAD_EVENT, this.onReload);
+    this.events.unsubscribe(AppEvent.MessageRepairsAssessListPageLoad, this.onReload);
   }
 
   protected received(): void {

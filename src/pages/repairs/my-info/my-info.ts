@@ -22,6 +22,7 @@ import { isRefused } from '@services/refused-answer';
 import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
 import { PersonFact, personFacts } from './person-facts';
+import { sessionOf } from '@services/session';
 
 addIcons({ 'person-circle-outline': personCircleOutline, 'home-outline': homeOutline, 'people-outline': peopleOutline, 'call-outline': callOutline, 'lock-open-outline': lockOpenOutline });
 
@@ -105,7 +106,7 @@ export class MyInfoPage {
         void this.nativeService.alert('网络不给力，请稍后再试。');
         return;
       }
-      await this.httpService.submit('appSefl/saveHeader', { dataset: { userId: this.store.get('userId'), headImg: uuid } }).subscribe((res) => {
+      await this.httpService.submit('appSefl/saveHeader', { dataset: { userId: sessionOf(this.store).userId, headImg: uuid } }).subscribe((res) => {
         if (isRefused(res)) {
           void this.nativeService.showToast('提交失败');
           return;

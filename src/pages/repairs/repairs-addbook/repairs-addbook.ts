@@ -10,6 +10,7 @@ import { HttpService } from '@services/http.service';
 import { NavService } from '@services/nav.service';
 import { StoreService } from '@services/store.service';
 import { TerminalContact, TerminalContactGroup, terminalContactGroups } from './repairs-addbook.rules';
+import { sessionOf } from '@services/session';
 
 /**
  * The repair terminal's contacts: the user's frequent contacts by initial letter, each opening its
@@ -35,7 +36,7 @@ export class RepairsAddbookPage {
 
   /** The frequent contacts, with the loading indicator; a failed call keeps the groups shown. */
   addressBookUpdate(): void {
-    const dataset = { tenantId: this.store.get('tenantId'), userId: this.store.get('userId') };
+    const dataset = { tenantId: sessionOf(this.store).tenantId, userId: sessionOf(this.store).userId };
     this.httpService.post('contact/searchSelect', { dataset }).subscribe((res) => {
       this.addressBookItems = terminalContactGroups((res as { dataset?: unknown } | null)?.dataset);
     });

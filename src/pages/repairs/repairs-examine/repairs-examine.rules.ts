@@ -1,10 +1,9 @@
 import { ListRow } from '@components/app-list/app-list';
 import { Utils } from '@services/utils';
+import { AppEvent } from '@services/app-events';
 
 /** The terminal's inspection tasks of a scanned equipment, a page at a time. */
 export const TERMINAL_TASKS_PATH = 'repairs/repairCheckList';
-/** Published by the inspection pages (and the repair request from an abnormal item) after a submission. */
-export const RELOAD_EVENT = 'RepairsExaminePageLoad';
 /** The inspection page a task opens, cleared for checking as after a scan. */
 export const INSPECTION_PAGE = 'MessageExamineListDetailPage';
 

@@ -11,7 +11,9 @@ import { HttpService, RequestOptions } from '@services/http.service';
 import { NavService } from '@services/nav.service';
 import { PagedListBase } from '@services/paged-list-base';
 import { StoreService } from '@services/store.service';
-import { INSPECTION_PAGE, RELOAD_EVENT, TERMINAL_TASKS_PATH, TerminalTaskRow, decorateTask, taskRows } from './repairs-examine.rules';
+import { INSPECTION_PAGE, TERMINAL_TASKS_PATH, TerminalTaskRow, decorateTask, taskRows } from './repairs-examine.rules';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /**
  * The repair terminal's inspection tasks of one scanned equipment (opened with {scanner:
@@ -42,16 +44,16 @@ export class RepairsExaminePage extends PagedListBase<TerminalTaskRow> implement
     super(httpService);
     const scanner = navParams.get('scanner');
     this.scanner = Array.isArray(scanner) ? [...scanner] : [];
-    this.events.subscribe(RELOAD_EVENT, this.onReload);
+    this.events.subscribe(AppEvent.RepairsExaminePageLoad, this.onReload);
     this.load();
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(RELOAD_EVENT, this.onReload);
+    this.events.unsubscribe(AppEvent.RepairsExaminePageLoad, this.onReload);
   }
 
   override load(options: RequestOptions = {}): void {
-    const fields = { objectId: this.scanner[0], userId: this.store.get('userId') };
+    const fields = { objectId: this.scanner[0], userId: sessionOf(this.store).userId };
     void this.fetchPage(TERMINAL_TASKS_PATH, fields, options, { rows: taskRows }).then((rows) => {
       if (rows) this.items.forEach(decorateTask);
     });

@@ -15,6 +15,7 @@ import { NavService } from '@services/nav.service';
 import { PagedListBase } from '@services/paged-list-base';
 import { StoreService } from '@services/store.service';
 import { ORDER_VIEW_PAGE, TERMINAL_LIST_PATH, TerminalOrderRow, equipmentLine, terminalRows } from './repairs-list.rules';
+import { sessionOf } from '@services/session';
 
 /**
  * The repair terminal's list of the user's orders in one state (opened with {item: {type}}),
@@ -56,7 +57,7 @@ export class RepairsListPage extends PagedListBase<TerminalOrderRow> {
   }
 
   override load(options: RequestOptions = {}): void {
-    const fields = { sender: this.store.get('userId'), state: this.lastItem.type };
+    const fields = { sender: sessionOf(this.store).userId, state: this.lastItem.type };
     void this.fetchPage(TERMINAL_LIST_PATH, fields, options, { rows: terminalRows });
   }
 

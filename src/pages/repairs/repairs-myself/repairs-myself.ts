@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline, personOutline, powerOutline, settingsOutline } from 'ionicons/icons';
 import { Events } from '@services/events';
 import { NavService } from '@services/nav.service';
+import { AppEvent } from '@services/app-events';
 
 addIcons({ 'person-outline': personOutline, 'settings-outline': settingsOutline, 'information-circle-outline': informationCircleOutline, 'power-outline': powerOutline });
 
@@ -44,6 +45,6 @@ export class RepairsMyselfPage {
 
   /** "注销": straight to the login page; nothing is asked and nothing is sent. */
   logout(): void {
-    this.events.publish('returnLoginPage');
+    this.events.publish(AppEvent.returnLoginPage);
   }
 }

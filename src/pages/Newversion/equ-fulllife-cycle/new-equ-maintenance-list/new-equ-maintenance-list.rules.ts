@@ -1,8 +1,8 @@
 import { KIND_TAGS, RepairKindCode, StatusBadge, listBadge } from '@areas/repair/repair-order';
+import { AppEvent } from '@services/app-events';
 
 /** The repair orders of one equipment, and their reload event. */
 export const EQU_TASKS_PATH = 'appEquipment/queryEquRepTask';
-export const EQU_LIST_RELOAD_EVENT = 'NewEquMaintenanceListPageLoad';
 
 /** The page a card opens. */
 export const EQU_DETAIL_PAGE = 'NewEquOrderDetailPage';

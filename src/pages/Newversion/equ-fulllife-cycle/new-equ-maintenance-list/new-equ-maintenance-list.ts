@@ -15,7 +15,6 @@ import { NavService } from '@services/nav.service';
 import { SubmitGuard } from '@services/submit-guard';
 import {
   EQU_DETAIL_PAGE,
-  EQU_LIST_RELOAD_EVENT,
   EQU_TASKS_PATH,
   EquipmentTaskRow,
   equKindBadge,
@@ -25,6 +24,7 @@ import {
 } from './new-equ-maintenance-list.rules';
 import '../../newmessage/new-maintenance-list/new-maintenance-list.icons';
 import { awaitedRows } from '@services/awaited-rows';
+import { AppEvent } from '@services/app-events';
 
 /**
  * Every repair order of one equipment (opened with {params: the equipment's id}), temporary
@@ -61,12 +61,12 @@ export class NewEquMaintenanceListPage implements OnDestroy {
   ) {
     const id = navParams.get('params');
     this.equipmentId = id === undefined || id === null ? '' : String(id);
-    this.events.subscribe(EQU_LIST_RELOAD_EVENT, this.onReload);
+    this.events.subscribe(AppEvent.NewEquMaintenanceListPageLoad, this.onReload);
     this.load();
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(EQU_LIST_RELOAD_EVENT, this.onReload);
+    this.events.unsubscribe(AppEvent.NewEquMaintenanceListPageLoad, this.onReload);
   }
 
   /** The whole list again, under the loading indicator; a failure keeps the rows (the HTTP service reports it). */

@@ -1,8 +1,6 @@
 import { DateFormat5Pipe } from '@pipes/date-format.pipes';
 import { CheckTask } from '@areas/inspection/inspection-task';
-
-/** The event on which the list reloads from the first page. */
-export const RELOAD_EVENT = 'NewInspectionListPageLoad';
+import { AppEvent } from '@services/app-events';
 
 /** The page that carries out a task of this list. */
 export const DETAIL_PAGE = 'NewInspectionListDetailPage';

@@ -20,7 +20,8 @@ import { NavService } from '@services/nav.service';
 import { PagedListBase } from '@services/paged-list-base';
 import { StoreService } from '@services/store.service';
 import { TaskTaking } from '@areas/inspection/task-taking';
-import { DETAIL_PAGE, FilterKind, RELOAD_EVENT, applyDeadline, filterType } from './new-inspection-list.rules';
+import { DETAIL_PAGE, FilterKind, applyDeadline, filterType } from './new-inspection-list.rules';
+import { AppEvent } from '@services/app-events';
 
 /**
  * Today's inspection tasks of one equipment (opened with {params: its id}): a filter by kind, a
@@ -78,11 +79,11 @@ export class NewInspectionListPage extends PagedListBase<CheckTask> implements O
     this.equId = String(navParams.get('params') ?? '');
     this.taking = new TaskTaking(httpService, store, nativeService);
     this.load();
-    this.events.subscribe(RELOAD_EVENT, this.onReload);
+    this.events.subscribe(AppEvent.NewInspectionListPageLoad, this.onReload);
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(RELOAD_EVENT, this.onReload);
+    this.events.unsubscribe(AppEvent.NewInspectionListPageLoad, this.onReload);
   }
 
   override load(options: RequestOptions = {}): void {
@@ -129,8 +130,8 @@ export class NewInspectionListPage extends PagedListBase<CheckTask> implements O
     return this.taking.take(row, {
       taken: () => {
         void this.navCtrl.push(DETAIL_PAGE, { item: row, scan: true });
-        this.events.publish('EquFulllifeCyclePageLoad', 'number');
-        this.events.publish('MessagePageLoad');
+        this.events.publish(AppEvent.EquFulllifeCyclePageLoad, 'number');
+        this.events.publish(AppEvent.MessagePageLoad);
       },
       answered: () => {
         void this.content?.scrollToTop(0);

@@ -9,6 +9,7 @@ import { isRefused } from '@services/refused-answer';
 import { closeOwnPage } from '@services/own-page';
 import { Utils } from '@services/utils';
 import { Publisher, showPhoneOf } from './demand-form.rules';
+import { sessionOf } from '@services/session';
 
 /** The toast of a publish the server refused. */
 export const PUBLISH_REFUSED = '发布失败';
@@ -82,9 +83,9 @@ export abstract class PublishingFormBase {
       return;
     }
     const { path, fields } = this.request({
-      userId: this.store.get('userId'),
-      userName: this.store.get('userName'),
-      tenantId: this.store.get('tenantId'),
+      userId: sessionOf(this.store).userId,
+      userName: sessionOf(this.store).userName,
+      tenantId: sessionOf(this.store).tenantId,
     });
     let answer: unknown = undefined;
     // A failed call has shown the HTTP service's toast; the form keeps everything for another try.

@@ -10,9 +10,8 @@ import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
 import { PostKind, sendReleaseChange, viewerPaths } from '../market-record';
 import { MarketSlides, SwiperHost } from './market-slides';
-
-/** The event on which the collections page reloads its collected shares or demands. */
-export const COLLECTION_EVENT = 'NewcollectionPageLoad';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /** A market post as a detail page receives it: its id, its dial and chat fields, anything else. */
 export interface MarketPost {
@@ -207,11 +206,11 @@ export abstract class MarketDetailBase<Row extends MarketPost = MarketPost> impl
   // ---- helpers ----
 
   protected userId(): string {
-    return String(this.store.get('userId') ?? '');
+    return String(sessionOf(this.store).userId ?? '');
   }
 
   private publishCollection(): void {
-    this.events.publish(COLLECTION_EVENT, { value: this.detailKind.collection });
+    this.events.publish(AppEvent.NewcollectionPageLoad, { value: this.detailKind.collection });
   }
 
   private change(path: string, collected: boolean, done: string, refused: string): Promise<void> {

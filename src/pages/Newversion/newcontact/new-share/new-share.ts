@@ -19,6 +19,7 @@ import { StoreService } from '@services/store.service';
 import { NavService } from '@services/nav.service';
 import { PagedListBase } from '@services/paged-list-base';
 import { TopicRow, topicRowsOf } from '@areas/forum/topic';
+import { sessionOf } from '@services/session';
 
 addIcons({ 'heart-outline': heartOutline, 'thumbs-up-outline': thumbsUpOutline });
 
@@ -58,7 +59,7 @@ export class NewSharePage extends PagedListBase<TopicRow> {
   override load(options: RequestOptions = {}): void {
     void this.fetchPage(
       'appTopic/topicSearch',
-      { dataset: { tenantId: this.store.get('tenantId'), userId: this.store.get('userId') } },
+      { dataset: { tenantId: sessionOf(this.store).tenantId, userId: sessionOf(this.store).userId } },
       { ...options, loading: false },
       { rows: topicRowsOf },
     ).then((rows) => {

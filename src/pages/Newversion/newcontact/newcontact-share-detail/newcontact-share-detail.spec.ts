@@ -1,8 +1,8 @@
 import { settle } from '@testing/fake-http';
 import { topicDetailFixture } from '@testing/topic-detail-fixture';
 import { ModalFormComponent } from '@components/modal-form/modal-form';
-import { COLLECTION_UPDATE_EVENT, MY_TOPIC_EVENT } from '@components/topic-detail/topic-detail';
 import { NewcontactShareDetailPage } from './newcontact-share-detail';
+import { AppEvent } from '@services/app-events';
 
 const TOPIC = () => ({
   id: 'TP1001',
@@ -134,14 +134,14 @@ describe('NewcontactShareDetailPage', () => {
     expect(t.http.last('appTopic/collectClick').fields['dataset']).toMatchObject({ id: 'TP1001', collectFlag: 'true' });
     await t.http.last('appTopic/collectClick').reply({ flag: 'true' });
     await settle();
-    expect(t.published).toEqual([COLLECTION_UPDATE_EVENT]);
+    expect(t.published).toEqual([AppEvent.ContactPageCollectionUpdateLoad]);
     expect(t.page.collectTitle).toBe('取消收藏');
     const undo = t.page.collect();
     await t.http.last('appTopic/collectClick').reply({ dataset: 'false' });
     await undo;
     expect([t.page.collectTitle, t.page.item!.collectFlag]).toEqual(['取消收藏', 'true']);
     expect(t.nativeService.showToast).toHaveBeenCalledWith('取消收藏失败');
-    expect(t.published).toEqual([COLLECTION_UPDATE_EVENT]);
+    expect(t.published).toEqual([AppEvent.ContactPageCollectionUpdateLoad]);
   });
 
   it('opened from the own topics the sheet deletes; the lists hear of it', async () => {
@@ -152,7 +152,7 @@ describe('NewcontactShareDetailPage', () => {
     t.sheets[0].buttons[0].handler();
     expect(t.http.last('appTopic/topicDel').fields).toEqual({ dataset: { id: 'TP1001' } });
     await t.http.last('appTopic/topicDel').reply({ flag: 'true' });
-    expect(t.published).toEqual([MY_TOPIC_EVENT, COLLECTION_UPDATE_EVENT]);
+    expect(t.published).toEqual([AppEvent.MyTopicPageLoad, AppEvent.ContactPageCollectionUpdateLoad]);
   });
 
   it('four replies show three with the line, a tap shows all; a body picture opens the viewer', async () => {

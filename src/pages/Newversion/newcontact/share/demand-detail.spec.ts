@@ -3,7 +3,8 @@ import { Events } from '@services/events';
 import { HttpFailure } from '@services/http.service';
 import { DEFAULT_POST_PICTURE_URL, PHOTO_BASE_URL } from '@services/constants';
 import type { DemandRow } from '../market-record';
-import { COLLECTION_EVENT, DemandDetailBase } from './demand-detail';
+import { DemandDetailBase } from './demand-detail';
+import { AppEvent } from '@services/app-events';
 import { DETAIL_SCREENS, detailState, headingOf, kindOf, lastLineValue, tagOf, viewerPaths } from './demand-detail.rules';
 import { RepairmachineShareDetailPage } from './repairmachine-share-detail/repairmachine-share-detail';
 import { NonstandardProcessDetailPage } from './nonstandard-process-detail/nonstandard-process-detail';
@@ -40,7 +41,7 @@ function open(row: DemandRow = ROW, cls: DetailClass = RepairmachineShareDetailP
   const http = new FakeHttp();
   const events = new Events();
   const published: unknown[] = [];
-  events.subscribe(COLLECTION_EVENT, (p: unknown) => published.push(p));
+  events.subscribe(AppEvent.NewcollectionPageLoad, (p: unknown) => published.push(p));
   const native = { showToast: vi.fn(async () => undefined), callNumber: vi.fn() };
   const nav = { push: vi.fn(async () => true), openModal: vi.fn(async (_c: unknown, _props: unknown) => undefined) };
   const store = { get: (k: string) => (k === 'userId' ? 'U2001' : undefined) };

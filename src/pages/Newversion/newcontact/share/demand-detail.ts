@@ -14,8 +14,6 @@ import { DetailScreen, detailState, headingOf, kindOf, lastLineValue, tagOf } fr
 export const DETAIL_IMPORTS = MARKET_DETAIL_IMPORTS;
 export const DETAIL_SCHEMAS = MARKET_DETAIL_SCHEMAS;
 
-export { COLLECTION_EVENT } from '../market-views/market-detail';
-
 /**
  * The detail of one service demand, opened by name with the demand row itself as the
  * parameter object (from its board, or from the collections page with `c_task_id` copied into

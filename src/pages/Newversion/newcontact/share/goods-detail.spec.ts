@@ -9,11 +9,11 @@ import { NavService } from '@services/nav.service';
 import { StoreService } from '@services/store.service';
 import { DEFAULT_POST_PICTURE_URL, PHOTO_BASE_URL } from '@services/constants';
 import type { ProductReleaseRow } from '../market-record';
-import { COLLECTION_EVENT } from '../market-views/market-detail';
 import { GoodsDetailBase } from './goods-detail';
 import { goodsDetailState, goodsDetailTitle } from './goods-detail.rules';
 import { EquipmentShareDetailPage } from './equipment-share-detail/equipment-share-detail';
 import { SharePartDetailPage } from './share-part-detail/share-part-detail';
+import { AppEvent } from '@services/app-events';
 
 const ROW: ProductReleaseRow = {
   c_id: 'G1021',
@@ -41,7 +41,7 @@ function open(row: ProductReleaseRow = ROW, cls: DetailClass = SharePartDetailPa
   const http = new FakeHttp();
   const events = new Events();
   const published: unknown[] = [];
-  events.subscribe(COLLECTION_EVENT, (p: unknown) => published.push(p));
+  events.subscribe(AppEvent.NewcollectionPageLoad, (p: unknown) => published.push(p));
   const native = { showToast: vi.fn(async () => undefined), callNumber: vi.fn(), alert: vi.fn(async () => undefined) };
   const nav = { push: vi.fn(async () => true), openModal: vi.fn(async (_c: unknown, _props: unknown) => undefined) };
   const store = { get: (k: string) => (k === 'userId' ? 'U2001' : undefined) };

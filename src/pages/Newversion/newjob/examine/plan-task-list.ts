@@ -18,6 +18,7 @@ import {
   planTasksRequest,
   taskDetailParams,
 } from './plan-tasks.rules';
+import { sessionOf } from '@services/session';
 
 /**
  * The tasks of one inspection plan kind for the department and period of the work tab's
@@ -52,7 +53,7 @@ export abstract class PlanTaskList extends PagedListBase<PlanTaskRow> {
   }
 
   override load(options: RequestOptions = {}): void {
-    const dataset = planTasksRequest(this.store.get('tenantId'), this.store.get('userId'), this.lastItem, this.pet);
+    const dataset = planTasksRequest(sessionOf(this.store).tenantId, sessionOf(this.store).userId, this.lastItem, this.pet);
     void this.fetchPage(PLAN_TASKS_PATH, { dataset }, options, { rows: planTaskRows }).then((rows) => {
       for (const row of rows ?? []) decoratePlanTask(row, this.look, this.lastItem.type);
     });

@@ -9,7 +9,9 @@ import { PagedListBase } from '@services/paged-list-base';
 import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
 import { TODO_PATH, TaskScope, TodoTask, departmentScope, todoRequest, todoRows } from '@areas/repair/todo-task';
-import { AssignType, DISPATCH_TEXTS, DispatchFlow, MESSAGE_RELOAD_EVENT, Recipient, Sender, SheetEntry, openingOf, refusedText, sheetEntries } from './job-dispatch';
+import { AssignType, DISPATCH_TEXTS, DispatchFlow, Recipient, Sender, SheetEntry, openingOf, refusedText, sheetEntries } from './job-dispatch';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /** The services a department's list is built with. */
 export interface ListServices {
@@ -61,7 +63,7 @@ export abstract class DepartmentTaskList extends PagedListBase<TodoTask> impleme
     this.flow = new DispatchFlow(s.sheetCtrl, s.navCtrl, s.nativeService);
     this.type = String(s.navParams?.get('type') ?? '');
     const scope = departmentScope(flag, this.type, s.navParams?.get('deparmentId'));
-    this.pageModel = todoRequest(scope, this.store.get('userId'), this.store.get('tenantId'));
+    this.pageModel = todoRequest(scope, sessionOf(this.store).userId, sessionOf(this.store).tenantId);
     this.events.subscribe(this.reloadEvent, this.onReload);
   }
 
@@ -79,7 +81,7 @@ export abstract class DepartmentTaskList extends PagedListBase<TodoTask> impleme
   }
 
   protected get sender(): Sender {
-    return { tenantId: this.store.get('tenantId'), userId: this.store.get('userId'), memberName: this.store.get('memberName') };
+    return { tenantId: sessionOf(this.store).tenantId, userId: sessionOf(this.store).userId, memberName: sessionOf(this.store).memberName };
   }
 
   /** Opens the row's detail, or tells that a colleague is at it. */
@@ -148,7 +150,7 @@ export abstract class DepartmentTaskList extends PagedListBase<TodoTask> impleme
   }
 
   protected publishDone(): void {
-    this.events.publish(MESSAGE_RELOAD_EVENT);
+    this.events.publish(AppEvent.MessagePageLoad);
     this.events.publish(this.reloadEvent);
   }
 }

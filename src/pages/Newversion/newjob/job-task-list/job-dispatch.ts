@@ -3,6 +3,7 @@ import { answerCode } from '@areas/repair/repair-order';
 import { SubmitGuard } from '@services/submit-guard';
 import type { TodoTask } from '@areas/repair/todo-task';
 import { Utils } from '@services/utils';
+import { AppEvent } from '@services/app-events';
 
 /**
  * Handing the work tab's to-dos on: which page a to-do opens, the sheet of the ways to pass tasks
@@ -21,12 +22,6 @@ export const DISPATCH_TEXTS = {
   assignFailed: '任务指派失败',
   transferFailed: '任务转交失败',
 } as const;
-
-export const MESSAGE_RELOAD_EVENT = 'MessagePageLoad';
-/** The reload of the inspection to-do list of a department. */
-export const EXAMINE_LIST_EVENT = 'JobTaskListPageLoad';
-/** The reload of the repair task cards of a department. */
-export const REPAIR_LIST_EVENT = 'NewJobTaskListPageLoad';
 
 export const EXAMINE_BATCH_PATH = 'appExamineDay/batchExamineContinue';
 export const REPAIR_BATCH_PATH = 'repairs/batchRepairsContinue';

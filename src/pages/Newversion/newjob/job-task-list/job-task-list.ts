@@ -16,9 +16,10 @@ import { NavService } from '@services/nav.service';
 import { StoreService } from '@services/store.service';
 import type { TodoTask } from '@areas/repair/todo-task';
 import { DepartmentTaskList } from './department-task-list';
-import { AssignType, EXAMINE_BATCH_PATH, EXAMINE_LIST_EVENT, Recipient, examineBatchRequest } from './job-dispatch';
+import { AssignType, EXAMINE_BATCH_PATH, Recipient, examineBatchRequest } from './job-dispatch';
 import { examineTitle, rowLines } from './job-task-list.rules';
 import './job-task-list.icons';
+import { AppEvent } from '@services/app-events';
 
 /**
  * A department's open inspection tasks of one kind. A row opens the task's detail; in batch
@@ -42,7 +43,7 @@ export class JobTaskListPage extends DepartmentTaskList {
     events: Events,
     sheetCtrl: ActionSheetController,
   ) {
-    super({ navParams, httpService, store, navCtrl, nativeService, events, sheetCtrl }, 'examine', EXAMINE_LIST_EVENT, 'check');
+    super({ navParams, httpService, store, navCtrl, nativeService, events, sheetCtrl }, 'examine', AppEvent.JobTaskListPageLoad, 'check');
     this.pageTitle = examineTitle(this.type);
     this.load();
   }

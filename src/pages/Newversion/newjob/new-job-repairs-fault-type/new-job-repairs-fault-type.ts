@@ -20,6 +20,7 @@ import {
   faultTypeShares,
   hasType,
 } from '../repairs/fault-types.rules';
+import { sessionOf } from '@services/session';
 
 /**
  * How the repair orders of the repairs board's scope divide over the tenant's fault types: one bar
@@ -53,7 +54,7 @@ export class NewJobRepairsFaultTypePage {
   }
 
   load(): void {
-    const dataset = faultTypeDataset(this.lastItem, this.store.get('tenantId'), this.store.get('userId'));
+    const dataset = faultTypeDataset(this.lastItem, sessionOf(this.store).tenantId, sessionOf(this.store).userId);
     this.httpService.post(FAULT_TYPE_PATH, { dataset }).subscribe((reply) => {
       const shares = faultTypeShares(reply);
       this.items = shares.items;

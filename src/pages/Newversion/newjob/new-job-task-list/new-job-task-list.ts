@@ -23,9 +23,11 @@ import { StoreService } from '@services/store.service';
 import type { TodoTask } from '@areas/repair/todo-task';
 import { CONTINUE_PATH, ORDER_PATH, continueRequest } from '@areas/repair/work-order';
 import { DepartmentTaskList } from '../job-task-list/department-task-list';
-import { AssignType, DISPATCH_TEXTS, REPAIR_BATCH_PATH, REPAIR_LIST_EVENT, Recipient, doneText, repairBatchRequest } from '../job-task-list/job-dispatch';
+import { AssignType, DISPATCH_TEXTS, REPAIR_BATCH_PATH, Recipient, doneText, repairBatchRequest } from '../job-task-list/job-dispatch';
 import { rankTag, repairTitle } from './new-job-task-list.rules';
 import '../job-task-list/job-task-list.icons';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /**
  * A department's open repair orders of one kind as cards. "抢单" makes the user the order's
@@ -68,7 +70,7 @@ export class NewJobTaskListPage extends DepartmentTaskList {
     events: Events,
     sheetCtrl: ActionSheetController,
   ) {
-    super({ navParams, httpService, store, navCtrl, nativeService, events, sheetCtrl }, 'repair', REPAIR_LIST_EVENT, 'selected');
+    super({ navParams, httpService, store, navCtrl, nativeService, events, sheetCtrl }, 'repair', AppEvent.NewJobTaskListPageLoad, 'selected');
     this.pageTitle = repairTitle(this.type);
     this.load();
   }
@@ -126,9 +128,9 @@ export class NewJobTaskListPage extends DepartmentTaskList {
         void this.nativeService.alert(DISPATCH_TEXTS.grabFailed);
         return;
       }
-      const userId = this.store.get('userId');
+      const userId = sessionOf(this.store).userId;
       const item = { ...(order as RepairOrder), imgArray: [], sign: false } as RepairOrderItem;
-      const fields = continueRequest(item, 0, userId, { tenantId: this.store.get('tenantId'), userId });
+      const fields = continueRequest(item, 0, userId, { tenantId: sessionOf(this.store).tenantId, userId });
       await this.httpService.post(CONTINUE_PATH, fields).subscribe((reply) => {
         if (!this.flow.settle(reply, DISPATCH_TEXTS.grabFailed)) return;
         void this.nativeService.alert(DISPATCH_TEXTS.grabbed);

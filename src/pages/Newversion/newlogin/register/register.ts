@@ -30,6 +30,8 @@ import { NativeService } from '@services/native.service';
 import { Events } from '@services/events';
 import { Utils } from '@services/utils';
 import { INITIAL_MENUS, InitialMenu } from './register-menus';
+import { isRefused } from '@services/refused-answer';
+import { AppEvent } from '@services/app-events';
 
 export type RegisterMode = 'bind' | 'apply' | 'retrieve';
 
@@ -239,7 +241,7 @@ export class RegisterPage implements OnDestroy {
   stepChange(): void {
     if (this.stepPending) return;
     if (this.step === this.successStep) {
-      this.events.publish('returnLoginPage');
+      this.events.publish(AppEvent.returnLoginPage);
       return;
     }
     const v = this.values;
@@ -498,7 +500,7 @@ export class RegisterPage implements OnDestroy {
   private saved(call: HttpCall, refusedText: string): Promise<void> {
     return call.then(
       (res) => {
-        if (res?.dataset !== 'true') {
+        if (isRefused(res, { doneOnlyWhenTrue: true })) {
           this.nativeService.showToast(NETWORK_TOAST);
           return;
         }

@@ -30,9 +30,9 @@ import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
 import { deletionIds, listPath, mailListRows, pageOf, rowLook } from './cloud-email-list.rules';
 import { awaitedRows } from '@services/awaited-rows';
-
-/** The event after a change in a mail: the list starts again from its first page. */
-export const MAIL_LIST_RELOAD = 'CloudEmailListPageLoad';
+import { isRefused } from '@services/refused-answer';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /**
  * The user's cloud mail box: the mail to do ("待办") and the copies ("抄送"), 15 rows a page,
@@ -87,16 +87,16 @@ export class CloudEmailListPage extends PagedListBase<ContactMessage> implements
     private sheetCtrl: ActionSheetController,
   ) {
     super(httpService);
-    this.events.resubscribe(MAIL_LIST_RELOAD, this.reload, 'CloudEmailListPage');
+    this.events.resubscribe(AppEvent.CloudEmailListPageLoad, this.reload, 'CloudEmailListPage');
     this.load();
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(MAIL_LIST_RELOAD, this.reload);
+    this.events.unsubscribe(AppEvent.CloudEmailListPageLoad, this.reload);
   }
 
   override load(options: RequestOptions = {}): void {
-    void this.fetchPage(listPath(this.pet), { userId: this.store.get('userId') }, options, { rows: mailListRows });
+    void this.fetchPage(listPath(this.pet), { userId: sessionOf(this.store).userId }, options, { rows: mailListRows });
   }
 
   /** Another segment: its first page, with the loading indicator; a late reply of the former one is dropped. */
@@ -174,8 +174,7 @@ export class CloudEmailListPage extends PagedListBase<ContactMessage> implements
       let answer: any = undefined;
       await this.httpService.post('webMail/webMailDelete', { dataset }).subscribe((res) => (answer = res ?? {}));
       if (answer === undefined) return;
-      const r = Array.isArray(answer) ? answer[0] : answer;
-      if (r?.dataset !== 'true') {
+      if (isRefused(answer, { doneOnlyWhenTrue: true })) {
         void this.nativeService.showToast('删除失败');
         return;
       }

@@ -13,6 +13,7 @@ import { StoreService } from '@services/store.service';
 import { PEER_PICTURE } from '@pages/weichart/chat.rules';
 import { Conversation, conversationRow, unreadOf } from './cloud-factory-list.rules';
 import { awaitedRows } from '@services/awaited-rows';
+import { sessionOf } from '@services/session';
 
 /**
  * "rir消息": the user's chat conversations, each with the peer, the latest message, its time
@@ -43,7 +44,7 @@ export class CloudFactoryListPage {
 
   queryWeichartMessageList(): void {
     void this.httpService
-      .post('im/queryMessageList', { userId: this.store.get('userId'), page: 0, limit: 50 }, { loading: false })
+      .post('im/queryMessageList', { userId: sessionOf(this.store).userId, page: 0, limit: 50 }, { loading: false })
       .subscribe((reply) => this.dataProcessing(Array.isArray(reply?.dataset) ? reply.dataset : []));
   }
 

@@ -1,7 +1,7 @@
 import { settle } from '@testing/fake-http';
-import { COLLECTION_UPDATE_EVENT } from '@components/topic-detail/topic-detail';
 import { topicDetailFixture } from '@testing/topic-detail-fixture';
 import { ContactShareDetailPage } from './contact-share-detail';
+import { AppEvent } from '@services/app-events';
 
 const TOPIC = (arr: unknown[] = []) => ({
   id: 'TP1001',
@@ -71,6 +71,6 @@ describe('ContactShareDetailPage', () => {
     t.sheets[0].buttons[0].handler();
     await t.http.last('appTopic/collectClick').reply({ flag: 'true' });
     await settle();
-    expect(t.published).toEqual([COLLECTION_UPDATE_EVENT]);
+    expect(t.published).toEqual([AppEvent.ContactPageCollectionUpdateLoad]);
   });
 });

@@ -12,6 +12,9 @@ import { datasetRows } from '@services/paged-list-base';
 import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
 import { DateFormat3_2Pipe } from '@pipes/date-format.pipes';
+import { replyNotRead } from '@services/refused-answer';
+import { SCAN_CANCELLED } from '@services/scan-result';
+import { sessionOf } from '@services/session';
 
 /** One stock-take order of the member, as `AppStock/queryUserChecks` lists it. */
 export interface StockTakeOrder {
@@ -27,7 +30,6 @@ export interface StockTakeOrder {
 }
 
 /** What the scanner hands back when it was left without a code. */
-const SCAN_CANCELLED = 'cancelled';
 
 /** What a scanned code means for an order that needs a sign-in. */
 export function scanOutcome(order: StockTakeOrder, code: string): 'cancelled' | 'signIn' | 'wrong' {
@@ -72,7 +74,7 @@ export class InventoryShelvesPage implements OnDestroy {
   }
 
   load(): void {
-    this.httpService.post('AppStock/queryUserChecks', { userId: this.store.get('userId') }).subscribe((reply) => {
+    this.httpService.post('AppStock/queryUserChecks', { userId: sessionOf(this.store).userId }).subscribe((reply) => {
       if (!this.destroyed) this.datalists = datasetRows(reply) as StockTakeOrder[];
     });
   }
@@ -93,9 +95,11 @@ export class InventoryShelvesPage implements OnDestroy {
     if (outcome === 'wrong') return this.nativeService.alert('扫码的货位不正确,请核对后继续扫码', '');
     // Without a failure handler: a failed sign-in shows the service's toast and keeps the member on the list.
     return this.signing.run(() =>
-      this.httpService.post('AppStock/saveSignin', { tenantId: this.store.get('tenantId'), id: order.c_id }).subscribe(() => {
-        if (!this.destroyed) void this.toCounting(order);
-      }),
+      this.httpService.post('AppStock/saveSignin', { tenantId: sessionOf(this.store).tenantId, id: order.c_id }).subscribe(
+        replyNotRead(() => {
+          if (!this.destroyed) void this.toCounting(order);
+        }),
+      ),
     );
   }
 

@@ -15,6 +15,10 @@ import { closeOwnPage } from '@services/own-page';
 import { MailDetailBodyComponent } from '../cloud-email-list/mail-detail-body';
 import { detailOf } from '../cloud-email-list/cloud-email-detail/cloud-email-detail.rules';
 import { copyHeader } from './message-contact-copy.rules';
+import { NativeService } from '@services/native.service';
+import { isRefused } from '@services/refused-answer';
+import { DELETE_REFUSED_TOAST, sendMessageDelete } from '../notice-list/message-delete';
+import { AppEvent } from '@services/app-events';
 
 /**
  * A mail as a copied person sees it, read-only; "我知道了" takes the copy off the user's messages,
@@ -41,6 +45,7 @@ export class MessageContactCopyPage {
     private httpService: HttpService,
     private events: Events,
     private host: ElementRef<HTMLElement>,
+    private nativeService: NativeService,
   ) {
     this.lastItem = (navParams?.get('item') ?? { c_id: '' }) as ContactMessage;
     this.messageId = messageIdOf(this.lastItem);
@@ -59,10 +64,13 @@ export class MessageContactCopyPage {
   async submit(): Promise<void> {
     await this.acknowledging.run(async () => {
       let answered = false;
-      await this.httpService.submit('appMessage/messageDelete', { dataset: this.messageId }).subscribe(() => (answered = true));
+      await sendMessageDelete(this.httpService, this.messageId).subscribe((reply) => {
+        if (isRefused(reply)) void this.nativeService.showToast(DELETE_REFUSED_TOAST);
+        else answered = true;
+      });
       if (!answered) return;
-      this.events.publish('MessagePageLoad');
-      this.events.publish('CloudEmailListPageLoad');
+      this.events.publish(AppEvent.MessagePageLoad);
+      this.events.publish(AppEvent.CloudEmailListPageLoad);
       await closeOwnPage(this.host.nativeElement);
     });
   }

@@ -14,8 +14,10 @@ import { NavService } from '@services/nav.service';
 import { SubmitGuard } from '@services/submit-guard';
 import { ItemHeadComponent } from '@components/item-head/item-head';
 import type { Message } from '../newmessage.rules';
-import { DELETE_REFUSED_TOAST, isRefusal, sendMessageDelete } from '../notice-list/message-delete';
+import { DELETE_REFUSED_TOAST, sendMessageDelete } from '../notice-list/message-delete';
 import { displayReminder, reminderOf, SpecialEquipmentReminder } from './message-specialequipment-checkout.rules';
+import { isRefused } from '@services/refused-answer';
+import { AppEvent } from '@services/app-events';
 
 /**
  * One special-equipment inspection reminder: the equipment, whether it is special equipment,
@@ -65,11 +67,11 @@ export class MessageSpecialequipmentCheckoutPage {
   submit(): Promise<unknown> {
     return this.sending.run(() =>
       sendMessageDelete(this.httpService, this.lastItem.id).subscribe((reply) => {
-        if (isRefusal(reply)) {
+        if (isRefused(reply)) {
           void this.nativeService.showToast(DELETE_REFUSED_TOAST);
           return;
         }
-        this.events.publish('MessagePageLoad');
+        this.events.publish(AppEvent.MessagePageLoad);
         void this.navCtrl.pop();
       }),
     );

@@ -5,8 +5,10 @@ import { HttpService } from '@services/http.service';
 import { NativeService } from '@services/native.service';
 import { NavService } from '@services/nav.service';
 import { SubmitGuard } from '@services/submit-guard';
-import { FeedbackRecord, FeedbackRow, pictureList, recordOf, refused } from './feedback.rules';
-import { INBOX_RELOAD } from './new-abnorma-feedback';
+import { FeedbackRecord, FeedbackRow, pictureList, recordOf } from './feedback.rules';
+import { isRefused } from '@services/refused-answer';
+import { sendMessageDelete } from '../notice-list/message-delete';
+import { AppEvent } from '@services/app-events';
 
 /** One text section of a view: its heading, the record's text and the pictures of one field. */
 export interface ViewSection {
@@ -87,10 +89,10 @@ export abstract class FeedbackViewPage implements OnDestroy {
   /** "我知道了": the message leaves the inbox; a refusal keeps the page. */
   submit(): Promise<unknown> {
     return this.acknowledging.run(() =>
-      this.httpService.submit('appMessage/messageDelete', { dataset: String(this.lastItem.c_id ?? '') }).subscribe((reply) => {
-        if (refused(reply)) return void this.nativeService.showToast('提交失败');
-        this.events.publish(INBOX_RELOAD);
-        this.events.publish('MessagePageLoad');
+      sendMessageDelete(this.httpService, this.lastItem.c_id).subscribe((reply) => {
+        if (isRefused(reply)) return void this.nativeService.showToast('提交失败');
+        this.events.publish(AppEvent.NewAbnormaFeedbackPageLoad);
+        this.events.publish(AppEvent.MessagePageLoad);
         void this.navCtrl.pop();
       }),
     );

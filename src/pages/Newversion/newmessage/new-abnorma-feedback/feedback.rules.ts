@@ -145,9 +145,3 @@ export function handOverRecord(row: FeedbackRow, detail: FeedbackRecord, kind: 0
     img: detail.img,
   };
 }
-
-/** Whether an action's answer was a refusal. */
-export function refused(reply: unknown): boolean {
-  const r = reply as { dataset?: unknown; flag?: unknown } | null;
-  return r?.dataset === 'false' || r?.flag === 'false';
-}

@@ -19,9 +19,8 @@ import { PagedListBase } from '@services/paged-list-base';
 import { StoreService } from '@services/store.service';
 import { Utils } from '@services/utils';
 import { FeedbackRow, kindTag, pageOfRow, unread } from './feedback.rules';
-
-/** The reload event the handling pages publish. */
-export const INBOX_RELOAD = 'NewAbnormaFeedbackPageLoad';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /** The rows of an inbox answer: the first element's `dataset` when it is a list; anything else is an empty page. */
 export function inboxRows(reply: unknown): FeedbackRow[] {
@@ -64,16 +63,16 @@ export class NewAbnormaFeedbackPage extends PagedListBase<FeedbackRow> implement
   ) {
     super(httpService);
     this.headFallback = HEAD_FALLBACK;
-    this.events.subscribe(INBOX_RELOAD, this.onReload);
+    this.events.subscribe(AppEvent.NewAbnormaFeedbackPageLoad, this.onReload);
     this.load();
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(INBOX_RELOAD, this.onReload);
+    this.events.unsubscribe(AppEvent.NewAbnormaFeedbackPageLoad, this.onReload);
   }
 
   override load(options: RequestOptions = {}): void {
-    void this.fetchPage('repairs/queryFeedBackPersonalList', { userId: this.store.get('userId') }, options, { rows: inboxRows });
+    void this.fetchPage('repairs/queryFeedBackPersonalList', { userId: sessionOf(this.store).userId }, options, { rows: inboxRows });
   }
 
   viewdetail(row: FeedbackRow): void {

@@ -18,6 +18,7 @@ import { PagedListBase } from '@services/paged-list-base';
 import { DateFormat3Pipe } from '@pipes/date-format.pipes';
 import { RepairRequestRow, rankLabel, requestRows, stateLabel } from './new-history-repair-order.rules';
 import { awaitedRows } from '@services/awaited-rows';
+import { sessionOf } from '@services/session';
 
 /**
  * "历史报修工单": the repair requests the user filed, fifteen a page, narrowed by fault text. Every
@@ -54,7 +55,7 @@ export class NewHistoryRepairOrderPage extends PagedListBase<RepairRequestRow> {
   override load(options: RequestOptions = {}): void {
     void this.fetchPage(
       'repairs/queryRepPersonalHistoryList',
-      { userId: this.store.get('userId'), text: this.myInput },
+      { userId: sessionOf(this.store).userId, text: this.myInput },
       options,
       { rows: requestRows },
     );

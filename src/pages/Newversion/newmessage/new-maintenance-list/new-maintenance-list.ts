@@ -21,10 +21,11 @@ import { PagedListBase } from '@services/paged-list-base';
 import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
 import { TODO_PATH, TodoTask, todoRequest, todoRows } from '@areas/repair/todo-task';
-import { LIST_RELOAD_EVENT, LIST_ROW_EVENT } from '@areas/repair/work-order';
 import { DETAIL_PAGE, SEGMENT_SCOPES, Segment, isSegment, kindBadge, opensDetail, pageItemChange, stateBadge } from './new-maintenance-list.rules';
 import './new-maintenance-list.icons';
 import { awaitedRows } from '@services/awaited-rows';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /**
  * The repairer's own repair orders that wait for a sign-in or are under repair, fault repairs
@@ -77,18 +78,18 @@ export class NewMaintenanceListPage extends PagedListBase<TodoTask> implements O
     private events: Events,
   ) {
     super(httpService);
-    this.events.resubscribe(LIST_RELOAD_EVENT, this.onReload, 'NewMaintenanceListPage');
-    this.events.resubscribe(LIST_ROW_EVENT, this.onRowChange, 'NewMaintenanceListPage');
+    this.events.resubscribe(AppEvent.NewMaintainListPageLoad, this.onReload, 'NewMaintenanceListPage');
+    this.events.resubscribe(AppEvent.NewMaintainListPageChange, this.onRowChange, 'NewMaintenanceListPage');
     this.load();
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(LIST_RELOAD_EVENT, this.onReload);
-    this.events.unsubscribe(LIST_ROW_EVENT, this.onRowChange);
+    this.events.unsubscribe(AppEvent.NewMaintainListPageLoad, this.onReload);
+    this.events.unsubscribe(AppEvent.NewMaintainListPageChange, this.onRowChange);
   }
 
   override load(options: RequestOptions = {}): void {
-    const dataset = todoRequest(SEGMENT_SCOPES[this.pet], this.store.get('userId'), this.store.get('tenantId'));
+    const dataset = todoRequest(SEGMENT_SCOPES[this.pet], sessionOf(this.store).userId, sessionOf(this.store).tenantId);
     void this.fetchPage(TODO_PATH, { dataset }, options, { rows: todoRows });
   }
 

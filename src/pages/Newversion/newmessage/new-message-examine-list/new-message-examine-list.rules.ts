@@ -2,13 +2,11 @@ import { DateFormat5Pipe } from '@pipes/date-format.pipes';
 import { TodoTask } from '@areas/inspection/inspection-task';
 import { OWN_SCOPES, todoRequest as scopeRequest, todoRows as scopeRows } from '@areas/repair/todo-task';
 import { Utils } from '@services/utils';
+import { AppEvent } from '@services/app-events';
 
 /** The to-do list asks for the user's own open inspection tasks of all four kinds. */
 export { TODO_PATH } from '@areas/repair/todo-task';
 export const TODO_KINDS = OWN_SCOPES.inspections.type;
-
-/** The event on which the list reloads from the first page. */
-export const RELOAD_EVENT = 'MessageExamineListPageLoad';
 
 /** The page that carries out a to-do. */
 export const DETAIL_PAGE = 'NewMessageExamineListDetailPage';

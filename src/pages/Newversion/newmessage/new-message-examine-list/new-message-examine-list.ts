@@ -13,10 +13,12 @@ import { NavService } from '@services/nav.service';
 import { PagedListBase } from '@services/paged-list-base';
 import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
-import { DETAIL_PAGE, RELOAD_EVENT, TODO_PATH, TodoRow, decorateTodo, signedIn, todoRequest, todoRows } from './new-message-examine-list.rules';
+import { DETAIL_PAGE, TODO_PATH, TodoRow, decorateTodo, signedIn, todoRequest, todoRows } from './new-message-examine-list.rules';
+import { SCAN_CANCELLED } from '@services/scan-result';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /** What the scanner hands back when it is left without a code. */
-const SCAN_CANCELLED = 'cancelled';
 
 /**
  * The inspector's own open inspection tasks, page by page. A task the user signed in to opens
@@ -45,16 +47,16 @@ export class NewMessageExamineListPage extends PagedListBase<TodoRow> implements
     private events: Events,
   ) {
     super(httpService);
-    this.events.subscribe(RELOAD_EVENT, this.onReload);
+    this.events.subscribe(AppEvent.MessageExamineListPageLoad, this.onReload);
     this.load();
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(RELOAD_EVENT, this.onReload);
+    this.events.unsubscribe(AppEvent.MessageExamineListPageLoad, this.onReload);
   }
 
   override load(options: RequestOptions = {}): void {
-    const dataset = todoRequest(this.store.get('userId'), this.store.get('tenantId'));
+    const dataset = todoRequest(sessionOf(this.store).userId, sessionOf(this.store).tenantId);
     this.fetchPage(TODO_PATH, { dataset }, options, { rows: todoRows }).then((rows) => {
       if (rows) this.items.forEach(decorateTodo);
     });
@@ -82,7 +84,7 @@ export class NewMessageExamineListPage extends PagedListBase<TodoRow> implements
 
   /** Signs in on the tapped row's task; whatever the answer, the list reloads first. */
   signIn(row: TodoRow): Promise<unknown> {
-    const dataset = { id: row.taskId, isPub: 0, sendUserId: this.store.get('userId'), tenantId: this.store.get('tenantId') };
+    const dataset = { id: row.taskId, isPub: 0, sendUserId: sessionOf(this.store).userId, tenantId: sessionOf(this.store).tenantId };
     return this.signing.run(() =>
       this.httpService.post(SIGN_PATH, { dataset }, { loadText: '签到中...' }).subscribe((reply) => {
         this.doRefresh();

@@ -4,11 +4,11 @@ import { HttpService, RequestOptions } from '@services/http.service';
 import { PagedListBase, listRows } from '@services/paged-list-base';
 import { StoreService } from '@services/store.service';
 import { awaitedRows } from '@services/awaited-rows';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /** The finished repairs and inspections awaiting the user's ratings, page by page. */
 export const ASSESS_LIST_PATH = 'appMessage/batchAssessList';
-/** Published by every assessment, single or batch, once the server has answered a grade. */
-export const ASSESS_RELOAD_EVENT = 'MessageRepairsAssessListPageLoad';
 /** `c_type` of a repair's assessment; every other value is an inspection's. */
 export const REPAIR_ASSESS = 'repairAssess';
 
@@ -120,7 +120,7 @@ export abstract class AssessmentListBase<T extends Assessment = Assessment> exte
   }
 
   override load(options: RequestOptions = {}): void {
-    const fields = assessListRequest(this.store.get('userId'), this.type);
+    const fields = assessListRequest(sessionOf(this.store).userId, this.type);
     void this.fetchPage(ASSESS_LIST_PATH, fields, options, { rows: listRows }).then((rows) => {
       if (rows) this.received(rows);
     });

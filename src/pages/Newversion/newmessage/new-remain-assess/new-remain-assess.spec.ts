@@ -1,8 +1,9 @@
 import { Events } from '@services/events';
 import { FakeHttp } from '@testing/fake-http';
-import { Assessment, assessKindOf, assessTabs, decorateAssessment, switchedType, ASSESS_RELOAD_EVENT } from './assessment-list';
+import { Assessment, assessKindOf, assessTabs, decorateAssessment, switchedType } from './assessment-list';
 import { NewRemainAssessPage } from './new-remain-assess';
 import { DateFormat3_2Pipe } from '@pipes/date-format.pipes';
+import { AppEvent } from '@services/app-events';
 
 const LIST = 'appMessage/batchAssessList';
 
@@ -119,12 +120,12 @@ describe('NewRemainAssessPage', () => {
   it('reloads the active tab quietly from 0 on a grade, until it is closed; another list hearing the event keeps its handler', async () => {
     const { page, http, events } = setup();
     const other = vi.fn();
-    events.subscribe(ASSESS_RELOAD_EVENT, other);
+    events.subscribe(AppEvent.MessageRepairsAssessListPageLoad, other);
     await http.last(LIST).reply(rows(2));
     page.switch(page.titles[1]);
     await http.last(LIST).reply([row('K1', { c_type: 'examineAssess' })]);
 
-    events.publish(ASSESS_RELOAD_EVENT);
+    events.publish(AppEvent.MessageRepairsAssessListPageLoad);
     expect(http.last(LIST).fields['dataset']).toEqual({ userId: 'U2001', type: 2, startNum: 0, endNum: 15 });
     expect(http.last(LIST).options).toEqual({ loading: false, refresh: undefined });
     await http.last(LIST).reply([]);
@@ -132,7 +133,7 @@ describe('NewRemainAssessPage', () => {
 
     page.ngOnDestroy();
     const sent = http.calls.length;
-    events.publish(ASSESS_RELOAD_EVENT);
+    events.publish(AppEvent.MessageRepairsAssessListPageLoad);
     expect(http.calls.length).toBe(sent);
     expect(other).toHaveBeenCalledTimes(2);
   });

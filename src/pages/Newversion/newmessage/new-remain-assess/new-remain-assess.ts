@@ -12,7 +12,8 @@ import { HttpService } from '@services/http.service';
 import { NavService } from '@services/nav.service';
 import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
-import { ASSESS_RELOAD_EVENT, ASSESS_TYPES, Assessment, AssessmentListBase, assessKindOf, assessTabs, decorateAssessment } from './assessment-list';
+import { ASSESS_TYPES, Assessment, AssessmentListBase, assessKindOf, assessTabs, decorateAssessment } from './assessment-list';
+import { AppEvent } from '@services/app-events';
 
 /**
  * The finished repairs and inspections that wait for the user's ratings, in two tabs. A row opens
@@ -46,12 +47,12 @@ export class NewRemainAssessPage extends AssessmentListBase implements OnDestroy
     super(httpService, store);
     this.titles = assessTabs();
     this.default = { title: ASSESS_TYPES[0].title };
-    this.events.subscribe(ASSESS_RELOAD_EVENT, this.onReload);
+    this.events.subscribe(AppEvent.MessageRepairsAssessListPageLoad, this.onReload);
     this.load();
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(ASSESS_RELOAD_EVENT, this.onReload);
+    this.events.unsubscribe(AppEvent.MessageRepairsAssessListPageLoad, this.onReload);
   }
 
   protected received(): void {

@@ -10,9 +10,3 @@ export const DELETE_REFUSED_TOAST = '提交失败';
 export function sendMessageDelete(http: HttpService, id: unknown, options: RequestOptions = {}): HttpCall {
   return http.submit('appMessage/messageDelete', { dataset: String(id ?? '') }, options);
 }
-
-/** An answer that refuses the change: its `flag` or its `dataset` is "false". */
-export function isRefusal(reply: unknown): boolean {
-  const r = reply as { flag?: unknown; dataset?: unknown } | null;
-  return !!r && typeof r === 'object' && (r.flag === 'false' || r.dataset === 'false');
-}

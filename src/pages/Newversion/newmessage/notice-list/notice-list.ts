@@ -5,7 +5,9 @@ import type { NativeService } from '@services/native.service';
 import type { NavService } from '@services/nav.service';
 import { SubmitGuard } from '@services/submit-guard';
 import type { Message } from '../newmessage.rules';
-import { DELETE_REFUSED_TOAST, isRefusal, sendMessageDelete } from './message-delete';
+import { DELETE_REFUSED_TOAST, sendMessageDelete } from './message-delete';
+import { isRefused, replyNotRead } from '@services/refused-answer';
+import { AppEvent } from '@services/app-events';
 
 /** The kind of the topic notice: its message is deleted before the topic opens. */
 export const TOPIC_NOTICE = 'topicSpecialMessage';
@@ -96,7 +98,7 @@ export class NoticeList {
 
   private open(row: Message): Promise<unknown> {
     // The read mark's answer reloads the list; a failure is the HTTP service's toast, and the dot stays.
-    this.s.httpService.post('appEquipment/saveBatchMessage', { ids: row.id }).subscribe(() => this.host.doRefresh());
+    this.s.httpService.post('appEquipment/saveBatchMessage', { ids: row.id }).subscribe(replyNotRead(() => this.host.doRefresh()));
     const page = this.options.routes[row.type];
     if (!page) return Promise.resolve();
     if (row.type === TOPIC_NOTICE) return this.openTopic(row, page);
@@ -106,13 +108,13 @@ export class NoticeList {
   /** The topic notice leaves the list first; its topic opens once the server has deleted it. */
   private openTopic(row: Message, page: string): Promise<void> {
     return sendMessageDelete(this.s.httpService, row.id, { loading: false }).subscribe((reply) => {
-      if (isRefusal(reply)) {
+      if (isRefused(reply)) {
         void this.s.nativeService.showToast(DELETE_REFUSED_TOAST);
         return;
       }
       row.id = row.examineId ?? '';
       void this.s.navCtrl.push(page, { item: row });
-      this.s.events.publish('MessagePageLoad');
+      this.s.events.publish(AppEvent.MessagePageLoad);
     });
   }
 
@@ -169,7 +171,7 @@ export class NoticeList {
   deleteIds(ids: string[]): Promise<unknown> {
     return this.deleting.run(() =>
       this.s.httpService.post('webMail/webMailDelete', { dataset: { idArry: ids, imgArry: [] } }).subscribe((reply) => {
-        if (reply?.dataset === 'true') {
+        if (!isRefused(reply, { doneOnlyWhenTrue: true })) {
           this.host.doRefresh();
           this.manageCancelClick();
         } else {

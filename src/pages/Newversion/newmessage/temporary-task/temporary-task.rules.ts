@@ -3,7 +3,7 @@
  * reading of its answer, the creation request and its answer, and the form's description rules.
  */
 import { QRcodeInfo } from '@services/qr-dispatch.service';
-import { isRefused } from '@services/refused-answer';
+import { AppEvent } from '@services/app-events';
 
 export const TEMPORARY_PATHS = Object.freeze({
   list: 'repairs/queryRepairsSnap',
@@ -12,9 +12,6 @@ export const TEMPORARY_PATHS = Object.freeze({
   complete: 'repairs/submitRepairsSnap',
   supplement: 'repairs/supplementRepairsSnap',
 });
-
-/** The list's reload event (the page's own name). */
-export const TEMPORARY_RELOAD = 'TemporaryTaskPage';
 
 export const TEMPORARY_TEXTS = Object.freeze({
   loading: '正在加载中...',
@@ -102,6 +99,3 @@ export function pictureList(value: unknown): string[] {
 export function fieldText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
-
-/** A write the server refused ("false" as the answer's or its first element's `dataset`). */
-export const writeRefused = (reply: unknown): boolean => isRefused(reply);

@@ -17,8 +17,11 @@ import { PagedListBase } from '@services/paged-list-base';
 import { QrDispatchService, SCAN_PAGE, UNKNOWN_CODE_ALERT } from '@services/qr-dispatch.service';
 import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
-import { RepairsSnap, TEMPORARY_PATHS, TEMPORARY_RELOAD, TEMPORARY_TEXTS, createdTaskId, creationOf, markOpened, snapRows } from './temporary-task.rules';
+import { RepairsSnap, TEMPORARY_PATHS, TEMPORARY_TEXTS, createdTaskId, creationOf, markOpened, snapRows } from './temporary-task.rules';
 import './temporary-task.icons';
+import { SCAN_CANCELLED } from '@services/scan-result';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /**
  * The user's temporary tasks, loaded whole (pull-to-refresh, no paging). A card opens the task's
@@ -50,20 +53,20 @@ export class TemporaryTaskPage extends PagedListBase<RepairsSnap> implements OnD
     private qr: QrDispatchService,
   ) {
     super(httpService);
-    this.events.resubscribe(TEMPORARY_RELOAD, this.onReload, 'TemporaryTaskPage');
+    this.events.resubscribe(AppEvent.TemporaryTaskPage, this.onReload, 'TemporaryTaskPage');
     const release = this.nativeService.holdLoading(TEMPORARY_TEXTS.loading);
     this.load({}, release);
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.events.unsubscribe(TEMPORARY_RELOAD, this.onReload);
+    this.events.unsubscribe(AppEvent.TemporaryTaskPage, this.onReload);
   }
 
   override load(options: RequestOptions = {}, done: () => void = () => undefined): void {
     const round = ++this.loads;
     this.aLoading = false;
-    const fields = { tenantId: this.store.get('tenantId'), userId: this.store.get('userId') };
+    const fields = { tenantId: sessionOf(this.store).tenantId, userId: sessionOf(this.store).userId };
     const settle = () => {
       done();
       if (round !== this.loads) return false;
@@ -99,7 +102,7 @@ export class TemporaryTaskPage extends PagedListBase<RepairsSnap> implements OnD
 
   /** A code from the scanner: what it is, the task opened on it, then its form. */
   async scanned(code: unknown): Promise<void> {
-    if (typeof code !== 'string' || code === '' || code === 'cancelled' || this.destroyed) return;
+    if (typeof code !== 'string' || code === '' || code === SCAN_CANCELLED || this.destroyed) return;
     let record;
     try {
       record = (await this.qr.lookup(code, { withTenant: true })).record;
@@ -109,7 +112,7 @@ export class TemporaryTaskPage extends PagedListBase<RepairsSnap> implements OnD
     if (!record) return this.nativeService.alert(UNKNOWN_CODE_ALERT);
     let reply: unknown;
     let answered = false;
-    const dataset = creationOf(record, this.store.get('tenantId'), this.store.get('userId'));
+    const dataset = creationOf(record, sessionOf(this.store).tenantId, sessionOf(this.store).userId);
     await this.httpService.submit(TEMPORARY_PATHS.create, { dataset }).subscribe((r) => {
       answered = true;
       reply = r;
@@ -119,7 +122,7 @@ export class TemporaryTaskPage extends PagedListBase<RepairsSnap> implements OnD
     if (id === null) return this.nativeService.alert(TEMPORARY_TEXTS.refused);
     record.c_object_id = record.c_id;
     record.orderId = id;
-    this.events.publish(TEMPORARY_RELOAD);
+    this.events.publish(AppEvent.TemporaryTaskPage);
     await this.navCtrl.push('TemporaryTaskFormPage', { item: record });
   }
 }

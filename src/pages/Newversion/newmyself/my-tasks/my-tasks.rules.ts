@@ -1,5 +1,4 @@
-/** Published when a finished order's fault description was corrected: the list reloads. */
-export const MY_TASKS_RELOAD = 'MyTasksPageLoad';
+import { AppEvent } from '@services/app-events';
 
 /** The three kinds of finished work, one segment each. */
 export type TaskSegment = 'djby' | 'yfwx' | 'gzwx';

@@ -4,7 +4,8 @@ import type { InfiniteHandle } from '@services/paged-list-base';
 import type { NavService } from '@services/nav.service';
 import type { StoreService } from '@services/store.service';
 import { MyTasksPage } from './my-tasks';
-import { MY_TASKS_RELOAD, checkTag, rankLabel } from './my-tasks.rules';
+import { checkTag, rankLabel } from './my-tasks.rules';
+import { AppEvent } from '@services/app-events';
 
 const store = { get: (k: string) => ({ userId: 'U2001' })[k as 'userId'] } as unknown as StoreService;
 const params = { get: (k: string) => ({ beginTime: '20261201', endTime: '20261231' })[k as 'beginTime'] } as any;
@@ -55,7 +56,7 @@ describe('my finished tasks', () => {
     await calls()[4].reply({ dataset: rows('G', 2) });
     expect(ids().length).toBe(17);
 
-    events.publish(MY_TASKS_RELOAD);
+    events.publish(AppEvent.MyTasksPageLoad);
     expect(sent()).toEqual({ ...base, type: 3, page: 0, text: '', indicator: false });
     await calls()[5].reply({ dataset: rows('F', 15) });
     expect(ids().length).toBe(15);
@@ -98,7 +99,7 @@ describe('my finished tasks', () => {
     expect(pushed).toEqual([['EditMessageRepairsAssessDetailPage', { item: row }]]);
     page.ngOnDestroy();
     const before = calls().length;
-    events.publish(MY_TASKS_RELOAD);
+    events.publish(AppEvent.MyTasksPageLoad);
     expect(calls().length).toBe(before);
   });
 

@@ -19,7 +19,9 @@ import { NavService } from '@services/nav.service';
 import { PagedListBase } from '@services/paged-list-base';
 import { StoreService } from '@services/store.service';
 import { DateFormat3_2Pipe } from '@pipes/date-format.pipes';
-import { MY_TASKS_RELOAD, SEGMENTS, SEGMENT_TYPE, TaskSegment, checkTag, isSegment, rankLabel, segmentOfType, workListFields } from './my-tasks.rules';
+import { SEGMENTS, SEGMENT_TYPE, TaskSegment, checkTag, isSegment, rankLabel, segmentOfType, workListFields } from './my-tasks.rules';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 const PATH = 'member/queryPersonalWorkList';
 
@@ -82,12 +84,12 @@ export class MyTasksPage extends PagedListBase<WorkRow> implements OnDestroy {
     super(httpService);
     this.beginTime = navParams.get('beginTime');
     this.endTime = navParams.get('endTime');
-    this.events.resubscribe(MY_TASKS_RELOAD, this.onReload, 'MyTasksPage');
+    this.events.resubscribe(AppEvent.MyTasksPageLoad, this.onReload, 'MyTasksPage');
     this.load();
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(MY_TASKS_RELOAD, this.onReload);
+    this.events.unsubscribe(AppEvent.MyTasksPageLoad, this.onReload);
   }
 
   get rows(): WorkRow[] {
@@ -96,7 +98,7 @@ export class MyTasksPage extends PagedListBase<WorkRow> implements OnDestroy {
 
   override load(options: RequestOptions = {}): void {
     const type = this.type;
-    const fields = workListFields({ userId: this.store.get('userId'), beginTime: this.beginTime, endTime: this.endTime, type, text: this.myInput });
+    const fields = workListFields({ userId: sessionOf(this.store).userId, beginTime: this.beginTime, endTime: this.endTime, type, text: this.myInput });
     void this.fetchPage(PATH, fields, options).then((rows) => {
       // null: an answer of an earlier round (another segment or search) or a failure
       if (rows) this.shown[segmentOfType(type)] = this.items;

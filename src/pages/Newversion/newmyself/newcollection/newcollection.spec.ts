@@ -4,8 +4,9 @@ import type { InfiniteHandle } from '@services/paged-list-base';
 import type { NavService } from '@services/nav.service';
 import type { StoreService } from '@services/store.service';
 import type { NativeService } from '@services/native.service';
-import { COLLECTION_RELOAD, NewcollectionPage } from './newcollection';
+import { NewcollectionPage } from './newcollection';
 import { SegmentPaging, collectedKind } from './newcollection.rules';
+import { AppEvent } from '@services/app-events';
 
 class FakeNav {
   pushed: [string, any][] = [];
@@ -129,14 +130,14 @@ describe('the collections page', () => {
   it('drops an answer overtaken by a later request of its segment, and puts back the offset of a failed step', async () => {
     page.segmentChanged('share');
     const older = lastReview();
-    events.publish(COLLECTION_RELOAD, { value: 'share' });
+    events.publish(AppEvent.NewcollectionPageLoad, { value: 'share' });
     const newer = lastReview();
     await newer.reply({ dataset: reviews('G', 0, 3) });
     await older.reply({ dataset: reviews('X', 0) });
     expect(ids(page.share_datalists)).toEqual(['G0', 'G1', 'G2']);
 
     // a scroll step while the first page is still awaited waits for it
-    events.publish(COLLECTION_RELOAD, { value: 'share' });
+    events.publish(AppEvent.NewcollectionPageLoad, { value: 'share' });
     const pending = lastReview();
     page.doInfinite(scroll);
     expect(lastReview()).toBe(pending);
@@ -152,7 +153,7 @@ describe('the collections page', () => {
 
     // a reload overtakes a scroll step: the step's rows never reach the list
     const step = lastReview();
-    events.publish(COLLECTION_RELOAD, { value: 'share' });
+    events.publish(AppEvent.NewcollectionPageLoad, { value: 'share' });
     await lastReview().reply({ dataset: reviews('G', 0, 2) });
     await step.reply({ dataset: reviews('G', 15, 5) });
     expect(ids(page.share_datalists)).toEqual(['G0', 'G1']);
@@ -174,7 +175,7 @@ describe('the collections page', () => {
     ['share', null],
     [undefined, null],
   ])('the reload event %j asks %j and leaves the segment shown', (payload, request) => {
-    events.publish(COLLECTION_RELOAD, payload);
+    events.publish(AppEvent.NewcollectionPageLoad, payload as { value: unknown });
     expect(reviewCalls().map((c) => asked(c))).toEqual(request ? [request] : []);
     if (request) expect(lastReview().options).toEqual({});
     expect([page.pet, page.change]).toEqual(['article', 'article']);
@@ -182,7 +183,7 @@ describe('the collections page', () => {
 
   it('stops hearing the reload event once it is gone', () => {
     page.ngOnDestroy();
-    events.publish(COLLECTION_RELOAD, { value: 'demand' });
+    events.publish(AppEvent.NewcollectionPageLoad, { value: 'demand' });
     expect(reviewCalls()).toEqual([]);
   });
 

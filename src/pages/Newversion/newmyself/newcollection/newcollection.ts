@@ -24,11 +24,11 @@ import { StoreService } from '@services/store.service';
 import { TopicRow, topicRowsOf } from '@areas/forum/topic';
 import { DateFormat3_3Pipe } from '@pipes/date-format.pipes';
 import { PageTicket, Segment, SegmentPaging, collectedKind, reloadTarget, reviewKind } from './newcollection.rules';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 addIcons({ heartOutline, thumbsUpOutline });
 
-/** The event on which the page reloads its collected shares or demands. */
-export const COLLECTION_RELOAD = 'NewcollectionPageLoad';
 const TOPIC_PATH = 'appTopic/topicCollectSearch';
 const REVIEW_PATH = 'businessl/queryReviewList';
 
@@ -89,12 +89,12 @@ export class NewcollectionPage extends PagedListBase implements OnDestroy {
     super(httpService);
     this.paging = { article: new SegmentPaging(PAGE_SIZE), share: new SegmentPaging(PAGE_SIZE), demand: new SegmentPaging(PAGE_SIZE) };
     this.load();
-    this.events.resubscribe(COLLECTION_RELOAD, this.onReload, 'NewcollectionPage');
+    this.events.resubscribe(AppEvent.NewcollectionPageLoad, this.onReload, 'NewcollectionPage');
   }
 
   /** Destroyed only when it leaves the stack; a detail pushed over it keeps it listening. */
   ngOnDestroy(): void {
-    this.events.unsubscribe(COLLECTION_RELOAD, this.onReload);
+    this.events.unsubscribe(AppEvent.NewcollectionPageLoad, this.onReload);
   }
 
   get article_datalists(): TopicRow[] | undefined {
@@ -172,8 +172,8 @@ export class NewcollectionPage extends PagedListBase implements OnDestroy {
   }
 
   private fieldsOf(segment: Segment, ticket: PageTicket): Record<string, any> {
-    const userId = this.store.get('userId');
-    if (segment === 'article') return pagingFields(TOPIC_PATH, { dataset: { tenantId: this.store.get('tenantId'), userId } }, ticket.offset, this.endNum);
+    const userId = sessionOf(this.store).userId;
+    if (segment === 'article') return pagingFields(TOPIC_PATH, { dataset: { tenantId: sessionOf(this.store).tenantId, userId } }, ticket.offset, this.endNum);
     return pagingFields(REVIEW_PATH, { userId, type: reviewKind(segment) }, ticket.offset, this.endNum);
   }
 

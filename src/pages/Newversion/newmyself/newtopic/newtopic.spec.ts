@@ -6,8 +6,8 @@ import { StoreService } from '@services/store.service';
 import { NavService } from '@services/nav.service';
 import { Events } from '@services/events';
 import { FakeHttp } from '@testing/fake-http';
-import { MY_TOPIC_EVENT } from '@components/topic-detail/topic-detail';
 import { NewtopicPage } from './newtopic';
+import { AppEvent } from '@services/app-events';
 
 const row = (id: string, img = '') => ({ id, title: '话题' + id, img, praiseNum: 1, thankNum: 0 });
 
@@ -42,14 +42,14 @@ describe('NewtopicPage', () => {
     await t.http.last().reply({ dataset: [] });
     expect([scroll.disabled, t.page.items.length]).toEqual([true, 2]);
 
-    t.events.publish(MY_TOPIC_EVENT);
+    t.events.publish(AppEvent.MyTopicPageLoad);
     const reload = t.http.last();
     expect([reload.fields['dataset'].startNum, reload.options.loading]).toEqual([0, false]);
     await reload.reply({ dataset: [row('b')] });
     expect([scroll.disabled, t.page.items.map((r) => r.id)]).toEqual([false, ['b']]);
 
     t.fixture.destroy();
-    t.events.publish(MY_TOPIC_EVENT);
+    t.events.publish(AppEvent.MyTopicPageLoad);
     expect(t.http.of('appTopic/topicSearchMy')).toHaveLength(3);
   });
 

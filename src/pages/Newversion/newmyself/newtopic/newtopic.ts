@@ -22,8 +22,10 @@ import { StoreService } from '@services/store.service';
 import { NavService } from '@services/nav.service';
 import { Events } from '@services/events';
 import { PagedListBase } from '@services/paged-list-base';
-import { MY_TOPIC_EVENT, MY_TOPIC_PAGE } from '@components/topic-detail/topic-detail';
+import { MY_TOPIC_PAGE } from '@components/topic-detail/topic-detail';
 import { TopicRow, topicRowsOf } from '@areas/forum/topic';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 addIcons({ 'heart-outline': heartOutline, 'thumbs-up-outline': thumbsUpOutline });
 
@@ -55,18 +57,18 @@ export class NewtopicPage extends PagedListBase<TopicRow> implements OnDestroy {
     private events: Events,
   ) {
     super(httpService);
-    this.events.resubscribe(MY_TOPIC_EVENT, this.onReload, 'NewtopicPage');
+    this.events.resubscribe(AppEvent.MyTopicPageLoad, this.onReload, 'NewtopicPage');
     this.load();
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(MY_TOPIC_EVENT, this.onReload);
+    this.events.unsubscribe(AppEvent.MyTopicPageLoad, this.onReload);
   }
 
   override load(options: RequestOptions = {}): void {
     void this.fetchPage(
       'appTopic/topicSearchMy',
-      { dataset: { tenantId: this.store.get('tenantId'), userId: this.store.get('userId') } },
+      { dataset: { tenantId: sessionOf(this.store).tenantId, userId: sessionOf(this.store).userId } },
       options,
       { rows: topicRowsOf },
     );

@@ -15,7 +15,6 @@ import { Events } from '@services/events';
 import { NavService } from '@services/nav.service';
 import { Utils } from '@services/utils';
 import { PHOTO_BASE_URL } from '@services/constants';
-import { PagedListBase } from '@services/paged-list-base';
 import { SubmitGuard } from '@services/submit-guard';
 import { isRefused } from '@services/refused-answer';
 import { AppImgComponent } from '@components/app-img/app-img';
@@ -35,11 +34,9 @@ import {
   profileOf,
   startOrgCheck,
 } from './personaldata.rules';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
-/** Heard by this page: after a new post, a binding, an unbinding or a registration the profile is loaded again. */
-export const PROFILE_RELOAD_EVENT = 'PersonaldataPageLoad';
-/** Published after a new head picture: the me tab shows the stored picture again. */
-const HEAD_CHANGED_EVENT = 'NewmyselfPageLoad';
 /** The store keys the department picker writes. */
 const PICKER_KEYS = ['personalOrganzation', 'selfOrganzation'];
 
@@ -55,7 +52,7 @@ const PICKER_KEYS = ['personalOrganzation', 'selfOrganzation'];
   templateUrl: './personaldata.html',
   styleUrl: './personaldata.scss',
 })
-export class PersonaldataPage extends PagedListBase implements OnInit, OnDestroy {
+export class PersonaldataPage implements OnInit, OnDestroy {
   allData: ShownProfile;
   /** The shown department. */
   orgCheck: OrgChoice;
@@ -78,7 +75,7 @@ export class PersonaldataPage extends PagedListBase implements OnInit, OnDestroy
   private readonly onReload = () => this.Init();
 
   constructor(
-    httpService: HttpService,
+    public httpService: HttpService,
     private nativeService: NativeService,
     private store: StoreService,
     private events: Events,
@@ -86,16 +83,15 @@ export class PersonaldataPage extends PagedListBase implements OnInit, OnDestroy
     private alertCtrl: AlertController,
     private sheetCtrl: ActionSheetController,
   ) {
-    super(httpService);
     // Imported names are used here rather than in field initializers, which the unit-test runner leaves unresolved.
     this.heading = new SubmitGuard();
     this.naming = new SubmitGuard();
     this.choosingOrg = new SubmitGuard();
     this.allData = { ...EMPTY_PROFILE };
-    this.orgCheck = startOrgCheck(this.store.get('organizationName'), this.store.get('personalOrganzation'));
-    const uuid = this.store.get('headImg');
+    this.orgCheck = startOrgCheck(sessionOf(this.store).organizationName, sessionOf(this.store).personalOrganzation);
+    const uuid = sessionOf(this.store).headImg;
     this.pageData = { imgSrc: uuid ? PHOTO_BASE_URL + uuid + '.jpg' : '' };
-    this.events.subscribe(PROFILE_RELOAD_EVENT, this.onReload);
+    this.events.subscribe(AppEvent.PersonaldataPageLoad, this.onReload);
   }
 
   ngOnInit(): void {
@@ -103,13 +99,13 @@ export class PersonaldataPage extends PagedListBase implements OnInit, OnDestroy
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(PROFILE_RELOAD_EVENT, this.onReload);
+    this.events.unsubscribe(AppEvent.PersonaldataPageLoad, this.onReload);
   }
 
   /** The profile, then the tenant's department list. */
   Init(): void {
     const request = ++this.profileRequest;
-    this.httpService.post('member/queryPersonalInfo', { dataset: { userId: this.store.get('userId') } }).subscribe((res) => {
+    this.httpService.post('member/queryPersonalInfo', { dataset: { userId: sessionOf(this.store).userId } }).subscribe((res) => {
       if (request !== this.profileRequest) return;
       const list = (res as { dataset?: unknown } | null)?.dataset;
       const info = Array.isArray(list) && list[0] && typeof list[0] === 'object' ? (list[0] as PersonalInfo) : undefined;
@@ -125,7 +121,7 @@ export class PersonaldataPage extends PagedListBase implements OnInit, OnDestroy
 
   /** The tenant's departments for the picker, quietly (no loading indicator). */
   taskUpdate(): void {
-    const dataset = { tenantId: this.allData.tennantid, userId: this.store.get('userId'), deparmentId: this.orgCheck.id, time: '' };
+    const dataset = { tenantId: this.allData.tennantid, userId: sessionOf(this.store).userId, deparmentId: this.orgCheck.id, time: '' };
     this.httpService.post('appExamineDay/pubTaskNumber', { dataset }, { loading: false }).subscribe((res) => {
       const org = orgOf(res);
       if (org) this.allOrg = departmentList(org, this.orgCheck.id);
@@ -232,14 +228,14 @@ export class PersonaldataPage extends PagedListBase implements OnInit, OnDestroy
         void this.nativeService.alert('网络不给力，请稍后再试。');
         return;
       }
-      await this.httpService.submit('appSefl/saveHeader', { dataset: { userId: this.store.get('userId'), headImg: uuid } }).subscribe((res) => {
+      await this.httpService.submit('appSefl/saveHeader', { dataset: { userId: sessionOf(this.store).userId, headImg: uuid } }).subscribe((res) => {
         if (isRefused(res)) {
           void this.nativeService.showToast('修改失败');
           return;
         }
         this.pageData = { imgSrc: uuid };
         this.store.set('headImg', uuid);
-        this.events.publish(HEAD_CHANGED_EVENT);
+        this.events.publish(AppEvent.NewmyselfPageLoad);
         void Utils.pop('NewmyselfPage', this.navCtrl);
       });
     });
@@ -263,7 +259,7 @@ export class PersonaldataPage extends PagedListBase implements OnInit, OnDestroy
    */
   private async save(group: Record<string, string>, applied?: () => void): Promise<boolean> {
     let saved = false;
-    await this.httpService.post('member/savePersonalInfo', { userId: this.store.get('userId'), ...group }).subscribe((res) => {
+    await this.httpService.post('member/savePersonalInfo', { userId: sessionOf(this.store).userId, ...group }).subscribe((res) => {
       if (isRefused(res)) {
         void this.nativeService.showToast('修改失败');
         return;

@@ -19,6 +19,7 @@ import { SubmitGuard } from '@services/submit-guard';
 import { BUILD_NUMBER } from '@services/constants';
 import { PushSwitch } from '@services/push-switch';
 import { setupRows } from './setup.rules';
+import { AppEvent } from '@services/app-events';
 
 /** The second line of "开启失败" where this build has no push service at all. */
 export const NO_PUSH_SERVICE = '当前版本未接入消息推送服务';
@@ -99,7 +100,7 @@ export class SetupPage {
   /** "加载热更新版本": the root component checks and closes the indicator; with nobody to answer, it closes at once. */
   hotUp(): void {
     void this.nativeService.showLoading('检查中...');
-    if (!this.events.publish('checkHotUpdate')) this.nativeService.hideLoading();
+    if (!this.events.publish(AppEvent.checkHotUpdate)) this.nativeService.hideLoading();
   }
 
   feedback(): void {

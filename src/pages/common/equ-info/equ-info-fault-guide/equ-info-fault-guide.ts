@@ -12,6 +12,7 @@ import { PagedListBase } from '@services/paged-list-base';
 import { StoreService } from '@services/store.service';
 import { Utils } from '@services/utils';
 import { GuideArticle, GuideListItem, guideQuery, guideRow } from './equ-info-fault-guide.rules';
+import { sessionOf } from '@services/session';
 
 /**
  * The fault guides the server recommends for one equipment, page by page, each with its title
@@ -40,7 +41,7 @@ export class EquInfoFaultGuidePage extends PagedListBase<GuideArticle> {
 
   override load(options: RequestOptions = {}): void {
     // Only the rows of this reply are made list rows: those on screen keep their own pictures.
-    void this.fetchPage('appTopic/adviser', guideQuery(this.item, this.store.get('tenantId')), options, {
+    void this.fetchPage('appTopic/adviser', guideQuery(this.item, sessionOf(this.store).tenantId), options, {
       rows: (reply) => Utils.isArrayEmpty<GuideArticle>(reply).map(guideRow),
     });
   }

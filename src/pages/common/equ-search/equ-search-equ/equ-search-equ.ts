@@ -12,6 +12,7 @@ import { StoreService } from '@services/store.service';
 import { NavService } from '@services/nav.service';
 import { listRows } from '@services/paged-list-base';
 import { RequestSequence } from '@services/request-sequence';
+import { sessionOf } from '@services/session';
 
 /** An equipment row of `equipment/fuzzySearch`. */
 export interface EquipmentHit {
@@ -63,7 +64,7 @@ export class EquSearchEquPage {
     }
     const current = this.sequence.next();
     this.httpService
-      .submit('equipment/fuzzySearch', { dataset: { tenantId: this.store.get('tenantId'), name: this.myInput } }, { loading: false })
+      .submit('equipment/fuzzySearch', { dataset: { tenantId: sessionOf(this.store).tenantId, name: this.myInput } }, { loading: false })
       .subscribe((reply) => {
         if (current()) this.items = listRows(reply) as EquipmentHit[];
       });

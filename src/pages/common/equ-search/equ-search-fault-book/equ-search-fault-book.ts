@@ -17,6 +17,7 @@ import { StoreService } from '@services/store.service';
 import { NavService } from '@services/nav.service';
 import { PagedListBase, listRows } from '@services/paged-list-base';
 import { KNOWLEDGE_FALLBACK, faultnoteHeadImg } from '@pages/Newversion/newjob/spareParts/query-cruel/query-cruel.rules';
+import { sessionOf } from '@services/session';
 
 /** A troubleshooting article row; `headImg` is added on the phone. */
 export interface ArticleRow {
@@ -89,7 +90,7 @@ export class EquSearchFaultBookPage extends PagedListBase<ArticleRow> {
       }
       return;
     }
-    const dataset: Record<string, unknown> = { tenantId: this.store.get('tenantId') };
+    const dataset: Record<string, unknown> = { tenantId: sessionOf(this.store).tenantId };
     if (this.myInput !== undefined) dataset['repairText'] = this.myInput;
     void this.fetchPage('appTopic/queryTroubleshooting', { dataset }, options, { rows: articleRows });
   }

@@ -13,6 +13,7 @@ import { NavService } from '@services/nav.service';
 import { PagedListBase } from '@services/paged-list-base';
 import { Utils } from '@services/utils';
 import { repairDayGroups } from '@pages/Newversion/equ-fulllife-cycle/new-equ-info-history-repairs/repair-day-groups';
+import { sessionOf } from '@services/session';
 
 /** Orders per page of the fault-text search. */
 export const FAULT_INFO_PAGE_SIZE = 10;
@@ -70,7 +71,7 @@ export class EquSearchFaultInfoPage extends PagedListBase<DateGroup> {
     }
     void this.fetchPage(
       'repairs/queryMaintainInfo',
-      { dataset: { tenantId: this.store.get('tenantId'), context: this.myInput } },
+      { dataset: { tenantId: sessionOf(this.store).tenantId, context: this.myInput } },
       options,
       { rows: maintainInfoGroups },
     );

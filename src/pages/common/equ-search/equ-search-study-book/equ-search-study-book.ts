@@ -19,6 +19,7 @@ import { NavService } from '@services/nav.service';
 import { PagedListBase } from '@services/paged-list-base';
 import { TopicRow, topicRowsOf } from '@areas/forum/topic';
 import { KNOWLEDGE_FALLBACK } from '@pages/Newversion/newjob/spareParts/query-cruel/query-cruel.rules';
+import { sessionOf } from '@services/session';
 
 addIcons({ 'heart-outline': heartOutline, 'thumbs-up-outline': thumbsUpOutline });
 
@@ -79,7 +80,7 @@ export class EquSearchStudyBookPage extends PagedListBase<TopicRow> {
     }
     void this.fetchPage(
       'appTopic/queryTopicInfo',
-      { dataset: { tenantId: this.store.get('tenantId'), context: text } },
+      { dataset: { tenantId: sessionOf(this.store).tenantId, context: text } },
       options,
       { rows: topicRowsOf },
     );

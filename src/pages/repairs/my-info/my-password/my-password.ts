@@ -16,6 +16,8 @@ import { NativeService } from '@services/native.service';
 import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
 import { PasswordModel, passwordOutcome, terminalPasswordProblem } from './my-password.rules';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /**
  * The repair terminal's password change: the old password and the new one twice. The passwords go
@@ -41,7 +43,7 @@ export class MyPasswordPage {
   ) {
     this.sending = new SubmitGuard();
     const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-    this.dataModel = { userId: text(store.get('userId')), userName: text(store.get('userName')), oldPassword: '', newPassword1: '', newPassword2: '', newPassword: '' };
+    this.dataModel = { userId: text(sessionOf(store).userId), userName: text(sessionOf(store).userName), oldPassword: '', newPassword1: '', newPassword2: '', newPassword: '' };
   }
 
   submit(): Promise<void> {
@@ -66,7 +68,7 @@ export class MyPasswordPage {
       else if (outcome === 'failed') void this.nativeService.showToast('修改失败');
       else {
         void this.nativeService.showToast('修改成功，请重新登录');
-        this.events.publish('returnLoginPage');
+        this.events.publish(AppEvent.returnLoginPage);
       }
     });
   }

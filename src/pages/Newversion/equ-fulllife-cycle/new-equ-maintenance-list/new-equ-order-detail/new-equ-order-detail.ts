@@ -2,7 +2,6 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { ModelAlertComponent } from '@components/model-alert/model-alert';
 import { RepairOrder, fillOrderItem } from '@areas/repair/repair-order';
 import {
-  MESSAGE_RELOAD_EVENT,
   NOTICE_ICON,
   equStepButton,
   markTaken,
@@ -12,10 +11,11 @@ import {
   takeRequest,
 } from '@areas/repair/work-order';
 import { NewOrderDetailPage, ORDER_DETAIL_IMPORTS, StepButton } from '../../../newmessage/new-maintenance-list/new-order-detail/new-order-detail';
-import { EQU_LIST_RELOAD_EVENT, EquipmentTaskRow } from '../new-equ-maintenance-list.rules';
+import { EquipmentTaskRow } from '../new-equ-maintenance-list.rules';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
-/** The life-cycle page's reload event, and the payload that redraws only its figures. */
-export const LIFE_CYCLE_RELOAD_EVENT = 'EquFulllifeCyclePageLoad';
+/** The payload of the life-cycle page's reload event that redraws only its figures. */
 export const LIFE_CYCLE_COUNTS = 'number';
 
 /**
@@ -41,7 +41,7 @@ export class NewEquOrderDetailPage extends NewOrderDetailPage {
   }
 
   get userId(): string {
-    return String(this.store.get('userId') ?? '');
+    return String(sessionOf(this.store).userId ?? '');
   }
 
   protected override rowOrderId(): unknown {
@@ -74,7 +74,7 @@ export class NewEquOrderDetailPage extends NewOrderDetailPage {
   }
 
   protected override get listReloadEvent(): string {
-    return EQU_LIST_RELOAD_EVENT;
+    return AppEvent.NewEquMaintenanceListPageLoad;
   }
 
   /** The scanner is never opened here. */
@@ -86,7 +86,7 @@ export class NewEquOrderDetailPage extends NewOrderDetailPage {
   override gofiniish(): Promise<unknown> {
     const row = this.navItem;
     if (!this.stepReady() || !row) return Promise.resolve(undefined);
-    const store = { tenantId: this.store.get('tenantId'), userId: this.store.get('userId') };
+    const store = { tenantId: sessionOf(this.store).tenantId, userId: sessionOf(this.store).userId };
     return this.signing.run(() =>
       this.httpService.post(takePath(row.c_state), takeRequest(String(this.item.id), store)).subscribe((reply) => {
         const outcome = takeOutcome(reply);
@@ -96,9 +96,9 @@ export class NewEquOrderDetailPage extends NewOrderDetailPage {
         }
         this.openTakeNotice(row, outcome.time);
         markTaken(this.item, this.userId);
-        this.events.publish(EQU_LIST_RELOAD_EVENT);
-        this.events.publish(LIFE_CYCLE_RELOAD_EVENT, LIFE_CYCLE_COUNTS);
-        this.events.publish(MESSAGE_RELOAD_EVENT);
+        this.events.publish(AppEvent.NewEquMaintenanceListPageLoad);
+        this.events.publish(AppEvent.EquFulllifeCyclePageLoad, LIFE_CYCLE_COUNTS);
+        this.events.publish(AppEvent.MessagePageLoad);
       }),
     );
   }
@@ -108,7 +108,7 @@ export class NewEquOrderDetailPage extends NewOrderDetailPage {
     void ModelAlertComponent.open(this.navCtrl, {
       icon: NOTICE_ICON,
       subHeader: '签到成功',
-      message: signNotice(row.c_create_time, row.userName, time, this.store.get('memberName')),
+      message: signNotice(row.c_create_time, row.userName, time, sessionOf(this.store).memberName),
       buttons: [{ text: '填写维修工单', handler: () => void this.intoNextPage() }, { text: '查看维修工单' }],
     });
   }

@@ -34,11 +34,10 @@ import {
   prepareHistoryRow,
   shareTitle,
 } from './part-share-history.rules';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 addIcons({ caretDown });
-
-/** The event published after a spare part was shared, on which the history reloads too. */
-const SHARE_PART_EVENT = 'SharePartPageLoad';
 
 /**
  * "我的历史发布": the user's own goods shares ("共享") and demands ("需求"), 15 rows a page,
@@ -90,18 +89,18 @@ export class PartShareHistoryPage extends PagedListBase<HistoryRow> implements O
     this.entries = { '0': filterEntries('0'), '1': filterEntries('1') };
     this.filterTap = new SubmitGuard();
     this.changing = new SubmitGuard();
-    this.events.subscribe(SHARE_PART_EVENT, this.reload);
+    this.events.subscribe(AppEvent.SharePartPageLoad, this.reload);
     this.load();
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(SHARE_PART_EVENT, this.reload);
+    this.events.unsubscribe(AppEvent.SharePartPageLoad, this.reload);
   }
 
   /** One page of the shown tab, with its filter. */
   override load(options: RequestOptions = {}): void {
     const mode = this.mode;
-    const fields = historyFields(mode, this.chosen[mode], this.store.get('userId'));
+    const fields = historyFields(mode, this.chosen[mode], sessionOf(this.store).userId);
     void this.fetchPage('businessl/queryHistoryProductRelease', fields, options).then((rows) => {
       if (!rows) return;
       this.rowsMode = mode;

@@ -18,9 +18,11 @@ import { closeOwnPage } from '@services/own-page';
 import { StoreService } from '@services/store.service';
 import type { TodoTask } from '@areas/repair/todo-task';
 import { Utils } from '@services/utils';
-import { AssignType, DispatchFlow, EXAMINE_LIST_EVENT, MESSAGE_RELOAD_EVENT, Recipient, refusedText, sheetEntries } from '../job-dispatch';
+import { AssignType, DispatchFlow, Recipient, refusedText, sheetEntries } from '../job-dispatch';
 import { EXAMINE_CONTINUE_PATH, PARTS_PATH, examineContinueRequest, isArea, partsOf } from './job-task-list-examine-info.rules';
 import '../job-task-list.icons';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -76,7 +78,7 @@ export class JobTaskListExamineInfoPage implements OnInit {
 
   load(options: RequestOptions = {}): void {
     if (!this.taskId) return;
-    const dataset = { tenantId: this.store.get('tenantId'), userId: this.store.get('userId'), equipmentId: this.lastItem!.equipmentId, code: this.taskId };
+    const dataset = { tenantId: sessionOf(this.store).tenantId, userId: sessionOf(this.store).userId, equipmentId: this.lastItem!.equipmentId, code: this.taskId };
     void this.httpService.post(PARTS_PATH, { dataset }, options).subscribe((reply) => (this.items = partsOf(reply)));
   }
 
@@ -92,12 +94,12 @@ export class JobTaskListExamineInfoPage implements OnInit {
   }
 
   private send(type: AssignType, to: Recipient): Promise<void> {
-    const from = { userId: this.store.get('userId'), memberName: this.store.get('memberName') };
+    const from = { userId: sessionOf(this.store).userId, memberName: sessionOf(this.store).memberName };
     return this.httpService.post(EXAMINE_CONTINUE_PATH, examineContinueRequest(this.taskId, type, to, from)).subscribe((reply) => {
       if (!this.flow.settle(reply, refusedText(type))) return;
       void this.close();
-      this.events.publish(MESSAGE_RELOAD_EVENT);
-      this.events.publish(EXAMINE_LIST_EVENT);
+      this.events.publish(AppEvent.MessagePageLoad);
+      this.events.publish(AppEvent.JobTaskListPageLoad);
     });
   }
 

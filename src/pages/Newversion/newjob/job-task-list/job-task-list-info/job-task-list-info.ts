@@ -25,9 +25,11 @@ import { SubmitGuard } from '@services/submit-guard';
 import type { TodoTask } from '@areas/repair/todo-task';
 import { Utils } from '@services/utils';
 import { CONTINUE_PATH, ORDER_PATH, continueRequest } from '@areas/repair/work-order';
-import { AssignType, DispatchFlow, MESSAGE_RELOAD_EVENT, REPAIR_LIST_EVENT, Recipient, refusedText } from '../job-dispatch';
+import { AssignType, DispatchFlow, Recipient, refusedText } from '../job-dispatch';
 import { DETAIL_SHEET, DetailOrder, isPickerType, processing, refusalItem, shownPictures } from './job-task-list-info.rules';
 import '../job-task-list.icons';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /**
  * One open repair order of a department, read-only, with the header button that assigns it to a
@@ -99,13 +101,13 @@ export class JobTaskListInfoPage {
   }
 
   private send(type: AssignType, to: Recipient): Promise<void> {
-    const store = { tenantId: this.store.get('tenantId'), userId: this.store.get('userId') };
+    const store = { tenantId: sessionOf(this.store).tenantId, userId: sessionOf(this.store).userId };
     const fields = continueRequest(this.items as RepairOrderItem, type, to.id, store);
     return this.httpService.post(CONTINUE_PATH, fields).subscribe((reply) => {
       if (!this.flow.settle(reply, refusedText(type))) return;
       void this.close();
-      this.events.publish(MESSAGE_RELOAD_EVENT);
-      this.events.publish(REPAIR_LIST_EVENT);
+      this.events.publish(AppEvent.MessagePageLoad);
+      this.events.publish(AppEvent.NewJobTaskListPageLoad);
     });
   }
 

@@ -22,8 +22,10 @@ import { StoreService } from '@services/store.service';
 import type { TodoTask } from '@areas/repair/todo-task';
 import { Utils } from '@services/utils';
 import { CONTINUE_PATH } from '@areas/repair/work-order';
-import { DispatchFlow, MESSAGE_RELOAD_EVENT, REPAIR_LIST_EVENT, firstRecipient, refusedText } from '../job-dispatch';
+import { DispatchFlow, firstRecipient, refusedText } from '../job-dispatch';
 import { WEI_REQUEST_PATH, WeiRequestItem, emptyWeiItem, fillWeiItem, weiAssignRequest } from './job-task-list-wei-info.rules';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /** The toast after the request was assigned. */
 export const SENT_TEXT = '已发送';
@@ -81,14 +83,14 @@ export class JobTaskListWeiInfoPage {
   submit(contacts: unknown): Promise<unknown> {
     const to = firstRecipient(contacts);
     if (!this.loaded || !to) return Promise.resolve(undefined);
-    const from = { tenantId: this.store.get('tenantId'), userId: this.store.get('userId') };
+    const from = { tenantId: sessionOf(this.store).tenantId, userId: sessionOf(this.store).userId };
     return this.flow.run(() =>
       this.httpService.submit(CONTINUE_PATH, weiAssignRequest(this.item, to, from)).subscribe((reply) => {
         if (!this.flow.settle(reply, refusedText(0))) return;
         void this.nativeService.showToast(SENT_TEXT);
         void this.close();
-        this.events.publish(MESSAGE_RELOAD_EVENT);
-        this.events.publish(REPAIR_LIST_EVENT);
+        this.events.publish(AppEvent.MessagePageLoad);
+        this.events.publish(AppEvent.NewJobTaskListPageLoad);
       }),
     );
   }

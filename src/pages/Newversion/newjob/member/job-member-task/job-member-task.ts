@@ -10,6 +10,7 @@ import { AppImgComponent } from '@components/app-img/app-img';
 import { HttpService } from '@services/http.service';
 import { StoreService } from '@services/store.service';
 import { MEMBER_TASKS_PATH, MemberTasksRow, memberTaskRows, memberTasksDataset } from '../member-pages.rules';
+import { sessionOf } from '@services/session';
 
 /** Every member of the department with their open repair and inspection tasks, all in one reply. */
 @Component({
@@ -35,7 +36,7 @@ export class JobMemberTaskPage {
   }
 
   load(): void {
-    this.httpService.post(MEMBER_TASKS_PATH, { dataset: memberTasksDataset(this.store.get('tenantId'), this.lastItem.deparmentId) }).subscribe((reply) => {
+    this.httpService.post(MEMBER_TASKS_PATH, { dataset: memberTasksDataset(sessionOf(this.store).tenantId, this.lastItem.deparmentId) }).subscribe((reply) => {
       this.items = memberTaskRows(reply);
     });
   }

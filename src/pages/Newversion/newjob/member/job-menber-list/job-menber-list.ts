@@ -11,6 +11,7 @@ import { NavService } from '@services/nav.service';
 import { StoreService } from '@services/store.service';
 import { MEMBER_LIST_PATH, MemberRow, ORDER_PAGE, memberListDataset, memberRows, opensOrder } from '../member-pages.rules';
 import { awaitedRows } from '@services/awaited-rows';
+import { sessionOf } from '@services/session';
 
 /** The people now at work on one kind of task, with what they are on; a repair row opens its order. */
 @Component({
@@ -39,7 +40,7 @@ export class JobMenberListPage {
   }
 
   init(): void {
-    this.pageModel = memberListDataset(this.store.get('tenantId'), this.type, this.deparmentId);
+    this.pageModel = memberListDataset(sessionOf(this.store).tenantId, this.type, this.deparmentId);
     this.load();
   }
 

@@ -25,6 +25,7 @@ import {
   fixedShares,
   zeroFixedShares,
 } from '../fault-types.rules';
+import { sessionOf } from '@services/session';
 
 /**
  * The repair orders of the board's scope by the four fixed fault natures: a rose pie of their
@@ -70,7 +71,7 @@ export class JobRepairsFaultTypePage implements AfterViewInit, OnDestroy {
   }
 
   load(): void {
-    const dataset = faultTypeDataset(this.lastItem, this.store.get('tenantId'), this.store.get('userId'));
+    const dataset = faultTypeDataset(this.lastItem, sessionOf(this.store).tenantId, sessionOf(this.store).userId);
     this.httpService.post(FAULT_NATURE_PATH, { dataset }).subscribe((reply) => {
       const figures = fixedShares(reply);
       if (!figures) return;

@@ -13,6 +13,7 @@ import { PartRecordsComponent } from '@pages/common/equ-info/equ-info-parts/part
 import { RepairsScope, scopeOf } from '../repair-lists.rules';
 import { PARTS_PATH, PartGroup, partGroupsOf, partsDataset } from './job-repairs-parts.rules';
 import { awaitedRows } from '@services/awaited-rows';
+import { sessionOf } from '@services/session';
 
 /**
  * The spare parts replaced in the repairs of the board's scope and period, one closed section per
@@ -40,7 +41,7 @@ export class JobRepairsPartsPage {
   }
 
   load(): void {
-    this.httpService.post(PARTS_PATH, { dataset: partsDataset(this.lastItem, this.store.get('tenantId')) }).subscribe((reply) => {
+    this.httpService.post(PARTS_PATH, { dataset: partsDataset(this.lastItem, sessionOf(this.store).tenantId) }).subscribe((reply) => {
       this.groups = partGroupsOf(reply);
     });
   }

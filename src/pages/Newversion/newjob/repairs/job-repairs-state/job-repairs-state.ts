@@ -25,6 +25,7 @@ import {
   stateListRequest,
   stateOrderRows,
 } from '../repair-lists.rules';
+import { sessionOf } from '@services/session';
 
 /**
  * The repair orders behind the counts of a block of the work tab's repairs board, one state at a
@@ -59,7 +60,7 @@ export class JobRepairsStatePage extends PagedListBase<StateOrderRow> {
   }
 
   override load(options: RequestOptions = {}): void {
-    const dataset = stateListRequest(this.startNum, this.endNum, this.jobRepairsItem, this.pet, this.store.get('tenantId'));
+    const dataset = stateListRequest(this.startNum, this.endNum, this.jobRepairsItem, this.pet, sessionOf(this.store).tenantId);
     void this.fetchPage(STATE_LIST_PATH, { dataset }, options, { rows: stateOrderRows }).then((rows) => {
       for (const row of rows ?? []) decorateStateOrder(row);
     });

@@ -25,6 +25,7 @@ import {
   scopeOf,
   timeRankRequest,
 } from '../repair-lists.rules';
+import { sessionOf } from '@services/session';
 
 /**
  * The repair jobs of the department and period of the work tab's repairs board with the working
@@ -57,7 +58,7 @@ export class JobRepairsTimeRankPage extends PagedListBase<RankGroup> {
   }
 
   override load(options: RequestOptions = {}): void {
-    const dataset = timeRankRequest(this.typeNumber, this.startNum, this.endNum, this.jobRepairsItem, this.store.get('tenantId'), this.store.get('userId'));
+    const dataset = timeRankRequest(this.typeNumber, this.startNum, this.endNum, this.jobRepairsItem, sessionOf(this.store).tenantId, sessionOf(this.store).userId);
     void this.fetchPage(TIME_RANK_PATH, { dataset }, options, { rows: rankGroups }).then((groups) => {
       for (const g of groups ?? []) decorateRankGroup(g, this.typeNumber);
     });

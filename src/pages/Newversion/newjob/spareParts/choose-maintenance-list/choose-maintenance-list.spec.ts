@@ -6,8 +6,9 @@ import { NavService } from '@services/nav.service';
 import { InfiniteHandle, RefreshHandle } from '@services/paged-list-base';
 import { StoreService } from '@services/store.service';
 import { FakeHttp } from '@testing/fake-http';
-import { CHOICE_RELOAD_EVENT, ChooseMaintenanceListPage } from './choose-maintenance-list';
+import { ChooseMaintenanceListPage } from './choose-maintenance-list';
 import { ChoiceRow } from './choose-maintenance-list.rules';
+import { AppEvent } from '@services/app-events';
 
 const TODO = 'appExamineDay/allData';
 
@@ -107,12 +108,12 @@ describe('ChooseMaintenanceListPage', () => {
 
   it('the reload event reloads from offset 0 without the indicator, until the page is destroyed', async () => {
     const { page, http, events } = await loaded(row('R1'));
-    events.publish(CHOICE_RELOAD_EVENT);
+    events.publish(AppEvent.ChooseMaintenanceListPageLoad);
     expect(http.of(TODO)).toHaveLength(2);
     expect(http.last(TODO).options).toEqual({ loading: false, refresh: undefined });
     expect(http.last(TODO).fields['dataset']['pageBeginPosition']).toBe(0);
     page.ngOnDestroy();
-    events.publish(CHOICE_RELOAD_EVENT);
+    events.publish(AppEvent.ChooseMaintenanceListPageLoad);
     expect(http.of(TODO)).toHaveLength(2);
   });
 

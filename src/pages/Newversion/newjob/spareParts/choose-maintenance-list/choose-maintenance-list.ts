@@ -12,9 +12,8 @@ import { kindBadge, opensDetail } from '@pages/Newversion/newmessage/new-mainten
 import '@pages/Newversion/newmessage/new-maintenance-list/new-maintenance-list.icons';
 import { CHOOSE_ALERT, Choice, ChoiceRow, NO_CHOICE, isChosen, rechoose, toggleChoice } from './choose-maintenance-list.rules';
 import { STOCK_LIST_BUTTON_IMPORTS } from '../stock-list-imports';
-
-/** Reloads the order choice from its first page. */
-export const CHOICE_RELOAD_EVENT = 'ChooseMaintenanceListPageLoad';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /**
  * The first step of a stock-out: the user's own open repair orders, page by page; one of them is
@@ -47,17 +46,17 @@ export class ChooseMaintenanceListPage extends PagedListBase<ChoiceRow> implemen
   ) {
     super(httpService);
     this.selectedlist = NO_CHOICE();
-    this.events.resubscribe(CHOICE_RELOAD_EVENT, this.onReload, 'ChooseMaintenanceListPage');
+    this.events.resubscribe(AppEvent.ChooseMaintenanceListPageLoad, this.onReload, 'ChooseMaintenanceListPage');
     this.load();
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(CHOICE_RELOAD_EVENT, this.onReload);
+    this.events.unsubscribe(AppEvent.ChooseMaintenanceListPageLoad, this.onReload);
   }
 
   override load(options: RequestOptions = {}): void {
     const scroll = !!options.refresh && options.refresh === this.doInfiniteEvent;
-    const dataset = todoRequest(OWN_SCOPES.stockOutOrders, String(this.store.get('userId') ?? ''), String(this.store.get('tenantId') ?? ''));
+    const dataset = todoRequest(OWN_SCOPES.stockOutOrders, String(sessionOf(this.store).userId ?? ''), String(sessionOf(this.store).tenantId ?? ''));
     void this.fetchPage(TODO_PATH, { dataset }, options, { rows: todoRows }).then((rows) => {
       // A reload shows new row objects: the chosen order is marked again, or no longer chosen.
       if (rows && !scroll) this.selectedlist = rechoose(this.items, this.selectedlist);

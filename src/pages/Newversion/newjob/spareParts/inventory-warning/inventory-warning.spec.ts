@@ -78,20 +78,21 @@ describe('InventoryWarningPage', () => {
     expect(page.overstock).toEqual([]);
   });
 
-  it('a pull-to-refresh completes at once and restarts both lists at 0; only the shown list\'s empty reply ends paging', async () => {
+  it('a pull-to-refresh restarts both lists at 0 and closes once both replies are in; only the shown list\'s empty reply ends paging', async () => {
     const { http, page, asked } = setup();
     await http.last().reply(rows(1));
     page.overstock[0].toggle = true;
     page.doInfinite({ complete: vi.fn() }, page.pet);
     await http.last().reply({ dataset: [] });
     const refresher = { complete: vi.fn() };
-    page.doRefresh(refresher);
-    expect(refresher.complete).toHaveBeenCalled();
+    const refreshed = page.doRefresh(refresher);
     expect([page.overstock, page.shortage, page.infiniteFlag, page.startNum]).toEqual([[], [], true, 0]);
     expect(asked().slice(2)).toEqual([['4', 0], ['2', 0]]);
     await http.calls[3].reply({ dataset: [] });
-    expect(page.infiniteFlag).toBe(true);
+    expect([page.infiniteFlag, refresher.complete.mock.calls.length]).toEqual([true, 0]);
     await http.calls[2].reply(rows(1, 2));
+    await refreshed;
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
     expect([names(page.overstock), page.overstock.some((r) => r.toggle)]).toEqual([['件1', '件2'], false]);
     page.doRefresh({ complete: vi.fn() });
     await http.calls[4].reply({ dataset: [] });
@@ -127,6 +128,18 @@ describe('InventoryWarningPage', () => {
     page.doInfinite(s, page.pet);
     await http.last().reply(reply);
     expect([page.overstock.length, page.infiniteFlag, s.complete.mock.calls.length]).toEqual([15, false, 1]);
+  });
+
+  it('a pull-to-refresh whose calls fail closes too, once both have failed', async () => {
+    const { http, page } = setup();
+    await http.last().reply(rows(1));
+    const refresher = { complete: vi.fn() };
+    const refreshed = page.doRefresh(refresher);
+    await http.calls[1].fail();
+    expect(refresher.complete).not.toHaveBeenCalled();
+    await http.calls[2].fail();
+    await refreshed;
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
   });
 
   it('a failed step completes its control and gives its offset back; a failed restart leaves its list empty', async () => {

@@ -9,6 +9,7 @@ import { PAGE_SIZE, RefreshHandle } from '@services/paged-list-base';
 import { SparePart, partRowsOf } from '@areas/stock/stock.service';
 import { StoreService } from '@services/store.service';
 import { STOCK_LIST_IMPORTS } from '../stock-list-imports';
+import { sessionOf } from '@services/session';
 
 export const WARNING_PATH = 'AppStock/queryStockUnusual';
 
@@ -132,11 +133,10 @@ export class InventoryWarningPage {
     void this.loadList(segment, event);
   }
 
-  doRefresh(refresher: RefreshHandle): void {
-    refresher.complete();
+  /** Restarts both lists; the pull-to-refresh closes once both replies (or failures) are in. */
+  doRefresh(refresher: RefreshHandle): Promise<void> {
     this.infiniteFlag = true;
-    void this.loadoverstock('overstock');
-    void this.loadshortage('shortage');
+    return Promise.all([this.loadoverstock('overstock'), this.loadshortage('shortage')]).then(() => void refresher.complete());
   }
 
   toggleGroup(row: WarningRow): void {
@@ -163,7 +163,7 @@ export class InventoryWarningPage {
     const offset = this.startNum;
     const moves = this.offsetMoves;
     const call = this.httpService.post(WARNING_PATH, {
-      tenantId: this.store.get('tenantId'),
+      tenantId: sessionOf(this.store).tenantId,
       page: offset,
       limit: this.endNum,
       type: seg.type,

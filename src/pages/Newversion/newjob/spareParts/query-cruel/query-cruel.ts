@@ -38,6 +38,7 @@ import {
   searchRequest,
   segmentInfo,
 } from './query-cruel.rules';
+import { sessionOf } from '@services/session';
 
 addIcons({ 'heart-outline': heartOutline, 'thumbs-up-outline': thumbsUpOutline });
 
@@ -218,7 +219,7 @@ export class QueryCruelPage {
     }
     const no = this.searchNo;
     const paging = { startNum: this.startNum, endNum: this.endNum, pageNum: this.pageNum, limitpage: this.limitpage };
-    const req = searchRequest(segment, text, paging, this.store.get('tenantId'));
+    const req = searchRequest(segment, text, paging, sessionOf(this.store).tenantId);
     const options: RequestOptions = step ? { loading: false, refresh: step } : { loading: false };
     const call = this.httpService[req.call](req.path, req.fields, options);
     // No failure handler of our own: the HTTP service shows its toast; the same call's `then`

@@ -1,4 +1,5 @@
-import { OutboundLine, closeRefused, leftOut, returnCheck, withOutboundDefaults } from './outbound-orders';
+import { OutboundLine, CLOSE_REFUSAL, leftOut, returnCheck, withOutboundDefaults } from './outbound-orders';
+import { isRefused } from '@services/refused-answer';
 
 const line = (over: Partial<OutboundLine> = {}): OutboundLine => ({ c_name: '件', c_stock_num: 5, outNum: 2, selected: true, outbound: 1, ...over });
 const OVER = (n: number) => `第${n}条列表的退库数量与已退库数量之和不得大于出库数`;
@@ -65,6 +66,6 @@ describe('outbound order records', () => {
   });
 
   it('read a close as refused only when its dataset is "false"', () => {
-    expect([{ dataset: 'false' }, { dataset: 'true' }, { dataset: '' }, {}, null].map(closeRefused)).toEqual([true, false, false, false, false]);
+    expect([{ dataset: 'false' }, { dataset: 'true' }, { dataset: '' }, { flag: 'false' }, {}, null].map((r) => isRefused(r, CLOSE_REFUSAL))).toEqual([true, false, false, false, false, false]);
   });
 });

@@ -1,4 +1,7 @@
 import { OutboundLineRecord, textOf } from '@areas/stock/stock.service';
+import type { RefusalRule } from '@services/refused-answer';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /**
  * The outbound orders that stock-outs leave behind, as the open list, the return page and the
@@ -42,9 +45,6 @@ export const OUTBOUND_PATHS = Object.freeze({
 /** The two lists of outbound orders by their state. */
 export const OUTBOUND_STATUS = Object.freeze({ open: '9', closed: '0' });
 
-/** Reloads the open orders from their first page (published after a return). */
-export const OUTBOUND_RELOAD_EVENT = 'QueryOutboundPageLoad';
-
 export const OUTBOUND_TEXTS = {
   closeQuestion: '是否完结工单',
   closed: '此工单已完结',
@@ -57,7 +57,7 @@ export const OUTBOUND_TEXTS = {
 
 /** The fields of a list of outbound orders without its paging: the user's stock-out orders of one state. */
 export function outboundFields(status: string, store: { get(key: string): unknown }): Record<string, string> {
-  return { userId: textOf(store.get('userId')), tenantId: textOf(store.get('tenantId')), type: '2', status };
+  return { userId: textOf(sessionOf(store).userId), tenantId: textOf(sessionOf(store).tenantId), type: '2', status };
 }
 
 /**
@@ -124,7 +124,5 @@ export function returnCheck(lines: readonly OutboundLine[]): ReturnCheck {
   return passed.length ? { ok: true, lines: passed } : { ok: false, alert: OUTBOUND_TEXTS.noneChosen };
 }
 
-/** Whether the server refused to close an order: its `dataset` is the text "false". Any other reply closed it. */
-export function closeRefused(reply: unknown): boolean {
-  return !!reply && typeof reply === 'object' && (reply as { dataset?: unknown }).dataset === 'false';
-}
+/** The server refuses to close an order by a `dataset` "false"; its `flag` is not read. Any other reply closed it. */
+export const CLOSE_REFUSAL: RefusalRule = { datasetOnly: true };

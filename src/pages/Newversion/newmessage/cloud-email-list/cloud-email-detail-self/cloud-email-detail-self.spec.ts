@@ -11,7 +11,8 @@ function setup<T>(Page: new (...a: any[]) => T, tag: string, item: Record<string
   const stack = fakeStack(document.createElement('page-cloud-email-list'), host);
   const events = { publish: vi.fn((topic: string) => void log.push('event ' + topic)) };
   const navParams = { get: (k: string) => (k === 'item' ? item : undefined) };
-  const page = new Page(navParams as any, http as any, events as any, { nativeElement: host });
+  const nativeService = { showToast: vi.fn(async (text: string) => void log.push('toast ' + text)) };
+  const page = new Page(navParams as any, http as any, events as any, { nativeElement: host }, nativeService as any);
   return { page, http, log, stack };
 }
 
@@ -51,6 +52,19 @@ describe('own mail detail and copy notice', () => {
     expect([log, stack.log]).toEqual([[], []]);
     void page.submit();
     expect(http.of('appMessage/messageDelete')).toHaveLength(2);
+  });
+
+  it.each([[{ dataset: 'false' }], [{ flag: 'false' }]])('a refused acknowledgement %j shows "提交失败", keeps the page and publishes nothing', async (answer) => {
+    for (const [Page, tag] of [
+      [CloudEmailDetailSelfPage, 'page-cloud-email-detail-self'],
+      [MessageContactCopyPage, 'page-message-contact-copy'],
+    ] as const) {
+      const { page, http, log, stack } = setup<any>(Page as any, tag, { c_id: 'M1005-3', c_type: 'contactMessageSelfEnd' });
+      const done = page.submit();
+      await http.last().reply(answer);
+      await done;
+      expect([log, stack.log]).toEqual([['toast 提交失败'], []]);
+    }
   });
 
   it('the copy notice publishes the message centre reload, then the list reload, and closes', async () => {

@@ -14,6 +14,10 @@ import { SubmitGuard } from '@services/submit-guard';
 import { closeOwnPage } from '@services/own-page';
 import { MailDetailBodyComponent } from '../mail-detail-body';
 import { detailOf } from '../cloud-email-detail/cloud-email-detail.rules';
+import { NativeService } from '@services/native.service';
+import { isRefused } from '@services/refused-answer';
+import { DELETE_REFUSED_TOAST, sendMessageDelete } from '../../notice-list/message-delete';
+import { AppEvent } from '@services/app-events';
 
 /**
  * A mail the user sent, with the thread its recipients added and its state: "待回复", or "结束"
@@ -39,6 +43,7 @@ export class CloudEmailDetailSelfPage {
     private httpService: HttpService,
     private events: Events,
     private host: ElementRef<HTMLElement>,
+    private nativeService: NativeService,
   ) {
     this.lastItem = (navParams?.get('item') ?? { c_id: '' }) as ContactMessage;
     this.messageId = messageIdOf(this.lastItem);
@@ -60,9 +65,12 @@ export class CloudEmailDetailSelfPage {
   async submit(): Promise<void> {
     await this.acknowledging.run(async () => {
       let answered = false;
-      await this.httpService.submit('appMessage/messageDelete', { dataset: this.messageId }).subscribe(() => (answered = true));
+      await sendMessageDelete(this.httpService, this.messageId).subscribe((reply) => {
+        if (isRefused(reply)) void this.nativeService.showToast(DELETE_REFUSED_TOAST);
+        else answered = true;
+      });
       if (!answered) return;
-      this.events.publish('CloudEmailListPageLoad');
+      this.events.publish(AppEvent.CloudEmailListPageLoad);
       await closeOwnPage(this.host.nativeElement);
     });
   }

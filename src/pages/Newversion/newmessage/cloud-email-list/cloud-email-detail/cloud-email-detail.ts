@@ -24,6 +24,8 @@ import { closeOwnPage } from '@services/own-page';
 import { isRefused } from '@services/refused-answer';
 import { MailDetailBodyComponent } from '../mail-detail-body';
 import { answerRefusal, detailOf } from './cloud-email-detail.rules';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 addIcons({ 'zel-icon-guide-add': addCircle });
 
@@ -109,8 +111,8 @@ export class CloudEmailDetailPage {
         return;
       }
       const dataset = handlingStep(this.lastItem, detail, {
-        tenantId: this.store.get('tenantId'),
-        userId: this.store.get('userId'),
+        tenantId: sessionOf(this.store).tenantId,
+        userId: sessionOf(this.store).userId,
         show,
         haveUserId,
         text: this.submitModel.text,
@@ -124,7 +126,7 @@ export class CloudEmailDetailPage {
         return;
       }
       void this.nativeService.alert('已发送');
-      this.events.publish('CloudEmailListPageLoad');
+      this.events.publish(AppEvent.CloudEmailListPageLoad);
       await closeOwnPage(this.host.nativeElement);
     });
   }

@@ -15,6 +15,7 @@ import { NavService } from '@services/nav.service';
 import { datasetRows } from '@services/paged-list-base';
 import { SubmitGuard } from '@services/submit-guard';
 import { ACCEPT_ALERTS, TakeLine, accept, backToBook, confirm, entry, marksOf, recount, submitPlan, takeLines } from './inventory-order.rules';
+import { isRefused } from '@services/refused-answer';
 
 /**
  * Counting one stock-take order: each line of the location is confirmed at its book count or
@@ -100,7 +101,7 @@ export class InventoryOrderPage implements OnDestroy {
       this.status = plan.status;
       return this.httpService.post('AppStock/saveInventory', { id: this.id, status: plan.status, arr: plan.arr }).subscribe((reply) => {
         if (this.destroyed) return;
-        if (reply?.dataset === 'false') {
+        if (isRefused(reply, { datasetOnly: true })) {
           void this.nativeService.alert('网络不给力，请重试', '');
           return;
         }

@@ -20,8 +20,10 @@ import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
 import { Utils } from '@services/utils';
 import { FeedbackSectionsComponent } from '../feedback-sections';
-import { FeedbackRecord, FeedbackRow, completionRecord, handOverRecord, pictureList, recordOf, refused } from '../feedback.rules';
-import { INBOX_RELOAD } from '../new-abnorma-feedback';
+import { FeedbackRecord, FeedbackRow, completionRecord, handOverRecord, pictureList, recordOf } from '../feedback.rules';
+import { isRefused } from '@services/refused-answer';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /**
  * Dealing with an abnormal feedback: completing it with a handling text and pictures, or
@@ -90,7 +92,7 @@ export class NewAbonormaFeedbackDetailPage implements OnDestroy {
   }
 
   private get me() {
-    return { userId: this.store.get('userId'), tenantId: this.store.get('tenantId') };
+    return { userId: sessionOf(this.store).userId, tenantId: sessionOf(this.store).tenantId };
   }
 
   /** "完 成": the handling goes back to the assigner or the inspector. */
@@ -100,10 +102,10 @@ export class NewAbonormaFeedbackDetailPage implements OnDestroy {
       if (this.submitModel.text === '') return this.nativeService.alert('请填写“异常处置”或点击右上角转发任务', '');
       const dataset = completionRecord(this.lastItem, this.item, this.submitModel, this.me);
       return this.httpService.submit('appMessage/FeedbackSubmit', { dataset }).subscribe((reply) => {
-        if (refused(reply)) return void this.nativeService.alert('网络不给力，请重试', '');
+        if (isRefused(reply)) return void this.nativeService.alert('网络不给力，请重试', '');
         void this.nativeService.showToast('已发送');
-        this.events.publish(INBOX_RELOAD);
-        this.events.publish('MessagePageLoad');
+        this.events.publish(AppEvent.NewAbnormaFeedbackPageLoad);
+        this.events.publish(AppEvent.MessagePageLoad);
         void Utils.pop('NewAbnormaFeedbackPage', this.navCtrl);
       });
     });
@@ -138,11 +140,11 @@ export class NewAbonormaFeedbackDetailPage implements OnDestroy {
     return this.acting.run(() => {
       const dataset = handOverRecord(this.lastItem, this.item, kind, contactId, this.me);
       return this.httpService.post('appMessage/continueBack', { dataset }).subscribe((reply) => {
-        if (refused(reply)) return void this.nativeService.alert('网络不给力，请重试', '');
+        if (isRefused(reply)) return void this.nativeService.alert('网络不给力，请重试', '');
         // The picker's own pop and this answer come in either order: back to the inbox by name.
         void Utils.pop('NewAbnormaFeedbackPage', this.navCtrl);
-        this.events.publish(INBOX_RELOAD);
-        this.events.publish('MessagePageLoad');
+        this.events.publish(AppEvent.NewAbnormaFeedbackPageLoad);
+        this.events.publish(AppEvent.MessagePageLoad);
         void this.nativeService.showToast('已提交');
       });
     });

@@ -3,6 +3,7 @@
  * that is saved, the checks before saving and the reading of the answers.
  */
 import { PartLine, StoredPart, postedLines, storedLine } from './part-lines';
+import type { RefusalRule } from '@services/refused-answer';
 
 export const SUPPLEMENT_PATHS = Object.freeze({
   read: 'repairs/getRepairInfo',
@@ -141,11 +142,8 @@ export function supplementAlert(record: Replenishment): string | null {
   return null;
 }
 
-/** A save answered "false" (as the answer's `dataset`, or its first element's). */
-export function saveRefused(reply: unknown): boolean {
-  const code = (r: unknown) => (r && typeof r === 'object' && !Array.isArray(r) ? (r as { dataset?: unknown }).dataset : undefined);
-  return code(reply) === 'false' || (Array.isArray(reply) && code(reply[0]) === 'false');
-}
+/** A save is refused by a `dataset` "false" (the answer's, or its first element's); its `flag` is not read. */
+export const SAVE_REFUSAL: RefusalRule = { datasetOnly: true };
 
 /** "确定" of the time dialog: more than four characters keep the old time. */
 export function timeDialogOutcome(input: unknown): { toast: string } | { value: string } {

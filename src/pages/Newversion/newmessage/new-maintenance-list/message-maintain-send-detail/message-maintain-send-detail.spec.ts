@@ -4,8 +4,9 @@ import { FakeHttp } from '@components/city-select/testing-fakes';
 import { fakeStack } from '@services/own-page.testing';
 import { StockService } from '@areas/stock/stock.service';
 import { MessageMaintainSendDetailPage } from './message-maintain-send-detail';
-import { emptySupplement, saveRefused, storedSupplementOf, supplementAlert, replenishmentOf, timeDialogOutcome, timeFlagOn, withStored } from './message-maintain-send-detail.rules';
+import { emptySupplement, SAVE_REFUSAL, storedSupplementOf, supplementAlert, replenishmentOf, timeDialogOutcome, timeFlagOn, withStored } from './message-maintain-send-detail.rules';
 import { handLine, pickedLine } from './part-lines';
+import { isRefused } from '@services/refused-answer';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await new Promise<void>((r) => setTimeout(r, 0));
@@ -80,10 +81,11 @@ describe('the checks and answers of a save', () => {
     [{ dataset: 'false' }, true],
     [[{ dataset: 'false' }], true],
     [{ dataset: 'true' }, false],
+    [{ flag: 'false' }, false],
     [[], false],
     ['ok', false],
   ])('a save answered %j is refused: %s', (reply, refused) => {
-    expect(saveRefused(reply)).toBe(refused);
+    expect(isRefused(reply, SAVE_REFUSAL)).toBe(refused);
   });
 
   it.each([

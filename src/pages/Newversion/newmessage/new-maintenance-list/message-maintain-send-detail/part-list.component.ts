@@ -10,9 +10,9 @@ import { SparePart, StockService } from '@areas/stock/stock.service';
 import { SubmitGuard } from '@services/submit-guard';
 import { PART_TEXTS, PartLine, PartTextField, handLine, mergePicked, priceDialogOutcome, textDialogOutcome } from './part-lines';
 import './part-list.icons';
+import { SCAN_CANCELLED } from '@services/scan-result';
 
 /** What the scanner hands back when it was left without a code. */
-const SCAN_CANCELLED = 'cancelled';
 
 /** Delay before a line typed by hand appears. */
 const HAND_LINE_DELAY_MS = 500;

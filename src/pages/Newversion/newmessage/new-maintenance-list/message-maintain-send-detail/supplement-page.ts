@@ -28,7 +28,7 @@ import {
   associatesOf,
   emptySupplement,
   replenishmentOf,
-  saveRefused,
+  SAVE_REFUSAL,
   storedSupplementOf,
   supplementAlert,
   timeDialogOutcome,
@@ -36,6 +36,8 @@ import {
 } from './message-maintain-send-detail.rules';
 import { stockOutLines } from './part-lines';
 import { PartListComponent } from './part-list.component';
+import { isRefused } from '@services/refused-answer';
+import { sessionOf } from '@services/session';
 
 /** What tells the supplement of a repair order and that of a temporary task apart. */
 export interface SupplementVariant {
@@ -200,13 +202,13 @@ export abstract class SupplementPage implements OnInit, OnDestroy {
         return;
       }
       const waited = this.variant.waitRow ? this.waitPartTime : '';
-      const record = replenishmentOf(this.form, waited, this.target, this.store.get('tenantId'));
+      const record = replenishmentOf(this.form, waited, this.target, sessionOf(this.store).tenantId);
       const refused = supplementAlert(record);
       if (refused) return this.nativeService.alert(refused);
       const lines = stockOutLines(record.partArray);
       const saved = await answerOf(this.httpService.submit(this.variant.savePath, { dataset: record }));
       if (saved.failed || this.destroyed) return;
-      if (saveRefused(saved.reply)) return this.nativeService.alert(SUPPLEMENT_TEXTS.refused);
+      if (isRefused(saved.reply, SAVE_REFUSAL)) return this.nativeService.alert(SUPPLEMENT_TEXTS.refused);
       if (lines.length > 0) {
         const booked = await this.stock.saveBatch(STOCK_OUT, lines, record.id);
         if (booked === null || this.destroyed) return;

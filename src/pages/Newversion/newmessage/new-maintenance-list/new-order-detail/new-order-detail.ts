@@ -29,14 +29,9 @@ import { Utils } from '@services/utils';
 import {
   CONTINUE_PATH,
   ContinueType,
-  DETAIL_REPAIR_END_EVENT,
-  LIST_RELOAD_EVENT,
-  LIST_ROW_EVENT,
-  MESSAGE_RELOAD_EVENT,
   NOTICE_ICON,
   ORDER_PATH,
   REPAIR_END_MESSAGE,
-  SCAN_CANCELLED,
   SIGN_PATH,
   TEXTS,
   UPDATE_TEXT_PATH,
@@ -54,6 +49,9 @@ import {
   updateTextRequest,
 } from '@areas/repair/work-order';
 import './new-order-detail.icons';
+import { SCAN_CANCELLED } from '@services/scan-result';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /** Where the order stands on this page: asked for, shown, or not to be had (no order, or the call failed). */
 export type OrderLoad = 'loading' | 'loaded' | 'missing';
@@ -141,14 +139,14 @@ export class NewOrderDetailPage implements OnDestroy {
   ) {
     const row = navParams.get('repairsItem');
     this.row = row && typeof row === 'object' ? (row as TodoTask) : null;
-    if (this.hearsRepairEnd) this.events.resubscribe(DETAIL_REPAIR_END_EVENT, this.showRepairEndModelAlert, 'NewOrderDetailPage');
+    if (this.hearsRepairEnd) this.events.resubscribe(AppEvent.NewOrderDetailPageLoad, this.showRepairEndModelAlert, 'NewOrderDetailPage');
     this.loadOrder();
     this.equipmentId = this.rowEquipmentId();
     if (this.hearsRepairEnd && rowAwaitsSupply(this.row)) this.workStatus = 'supply';
   }
 
   ngOnDestroy(): void {
-    if (this.hearsRepairEnd) this.events.unsubscribe(DETAIL_REPAIR_END_EVENT, this.showRepairEndModelAlert);
+    if (this.hearsRepairEnd) this.events.unsubscribe(AppEvent.NewOrderDetailPageLoad, this.showRepairEndModelAlert);
   }
 
   // ---- what the equipment's twin changes ----
@@ -194,7 +192,7 @@ export class NewOrderDetailPage implements OnDestroy {
 
   /** The list's reload event after an assignment or transfer. */
   protected get listReloadEvent(): string {
-    return LIST_RELOAD_EVENT;
+    return AppEvent.NewMaintainListPageLoad;
   }
 
   get loaded(): boolean {
@@ -255,7 +253,7 @@ export class NewOrderDetailPage implements OnDestroy {
     const row = this.row;
     if (!this.loaded || !row) return Promise.resolve(undefined);
     return this.signing.run(() =>
-      this.httpService.post(SIGN_PATH, signRequest(this.item, row, this.store.get('tenantId'))).subscribe((reply) => {
+      this.httpService.post(SIGN_PATH, signRequest(this.item, row, sessionOf(this.store).tenantId)).subscribe((reply) => {
         const outcome = signOutcome(reply);
         if (!outcome.signed) {
           void this.nativeService.alert(outcome.alert);
@@ -271,11 +269,11 @@ export class NewOrderDetailPage implements OnDestroy {
   private showSignModelAlert(signTime: string): void {
     const row = this.row!;
     markSignedIn(row, signTime);
-    this.events.publish(LIST_ROW_EVENT, row);
+    this.events.publish(AppEvent.NewMaintainListPageChange, row);
     void ModelAlertComponent.open(this.navCtrl, {
       icon: NOTICE_ICON,
       subHeader: '签到成功',
-      message: signNoticeMessage(row, signTime, this.store.get('memberName')),
+      message: signNoticeMessage(row, signTime, sessionOf(this.store).memberName),
       buttons: [{ text: '填写维修工单', handler: () => void this.intoNextPage() }, { text: '查看维修工单' }],
     });
   }
@@ -307,7 +305,7 @@ export class NewOrderDetailPage implements OnDestroy {
   passOn(type: ContinueType, contacts: PickedContact[]): Promise<unknown> {
     const to = Array.isArray(contacts) ? contacts[0] : undefined;
     if (!this.loaded || !to || Utils.isEmpty(to.id)) return Promise.resolve(undefined);
-    const store = { tenantId: this.store.get('tenantId'), userId: this.store.get('userId') };
+    const store = { tenantId: sessionOf(this.store).tenantId, userId: sessionOf(this.store).userId };
     return this.passing.run(() =>
       this.httpService.post(CONTINUE_PATH, continueRequest(this.item, type, String(to.id), store)).subscribe((reply) => {
         const alert = stepAlert(reply);
@@ -316,7 +314,7 @@ export class NewOrderDetailPage implements OnDestroy {
           return;
         }
         void closeOwnPage(this.host.nativeElement);
-        this.events.publish(MESSAGE_RELOAD_EVENT);
+        this.events.publish(AppEvent.MessagePageLoad);
         this.events.publish(this.listReloadEvent);
       }),
     );
@@ -377,7 +375,7 @@ export class NewOrderDetailPage implements OnDestroy {
     const endTime = repairEndTimeOf(reply);
     if (!endTime || !this.row) return;
     markRepairEnded(this.row, endTime);
-    this.events.publish(LIST_ROW_EVENT, this.row);
+    this.events.publish(AppEvent.NewMaintainListPageChange, this.row);
     this.workStatus = 'supply';
     void ModelAlertComponent.open(this.navCtrl, {
       icon: NOTICE_ICON,

@@ -10,6 +10,7 @@ import { NavService } from '@services/nav.service';
 import { closeOwnPage } from '@services/own-page';
 import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
+import { sessionOf } from '@services/session';
 
 /**
  * A form that settles one abnormal check item with a report of its own: it holds the item and the
@@ -61,7 +62,7 @@ export abstract class AbnormalFormPage<F extends FormInput = FormInput> {
 
   /** The report of the form's kind and the first reason it may not go (null when it may); `parts` with the part lines. */
   protected report(kind: FormKind, parts?: ReportParts): { report: Record<string, unknown>; refusal: string | null } {
-    const session = { tenantId: String(this.store.get('tenantId') ?? ''), userId: String(this.store.get('userId') ?? '') };
+    const session = { tenantId: String(sessionOf(this.store).tenantId ?? ''), userId: String(sessionOf(this.store).userId ?? '') };
     const report = reportRecord(kind, TODO_VARIANT, this.handled, this.task, this.itemsLeft, this.form, session, parts);
     return { report, refusal: reportRefusal(kind, this.form, this.handled, report, parts?.lines) };
   }

@@ -1,7 +1,8 @@
 import { NavParams } from '@ionic/angular/nav-params';
 import { Events } from '@services/events';
 import { FakeHttp } from '@testing/fake-http';
-import { NewMessageExamineListDetailPage, RELOAD_EVENT } from './new-message-examine-list-detail';
+import { NewMessageExamineListDetailPage } from './new-message-examine-list-detail';
+import { AppEvent } from '@services/app-events';
 
 const PARTS = 'appExamineDay/equipmentPart';
 const SUBMIT = 'appExamineDay/examineSubmit';
@@ -218,7 +219,7 @@ describe('NewMessageExamineListDetailPage', () => {
     byId(page, '2').resultNum = '33';
     byId(page, '3').imgArray.push('uu1');
     page.items[0].show = true;
-    events.publish(RELOAD_EVENT);
+    events.publish(AppEvent.NewMessageExamineListDetailPageLoad);
     const fresh = PARTS_REPLY();
     fresh.dataset[1].partItem.splice(1, 1);
     await http.last(PARTS).reply(fresh);
@@ -247,10 +248,10 @@ describe('NewMessageExamineListDetailPage', () => {
       {} as any,
       { nativeElement: document.createElement('div') },
     );
-    first.events.publish(RELOAD_EVENT);
+    first.events.publish(AppEvent.NewMessageExamineListDetailPageLoad);
     expect([first.http.of(PARTS).length, newerHttp.of(PARTS).length]).toEqual([1, 2]);
     newer.ngOnDestroy();
-    first.events.publish(RELOAD_EVENT);
+    first.events.publish(AppEvent.NewMessageExamineListDetailPageLoad);
     expect([first.http.of(PARTS).length, newerHttp.of(PARTS).length]).toEqual([1, 2]);
   });
 

@@ -15,11 +15,11 @@ import { closeOwnPage } from '@services/own-page';
 import { StoreService } from '@services/store.service';
 import { AssignType, DispatchFlow, Recipient, sheetEntries } from '@pages/Newversion/newjob/job-task-list/job-dispatch';
 import { EXAMINE_CONTINUE_PATH, examineContinueRequest } from '@pages/Newversion/newjob/job-task-list/job-task-list-examine-info/job-task-list-examine-info.rules';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 addIcons({ 'swap-horizontal-outline': swapHorizontalOutline });
 
-/** Heard: the check items are loaded again (a repair request was filed for one of them). */
-export const RELOAD_EVENT = 'NewMessageExamineListDetailPageLoad';
 const OWNER = 'NewMessageExamineListDetailPage';
 export const REPAIR_PAGE = 'FailureRepairSendPage';
 
@@ -64,11 +64,11 @@ export class NewMessageExamineListDetailPage extends EquipmentTaskScreen impleme
     this.flow = new DispatchFlow(sheetCtrl, navCtrl, nativeService);
     this.assignment = this.flow;
     this.showsHint = true;
-    events.resubscribe(RELOAD_EVENT, this.onReload, OWNER);
+    events.resubscribe(AppEvent.NewMessageExamineListDetailPageLoad, this.onReload, OWNER);
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(RELOAD_EVENT, this.onReload);
+    this.events.unsubscribe(AppEvent.NewMessageExamineListDetailPageLoad, this.onReload);
   }
 
   /** The footer shows the names of the last choice in place of those shown before. */
@@ -119,12 +119,12 @@ export class NewMessageExamineListDetailPage extends EquipmentTaskScreen impleme
   }
 
   private handOver(type: AssignType, to: Recipient): Promise<void> {
-    const from = { userId: String(this.store.get('userId') ?? ''), memberName: String(this.store.get('memberName') ?? '') };
+    const from = { userId: String(sessionOf(this.store).userId ?? ''), memberName: String(sessionOf(this.store).memberName ?? '') };
     const taskId = String(this.task['taskId'] ?? '');
     return this.httpService.post(EXAMINE_CONTINUE_PATH, examineContinueRequest(taskId, type, to, from)).subscribe((reply) => {
       if (!this.flow.settle(reply, RETRY)) return;
       void closeOwnPage(this.host.nativeElement);
-      for (const topic of ['MessagePageLoad', ...closingEvents(this.variant).filter((t) => t !== 'MessagePageLoad')]) this.events.publish(topic);
+      for (const topic of [AppEvent.MessagePageLoad, ...closingEvents(this.variant).filter((t) => t !== AppEvent.MessagePageLoad)]) this.events.publish(topic);
     });
   }
 }

@@ -1,9 +1,10 @@
 import { Events } from '@services/events';
 import { FakeHttp } from '@testing/fake-http';
-import { Assessment, ASSESS_RELOAD_EVENT } from '../assessment-list';
+import { Assessment } from '../assessment-list';
 import { GradeForm, GradeKind, INSPECTION_GRADE, REPAIR_GRADE, clipText, inspectionTimes, joinedPictures, missingRating, repairTimes } from './assess-grade';
 import { MessageRepairsAssessPage } from '@pages/repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess';
 import { MessageExamineAssessPage } from '../message-examine-assess/message-examine-assess';
+import { AppEvent } from '@services/app-events';
 
 const ROW: Assessment = {
   c_id: 'AS-R9017',
@@ -31,7 +32,7 @@ function setup(kind: GradeKind, row: Assessment = ROW) {
   };
   const navCtrl = { push: vi.fn(async (_n: string, _p?: unknown) => true) };
   const events = new Events();
-  for (const topic of [ASSESS_RELOAD_EVENT, 'MessagePageLoad']) events.subscribe(topic, () => log.push('event ' + topic));
+  for (const topic of [AppEvent.MessageRepairsAssessListPageLoad, 'MessagePageLoad']) events.subscribe(topic, () => log.push('event ' + topic));
   const close = vi.fn(async () => void log.push('close'));
   const form = new GradeForm(kind, { ...row }, { httpService: http.asService(), store: store as any, nativeService: nativeService as any, navCtrl: navCtrl as any, events, close });
   form.search();
@@ -127,7 +128,7 @@ describe('GradeForm', () => {
     expect(grade.options).toEqual({});
     await grade.reply({ flag: 'true', dataset: 'true' });
     await sent;
-    expect(log).toEqual([`event ${ASSESS_RELOAD_EVENT}`, 'event MessagePageLoad', 'close']);
+    expect(log).toEqual([`event ${AppEvent.MessageRepairsAssessListPageLoad}`, 'event MessagePageLoad', 'close']);
   });
 
   it('inspection: sends the twelve fields, the pictures as one ";" text', async () => {
@@ -146,7 +147,7 @@ describe('GradeForm', () => {
     ]);
     await grade.reply({});
     await sent;
-    expect(log).toEqual([`event ${ASSESS_RELOAD_EVENT}`, 'event MessagePageLoad', 'close']);
+    expect(log).toEqual([`event ${AppEvent.MessageRepairsAssessListPageLoad}`, 'event MessagePageLoad', 'close']);
   });
 
   it.each<[string, GradeKind, Record<string, unknown>]>([

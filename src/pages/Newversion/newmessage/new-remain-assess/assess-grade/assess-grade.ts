@@ -6,7 +6,9 @@ import { NavService } from '@services/nav.service';
 import { isRefused } from '@services/refused-answer';
 import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
-import { ASSESS_RELOAD_EVENT, Assessment } from '../assessment-list';
+import { Assessment } from '../assessment-list';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /** The assessment text stops at this many characters (the hint "限500字"). */
 export const TEXT_LIMIT = 500;
@@ -258,7 +260,7 @@ export class GradeForm {
       await nativeService.alert(missing);
       return;
     }
-    const session = { tenantId: store.get('tenantId'), userId: store.get('userId') };
+    const session = { tenantId: sessionOf(store).tenantId, userId: sessionOf(store).userId };
     const dataset = this.kind.gradeFields(this.row, this.record, this.grade, this.text, this.imgArray, session);
     let answer: unknown = undefined;
     await httpService.submit(this.kind.gradePath, { dataset }).subscribe((reply) => (answer = reply ?? {}));
@@ -268,8 +270,8 @@ export class GradeForm {
       void nativeService.showToast('提交失败');
       return;
     }
-    events.publish(ASSESS_RELOAD_EVENT);
-    events.publish('MessagePageLoad');
+    events.publish(AppEvent.MessageRepairsAssessListPageLoad);
+    events.publish(AppEvent.MessagePageLoad);
     await this.deps.close();
   }
 }

@@ -6,7 +6,9 @@ import { isRefused } from '@services/refused-answer';
 import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
 import { INSPECTION_GRADE, REPAIR_GRADE, missingRating } from '../assess-grade/assess-grade';
-import { ASSESS_RELOAD_EVENT, Assessment, AssessTypeNo, AssessmentListBase } from '../assessment-list';
+import { Assessment, AssessTypeNo, AssessmentListBase } from '../assessment-list';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /** Rates several finished repairs at once. */
 export const REPAIR_BATCH_PATH = 'appMessage/repairBatchAssess';
@@ -139,7 +141,7 @@ export abstract class BatchAssessBase extends AssessmentListBase {
   }
 
   private async send(): Promise<void> {
-    const session = { tenantId: this.store.get('tenantId'), userId: this.store.get('userId') };
+    const session = { tenantId: sessionOf(this.store).tenantId, userId: sessionOf(this.store).userId };
     const plan = batchPlan(this.type, this.submitModel, this.submitModel1, this.items, session);
     if ('alert' in plan) {
       await this.nativeService.alert(plan.alert);
@@ -154,7 +156,7 @@ export abstract class BatchAssessBase extends AssessmentListBase {
       return;
     }
     this.doRefresh();
-    this.events.publish(ASSESS_RELOAD_EVENT);
-    this.events.publish('MessagePageLoad');
+    this.events.publish(AppEvent.MessageRepairsAssessListPageLoad);
+    this.events.publish(AppEvent.MessagePageLoad);
   }
 }

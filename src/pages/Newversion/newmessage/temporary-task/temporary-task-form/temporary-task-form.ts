@@ -16,8 +16,10 @@ import { NativeService } from '@services/native.service';
 import { NavService } from '@services/nav.service';
 import { closeOwnPage } from '@services/own-page';
 import { SubmitGuard } from '@services/submit-guard';
-import { RepairsSnap, TEMPORARY_PATHS, TEMPORARY_RELOAD, TEMPORARY_TEXTS, descriptionAlert, fieldText, pictureList, writeRefused } from '../temporary-task.rules';
+import { RepairsSnap, TEMPORARY_PATHS, TEMPORARY_TEXTS, descriptionAlert, fieldText, pictureList } from '../temporary-task.rules';
 import '../temporary-task.icons';
+import { isRefused } from '@services/refused-answer';
+import { AppEvent } from '@services/app-events';
 
 /**
  * One temporary task: the equipment and its unit, the execution description with pictures.
@@ -72,11 +74,11 @@ export class TemporaryTaskFormPage implements OnDestroy {
   }
 
   saveClick(): Promise<unknown> {
-    return this.write(TEMPORARY_PATHS.save, TEMPORARY_TEXTS.saved, [TEMPORARY_RELOAD]);
+    return this.write(TEMPORARY_PATHS.save, TEMPORARY_TEXTS.saved, [AppEvent.TemporaryTaskPage]);
   }
 
   submit(): Promise<unknown> {
-    return this.write(TEMPORARY_PATHS.complete, TEMPORARY_TEXTS.completed, [TEMPORARY_RELOAD, 'MessagePageLoad']);
+    return this.write(TEMPORARY_PATHS.complete, TEMPORARY_TEXTS.completed, [AppEvent.TemporaryTaskPage, AppEvent.MessagePageLoad]);
   }
 
   supplementClick(): void {
@@ -95,7 +97,7 @@ export class TemporaryTaskFormPage implements OnDestroy {
         reply = r;
       });
       if (!answered || this.destroyed) return;
-      if (writeRefused(reply)) return this.nativeService.alert(TEMPORARY_TEXTS.refused);
+      if (isRefused(reply)) return this.nativeService.alert(TEMPORARY_TEXTS.refused);
       void this.nativeService.showToast(done);
       await closeOwnPage(this.host.nativeElement);
       for (const topic of reloads) this.events.publish(topic);

@@ -1,9 +1,9 @@
 import { FakeHttp } from '@testing/fake-http';
 import { Events } from '@services/events';
 import type { NativeService } from '@services/native.service';
-import { MY_TASKS_RELOAD } from '../my-tasks.rules';
 import { EditMessageRepairsAssessDetailPage } from './edit-message-repairs-assess-detail';
 import { saveStep } from './order-editors';
+import { AppEvent } from '@services/app-events';
 
 const record = {
   c_simple_name: '伺服压力机',
@@ -34,7 +34,7 @@ describe('correcting a finished repair order', () => {
     events = new Events();
     native = { alert: vi.fn(async () => undefined), showToast: vi.fn(async () => undefined) };
     reloads = 0;
-    events.subscribe(MY_TASKS_RELOAD, () => (reloads += 1));
+    events.subscribe(AppEvent.MyTasksPageLoad, () => (reloads += 1));
   });
 
   it('edits, cancels and saves one text with the other two as they stood; the list reloads after the fault description only', async () => {

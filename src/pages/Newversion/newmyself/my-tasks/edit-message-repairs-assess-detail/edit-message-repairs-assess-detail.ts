@@ -17,8 +17,8 @@ import {
   FINISHED_ORDER_VIEW,
   MessageRepairsAssessDetailPage,
 } from '../../../../repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/message-repairs-assess-detail';
-import { MY_TASKS_RELOAD } from '../my-tasks.rules';
 import { EDITORS, EditorKey, isEditorKey, saveStep } from './order-editors';
+import { AppEvent } from '@services/app-events';
 
 addIcons({ 'create-outline': createOutline });
 
@@ -112,7 +112,7 @@ export class EditMessageRepairsAssessDetailPage extends MessageRepairsAssessDeta
         this[key] = true;
         (this.item as Record<string, unknown>)[design.shownField] = text;
         this[design.oldField] = text;
-        if (key === 'showrepairtext') this.events.publish(MY_TASKS_RELOAD);
+        if (key === 'showrepairtext') this.events.publish(AppEvent.MyTasksPageLoad);
       }),
     );
   }

@@ -15,6 +15,8 @@ import { Utils } from '@services/utils';
 import { PERSONAL_TENANT_ID } from '@services/constants';
 import { SubmitGuard } from '@services/submit-guard';
 import { isRefused } from '@services/refused-answer';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /** The question before the unbinding. */
 export const UNBIND_QUESTION = '解绑后原有账户待办任务和工作数据将全部清零！是否确认解除绑定?';
@@ -73,15 +75,15 @@ export class BanddetailPage implements OnInit {
    */
   dismiss(): Promise<unknown> {
     return this.unbinding.run(() =>
-      this.httpService.post('member/removeBindCompany', { dataset: { userId: this.store.get('userId') } }, { loading: false }).subscribe((res) => {
+      this.httpService.post('member/removeBindCompany', { dataset: { userId: sessionOf(this.store).userId } }, { loading: false }).subscribe((res) => {
         if (isRefused(res)) {
           void this.nativeService.showToast('解绑失败');
           return;
         }
-        this.events.publish('PersonaldataPageLoad');
+        this.events.publish(AppEvent.PersonaldataPageLoad);
         void Utils.pop('PersonaldataPage', this.navCtrl);
         this.store.set('tenantId', PERSONAL_TENANT_ID);
-        this.events.publish('taskUpdate');
+        this.events.publish(AppEvent.taskUpdate);
       }),
     );
   }

@@ -1,6 +1,3 @@
-/** What the scanner hands back when it was left without a code. */
-export const SCAN_CANCELLED = 'cancelled';
-
 /**
  * The enterprise code of a scanned text: the piece after the third "/" (and before a fourth).
  * A text with fewer than three "/" has none: the empty text.

@@ -13,12 +13,10 @@ import { Events } from '@services/events';
 import { NavService } from '@services/nav.service';
 import { Utils } from '@services/utils';
 import { SubmitGuard } from '@services/submit-guard';
-import { SCAN_CANCELLED, bindOutcome, enterpriseCode } from './bandenterprise.rules';
-
-/** Heard by the profile, which then shows the new enterprise. */
-export const PROFILE_RELOAD_EVENT = 'PersonaldataPageLoad';
-/** Heard by the work tab, which reloads its counters for the stored tenant. */
-export const TASK_UPDATE_EVENT = 'taskUpdate';
+import { bindOutcome, enterpriseCode } from './bandenterprise.rules';
+import { SCAN_CANCELLED } from '@services/scan-result';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /**
  * "绑定企业": a user without an enterprise binds the account to one by scanning the enterprise's
@@ -58,7 +56,7 @@ export class BandenterprisePage {
     if (typeof text !== 'string' || text === SCAN_CANCELLED) return Promise.resolve();
     const qrCode = enterpriseCode(text);
     return this.binding.run(() =>
-      this.httpService.post('member/bindCompany', { qrCode, userId: this.store.get('userId') }, { loading: false }).subscribe((res) => {
+      this.httpService.post('member/bindCompany', { qrCode, userId: sessionOf(this.store).userId }, { loading: false }).subscribe((res) => {
         const outcome = bindOutcome(res);
         if (!outcome.bound) {
           void this.nativeService.showToast(outcome.toast);
@@ -66,8 +64,8 @@ export class BandenterprisePage {
         }
         // Every later request carries the new tenant; the profile and the work tab load for it.
         this.store.set('tenantId', outcome.tenantId);
-        this.events.publish(PROFILE_RELOAD_EVENT);
-        this.events.publish(TASK_UPDATE_EVENT);
+        this.events.publish(AppEvent.PersonaldataPageLoad);
+        this.events.publish(AppEvent.taskUpdate);
         void Utils.pop('PersonaldataPage', this.navCtrl);
       }),
     );

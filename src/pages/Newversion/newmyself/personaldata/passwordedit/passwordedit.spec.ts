@@ -10,7 +10,7 @@ function setup() {
   const http = new FakeHttp();
   const events = new Events();
   const published: string[] = [];
-  events.publish = (topic: string) => (published.push(topic), null);
+  events.publish = ((topic: string) => (published.push(topic), null)) as Events['publish'];
   const nativeService = { showToast: vi.fn(async () => undefined), showToastTop: vi.fn(async () => undefined) };
   const session: Record<string, string> = { userId: 'U2001', userName: '13800000001' };
   TestBed.configureTestingModule({

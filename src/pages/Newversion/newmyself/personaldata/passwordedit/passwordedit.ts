@@ -16,6 +16,8 @@ import { StoreService } from '@services/store.service';
 import { Events } from '@services/events';
 import { SubmitGuard } from '@services/submit-guard';
 import { PasswordModel, passwordOutcome, passwordProblem } from './passwordedit.rules';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /**
  * "修改密码": the old password and the new one twice; a changed password ends the session and
@@ -42,8 +44,8 @@ export class PasswordeditPage {
   ) {
     this.sending = new SubmitGuard();
     this.dataModel = {
-      userId: this.store.get('userId'),
-      userName: this.store.get('userName'),
+      userId: sessionOf(this.store).userId,
+      userName: sessionOf(this.store).userName,
       oldPassword: '',
       newPassword1: '',
       newPassword2: '',
@@ -71,7 +73,7 @@ export class PasswordeditPage {
             break;
           case 'changed':
             void this.nativeService.showToast('修改成功，请重新登录');
-            this.events.publish('returnLoginPage');
+            this.events.publish(AppEvent.returnLoginPage);
             break;
           default:
             void this.nativeService.showToast('修改失败');

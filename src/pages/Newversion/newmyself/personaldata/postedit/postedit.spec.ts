@@ -11,7 +11,7 @@ function setup() {
   const http = new FakeHttp();
   const events = new Events();
   const published: string[] = [];
-  events.publish = (topic: string) => (published.push(topic), null);
+  events.publish = ((topic: string) => (published.push(topic), null)) as Events['publish'];
   const nativeService = { showToast: vi.fn(async () => undefined) };
   const navCtrl = { popTo: vi.fn(async () => true), removePage: vi.fn() };
   TestBed.configureTestingModule({

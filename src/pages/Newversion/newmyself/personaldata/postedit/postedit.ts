@@ -18,6 +18,8 @@ import { NavService } from '@services/nav.service';
 import { Utils } from '@services/utils';
 import { SubmitGuard } from '@services/submit-guard';
 import { isRefused } from '@services/refused-answer';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /** "修改岗位": the user's post; the profile reloads and shows it. */
 @Component({
@@ -48,13 +50,13 @@ export class PosteditPage {
     const position = this.position ?? '';
     if (position === '') return this.nativeService.showToast('岗位名称不能为空!');
     return this.sending.run(() =>
-      this.httpService.post('member/savePersonalInfo', { userId: this.store.get('userId'), position }).subscribe((res) => {
+      this.httpService.post('member/savePersonalInfo', { userId: sessionOf(this.store).userId, position }).subscribe((res) => {
         if (isRefused(res)) {
           void this.nativeService.showToast('修改失败');
           return;
         }
         void this.nativeService.showToast('修改成功');
-        this.events.publish('PersonaldataPageLoad');
+        this.events.publish(AppEvent.PersonaldataPageLoad);
         void Utils.pop('PersonaldataPage', this.navCtrl);
       }),
     );

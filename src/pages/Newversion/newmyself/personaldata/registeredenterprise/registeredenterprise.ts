@@ -20,6 +20,8 @@ import { SubmitGuard } from '@services/submit-guard';
 import { INITIAL_MENUS } from '@pages/Newversion/newlogin/register/register-menus';
 import { EnterpriseForm, FormProblem, failureToast, formProblem } from './registeredenterprise.rules';
 import './registeredenterprise.icons';
+import { isRefused } from '@services/refused-answer';
+import { sessionOf } from '@services/session';
 
 /**
  * "注册企业账户": a user without an enterprise registers a new one; the web account of the new
@@ -57,15 +59,15 @@ export class RegisteredenterprisePage {
       name: m.enterPrise,
       depName: m.organzition,
       email: m.applyMail,
-      linkman: this.store.get('memberName'),
-      telephone: this.store.get('userName'),
+      linkman: sessionOf(this.store).memberName,
+      telephone: sessionOf(this.store).userName,
       dataset: INITIAL_MENUS,
-      userId: this.store.get('userId'),
+      userId: sessionOf(this.store).userId,
     };
     return this.sending.run(() =>
       this.httpService.post('tenantAdmin/saveTenantForUserApp', fields).subscribe(
         (res) => {
-          if (res?.dataset !== 'true') {
+          if (isRefused(res, { doneOnlyWhenTrue: true })) {
             void this.nativeService.showToast(NETWORK_TOAST);
             return;
           }

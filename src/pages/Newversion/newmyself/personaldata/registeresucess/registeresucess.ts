@@ -10,6 +10,7 @@ import { Events } from '@services/events';
 import { NativeService } from '@services/native.service';
 import { NavService } from '@services/nav.service';
 import { Utils } from '@services/utils';
+import { AppEvent } from '@services/app-events';
 
 /**
  * The notice after an enterprise registration: the web account went to the enterprise's
@@ -49,7 +50,7 @@ export class RegisteresucessPage implements OnDestroy {
   /** "我知道了": back to the profile, which reloads. */
   know(): void {
     void Utils.pop('PersonaldataPage', this.navCtrl);
-    this.events.publish('PersonaldataPageLoad');
+    this.events.publish(AppEvent.PersonaldataPageLoad);
   }
 
   private giveBackKey(): void {

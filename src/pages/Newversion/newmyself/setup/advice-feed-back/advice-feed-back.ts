@@ -25,6 +25,7 @@ import {
   feedbackOptions,
   submitCheck,
 } from './advice-feed-back.rules';
+import { sessionOf } from '@services/session';
 
 /**
  * The advice feedback form: one of four feedback types, a text of up to 500
@@ -103,7 +104,7 @@ export class AdviceFeedBackPage {
       void this.nativeService.alert(refusal);
       return;
     }
-    const fields = feedbackFields(this.type as number, this.adviceText, this.store.get('userId'), this.imgArray);
+    const fields = feedbackFields(this.type as number, this.adviceText, sessionOf(this.store).userId, this.imgArray);
     // A failed call is reported by the HTTP service; the form keeps its type, text and pictures.
     return this.httpService.post('feedback/insertFeedback', fields).subscribe((res: { flag?: unknown } | null) => {
       if (res?.flag === 'true') void this.succeeded();

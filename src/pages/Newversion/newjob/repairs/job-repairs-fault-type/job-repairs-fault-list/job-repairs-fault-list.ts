@@ -14,6 +14,7 @@ import { Utils } from '@services/utils';
 import { LatestRequest } from '@pages/Newversion/newjob/latest-request';
 import { ORDER_VIEW_PAGE, RepairsScope, scopeOf } from '../../repair-lists.rules';
 import { FAULT_LIST_PATH, FaultOrderRow, decorateFaultOrder, faultListDataset } from '../../fault-types.rules';
+import { sessionOf } from '@services/session';
 
 /** The repair orders of one fault type within the board's scope, whole in one reply; a row opens the finished order. */
 @Component({
@@ -42,7 +43,7 @@ export class JobRepairsFaultListPage extends PagedListBase<FaultOrderRow> {
   }
 
   override load(options: RequestOptions = {}): void {
-    const dataset = faultListDataset(this.jobItem, this.lastItem.type, this.store.get('tenantId'));
+    const dataset = faultListDataset(this.jobItem, this.lastItem.type, sessionOf(this.store).tenantId);
     const current = this.latest.next();
     // The whole list comes in one reply: no paging fields, and each reply replaces the rows.
     this.httpService.post(FAULT_LIST_PATH, { dataset }, options).subscribe((reply) => {

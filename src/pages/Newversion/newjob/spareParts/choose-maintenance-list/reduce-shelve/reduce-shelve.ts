@@ -10,6 +10,7 @@ import { OutRow, TEXTS, mergeLines, stockOutCheck } from './reduce-shelve.rules'
 import { BOOKING_PAGE_IMPORTS, BookingPanel, PanelCheck } from './booking-panel';
 import { PartDetail, STOCK_DETAILS } from '../../part-details';
 import { CONFIRM_TEXTS, ConfirmTexts } from './stock-confirm';
+import { SCAN_CANCELLED } from '@services/scan-result';
 
 /** The picture of the empty list. */
 export const EMPTY_PICTURE = './assets/img/nochuku.png';
@@ -67,7 +68,7 @@ export class ReduceShelvePage extends BookingPanel<OutRow> {
 
   /** The scanner's answer: "cancelled" does nothing; a location opens its parts; anything else an alert. */
   scanBack(code: unknown): Promise<unknown> {
-    if (code === 'cancelled' || typeof code !== 'string' || code === '') return Promise.resolve(undefined);
+    if (code === SCAN_CANCELLED || typeof code !== 'string' || code === '') return Promise.resolve(undefined);
     this.qrCode = code;
     return this.checking.run(async () => {
       const kind = await this.stock.checkCode(code);

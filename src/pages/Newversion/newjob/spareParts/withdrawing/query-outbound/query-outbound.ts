@@ -8,16 +8,17 @@ import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
 import {
   OUTBOUND_PATHS,
-  OUTBOUND_RELOAD_EVENT,
   OUTBOUND_STATUS,
   OUTBOUND_TEXTS,
   OutboundOrder,
-  closeRefused,
+  CLOSE_REFUSAL,
   outboundFields,
   withOutboundDefaults,
 } from '../outbound-orders';
 import { STOCK_LIST_BUTTON_IMPORTS } from '../../stock-list-imports';
 import { OrderCardComponent } from '../order-card/order-card';
+import { isRefused } from '@services/refused-answer';
+import { AppEvent } from '@services/app-events';
 
 /**
  * The user's open outbound orders, page by page: each order can be closed, or have parts of it
@@ -47,12 +48,12 @@ export class QueryOutboundPage extends PagedListBase<OutboundOrder> implements O
     private events: Events,
   ) {
     super(httpService);
-    this.events.resubscribe(OUTBOUND_RELOAD_EVENT, this.onReload, 'QueryOutboundPage');
+    this.events.resubscribe(AppEvent.QueryOutboundPageLoad, this.onReload, 'QueryOutboundPage');
     this.load();
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(OUTBOUND_RELOAD_EVENT, this.onReload);
+    this.events.unsubscribe(AppEvent.QueryOutboundPageLoad, this.onReload);
   }
 
   override load(options: RequestOptions = {}): void {
@@ -79,7 +80,7 @@ export class QueryOutboundPage extends PagedListBase<OutboundOrder> implements O
         const sure = await this.nativeService.confirm(OUTBOUND_TEXTS.closeQuestion, '');
         if (!sure) return;
         await this.httpService.post(OUTBOUND_PATHS.close, { id: order.c_id ?? '' }).subscribe((reply) => {
-          if (closeRefused(reply)) {
+          if (isRefused(reply, CLOSE_REFUSAL)) {
             void this.nativeService.alert(OUTBOUND_TEXTS.closeRefused);
             return;
           }

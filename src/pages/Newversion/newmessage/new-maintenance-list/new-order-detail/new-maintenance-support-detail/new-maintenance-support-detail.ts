@@ -24,12 +24,13 @@ import {
   GUIDES_PATH,
   GuideRow,
   RepairAdvice,
-  SEARCH_EVENT,
   adviceRows,
   guideRows,
   segmentOf,
   segmentQuery,
 } from './support.rules';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /** The three segments of the bar. */
 const SEGMENTS: readonly { value: AdviceSegment; title: string }[] = [
@@ -103,13 +104,13 @@ export class NewMaintenanceSupportDetailPage extends PagedListBase<RepairAdvice>
     this.myInput = this.item.repairText == null ? '' : String(this.item.repairText);
     this.id = segmentQuery('AI', this.item).id;
     this.repairsItem = { item: this.item, backRepairEndTime: (endTime: string) => void (this.item.repairEndTime = endTime) };
-    this.events.subscribe(SEARCH_EVENT, this.onSearch);
+    this.events.subscribe(AppEvent.bevents, this.onSearch);
     this.load();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.events.unsubscribe(SEARCH_EVENT, this.onSearch);
+    this.events.unsubscribe(AppEvent.bevents, this.onSearch);
   }
 
   /** The rows of a segment (unset before its first reply). */
@@ -143,7 +144,7 @@ export class NewMaintenanceSupportDetailPage extends PagedListBase<RepairAdvice>
   /** The guide articles for the words, with the loading indicator; only the latest ask counts. */
   loadrec(): Promise<void> {
     const ask = ++this.guideAsk;
-    const dataset = { page: 0, limit: 999, objectId: this.id, tenantId: this.store.get('tenantId'), repairText: this.myInput };
+    const dataset = { page: 0, limit: 999, objectId: this.id, tenantId: sessionOf(this.store).tenantId, repairText: this.myInput };
     return this.httpService.post(GUIDES_PATH, { dataset }).subscribe((reply) => {
       if (ask !== this.guideAsk || this.destroyed) return;
       this.recommended = guideRows(reply);

@@ -1,4 +1,5 @@
 import { Utils } from '@services/utils';
+import { AppEvent } from '@services/app-events';
 
 /** One advice of the three lists: a fault text, its cause analysis and the repair suggestion. */
 export interface RepairAdvice {
@@ -34,8 +35,6 @@ export interface AssistedOrder {
 
 export const ADVICE_PATH = 'AI/queryEquRepAIList';
 export const GUIDES_PATH = 'appTopic/adviser';
-/** The search page hands the typed words back on this topic. */
-export const SEARCH_EVENT = 'bevents';
 
 const text = (v: unknown) => (v == null ? '' : String(v));
 

@@ -1,4 +1,5 @@
 import { answerCode } from '@areas/repair/repair-order';
+import { AppEvent } from '@services/app-events';
 
 /**
  * The refusal of a work order: its checks, its request and how its answer is read, and the three
@@ -29,12 +30,12 @@ export interface RefusalVariant {
 
 /** The three pages, by page name. */
 export const REFUSAL_VARIANTS = {
-  NewMessageMaintainDetailRefusePage: { events: ['NewMaintainListPageLoad'], listPage: 'NewMaintenanceListPage' },
+  NewMessageMaintainDetailRefusePage: { events: [AppEvent.NewMaintainListPageLoad], listPage: 'NewMaintenanceListPage' },
   NewEquOrderDetailRefusePage: {
-    events: ['NewEquMaintenanceListPageLoad', 'EquFulllifeCyclePageLoad'],
+    events: [AppEvent.NewEquMaintenanceListPageLoad, AppEvent.EquFulllifeCyclePageLoad],
     listPage: 'NewEquMaintenanceListPage',
   },
-  MessageMaintainDetailRefusePage: { events: ['NewJobTaskListPageLoad'], listPage: 'NewJobTaskListPage' },
+  MessageMaintainDetailRefusePage: { events: [AppEvent.NewJobTaskListPageLoad], listPage: 'NewJobTaskListPage' },
 } as const satisfies Record<string, RefusalVariant>;
 
 /** Why a reason is not sent: too long first (blanks count), then blank; null when it may be sent. */

@@ -18,6 +18,7 @@ import { SubmitGuard } from '@services/submit-guard';
 import { Utils } from '@services/utils';
 import { REFUSAL_TEXTS, REFUSAL_VARIANTS, REFUSE_PATH, RefusalVariant, RefusedOrder, refusalAlert, refuseAnswerAlert, refuseRequest } from './new-message-maintain-detail-refuse.rules';
 import './new-message-maintain-detail-refuse.icons';
+import { sessionOf } from '@services/session';
 
 /** The components of the refusal form, for its two twins too. */
 export const REFUSAL_IMPORTS = [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonIcon, SelectPictureComponent];
@@ -72,7 +73,7 @@ export class NewMessageMaintainDetailRefusePage {
       void this.nativeService.alert(refused);
       return Promise.resolve(undefined);
     }
-    const store = { tenantId: this.store.get('tenantId'), userId: this.store.get('userId') };
+    const store = { tenantId: sessionOf(this.store).tenantId, userId: sessionOf(this.store).userId };
     return this.sending.run(() =>
       this.httpService.submit(REFUSE_PATH, refuseRequest(this.order, this.form.text, this.form.imgArray, store)).subscribe((reply) => {
         const alert = refuseAnswerAlert(reply);

@@ -1,5 +1,6 @@
 import { answerCode } from '@areas/repair/repair-order';
 import { Utils } from '@services/utils';
+import { AppEvent } from '@services/app-events';
 
 /**
  * The repair report of one work order: its form state (kept whole as the draft), how the saved
@@ -68,7 +69,7 @@ export const TODO_REPORT_SETTINGS: ReportFormSettings = {
   textMax: 500,
   noTimeAsEmpty: true,
   listPage: 'NewMaintenanceListPage',
-  listReloadEvent: 'NewMaintainListPageLoad',
+  listReloadEvent: AppEvent.NewMaintainListPageLoad,
 };
 
 /** The form reached from an equipment's repair tasks. */
@@ -80,7 +81,7 @@ export const EQUIPMENT_REPORT_SETTINGS: ReportFormSettings = {
   textMax: 250,
   noTimeAsEmpty: false,
   listPage: 'NewEquMaintenanceListPage',
-  listReloadEvent: 'NewEquMaintenanceListPageLoad',
+  listReloadEvent: AppEvent.NewEquMaintenanceListPageLoad,
 };
 
 /** A text with its pictures. */

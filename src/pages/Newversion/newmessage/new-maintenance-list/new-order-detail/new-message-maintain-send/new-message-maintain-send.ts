@@ -52,10 +52,8 @@ import {
   withSavedReport,
 } from './new-message-maintain-send.rules';
 import './new-message-maintain-send.icons';
-
-/** The event on which the work-order detail shows its end-of-repair notice (payload: the answer of the end time). */
-export const DETAIL_END_EVENT = 'NewOrderDetailPageLoad';
-export const MESSAGE_RELOAD_EVENT = 'MessagePageLoad';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /** What the form's template uses (its twin shares the template). */
 export const REPORT_FORM_IMPORTS = [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonContent, IonIcon, SelectPictureComponent];
@@ -171,7 +169,7 @@ export class NewMessageMaintainSendPage implements OnInit, OnDestroy {
   }
 
   private get storeFields(): { tenantId: unknown; userId: unknown } {
-    return { tenantId: this.store.get('tenantId'), userId: this.store.get('userId') };
+    return { tenantId: sessionOf(this.store).tenantId, userId: sessionOf(this.store).userId };
   }
 
   private endDraftKeeping: () => void = () => undefined;
@@ -214,7 +212,7 @@ export class NewMessageMaintainSendPage implements OnInit, OnDestroy {
   }
 
   searchfaulttype(): void {
-    const fields = { page: 1, limit: 9999, tenantId: this.store.get('tenantId'), typeCode: 'XOLT_GZLX', pId: 'no' };
+    const fields = { page: 1, limit: 9999, tenantId: sessionOf(this.store).tenantId, typeCode: 'XOLT_GZLX', pId: 'no' };
     this.httpService.post(FAULT_TYPES_PATH, fields).subscribe((reply) => {
       this.faultTypes = faultTypesOf(reply);
       this.faultTypeshow = this.faultTypes.length > 0;
@@ -256,7 +254,7 @@ export class NewMessageMaintainSendPage implements OnInit, OnDestroy {
       return;
     }
     this.backRepairEndTime(endTime);
-    this.events.publish(DETAIL_END_EVENT, reply);
+    this.events.publish(AppEvent.NewOrderDetailPageLoad, reply);
     void closeOwnPage(this.host.nativeElement);
   }
 
@@ -281,7 +279,7 @@ export class NewMessageMaintainSendPage implements OnInit, OnDestroy {
         void this.mySqlist.deleteDraft(this.orderId, DRAFT_CLASS);
         void this.nativeService.showToast(REPORT_TEXTS.sent);
         this.events.publish(this.settings.listReloadEvent);
-        this.events.publish(MESSAGE_RELOAD_EVENT);
+        this.events.publish(AppEvent.MessagePageLoad);
         void Utils.pop(this.settings.listPage, this.navCtrl);
       }),
     ));

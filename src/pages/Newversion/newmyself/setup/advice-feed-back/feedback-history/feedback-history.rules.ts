@@ -1,4 +1,5 @@
 /** Short labels of the feedback types; another code has none. */
+import { AppEvent } from '@services/app-events';
 const FEEDBACK_TYPE_LABELS: Readonly<Record<string, string>> = { '1': '产品建议', '2': '功能异常', '3': '安全问题', '4': '其他问题' };
 
 /** `FeedbackState` codes; the server sends them as numbers or as texts. */
@@ -7,7 +8,6 @@ export const FEEDBACK_READ = '2';
 export const FEEDBACK_SOLVED = '3';
 
 export const FEEDBACK_PAGE_SIZE = 15;
-export const FEEDBACK_RELOAD_EVENT = 'FeedbackHistoryPageLoad';
 
 /** The short label of a `c_type` code, or '' outside 1 to 4. */
 export function feedbackTypeLabel(code: unknown): string {

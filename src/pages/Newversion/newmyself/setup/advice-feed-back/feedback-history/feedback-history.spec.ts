@@ -5,7 +5,8 @@ import { StoreService } from '@services/store.service';
 import { Events } from '@services/events';
 import { FakeHttp } from '@components/city-select/testing-fakes';
 import { FeedbackHistoryPage } from './feedback-history';
-import { FEEDBACK_RELOAD_EVENT, feedbackTypeLabel, hasState, oneYearWindow } from './feedback-history.rules';
+import { feedbackTypeLabel, hasState, oneYearWindow } from './feedback-history.rules';
+import { AppEvent } from '@services/app-events';
 
 const LIST = 'feedback/queryFeedbackList';
 const rowsOf = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ c_id: 'fb-' + (from + i), c_type: 1, c_flag: 2, c_create_time: '20261201093000' }));
@@ -147,10 +148,10 @@ describe('FeedbackHistoryPage', () => {
   it('the reload event refreshes from page 1 until the page is destroyed', async () => {
     const { fixture, http, events } = setup();
     await http.last(LIST).reply({ dataset: rowsOf(15) });
-    events.publish(FEEDBACK_RELOAD_EVENT);
+    events.publish(AppEvent.FeedbackHistoryPageLoad);
     expect(http.of(LIST)).toHaveLength(2);
     expect(http.last(LIST).fields['page']).toBe(1);
     fixture.destroy();
-    expect(events.count(FEEDBACK_RELOAD_EVENT)).toBe(0);
+    expect(events.count(AppEvent.FeedbackHistoryPageLoad)).toBe(0);
   });
 });

@@ -18,7 +18,6 @@ import { DateFormat7Pipe } from '@pipes/date-format.pipes';
 import {
   FEEDBACK_PAGE_SIZE,
   FEEDBACK_READ,
-  FEEDBACK_RELOAD_EVENT,
   FEEDBACK_SOLVED,
   FEEDBACK_UNREAD,
   PageCounter,
@@ -26,6 +25,8 @@ import {
   hasState,
   oneYearWindow,
 } from './feedback-history.rules';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 const LIST_PATH = 'feedback/queryFeedbackList';
 
@@ -77,12 +78,12 @@ export class FeedbackHistoryPage implements OnDestroy {
     private events: Events,
   ) {
     this.counter = new PageCounter();
-    this.events.resubscribe(FEEDBACK_RELOAD_EVENT, this.onReload, 'FeedbackHistoryPage');
+    this.events.resubscribe(AppEvent.FeedbackHistoryPageLoad, this.onReload, 'FeedbackHistoryPage');
     this.load(1, null, true);
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(FEEDBACK_RELOAD_EVENT, this.onReload);
+    this.events.unsubscribe(AppEvent.FeedbackHistoryPageLoad, this.onReload);
   }
 
   /** Pull-to-refresh, and the reload event without a control: page 1 again, paging on. */
@@ -109,7 +110,7 @@ export class FeedbackHistoryPage implements OnDestroy {
     const round = this.round;
     const fields = pagingFields(
       LIST_PATH,
-      { ...oneYearWindow(new Date()), creater: this.store.get('userId') },
+      { ...oneYearWindow(new Date()), creater: sessionOf(this.store).userId },
       page,
       FEEDBACK_PAGE_SIZE,
     );

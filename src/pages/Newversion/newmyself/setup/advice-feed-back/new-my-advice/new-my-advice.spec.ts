@@ -8,9 +8,9 @@ import { Events } from '@services/events';
 import { PHOTO_BASE_URL } from '@services/constants';
 import { FakeHttp } from '@components/city-select/testing-fakes';
 import { fakeStack } from '@services/own-page.testing';
-import { FEEDBACK_RELOAD_EVENT } from '../feedback-history/feedback-history.rules';
 import { NewMyAdvicePage } from './new-my-advice';
 import { OWN_PICTURE, SERVICE_PICTURE, isOpen, messagePicture, reloadsAfterReply, showsTimeLine, threadMessages } from './new-my-advice.rules';
+import { AppEvent } from '@services/app-events';
 
 type Button = { text: string; handler?: () => unknown };
 const THREAD = 'feedback/queryFeedbackMessageInfo';
@@ -115,7 +115,7 @@ describe('NewMyAdvicePage', () => {
   it('solving posts once; "操作成功" only on flag "true", and its "确定" closes the thread and reloads the history', async () => {
     const { page, http, alerts, nativeService, events, stack } = setup();
     const reloads = vi.fn();
-    events.subscribe(FEEDBACK_RELOAD_EVENT, reloads);
+    events.subscribe(AppEvent.FeedbackHistoryPageLoad, reloads);
     let done = page.solve();
     void page.solve();
     expect(http.of('feedback/updateFeedbackState').map((c) => c.fields)).toEqual([{ id: 'fb-7', flag: '3', creater: 'U2001' }]);

@@ -16,8 +16,10 @@ import { Events } from '@services/events';
 import { SubmitGuard } from '@services/submit-guard';
 import { closeOwnPage } from '@services/own-page';
 import { DateFormat6Pipe } from '@pipes/date-format.pipes';
-import { FEEDBACK_RELOAD_EVENT, FEEDBACK_SOLVED, feedbackTypeLabel } from '../feedback-history/feedback-history.rules';
+import { FEEDBACK_SOLVED, feedbackTypeLabel } from '../feedback-history/feedback-history.rules';
 import { FeedbackMessage, isOpen, reloadsAfterReply, threadMessages } from './new-my-advice.rules';
+import { AppEvent } from '@services/app-events';
+import { sessionOf } from '@services/session';
 
 /** Delay between taking in the messages and scrolling to the last one. */
 const SCROLL_DELAY_MS = 25;
@@ -71,7 +73,7 @@ export class NewMyAdvicePage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.feedback = this.params && typeof this.params === 'object' ? this.params : {};
-    this.userId = this.store.get('userId');
+    this.userId = sessionOf(this.store).userId;
     this.open = isOpen(this.feedback);
     void this.load();
   }
@@ -120,7 +122,7 @@ export class NewMyAdvicePage implements OnInit, OnDestroy {
           text: '确定',
           handler: () => {
             void closeOwnPage(this.host.nativeElement);
-            this.events.publish(FEEDBACK_RELOAD_EVENT);
+            this.events.publish(AppEvent.FeedbackHistoryPageLoad);
           },
         },
       ],

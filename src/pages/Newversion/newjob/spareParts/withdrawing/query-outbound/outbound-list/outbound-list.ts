@@ -7,7 +7,8 @@ import { STOCK_RETURN, StockService, returnLine, textOf } from '@areas/stock/sto
 import { BOOKING_PAGE_IMPORTS, BookingPanel, PanelCheck } from '../../../choose-maintenance-list/reduce-shelve/booking-panel';
 import { OUTBOUND_DETAILS, PartDetail } from '@pages/Newversion/newjob/spareParts/part-details';
 import { CONFIRM_TEXTS, ConfirmTexts } from '@pages/Newversion/newjob/spareParts/choose-maintenance-list/reduce-shelve/stock-confirm';
-import { OUTBOUND_RELOAD_EVENT, OUTBOUND_TEXTS, OutboundLine, OutboundOrder, returnCheck } from '../../outbound-orders';
+import { OUTBOUND_TEXTS, OutboundLine, OutboundOrder, returnCheck } from '../../outbound-orders';
+import { AppEvent } from '@services/app-events';
 
 /**
  * The return of parts of one open outbound order: the order's lines are chosen, given a return
@@ -59,7 +60,7 @@ export class OutboundListPage extends BookingPanel<OutboundLine> {
   /** Back to the open orders, which reload. */
   protected async booked(): Promise<void> {
     await this.navCtrl.pop();
-    this.events.publish(OUTBOUND_RELOAD_EVENT);
+    this.events.publish(AppEvent.QueryOutboundPageLoad);
   }
 
   protected alert(text: string): void {

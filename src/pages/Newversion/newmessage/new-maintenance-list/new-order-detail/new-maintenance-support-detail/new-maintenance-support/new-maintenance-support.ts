@@ -9,7 +9,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Events } from '@services/events';
 import { NavService } from '@services/nav.service';
 import { SubmitGuard } from '@services/submit-guard';
-import { SEARCH_EVENT } from '../support.rules';
+import { AppEvent } from '@services/app-events';
 
 /** Delay before the field takes the focus, once the page is in view. */
 const FOCUS_DELAY_MS = 500;
@@ -55,7 +55,7 @@ export class NewMaintenanceSupportPage implements OnDestroy {
     return this.searching.run(async () => {
       this.clearTimer();
       await this.navCtrl.pop();
-      this.events.publish(SEARCH_EVENT, words);
+      this.events.publish(AppEvent.bevents, words);
     });
   }
 
