@@ -11,6 +11,7 @@
  * Every such text (value or key, at any depth of any seed file) becomes the server's
  * "yyyyMMddHHmmss" (or 12 or 8 digits) at start and at every reset.
  */
+import { clockMs, clockNow } from './clock';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -19,7 +20,7 @@ export const DATA_DIR = join(import.meta.dirname, 'data');
 const p2 = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyyMMddHHmmss" of a date (local time). */
-export function timeText(d = new Date()): string {
+export function timeText(d = clockNow()): string {
   return `${d.getFullYear()}${p2(d.getMonth() + 1)}${p2(d.getDate())}${p2(d.getHours())}${p2(d.getMinutes())}${p2(d.getSeconds())}`;
 }
 
@@ -59,7 +60,7 @@ function baseOf(base: string, now: Date): Date {
  * A text that starts like one ("@d+", "@now ", "@M/"…) but does not follow the form throws,
  * so a mistyped seed fails at start instead of showing as a plain text.
  */
-export function resolveSeedTime(text: string, now = new Date()): string | null {
+export function resolveSeedTime(text: string, now = clockNow()): string | null {
   if (!SEED_TIME_START.test(text)) return null;
   const m = SEED_TIME.exec(text);
   if (!m) throw new Error(`not a seed time: "${text}" (form: @base[±N<unit>…][ HH:mm][/12|/8])`);
@@ -82,7 +83,7 @@ export function resolveSeedTime(text: string, now = new Date()): string | null {
 }
 
 /** A deep copy of a seed value with every seed time (values and keys) resolved against `now`. */
-export function resolveSeedTimes<T>(value: T, now = new Date()): T {
+export function resolveSeedTimes<T>(value: T, now = clockNow()): T {
   const walk = (v: unknown): unknown => {
     if (typeof v === 'string') return resolveSeedTime(v, now) ?? v;
     if (Array.isArray(v)) return v.map(walk);
@@ -126,5 +127,5 @@ let seq = 1000;
 /** A new id for a created record. */
 export function newId(prefix = ''): string {
   seq += 1;
-  return prefix + Date.now().toString(36) + seq;
+  return prefix + clockMs().toString(36) + seq;
 }
