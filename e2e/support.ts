@@ -38,6 +38,11 @@ const CLOCK_SKEW = (() => {
 })();
 const setNow = () => new Date(Date.now() + CLOCK_SKEW!);
 
+/** The test's "now": the set clock with DEVSERVER_NOW, else the machine's; dates a test expects on screen start from it. */
+export function testNow(): Date {
+  return CLOCK_SKEW === null ? new Date() : setNow();
+}
+
 /** The running test's guards (one test at a time runs in a worker). */
 let activeGuards: SuiteGuards | null = null;
 /** What the worker's stand-in server reported as its own failures ("[devserver] handler failed …"). */

@@ -1,10 +1,13 @@
 // The unit tests that read the date, run under set clocks: the stand-in's and the scripts' tests
 // (Vitest in Node) and the app's unit tests that read the date (the Angular unit-test builder),
 // at each instant of the table below, side by side. DEVSERVER_NOW sets the stand-in's clock and,
-// through scripts/set-clock.setup.ts, Vitest's fake date. Prints each instant with its result.
+// through scripts/set-clock.setup.ts, Vitest's fake date. The app's tests are built once: each spec
+// file is imported by one generated file per instant (src/set-clock-runs/at-<instant>/, removed
+// afterwards), whose folder names the instant for the set-up. Prints each instant with its result.
 //   node scripts/set-clock.mjs [--only node|app] [INSTANT…]   (instants default to the table)
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -21,6 +24,53 @@ export const INSTANTS = [
   ['2027-06-16T12:00', 'a mid-month working day, noon'],
 ];
 
+/** The folder name of an instant's generated app specs: "2027-01-01T00:15" → "at-20270101T0015" (the set-up reads it back). */
+export const runFolder = (instant) => 'at-' + instant.replace(/[-:]/g, '').slice(0, 13);
+
+const RUNS = join(ROOT, 'src', 'set-clock-runs');
+
+/** Writes, per instant, one spec file importing each of `specs`; the generated files' paths. */
+function writeAppRuns(instants, specs) {
+  rmSync(RUNS, { recursive: true, force: true });
+  for (const [instant] of instants) {
+    const dir = join(RUNS, runFolder(instant));
+    mkdirSync(dir, { recursive: true });
+    for (const spec of specs) {
+      const target = relative(dir, join(ROOT, spec)).replace(/\\/g, '/').replace(/\.ts$/, '');
+      writeFileSync(join(dir, spec.replace(/^src\//, '').replace(/[\\/]/g, '__')), `import '${target}';\n`);
+    }
+  }
+}
+
+/** The app's tests at every instant, one build: per instant "N passed" or "k failed | N passed", and the failed tests' names. */
+async function runApp(instants, specs) {
+  writeAppRuns(instants, specs);
+  const report = join(tmpdir(), `set-clock-app-${process.pid}.json`);
+  try {
+    const r = await run('npx', ['ng', 'test', '--watch=false', '--include', 'src/set-clock-runs/**/*.spec.ts', '--setup-files', 'src/test-setup.ts', '--setup-files', 'scripts/set-clock.setup.ts', '--reporters', 'json', '--output-file', report], '');
+    const files = existsSync(report) ? JSON.parse(readFileSync(report, 'utf8')).testResults : [];
+    return instants.map(([instant]) => {
+      const mine = files.filter((f) => f.name.includes(`/set-clock-runs/${runFolder(instant)}/`));
+      const tests = mine.flatMap((f) => f.assertionResults.map((a) => ({ ...a, file: relative(join(RUNS, runFolder(instant)), f.name) })));
+      const failed = tests.filter((t) => t.status === 'failed');
+      const broken = mine.filter((f) => f.status === 'failed' && f.assertionResults.every((a) => a.status !== 'failed'));
+      const passed = tests.filter((t) => t.status === 'passed').length;
+      const ok = r.status === 0 || (mine.length === specs.length && failed.length === 0 && broken.length === 0);
+      return {
+        instant,
+        part: 'app',
+        ok: ok && mine.length === specs.length,
+        text: mine.length ? `${failed.length ? `${failed.length} failed | ` : ''}${passed} passed` : 'no result',
+        failed: [...failed.map((t) => `FAIL ${t.file} > ${t.fullName}`), ...broken.map((f) => `FAIL ${relative(RUNS, f.name)}: ${String(f.message).split('\n')[0]}`)],
+        out: r.out,
+      };
+    });
+  } finally {
+    rmSync(RUNS, { recursive: true, force: true });
+    rmSync(report, { force: true });
+  }
+}
+
 /** The app's spec files that read the date: the spec itself or the file it tests. */
 export function appDateSpecs(dir = join(ROOT, 'src')) {
   const out = [];
@@ -36,7 +86,7 @@ export function appDateSpecs(dir = join(ROOT, 'src')) {
     }
   };
   walk(dir);
-  return out.sort();
+  return out.filter((p) => !p.includes('set-clock-runs')).sort();
 }
 
 const ANSI = /\x1b\[[0-9;]*m/g;
@@ -44,7 +94,10 @@ const ANSI = /\x1b\[[0-9;]*m/g;
 /** Runs a command with the clock set; resolves to its exit status and output. */
 function run(cmd, args, instant) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: ROOT, env: { ...process.env, DEVSERVER_NOW: instant, FORCE_COLOR: '0', CI: '1' } });
+    const env = { ...process.env, FORCE_COLOR: '0', CI: '1' };
+    if (instant) env['DEVSERVER_NOW'] = instant;
+    else delete env['DEVSERVER_NOW'];
+    const child = spawn(cmd, args, { cwd: ROOT, env });
     let out = '';
     child.stdout.on('data', (c) => (out += c));
     child.stderr.on('data', (c) => (out += c));
@@ -78,18 +131,12 @@ async function main() {
   const instants = given.length ? given.map((t) => [t, 'given']) : INSTANTS;
   const specs = appDateSpecs();
   const t0 = Date.now();
-  const jobs = [];
-  for (const [instant] of instants) {
-    if (only !== 'app') {
-      jobs.push(() => run('npx', ['vitest', 'run', 'devserver', 'scripts', '--config', 'scripts/set-clock.vitest.config.mts', '--maxWorkers=3'], instant).then((r) => ({ instant, part: 'node', ...summary(r) })));
-    }
-    if (only !== 'node') {
-      const include = specs.flatMap((s) => ['--include', s]);
-      jobs.push(() => run('npx', ['ng', 'test', '--watch=false', ...include, '--setup-files', 'src/test-setup.ts', '--setup-files', 'scripts/set-clock.setup.ts'], instant).then((r) => ({ instant, part: 'app', ...summary(r) })));
-    }
-  }
+  const jobs = only === 'app' ? [] : instants.map(([instant]) => () =>
+    run('npx', ['vitest', 'run', 'devserver', 'scripts', '--config', 'scripts/set-clock.vitest.config.mts', '--maxWorkers=2'], instant).then((r) => ({ instant, part: 'node', ...summary(r) })),
+  );
   console.log(`[set-clock] ${instants.length} instants; the stand-in's and scripts' tests, and ${specs.length} app spec files that read the date`);
-  const results = await pool(jobs, Number(process.env['SET_CLOCK_JOBS'] ?? 6));
+  const [nodeResults, appResults] = await Promise.all([pool(jobs, Number(process.env['SET_CLOCK_JOBS'] ?? 4)), only === 'node' ? [] : runApp(instants, specs)]);
+  const results = [...nodeResults, ...appResults];
   let bad = 0;
   for (const [instant, why] of instants) {
     const rs = results.filter((r) => r.instant === instant);
