@@ -2,8 +2,8 @@
 // (Vitest in Node) and the app's unit tests that read the date (the Angular unit-test builder),
 // at each instant of the table below, side by side. DEVSERVER_NOW sets the stand-in's clock and,
 // through scripts/set-clock.setup.ts, Vitest's fake date. The app's tests are built once: each spec
-// file is imported by one generated file per instant (src/set-clock-runs/at-<instant>/, removed
-// afterwards), whose folder names the instant for the set-up. Prints each instant with its result.
+// file is copied once per instant (src/set-clock-runs/at-<instant>/, removed afterwards), and the
+// copy's folder names the instant for the set-up. Prints each instant with its result.
 //   node scripts/set-clock.mjs [--only node|app] [INSTANT…]   (instants default to the table)
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -36,8 +36,14 @@ function writeAppRuns(instants, specs) {
     const dir = join(RUNS, runFolder(instant));
     mkdirSync(dir, { recursive: true });
     for (const spec of specs) {
-      const target = relative(dir, join(ROOT, spec)).replace(/\\/g, '/').replace(/\.ts$/, '');
-      writeFileSync(join(dir, spec.replace(/^src\//, '').replace(/[\\/]/g, '__')), `import '${target}';\n`);
+      // A copy, not an import: the builder bundles a module that several specs import once, and
+      // runs it in the first of them only. Its relative imports point back at the spec's folder.
+      const from = join(ROOT, spec, '..');
+      const text = readFileSync(join(ROOT, spec), 'utf8').replace(/((?:from|import)\s*\(?\s*)(['"])(\.\.?\/[^'"]+)\2/g, (_m, head, q, path) => {
+        const target = relative(dir, join(from, path)).replace(/\\/g, '/');
+        return `${head}${q}${target.startsWith('.') ? target : './' + target}${q}`;
+      });
+      writeFileSync(join(dir, spec.replace(/^src\//, '').replace(/[\\/]/g, '__')), text);
     }
   }
 }

@@ -223,7 +223,8 @@ describe('counts of other families', () => {
     const work = finishedRepairWork('U2001');
     expect(work.length).toBeGreaterThan(0);
     const r9027 = orderById('R9027')!;
-    expect(work.find((w) => w.endTime === r9027.endTime)?.seconds).toBe(workSeconds(r9027));
+    // Early on the 1st the month's orders are drawn into minutes, and two may end in the same second.
+    expect(work.filter((w) => w.endTime === r9027.endTime).map((w) => w.seconds)).toContain(workSeconds(r9027));
     expect(workSeconds(r9027)).toBeGreaterThan(0);
     const day = r9027.endTime.slice(0, 8);
     const { dataset } = await call('member/queryPersonalWorkCount', { userId: 'U2001', beginTime: day, endTime: day });
