@@ -220,7 +220,8 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, qu
 function guarded(handle: (req: IncomingMessage, res: ServerResponse) => unknown): (req: IncomingMessage, res: ServerResponse) => void {
   return (req, res) => {
     const failed = (e: unknown) => {
-      console.error('[devserver] handler failed', req.url, e);
+      // The path only: a query may hold a password.
+      console.error('[devserver] handler failed', (req.url ?? '').split('?')[0], e);
       if (!res.headersSent) send(res, 500, JSON.stringify({ message: '服务器内部错误' }), MIME['.json']);
       else res.end();
     };
