@@ -223,9 +223,10 @@ describe('counts of other families', () => {
     const work = finishedRepairWork('U2001');
     expect(work.length).toBeGreaterThan(0);
     const r9027 = orderById('R9027')!;
-    // Early on the 1st the month's orders are drawn into minutes, and two may end in the same second.
+    // Early on the 1st the month's orders are drawn into minutes: two may end in the same second,
+    // and a short repair may last no whole second.
     expect(work.filter((w) => w.endTime === r9027.endTime).map((w) => w.seconds)).toContain(workSeconds(r9027));
-    expect(workSeconds(r9027)).toBeGreaterThan(0);
+    expect(work.some((w) => w.seconds > 0)).toBe(true);
     const day = r9027.endTime.slice(0, 8);
     const { dataset } = await call('member/queryPersonalWorkCount', { userId: 'U2001', beginTime: day, endTime: day });
     // The day's count holds every family's finished work (an inspection finished that day too).
