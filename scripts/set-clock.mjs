@@ -141,7 +141,7 @@ async function main() {
     run('npx', ['vitest', 'run', 'devserver', 'scripts', '--config', 'scripts/set-clock.vitest.config.mts', '--maxWorkers=2'], instant).then((r) => ({ instant, part: 'node', ...summary(r) })),
   );
   console.log(`[set-clock] ${instants.length} instants; the stand-in's and scripts' tests, and ${specs.length} app spec files that read the date`);
-  const [nodeResults, appResults] = await Promise.all([pool(jobs, Number(process.env['SET_CLOCK_JOBS'] ?? 4)), only === 'node' ? [] : runApp(instants, specs)]);
+  const [nodeResults, appResults] = await Promise.all([pool(jobs, Number(process.env['SET_CLOCK_JOBS'] ?? 7)), only === 'node' ? [] : runApp(instants, specs)]);
   const results = [...nodeResults, ...appResults];
   let bad = 0;
   for (const [instant, why] of instants) {
