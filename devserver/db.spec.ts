@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { clockNow, setClock } from './clock';
 import { DATA_DIR, resolveSeedTime, resolveSeedTimes, timeText } from './db';
 
 // Local times: the resolver works in the server's own time zone, as timeText does.
@@ -46,8 +47,41 @@ describe('seed times', () => {
     expect(resolveSeedTime(text, SUNDAY_MONTH_END)).toBeNull();
   });
 
-  it.each(['@d+3', '@M-1M+14d16:00', '@d 25:00', '@d 8:30', '@now/10', '@w +1d', '@d+1x'])('"%s" is refused as a mistyped seed time', (text) => {
+  // A record of this month seeded "~M": a fortnight of past times, oldest first, and a due time ahead.
+  const MONTH_RECORD = ['@d-20d 09:30~M', '@d-8d 14:10~M', '@d-3d 13:40~M', '@d-3d 15:00~M', '@now-6h~M', '@now-2h~M', '@now-90m~M', '@now~M'];
+  it.each([
+    ['00:15 on New Year\'s Day', new Date(2027, 0, 1, 0, 15), ['@now~M']],
+    ['03:00 on the 1st', new Date(2027, 2, 1, 3, 0), ['@now-90m~M', '@now~M']],
+    ['noon on the 2nd', new Date(2027, 2, 2, 12, 0), ['@now-6h~M', '@now-2h~M', '@now-90m~M', '@now~M']],
+    ['the leap day', new Date(2028, 1, 29, 12, 0), MONTH_RECORD],
+    ['late on New Year\'s Eve', new Date(2026, 11, 31, 23, 59), MONTH_RECORD],
+  ])('draws a month\'s record into the month at %s, in its order, and keeps the times inside it after its first day', (_when, now, kept) => {
+    const month = timeText(new Date(now.getFullYear(), now.getMonth(), 1));
+    const times = MONTH_RECORD.map((t) => resolveSeedTime(t, now)!);
+    expect(times).toEqual([...times].sort());
+    expect(times.every((t) => t >= month && t <= timeText(now))).toBe(true);
+    expect(new Set(times).size).toBe(times.length);
+    expect(MONTH_RECORD.filter((t) => resolveSeedTime(t, now) === resolveSeedTime(t.replace('~M', ''), now))).toEqual(kept);
+    expect(resolveSeedTime('@d+1d 17:00~M', now)).toBe(resolveSeedTime('@d+1d 17:00', now));
+  });
+
+  it.each(['@d+3', '@d~x', '@d-1d~M 08:00', '@M-1M+14d16:00', '@d 25:00', '@d 8:30', '@now/10', '@w +1d', '@d+1x'])('"%s" is refused as a mistyped seed time', (text) => {
     expect(() => resolveSeedTime(text, SUNDAY_MONTH_END)).toThrow(/seed time/);
+  });
+
+  it.each([
+    ['2027-01-01T00:15', '20270101001500'],
+    ['2028-02-29T12:00', '20280229120000'],
+    ['2026-12-31', '20261231000000'],
+  ])('the stand-in\'s clock set to %s is the seed resolver\'s now', (instant, expected) => {
+    try {
+      setClock(instant);
+      expect(resolveSeedTime('@now')).toBe(expected);
+      expect(timeText(clockNow()).slice(0, 8)).toBe(expected.slice(0, 8));
+    } finally {
+      setClock(null);
+    }
+    expect(() => setClock('next Monday')).toThrow(/not an instant/);
   });
 
   it('resolves values and keys at any depth and leaves the seed itself as it was', () => {

@@ -4,7 +4,7 @@ import { handlerOf } from './registry';
 import { departments, memberById, tenantById, tenants } from './model/tenant';
 import './routes/member';
 import './routes/tenantAdmin';
-import './routes/__dev';
+import './controls';
 
 const call = (path: string, fields: Record<string, string>, dataset?: unknown) =>
   handlerOf(path)!(fields, { req: {} as never, body: Buffer.alloc(0), dataset }) as any;

@@ -6,8 +6,10 @@
  *   --gzip           serve the app folders gzipped
  *   --quiet          no request lines
  *   --stdin-lifeline stop when standard input closes (a browser-test worker that started it has gone)
+ *   --now INSTANT    the server's clock starts at that instant and runs on ("2027-01-01T00:15",
+ *                    local time); DEVSERVER_NOW sets it too (devserver/clock.ts)
  */
-import { startAppServer, startDevServer } from './server';
+import { clockNow, setClock } from './clock';
 
 const args = process.argv.slice(2);
 const opt = (name: string) => {
@@ -15,9 +17,15 @@ const opt = (name: string) => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 
+const now = opt('--now');
+if (now !== undefined) setClock(now);
+// The seeds are resolved when the server module loads, so it loads once the clock is set.
+const { startAppServer, startDevServer } = await import('./server');
+
 const port = Number(opt('--port') ?? process.env['PORT'] ?? 3100);
 await startDevServer({ port, quiet: args.includes('--quiet') });
 console.log(`[devserver] stand-in application server on http://127.0.0.1:${port}/`);
+if (now !== undefined || process.env['DEVSERVER_NOW']) console.log(`[devserver] clock set: now is ${clockNow().toLocaleString('sv')}`);
 for (let i = 0; i < args.length; i++) {
   if (args[i] !== '--app') continue;
   const [dir, p] = String(args[i + 1]).split('@');

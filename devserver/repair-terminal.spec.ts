@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { handlerOf } from './registry';
-import { resetDb } from './db';
+import { clockNow } from './clock';
+import { resetDb, timeText } from './db';
 import './routes/repairs';
 
 const call = (path: string, fields: Record<string, string>, dataset: unknown = undefined) =>
@@ -55,9 +56,12 @@ describe('the repair terminal on the stand-in', () => {
 
   it('lists today\'s open tasks of the scanned equipment that no colleague carries out', () => {
     const [{ rows }] = call('repairs/repairCheckList', { objectId: 'E5001', userId: 'U2006', page: '0', limit: '15' });
-    expect(rows.map((r: any) => r.c_id)).toEqual(['K4007', 'K4001']);
-    expect(rows[1]).toMatchObject({ c_object_id: 'E5001', c_organization_name: '冲压车间', c_simple_name: '数控冲床', checkNumber: 0, c_type: 'day', c_assess_user_id: 'U2009' });
-    expect(rows[1].allNumber).toBeGreaterThan(0);
+    // Today's day and project tasks; on a Sunday also the week's specialty task, due that day.
+    const sunday = clockNow().getDay() === 0;
+    expect(rows.map((r: any) => r.c_id)).toEqual(sunday ? ['K4005', 'K4007', 'K4001'] : ['K4007', 'K4001']);
+    expect(rows.every((r: any) => r.c_end_time.startsWith(timeText(clockNow()).slice(0, 8)))).toBe(true);
+    expect(rows.find((r: any) => r.c_id === 'K4001')).toMatchObject({ c_object_id: 'E5001', c_organization_name: '冲压车间', c_simple_name: '数控冲床', checkNumber: 0, c_type: 'day', c_assess_user_id: 'U2009' });
+    expect(rows.find((r: any) => r.c_id === 'K4001').allNumber).toBeGreaterThan(0);
     expect(call('repairs/repairCheckList', { objectId: 'E5001', userId: 'U2006', page: '15', limit: '15' })).toEqual([{ rows: [] }]);
     expect(call('repairs/repairCheckList', { objectId: 'E5001', userId: 'U9999', page: '0', limit: '15' })).toEqual([{ rows: [] }]);
   });

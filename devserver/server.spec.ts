@@ -170,3 +170,43 @@ describe('the console', () => {
     expect(logText({ password: 'p' }, undefined)).toBe('{"password":"***"}');
   });
 });
+
+describe('a bad request', () => {
+  const upload = async (port: number) => {
+    const form = new FormData();
+    form.append('file', new Blob([Buffer.from('jpeg')], { type: 'image/jpeg' }), 'a.jpg');
+    const r = await fetch(`http://127.0.0.1:${port}/appSaveImg/submitImg.ap`, { method: 'POST', body: form });
+    return ((await r.json()) as { uuid: string }).uuid;
+  };
+
+  it.each(['saveData/photo/%E0%A4%A', 'saveData/pdf/%E0%A4%A.pdf', 'web/%ZZ', 'saveData/video/%E0%A4%A.mp4'])(
+    'for the malformed path %s answers 400, and the server answers on',
+    async (path) => {
+      expect((await get(path)).status).toBe(400);
+      expect((await get('saveData/photo/ph-equipment-1.jpg')).status).toBe(200);
+    },
+  );
+
+  it('that fails on the server answers 500, is logged as a handler failure, and the server answers on', async () => {
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')));
+    try {
+      // Controls that are no controls make the call fail before its handler is reached.
+      (db as Record<string, unknown>)['__controls'] = 'not controls';
+      expect((await get('login/appLogin_2.ap', { dataset: '{}' })).status).toBe(500);
+    } finally {
+      spy.mockRestore();
+      await reset();
+    }
+    expect(lines.some((l) => l.startsWith('[devserver] handler failed'))).toBe(true);
+    expect((await get('saveData/photo/ph-equipment-1.jpg')).status).toBe(200);
+  });
+
+  // Uploads are kept in memory with the demo data, not in a folder that every worker's server shares.
+  it('an upload is kept until the next reset', async () => {
+    const uuid = await upload((server.address() as AddressInfo).port);
+    expect(await get(`saveData/photo/${uuid}.jpg`)).toMatchObject({ status: 200, type: 'image/jpeg', body: 'jpeg' });
+    await reset();
+    expect((await get(`saveData/photo/${uuid}.jpg`)).status).toBe(404);
+  });
+});

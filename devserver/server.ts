@@ -3,17 +3,23 @@
  * interfaces, for development and tests. The app never imports it.
  */
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { randomUUID } from 'node:crypto';
 import { pathToFileURL } from 'node:url';
 import { WebSocketServer } from 'ws';
 import { benchOf, benchReply, handlerOf, RawAnswer, takeAnswer } from './registry';
-import { DATA_DIR, db, resetDb } from './db';
-import { attachSockets, sockets } from './sockets';
+import { DATA_DIR, db } from './db';
+import { attachSockets } from './sockets';
 
-export const UPLOAD_DIR = join(import.meta.dirname, 'uploads');
+/**
+ * The pictures uploaded to this server (`appSaveImg/submitImg`), by file name: kept with the demo
+ * data, so a reset clears them and each server (each browser-test worker) has its own.
+ */
+function uploads(): Map<string, Buffer> {
+  return (db['__uploads'] ??= new Map<string, Buffer>());
+}
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -47,9 +53,10 @@ export interface DevServerOptions {
 }
 
 let routesLoaded: Promise<void> | null = null;
-/** Loads every route file under devserver/routes/. */
+/** Loads every route file under devserver/routes/, and the test controls. */
 export function loadRoutes(): Promise<void> {
   routesLoaded ??= (async () => {
+    await import('./controls');
     const dir = join(import.meta.dirname, 'routes');
     for (const f of readdirSync(dir).sort()) {
       if (f.endsWith('.ts') && !f.endsWith('.spec.ts')) await import(pathToFileURL(join(dir, f)).href);
@@ -78,10 +85,21 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type: 
   res.end(body);
 }
 
-/** Serves a file from a folder, never from outside it. */
+/** A path's percent-decoded text, or null when it is malformed ("%E0%A4%A"). */
+export function decodedPath(rel: string): string | null {
+  try {
+    return decodeURIComponent(rel);
+  } catch {
+    return null;
+  }
+}
+
+/** Serves a file from a folder, never from outside it (nor for a malformed path). */
 export function serveFile(res: ServerResponse, root: string, rel: string, gzip = false, req?: IncomingMessage, type?: string): boolean {
   const base = resolve(root);
-  const file = resolve(base, normalize(decodeURIComponent(rel)).replace(/^([/\\])+/, ''));
+  const decoded = decodedPath(rel);
+  if (decoded === null) return false;
+  const file = resolve(base, normalize(decoded).replace(/^([/\\])+/, ''));
   if (file !== base && !file.startsWith(base + sep)) return false;
   if (!existsSync(file) || !statSync(file).isFile()) return false;
   let data = readFileSync(file);
@@ -111,12 +129,8 @@ const MANUAL_DOCUMENTS: Record<string, string> = {
  * says; each of the three manuals is its titled demo PDF. Anything else is not there.
  */
 export function videoBaseFile(rel: string): { path: string; type: string } | null {
-  let name: string;
-  try {
-    name = decodeURIComponent(rel);
-  } catch {
-    return null;
-  }
+  const name = decodedPath(rel);
+  if (name === null) return null;
   if (name.includes('/') || name.includes('\\')) return null;
   if (name.toLowerCase().endsWith('.mp4')) return { path: 'video/demo.webm', type: 'video/webm' };
   if (MANUAL_FILES.includes(name)) return { path: 'pdf/' + (MANUAL_DOCUMENTS[name] ?? 'demo.pdf'), type: 'application/pdf' };
@@ -170,9 +184,8 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, qu
   if (path === 'appSaveImg/submitImg') {
     const part = multipartPart(body, String(req.headers['content-type'] ?? ''), 'file');
     if (!part || part.data.length === 0) return send(res, 400, JSON.stringify({ message: '没有图片' }), MIME['.json']);
-    mkdirSync(UPLOAD_DIR, { recursive: true });
     const uuid = randomUUID().replace(/-/g, '');
-    writeFileSync(join(UPLOAD_DIR, uuid + '.jpg'), part.data);
+    uploads().set(uuid + '.jpg', Buffer.from(part.data));
     return send(res, 200, JSON.stringify({ uuid }), MIME['.json']);
   }
   const fields: Record<string, string> = Object.fromEntries(url.searchParams.entries());
@@ -185,21 +198,39 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, qu
     }
   }
   if (!quiet) console.log('[devserver]', path, logText(fields, dataset));
-  const queued = takeAnswer(db, path);
+  // The test controls answer whatever the controls hold (a reset always resets).
+  const control = /^(__dev|devTest)\//.test(path);
+  const queued = control ? undefined : takeAnswer(db, path);
   if (queued) return reply(res, queued.answer);
   const handler = handlerOf(path);
-  const bench = benchOf(db, path);
+  const bench = control ? 0 : benchOf(db, path);
   if (!handler && !bench) {
     if (!quiet) console.log('[devserver] no such path', path);
     return send(res, 404, JSON.stringify({ message: '接口不存在: ' + path }), MIME['.json']);
   }
-  try {
-    const answer = handler ? await handler(fields, { req, body, dataset }) : undefined;
-    reply(res, bench ? benchReply(path, bench, answer) : answer);
-  } catch (e) {
-    console.error('[devserver] handler failed', path, e);
-    send(res, 500, JSON.stringify({ message: '服务器内部错误' }), MIME['.json']);
-  }
+  const answer = handler ? await handler(fields, { req, body, dataset }) : undefined;
+  reply(res, bench ? benchReply(path, bench, answer) : answer);
+}
+
+/**
+ * Runs a request's handling so that no request can end the server: a failure answers 500 (when
+ * nothing was sent yet) and is logged as "[devserver] handler failed", which the browser tests'
+ * guards report.
+ */
+function guarded(handle: (req: IncomingMessage, res: ServerResponse) => unknown): (req: IncomingMessage, res: ServerResponse) => void {
+  return (req, res) => {
+    const failed = (e: unknown) => {
+      // The path only: a query may hold a password.
+      console.error('[devserver] handler failed', (req.url ?? '').split('?')[0], e);
+      if (!res.headersSent) send(res, 500, JSON.stringify({ message: '服务器内部错误' }), MIME['.json']);
+      else res.end();
+    };
+    try {
+      Promise.resolve(handle(req, res)).catch(failed);
+    } catch (e) {
+      failed(e);
+    }
+  };
 }
 
 function reply(res: ServerResponse, answer: unknown): void {
@@ -229,14 +260,17 @@ export function logText(fields: Record<string, string>, dataset: unknown): strin
 export async function startDevServer(opts: DevServerOptions = {}): Promise<Server> {
   await loadRoutes();
   const quiet = !!opts.quiet;
-  const server = createServer((req, res) => {
+  const server = createServer(guarded((req, res) => {
     cors(res);
     if (req.method === 'OPTIONS') return void res.writeHead(204).end();
     const url = new URL(req.url ?? '/', 'http://localhost');
     const p = url.pathname;
+    if (decodedPath(p) === null) return send(res, 400, 'malformed path', MIME['.txt']);
     if (p.startsWith('/saveData/photo/')) {
       const rel = p.slice('/saveData/photo/'.length);
-      if (serveFile(res, UPLOAD_DIR, rel) || serveFile(res, join(DATA_DIR, 'photo'), rel)) return;
+      const uploaded = uploads().get(decodedPath(rel)!);
+      if (uploaded) return send(res, 200, uploaded, MIME['.jpg']);
+      if (serveFile(res, join(DATA_DIR, 'photo'), rel)) return;
       return send(res, 404, 'not found', MIME['.txt']);
     }
     if (p.startsWith('/saveData/pdf/')) {
@@ -255,23 +289,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Serve
       if (serveFile(res, join(DATA_DIR, 'web'), rel + '/index.html')) return;
       return send(res, 404, 'not found', MIME['.txt']);
     }
-    if (p === '/__dev/reset') {
-      resetDb();
-      return send(res, 200, '{"ok":true}', MIME['.json']);
-    }
-    if (p === '/__dev/notice') {
-      const n = sockets.notice(url.searchParams.get('userId') ?? '', url.searchParams.get('text') ?? 'notice');
-      return send(res, 200, JSON.stringify({ sent: n }), MIME['.json']);
-    }
-    if (p.endsWith('.ap')) {
-      handleApi(req, res, url, quiet).catch((e) => {
-        console.error(e);
-        send(res, 500, '{}', MIME['.json']);
-      });
-      return;
-    }
+    // Server paths end in ".ap"; the test controls (devserver/controls.ts) answer without it too.
+    if (p.endsWith('.ap') || p.startsWith('/__dev/') || p.startsWith('/devTest/')) return handleApi(req, res, url, quiet);
     send(res, 404, 'not found', MIME['.txt']);
-  });
+  }));
   attachSockets(server, new WebSocketServer({ noServer: true }), quiet);
   const port = opts.port ?? 3100;
   await new Promise<void>((r) => server.listen(port, opts.host ?? '127.0.0.1', r));
@@ -284,13 +305,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Serve
  * <meta name="quarvello-server">, which the builds for the stand-in read.
  */
 export async function startAppServer(dir: string, port: number, gzip = false, serverHost?: string): Promise<Server> {
-  const server = createServer((req, res) => {
+  const server = createServer(guarded((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    if (decodedPath(url.pathname) === null) return send(res, 400, 'malformed path', MIME['.txt']);
     const rel = url.pathname === '/' || url.pathname === '/index.html' ? '' : url.pathname;
     if (rel && serveFile(res, dir, rel, gzip, req)) return;
     if ((!rel || !extname(url.pathname)) && serveIndex(res, dir, gzip, req, serverHost)) return;
     send(res, 404, 'not found', MIME['.txt']);
-  });
+  }));
   await new Promise<void>((r) => server.listen(port, '127.0.0.1', r));
   return server;
 }

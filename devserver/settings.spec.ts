@@ -3,7 +3,7 @@ import { db, resetDb } from './db';
 import { handlerOf } from './registry';
 import './routes/login';
 import './routes/feedback';
-import './routes/__dev';
+import './controls';
 
 const call = (path: string, fields: Record<string, string>, dataset?: unknown) =>
   handlerOf(path)!(fields, { req: {} as never, body: Buffer.alloc(0), dataset }) as any;

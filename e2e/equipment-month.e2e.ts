@@ -1,5 +1,5 @@
 import { Page, Request } from '@playwright/test';
-import { test, expect } from './support';
+import { test, expect, testNow } from './support';
 import { login } from './support-login';
 import { QR_VIDEO, fakeCamera, scanTabButton } from './support-scan';
 import { fieldsOf, isPath } from './support-requests';
@@ -23,7 +23,7 @@ async function pickMonth(page: Page, host: string, d: Date) {
   await page.locator(`${host} .month-picker-value`).click();
   const wheel = page.locator('ion-modal.month-picker-modal ion-datetime');
   await expect(wheel).toBeVisible();
-  if (d.getFullYear() !== new Date().getFullYear()) await wheel.locator('ion-picker-column-option', { hasText: `${d.getFullYear()}年` }).click();
+  if (d.getFullYear() !== testNow().getFullYear()) await wheel.locator('ion-picker-column-option', { hasText: `${d.getFullYear()}年` }).click();
   await wheel.locator('.month-column ion-picker-column-option', { hasText: new RegExp(`^${MONTH_NAMES[d.getMonth()]}$`) }).click();
   await wheel.getByRole('button', { name: '确认' }).click();
   await expect(wheel).toHaveCount(0);
@@ -35,7 +35,7 @@ async function back(page: Page, host: string) {
 }
 
 test('an equipment\'s month: spare parts, labour by kind, fault guides and one day\'s inspection results', async ({ page }) => {
-  const now = new Date();
+  const now = testNow();
   const month = `${now.getFullYear()}${pad(now.getMonth() + 1)}`;
   await login(page);
   await scanTabButton(page).click();

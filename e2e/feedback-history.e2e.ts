@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, apiUrl } from './support';
+import { test, expect, apiUrl, testNow } from './support';
 import { alertWith, confirmAlert, login } from './support-login';
 import { tabButton } from './support-scan';
 import { overlaysGone } from './support-pictures';
@@ -32,7 +32,7 @@ test('feedback history: paging, reading a thread, replying to it and marking it 
   const rows = history.locator('.row');
   await expect(rows).toHaveCount(15);
   const [first] = sentTo('feedback/queryFeedbackList');
-  const today = new Date();
+  const today = testNow();
   const yearAgo = new Date(today.getFullYear() - 1, today.getMonth(), today.getDate());
   expect(first.fields).toMatchObject({ page: '1', limit: '15', creater: 'U2001', endTime: dayText(today) });
   if (!(today.getMonth() === 1 && today.getDate() === 29)) expect(first.fields['beginTime']).toBe(dayText(yearAgo));

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, apiUrl } from './support';
+import { test, expect, apiUrl, testNow } from './support';
 import { alertWith, login } from './support-login';
 import { openScanContext, scanCamera, scanTabButton, tabButton } from './support-scan';
 import { datasetOf, fieldsOf, isPath, record, settled } from './support-requests';
@@ -178,7 +178,7 @@ test('an equipment\'s tasks from its life cycle: every kind, their deadlines, th
     const list = page.locator('page-new-inspection-list');
     await expect(list.locator('ion-title')).toHaveText('点巡检待办任务');
     await expect.poll(() => rec.of(TASKS).length).toBe(1);
-    const today = new Date();
+    const today = testNow();
     expect(fieldsOf(rec.of(TASKS)[0])).toMatchObject({ id: 'E5001', Time: `${today.getFullYear()}${pad(today.getMonth() + 1)}${pad(today.getDate())}`, type: '', page: '0', limit: '15' });
     expect(tasks.map((t) => t.c_type)).toEqual(['day', 'specialty', 'precision', 'project']);
     const rows = list.locator('.task-row');

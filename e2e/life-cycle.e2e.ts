@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, apiUrl, resetServer } from './support';
+import { test, expect, apiUrl, resetServer, testNow } from './support';
 import { login } from './support-login';
 import { QR_VIDEO, fakeCamera, scanTabButton } from './support-scan';
 import { datasetOf, fieldsOf, isPath } from './support-requests';
@@ -49,7 +49,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a scanned equipment shows its life cycle: month figures, another month, the MTBF window, the inspection calendar and the repair button', async ({ page }) => {
-  const now = monthOf(new Date());
+  const now = monthOf(testNow());
   const summary = page.waitForRequest(isPath(SUMMARY));
   const mtbf = page.waitForRequest(isPath(MTBF));
   const mttr = page.waitForRequest(isPath(MTTR));

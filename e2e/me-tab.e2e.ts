@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, apiUrl, resetServer } from './support';
+import { test, expect, apiUrl, resetServer, testNow } from './support';
 import { login, toast } from './support-login';
 import { tabButton } from './support-scan';
 import { journal } from './support-requests';
@@ -8,7 +8,7 @@ import { keepScreenshot } from './support-shots';
 const ymd = (d: Date) => `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
 
 /** Today, this week (Monday to Sunday) and this month, as the counters send them. */
-function periods(now = new Date()): Record<'day' | 'week' | 'month', [string, string]> {
+function periods(now = testNow()): Record<'day' | 'week' | 'month', [string, string]> {
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - ((today.getDay() + 6) % 7));
   const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
@@ -65,7 +65,7 @@ test('the me tab: profile, period counters, rest days, the about page and the lo
   // The work calendar opens with the stand-in's rest days marked; a third day is marked and saved.
   const seeded = (await storedRestTime(page)).split(';');
   expect(seeded).toHaveLength(2);
-  const thisMonth = ymd(new Date()).slice(0, 6);
+  const thisMonth = ymd(testNow()).slice(0, 6);
   expect(seeded.every((d) => d.startsWith(thisMonth))).toBe(true);
   await me.locator('.tile', { hasText: '工作日历' }).click();
   const calendar = page.locator('date-picker');

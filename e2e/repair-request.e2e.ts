@@ -1,5 +1,5 @@
 import { Locator, Page, Request } from '@playwright/test';
-import { test, expect, apiUrl } from './support';
+import { test, expect, apiUrl, testNow } from './support';
 import { alertWith, login, toast } from './support-login';
 import { addFromGallery, overlaysGone } from './support-pictures';
 import { scanCamera, scanTabButton } from './support-scan';
@@ -67,7 +67,7 @@ test('a fault reported on a scanned equipment: rank, time, a quoted past text, a
   await chooseRank(page, form, '不停机维修');
 
   // The wished completion time: 15 March of next year, 15:30, on the wheels.
-  const year = new Date().getFullYear() + 1;
+  const year = testNow().getFullYear() + 1;
   await form.locator('.time-row').click();
   const wheels = page.locator('ion-modal.repair-time-modal');
   await expect(wheels.locator('.time-title')).toHaveText('期待完成时间');

@@ -3,6 +3,7 @@ import { ChildProcess, spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 import { GuardOptions, SuiteGuards, standinFailureLines } from './support-guards';
+import { parseInstant } from '../devserver/clock';
 
 /**
  * Each Playwright worker runs its own stand-in server, with its own demo data and sockets, and
@@ -45,6 +46,24 @@ export async function stopStandin(): Promise<void> {
 export async function restartStandin(): Promise<void> {
   running ??= await startStandin();
   stopped = false;
+}
+
+/**
+ * With DEVSERVER_NOW set ("2027-01-01T00:15"), the worker's stand-in server and every browser
+ * context run on one set clock: both start at that instant when the worker starts and run on.
+ */
+const CLOCK_SKEW = (() => {
+  const setting = process.env['DEVSERVER_NOW'];
+  if (!setting) return null;
+  const instant = parseInstant(setting);
+  if (!instant) throw new Error(`DEVSERVER_NOW is not an instant: "${setting}"`);
+  return instant.getTime() - Date.now();
+})();
+const setNow = () => new Date(Date.now() + CLOCK_SKEW!);
+
+/** The test's "now": the set clock with DEVSERVER_NOW, else the machine's; dates a test expects on screen start from it. */
+export function testNow(): Date {
+  return CLOCK_SKEW === null ? new Date() : setNow();
 }
 
 /** The running test's guards (one test at a time runs in a worker). */
@@ -125,12 +144,13 @@ export function expectLoading(page: Page): void {
 
 /**
  * What every browser context of the suite gets (the test's own, and those a test opens itself):
- * the running test's guards watch it. In a sandbox whose only network is the loopback
+ * the running test's guards watch it, and a set clock (DEVSERVER_NOW) is its clock. In a sandbox whose only network is the loopback
  * (`unshare -n`), Chromium reports itself offline and the app would answer every failure with
  * "请连接网络"; the stand-in server on the loopback is all the app needs, so there the browser
  * reports itself online, as on any machine.
  */
 export async function prepareContext(context: BrowserContext): Promise<void> {
+  if (CLOCK_SKEW !== null) await context.clock.install({ time: setNow() });
   await reportOnline(context);
   await activeGuards?.watch(context);
 }
@@ -148,6 +168,7 @@ function loopbackOnly(): boolean {
 async function startStandin(): Promise<{ stop: () => Promise<void> }> {
   const args = ['--import', 'tsx', 'devserver/main.ts', '--quiet', '--stdin-lifeline', '--port', String(PORTS.api)];
   args.push('--app', `dist/e2e@${PORTS.app}`, '--app', `dist/testhost@${PORTS.host}`);
+  if (CLOCK_SKEW !== null) args.push('--now', setNow().toISOString());
   const child: ChildProcess = spawn(process.execPath, args, { cwd: ROOT, stdio: ['pipe', 'pipe', 'pipe'] });
   let output = '';
   const keep = (c: Buffer) => {

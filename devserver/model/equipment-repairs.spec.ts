@@ -42,9 +42,9 @@ describe("an equipment's repair orders", () => {
     ['R9014', 'U2001', 'false'], // finished
     ['R0000', 'U2001', 'false'],
   ])('take of %s by %s answers %s', async (id, userId, answer) => {
-    const before = structuredClone(orderById(id));
     for (const path of ['appEquipment/saveRepProcess', 'appEquipment/saveRepSignProcess']) {
       await fetch(base + '__dev/reset');
+      const before = structuredClone(orderById(id));
       const reply = await call(path, { taskId: id, userId, tenantId: 'T1001' });
       expect(reply.dataset).toBe(answer);
       const after = orderById(id);

@@ -2,6 +2,7 @@
 // with its name, model, maker and special-equipment mark from tenant.json at every answer; and a
 // demo equipment outside the roster whose long abnormal-record history is generated (for the
 // long-list figure of the abnormal records).
+import { clockNow } from '../clock';
 import { db } from '../db';
 import { departmentById, equipmentById } from './tenant';
 
@@ -96,7 +97,7 @@ const HANDLINGS = ['异常反馈', '自行处理', '已报修'];
  * The generated abnormal-record history of a demo equipment, `perDay` records a day back from
  * yesterday, newest first; null for any other equipment.
  */
-export function generatedAbnormalHistory(objectId: unknown, now = new Date()): { date: string; partItem: Record<string, unknown>[] }[] | null {
+export function generatedAbnormalHistory(objectId: unknown, now = clockNow()): { date: string; partItem: Record<string, unknown>[] }[] | null {
   const demo = demoEquipment(objectId);
   if (!demo) return null;
   const { records, perDay } = demo.abnormalHistory;

@@ -197,8 +197,8 @@ describe('what other paths count from the tasks', () => {
     expect(await take(area.c_id, 'U2001')).toBe('true');
     expect((await counters()).dxj).toBe(5);
     // A feedback passed on to the user is an inbox row of the same kind as its notice.
-    const { dataset } = await call('appMessage/queryMessage', { userId: 'U2001', startNum: '0' });
-    const notice = dataset.find((r: any) => r.type === 'feedBackCommand');
+    const pages = await Promise.all(['0', '15', '30'].map((startNum) => call('appMessage/queryMessage', { userId: 'U2001', startNum })));
+    const notice = pages.flatMap((p) => p.dataset).find((r: any) => r.type === 'feedBackCommand');
     expect(inbox().find((m) => m.id === notice.examineId)).toMatchObject({ userId: 'U2001', errorType: 'feedBackCommand', badge: 1 });
   });
 

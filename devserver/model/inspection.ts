@@ -3,6 +3,7 @@
 // abnormal and self-handling reports and assessment, and the abnormal-feedback inbox. The views
 // the server answers with (the `c_` row of an object's task list, the to-do row) are built here;
 // names are joined from the roster at every answer, counts computed from the tasks.
+import { clockNow } from '../clock';
 import { db, newId, timeText } from '../db';
 import { ratingOf } from './repairs';
 import { areaById, departmentById, departmentScope, equipmentById, memberById } from './tenant';
@@ -357,7 +358,7 @@ function openTaskOf(taskId: unknown, tenantId: unknown): InspectionTask | undefi
  * The member takes the task (接单): from now on the member carries it out, signed in on the spot.
  * A finished task stays with whoever carried it out.
  */
-export function takeTask(taskId: unknown, tenantId: unknown, userId: string, now = new Date()): TakeAnswer {
+export function takeTask(taskId: unknown, tenantId: unknown, userId: string, now = clockNow()): TakeAnswer {
   const task = taskOf(taskId, tenantId);
   if (!task || !userId) return 'false';
   if (task.holderId === userId) return 'same';
@@ -374,7 +375,7 @@ export function takeTask(taskId: unknown, tenantId: unknown, userId: string, now
 export type SignAnswer = 'dealing' | 'true' | 'false';
 
 /** The member signs in to a to-do on site (the equipment's code was scanned). */
-export function signIn(taskId: unknown, tenantId: unknown, userId: string, now = new Date()): SignAnswer {
+export function signIn(taskId: unknown, tenantId: unknown, userId: string, now = clockNow()): SignAnswer {
   const task = openTaskOf(taskId, tenantId);
   if (!task || !userId) return 'false';
   if (task.holderId && task.holderId !== userId) return 'dealing';
@@ -505,7 +506,7 @@ export type SubmitAnswer = 'true' | 'false' | 'dealing';
  * `assessUserId` of a report) becomes the task's. "dealing" while a colleague carries the task
  * out; "false" for a task that is not open.
  */
-export function submitExamine(d: Record<string, any>, fallbackUserId: string, now = new Date()): SubmitAnswer {
+export function submitExamine(d: Record<string, any>, fallbackUserId: string, now = clockNow()): SubmitAnswer {
   const task = openTaskOf(d['taskId'], d['tenantId']);
   const userId = asText(d['sendUserId']) || fallbackUserId;
   if (!task || !userId) return 'false';
@@ -574,7 +575,7 @@ export function addHelpers(taskId: unknown, dealTeam: unknown): 'true' | 'false'
 export type StatsPeriod = 'day' | 'week' | 'month';
 
 /** The time window [from, to) of a period as time texts: a day, a Monday-to-Sunday week or a calendar month. */
-export function periodWindow(time: unknown, flag: unknown, now = new Date()): { from: string; to: string } {
+export function periodWindow(time: unknown, flag: unknown, now = clockNow()): { from: string; to: string } {
   const back = Number(flag) === 1 ? 1 : 0;
   const y = now.getFullYear();
   const m = now.getMonth();
@@ -618,7 +619,7 @@ function scopedTasks(q: StatsQuery): InspectionTask[] {
 const within = (time: string, w: { from: string; to: string }) => time >= w.from && time < w.to;
 
 /** The tasks of the scope whose deadline falls in the period, by deadline. */
-export function periodTasks(q: StatsQuery, now = new Date()): InspectionTask[] {
+export function periodTasks(q: StatsQuery, now = clockNow()): InspectionTask[] {
   const w = periodWindow(q.time, q.flag, now);
   return scopedTasks(q)
     .filter((t) => within(t.deadline, w))
@@ -636,7 +637,7 @@ export interface Finding {
 }
 
 /** The results and abnormal reports of the scope recorded in the period, oldest first. */
-export function periodFindings(q: StatsQuery, now = new Date()): Finding[] {
+export function periodFindings(q: StatsQuery, now = clockNow()): Finding[] {
   const w = periodWindow(q.time, q.flag, now);
   const out: Finding[] = [];
   for (const task of scopedTasks(q)) {
@@ -654,7 +655,7 @@ export const OUTCOMES = {
 } as const;
 
 /** The executed (finished) and open tasks of each kind in the period. */
-export function planFigures(q: StatsQuery, now = new Date()): Record<InspectionKind, { all: number; done: number; open: number }> {
+export function planFigures(q: StatsQuery, now = clockNow()): Record<InspectionKind, { all: number; done: number; open: number }> {
   const figures = Object.fromEntries(INSPECTION_KINDS.map((k) => [k, { all: 0, done: 0, open: 0 }])) as Record<InspectionKind, { all: number; done: number; open: number }>;
   for (const t of periodTasks(q, now)) {
     const f = figures[t.type];
@@ -666,7 +667,7 @@ export function planFigures(q: StatsQuery, now = new Date()): Record<InspectionK
 }
 
 /** A task is overdue when it was finished after its deadline, or is still open past it. */
-export function isOverdue(task: InspectionTask, now = new Date()): boolean {
+export function isOverdue(task: InspectionTask, now = clockNow()): boolean {
   return isOpen(task) ? timeText(now) > task.deadline : task.finishTime > task.deadline;
 }
 
@@ -675,7 +676,7 @@ export function isOverdue(task: InspectionTask, now = new Date()): boolean {
  * object, the deadline (a time of day and date for day and area rounds, the time text for the
  * weekly and periodic ones) and 1 in `outFlag` when overdue.
  */
-export function planTaskRow(task: InspectionTask, now = new Date()): Record<string, unknown> {
+export function planTaskRow(task: InspectionTask, now = clockNow()): Record<string, unknown> {
   const obj = inspectedObject(task.objectId);
   const t = task.deadline;
   const endTime = task.type === 'day' || task.type === 'project' ? `${t.slice(0, 4)}-${t.slice(4, 6)}-${t.slice(6, 8)} ${t.slice(8, 10)}:${t.slice(10, 12)}` : t;
@@ -1029,12 +1030,12 @@ export function outcomeFilter(value: unknown, segments: readonly [OutcomeFilter,
 }
 
 /** The findings of the scope and period with the outcome, oldest first. */
-export function outcomeFindings(q: StatsQuery, outcome: OutcomeFilter, now = new Date()): Finding[] {
+export function outcomeFindings(q: StatsQuery, outcome: OutcomeFilter, now = clockNow()): Finding[] {
   return periodFindings(q, now).filter(OUTCOME_FILTERS[outcome]);
 }
 
 /** The counts of an outcome by kind, as the outcome pages read them; `allNum` the sum of the four. */
-export function outcomeCounts(q: StatsQuery, outcome: OutcomeFilter | undefined, now = new Date()): Record<string, number> {
+export function outcomeCounts(q: StatsQuery, outcome: OutcomeFilter | undefined, now = clockNow()): Record<string, number> {
   const found = outcome ? outcomeFindings(q, outcome, now) : [];
   const of = (kind: InspectionKind) => found.filter((f) => f.task.type === kind).length;
   const counts = { resultNum: of('day'), resultNumSpecialty: of('specialty'), resultNumPrecision: of('precision'), resultNumProject: of('project') };
@@ -1052,7 +1053,7 @@ function shortNames(objectId: string): { name: string; standard: string; orgId: 
  * The check items behind an outcome count of one kind, grouped by equipment or area in the order
  * their first finding was recorded; each item as the result views show it.
  */
-export function outcomeGroups(q: StatsQuery, outcome: OutcomeFilter | undefined, kind: InspectionKind | undefined, now = new Date()) {
+export function outcomeGroups(q: StatsQuery, outcome: OutcomeFilter | undefined, kind: InspectionKind | undefined, now = clockNow()) {
   const groups = new Map<string, { equipmentName: string; organizationName: string; partItem: Record<string, unknown>[] }>();
   if (!outcome || !kind) return [];
   for (const f of outcomeFindings(q, outcome, now).filter((x) => x.task.type === kind)) {
@@ -1180,7 +1181,7 @@ export interface TaskGrade {
  * pending assessments. False (nothing kept) for a task that does not wait for this assessor, or
  * a rating outside 1–5.
  */
-export function gradeTask(g: TaskGrade, now = new Date()): boolean {
+export function gradeTask(g: TaskGrade, now = clockNow()): boolean {
   const task = taskById(g.examineTaskId);
   const userId = typeof g.sendUserId === 'string' ? g.sendUserId : '';
   const execution = ratingOf(g.executionGrade);
@@ -1203,7 +1204,7 @@ export function gradeTask(g: TaskGrade, now = new Date()): boolean {
  * The repair terminal's inspection tasks of a scanned equipment: the open tasks of the user's
  * tenant on it that are due today and that no colleague carries out, by deadline.
  */
-export function terminalTasks(userId: string, objectId: string, now = new Date()): InspectionTask[] {
+export function terminalTasks(userId: string, objectId: string, now = clockNow()): InspectionTask[] {
   const tenantId = memberById(userId)?.tenantId;
   if (!tenantId || !objectId) return [];
   const today = timeText(now).slice(0, 8);

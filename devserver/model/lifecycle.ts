@@ -9,6 +9,7 @@
  * part count of a month), so their sums match the summary's. The parts booked out of the store
  * against the equipment's orders count on top, in the month of their booking.
  */
+import { clockNow } from '../clock';
 import { equipmentById } from './tenant';
 import { openTaskCount } from './inspection';
 import { openOrderCount, ordersOfEquipment } from './repairs';
@@ -39,7 +40,7 @@ export interface MonthFigures {
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyyMM" of a date (local time). */
-export function monthOf(d = new Date()): string {
+export function monthOf(d = clockNow()): string {
   return `${d.getFullYear()}${pad2(d.getMonth() + 1)}`;
 }
 
@@ -59,7 +60,7 @@ export function monthsEndingWith(month: string, count = LIFECYCLE_MONTHS): strin
 }
 
 /** Whether "yyyyMM" is one of the window's months. */
-export function inWindow(month: string, now = new Date()): boolean {
+export function inWindow(month: string, now = clockNow()): boolean {
   const current = monthOf(now);
   return /^\d{6}$/.test(month) && month <= current && month >= shiftMonth(current, -(LIFECYCLE_MONTHS - 1));
 }
@@ -86,7 +87,7 @@ function between(seed: string, min: number, max: number): number {
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** The figures of one equipment in one month; null outside the window. */
-export function monthFigures(equId: string, month: string, now = new Date()): MonthFigures | null {
+export function monthFigures(equId: string, month: string, now = clockNow()): MonthFigures | null {
   if (!equId || !inWindow(month, now)) return null;
   const key = `${equId}/${month}/`;
   const stopNumber = between(key + 'stops', 1, 6);
@@ -126,7 +127,7 @@ function downtime(equId: string, month: string, now: Date) {
  * equipment. The footer counts are those of the open inspection tasks and repair orders of the
  * equipment.
  */
-export function lifecycleSummary(id: string, beginTime: unknown, now = new Date()): Record<string, unknown> | null {
+export function lifecycleSummary(id: string, beginTime: unknown, now = clockNow()): Record<string, unknown> | null {
   const equ = equipmentById(id);
   if (!equ) return null;
   const month = monthOfBound(beginTime);
@@ -149,7 +150,7 @@ export function lifecycleSummary(id: string, beginTime: unknown, now = new Date(
 }
 
 /** The MTBF of the twelve months ending with the month of `endTime` (months of the window only). */
-export function mtbfTrend(id: string, endTime: unknown, now = new Date()): { endTime: string; value: number }[] {
+export function mtbfTrend(id: string, endTime: unknown, now = clockNow()): { endTime: string; value: number }[] {
   const month = monthOfBound(endTime);
   if (!equipmentById(id) || !month) return [];
   return monthsEndingWith(month)
@@ -159,7 +160,7 @@ export function mtbfTrend(id: string, endTime: unknown, now = new Date()): { end
 }
 
 /** The MTTR of the twelve months ending with the month of `endTime` (months of the window only). */
-export function mttrTrend(id: string, endTime: unknown, now = new Date()): { monthTime: string; ageTime: number }[] {
+export function mttrTrend(id: string, endTime: unknown, now = clockNow()): { monthTime: string; ageTime: number }[] {
   const month = monthOfBound(endTime);
   if (!equipmentById(id) || !month) return [];
   return monthsEndingWith(month)
@@ -206,7 +207,7 @@ export interface MonthPartKind {
  * that month against the equipment's orders, earliest first. `kinds` are the tenant's part kinds
  * the generated bookings draw from.
  */
-export function monthParts(equId: string, month: string, kinds: readonly MonthPartKind[], now = new Date()): Record<string, unknown>[] {
+export function monthParts(equId: string, month: string, kinds: readonly MonthPartKind[], now = clockNow()): Record<string, unknown>[] {
   const f = monthFigures(equId, month, now);
   if (!f) return [];
   const booked = bookedParts(equId, month).map(({ kind, num, price, time }) => ({
@@ -261,7 +262,7 @@ const LABOUR_ROW_KINDS: Record<string, string[]> = {
  * "3" 故障维修), day by day, earliest first: `strDate` "yyyyMMdd", `c_type`, `taskTime` minutes.
  * Their minutes add up to the month's figure of that kind.
  */
-export function monthLabour(equId: string, month: string, type: string, now = new Date()): { strDate: string; c_type: string; taskTime: number }[] {
+export function monthLabour(equId: string, month: string, type: string, now = clockNow()): { strDate: string; c_type: string; taskTime: number }[] {
   const f = monthFigures(equId, month, now);
   const rowKinds = LABOUR_ROW_KINDS[type];
   if (!f || !rowKinds) return [];

@@ -1,6 +1,7 @@
 // The market (market.json): goods posts (spare parts, equipment), MRO goods categories and the agents that serve regions with their
 // local equipment service providers; the demand posts of the service-demand boards (demands.json);
 // the users' collections of goods posts and demands (market.json's `reviews`).
+import { clockNow } from '../clock';
 import { db, newId, timeText } from '../db';
 import { memberById } from './tenant';
 import { regionNamesOf } from './regions';
@@ -183,7 +184,7 @@ export type DemandFields = Partial<Record<'type' | 'industry' | 'product' | 'equ
  * and not yet viewed. It goes in front of the stored demands, so that it leads its kind's board
  * and the publisher's history also within the second of another.
  */
-export function addDemand(f: DemandFields, now = new Date()): DemandRecord {
+export function addDemand(f: DemandFields, now = clockNow()): DemandRecord {
   const text = (v: string | undefined) => (v == null ? '' : String(v));
   const record: DemandRecord = {
     c_id: newId('DM'),
@@ -304,7 +305,7 @@ export type GoodsFields = Partial<
  * type's list and the publisher's history also within the second of another. A post without
  * `phone` (the call switch off) keeps an empty number.
  */
-export function addGoods(f: GoodsFields, now = new Date()): GoodsRecord {
+export function addGoods(f: GoodsFields, now = clockNow()): GoodsRecord {
   const text = (v: string | undefined) => (v == null ? '' : String(v));
   const record: GoodsRecord = {
     c_id: newId('G'),
@@ -404,7 +405,7 @@ export function isCollected(userId: string | undefined, taskId: string | undefin
 }
 
 function nowText(): string {
-  const d = new Date();
+  const d = clockNow();
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}`;
 }

@@ -56,7 +56,9 @@ describe('the repair board on the stand-in', () => {
     const n = await board({ deparmentId: 'D110' });
     expect(n.c_allRepWorkHours).toBe(hours(finished));
     expect(n.c_stopRepWorkHours).toBe(hours(finished.filter((o) => o.repairRank === 1)));
-    expect(n.c_allRepWorkHours).toBeGreaterThan(n.c_stopRepWorkHours);
+    // Early on the 1st the month's work is minutes long: its hours may round alike.
+    expect(finished.some((o) => o.repairRank !== 1 && workSeconds(o) > 0)).toBe(true);
+    expect(n.c_allRepWorkHours).toBeGreaterThanOrEqual(n.c_stopRepWorkHours);
     // A department outside the orders' equipment counts nothing.
     const none = await board({ deparmentId: 'D140' });
     expect([none.c_allRepWorkHours, none.c_allRepTime, none.c_appRepAllNumber]).toEqual([0, 0, 0]);

@@ -3,8 +3,9 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { db } from '../db';
 import { startDevServer } from '../server';
-import { awaitingAssessment, finishedRepairWork, openOrderCount, orderById, orders, todoOrdersOf, todoRow } from './repairs';
+import { awaitingAssessment, finishedRepairWork, openOrderCount, orderById, orders, todoOrdersOf, todoRow, workSeconds } from './repairs';
 import { equipmentById, memberById } from './tenant';
+import { FINISHED_WORK } from '../routes/member';
 
 let server: Server;
 let base = '';
@@ -222,12 +223,16 @@ describe('counts of other families', () => {
     const work = finishedRepairWork('U2001');
     expect(work.length).toBeGreaterThan(0);
     const r9027 = orderById('R9027')!;
-    // Signed in at 14:10, repair ended at 15:00.
-    expect(work.find((w) => w.endTime === r9027.endTime)?.seconds).toBe(50 * 60);
+    // Early on the 1st the month's orders are drawn into minutes: two may end in the same second,
+    // and a short repair may last no whole second.
+    expect(work.filter((w) => w.endTime === r9027.endTime).map((w) => w.seconds)).toContain(workSeconds(r9027));
+    expect(work.some((w) => w.seconds > 0)).toBe(true);
     const day = r9027.endTime.slice(0, 8);
     const { dataset } = await call('member/queryPersonalWorkCount', { userId: 'U2001', beginTime: day, endTime: day });
-    expect(dataset[0].cot).toBe(work.filter((w) => w.endTime.startsWith(day)).length);
-    expect(dataset[0].timeCot).toBe(work.filter((w) => w.endTime.startsWith(day)).reduce((s, w) => s + w.seconds, 0));
+    // The day's count holds every family's finished work (an inspection finished that day too).
+    const thatDay = FINISHED_WORK.flatMap((read) => read('U2001')).filter((w) => w.endTime.startsWith(day));
+    expect(dataset[0].cot).toBe(thatDay.length);
+    expect(dataset[0].timeCot).toBe(thatDay.reduce((s, w) => s + w.seconds, 0));
   });
 });
 

@@ -2,6 +2,7 @@
 // the report, supplement, parts, refusal and assessment, and the views the server answers with:
 // the camel view of a read order, the `c_` view of lists and the to-do row. Names are joined from
 // the roster at every answer; counts are computed from the orders.
+import { clockNow } from '../clock';
 import { db, timeText } from '../db';
 import { periodWindow } from './inspection';
 import { areaById, departmentScope, equipmentById, memberById, members } from './tenant';
@@ -349,7 +350,7 @@ export interface RepairRequest {
  * administrator when it names none. The request's `repairTime` becomes the wished completion
  * time. Null (nothing filed) for an unknown equipment, a rank other than 1–3 or a blank text.
  */
-export function fileOrder(req: RepairRequest, caller: { userId?: string; tenantId?: string }, now = new Date()): RepairRecord | null {
+export function fileOrder(req: RepairRequest, caller: { userId?: string; tenantId?: string }, now = clockNow()): RepairRecord | null {
   const equ = equipmentById(text(req.objectId));
   const rank = Number(req.repairRank);
   const repairText = text(req.repairText);
@@ -431,7 +432,7 @@ function stepRefusal(o: RepairRecord | undefined, tenantId: string, userId: stri
  * The holder signs in on site: the order is under repair from now on (the sign-in time, and the
  * time it was accepted when it had none). The sign-in time, or the refusal.
  */
-export function signOrder(id: unknown, tenantId: unknown, userId: string, now = new Date()): { time: string } | { refused: StepAnswer } {
+export function signOrder(id: unknown, tenantId: unknown, userId: string, now = clockNow()): { time: string } | { refused: StepAnswer } {
   const o = orderById(id);
   const refused = stepRefusal(o, text(tenantId), userId);
   if (refused) return { refused };
@@ -452,7 +453,7 @@ export type TakeAnswer = { time: string } | { refused: 'same' | 'nosame' | 'fals
  * it is under repair from now on (accepted and signed in now unless it already was), and the
  * take time is answered.
  */
-export function takeEquipmentOrder(id: unknown, tenantId: unknown, userId: string, now = new Date()): TakeAnswer {
+export function takeEquipmentOrder(id: unknown, tenantId: unknown, userId: string, now = clockNow()): TakeAnswer {
   const o = orderById(id);
   const tenant = text(tenantId);
   if (!o || !isOpen(o) || userId === '' || (tenant !== '' && o.tenantId !== tenant)) return { refused: 'false' };
@@ -558,7 +559,7 @@ export function savedReportView(id: unknown): Record<string, unknown> | null {
 }
 
 /** The holder marks the end of the repair: the end time now, or the refusal. */
-export function endRepair(id: unknown, userId: string, now = new Date()): { time: string } | { refused: StepAnswer } {
+export function endRepair(id: unknown, userId: string, now = clockNow()): { time: string } | { refused: StepAnswer } {
   const o = orderById(id);
   const refused = stepRefusal(o, '', userId);
   if (refused) return { refused };
@@ -596,7 +597,7 @@ function reportOf(req: ReportRequest, userId: string, time: string): OrderReport
  * The holder's report finishes the order ("end"); an end of the repair not yet marked is the
  * report's time. "false" for a blank cause or countermeasure.
  */
-export function reportOrder(req: ReportRequest, userId: string, now = new Date()): StepAnswer {
+export function reportOrder(req: ReportRequest, userId: string, now = clockNow()): StepAnswer {
   const o = orderById(req.id);
   const refused = stepRefusal(o, '', userId);
   if (refused) return refused;
@@ -610,7 +611,7 @@ export function reportOrder(req: ReportRequest, userId: string, now = new Date()
 }
 
 /** The holder hands the order, with the report so far, to a colleague of the tenant, who holds it from now on. */
-export function handOverOrder(req: ReportRequest & { fromUserId?: unknown; toUserId?: unknown }, callerId: string, now = new Date()): StepAnswer {
+export function handOverOrder(req: ReportRequest & { fromUserId?: unknown; toUserId?: unknown }, callerId: string, now = clockNow()): StepAnswer {
   const o = orderById(req.id);
   const from = text(req.fromUserId) || callerId;
   const refused = stepRefusal(o, '', from);
@@ -636,7 +637,7 @@ export interface RefuseRequest {
  * The order is refused with a reason and pictures, by its holder or by the tenant's
  * administrator (from a department's list). "false" for a blank reason.
  */
-export function refuseOrder(req: RefuseRequest, callerId: string, now = new Date()): StepAnswer {
+export function refuseOrder(req: RefuseRequest, callerId: string, now = clockNow()): StepAnswer {
   const o = orderById(req.id);
   const caller = text(req.nowSender) || callerId;
   const refused = stepRefusal(o, text(req.tenantId), caller);
@@ -830,7 +831,7 @@ export function workSeconds(o: RepairRecord): number {
  * The repair orders of the scope filed in the period (a statistic's orders are those filed in its
  * period, whatever became of them since), oldest first.
  */
-export function periodOrders(q: RepairStatsQuery, now = new Date()): RepairRecord[] {
+export function periodOrders(q: RepairStatsQuery, now = clockNow()): RepairRecord[] {
   const w = periodWindow(q.time, q.flag, now);
   const deps = q.deparmentId && q.deparmentId !== 'all' ? departmentScope(q.tenantId, q.deparmentId) : null;
   return orders()
@@ -855,7 +856,7 @@ const hours = (seconds: number) => Math.round((seconds / 3600) * 10) / 10;
  * The board's figures: the working hours of all finished orders and of the stopped-machine ones,
  * the orders of each rank, and per kind (app, WeChat, preventive) the orders in all and by state.
  */
-export function repairBoardFigures(q: RepairStatsQuery, now = new Date()): Record<string, number> {
+export function repairBoardFigures(q: RepairStatsQuery, now = clockNow()): Record<string, number> {
   const list = periodOrders(q, now);
   const finished = list.filter((o) => o.state === 'end');
   const seconds = (l: RepairRecord[]) => l.reduce((s, o) => s + workSeconds(o), 0);
@@ -891,7 +892,7 @@ export function repairBoardFigures(q: RepairStatsQuery, now = new Date()): Recor
  * ("repairApp", which the board counts together with the WeChat requests) or the preventive plan
  * orders ("repairWeb").
  */
-export function periodOrdersByState(q: RepairStatsQuery, repairType: unknown, state: unknown, now = new Date()): RepairRecord[] {
+export function periodOrdersByState(q: RepairStatsQuery, repairType: unknown, state: unknown, now = clockNow()): RepairRecord[] {
   const kinds = repairType === 'repairApp' ? ['repairApp', 'repairWei'] : repairType === 'repairWeb' ? ['repairWeb'] : [];
   return periodOrders(q, now)
     .filter((o) => kinds.includes(o.repairType) && statsStateOf(o) === state)
@@ -925,7 +926,7 @@ export interface RankedJob {
  * oldest day first and 4 the newest first, the jobs of a day under one heading ("yyyyMMdd") in
  * the same direction by the time they were finished.
  */
-export function workRanking(q: RepairStatsQuery, typeNumber: number, now = new Date()): { date: string; partItem: RankedJob[] }[] {
+export function workRanking(q: RepairStatsQuery, typeNumber: number, now = clockNow()): { date: string; partItem: RankedJob[] }[] {
   const finished = periodOrders(q, now).filter((o) => o.state === 'end' && o.repairEndTime);
   const job = (o: RepairRecord): RankedJob => ({ id: o.id, repairText: o.repairText, time: workSeconds(o) });
   if (typeNumber === 1 || typeNumber === 2) {
@@ -1023,7 +1024,7 @@ export function ratingOf(v: unknown): number | null {
  * requester's pending assessments. False (nothing kept) for an order that does not wait for this
  * assessor's ratings, or a rating outside 1–5.
  */
-export function gradeOrder(g: RepairGrade, now = new Date()): boolean {
+export function gradeOrder(g: RepairGrade, now = clockNow()): boolean {
   const order = orderById(text(g.repairId));
   const userId = text(g.setUserId);
   const ability = ratingOf(g.abilityGrade);
@@ -1128,7 +1129,7 @@ export const FAULT_NATURES: readonly [string, string][] = [
 ];
 
 /** The finished orders of a statistic's scope and period (those with a report), oldest first. */
-export function periodFinishedOrders(q: RepairStatsQuery, now = new Date()): RepairRecord[] {
+export function periodFinishedOrders(q: RepairStatsQuery, now = clockNow()): RepairRecord[] {
   return periodOrders(q, now).filter((o) => o.state === 'end' && !!o.report);
 }
 
@@ -1137,7 +1138,7 @@ export function periodFinishedOrders(q: RepairStatsQuery, now = new Date()): Rep
  * of the tenant's dictionary (`XOLT_GZLX`, by `c_sorting`), a type the dictionary lacks after them
  * without a name, the orders without a type last in a row without a code.
  */
-export function faultTypeCounts(q: RepairStatsQuery, now = new Date()): { c_deal_type: string; c_name: string; dealTypeCount: number }[] {
+export function faultTypeCounts(q: RepairStatsQuery, now = clockNow()): { c_deal_type: string; c_name: string; dealTypeCount: number }[] {
   const dict = ((db['fault-types']?.['XOLT_GZLX'] ?? []) as { c_id: string; c_name: string; c_sorting?: number }[])
     .slice()
     .sort((a, b) => (a.c_sorting ?? 0) - (b.c_sorting ?? 0));
@@ -1152,7 +1153,7 @@ export function faultTypeCounts(q: RepairStatsQuery, now = new Date()): { c_deal
 }
 
 /** The finished orders of the period counted by the four fault natures. */
-export function faultNatureCounts(q: RepairStatsQuery, now = new Date()): Record<string, number> {
+export function faultNatureCounts(q: RepairStatsQuery, now = clockNow()): Record<string, number> {
   const list = periodFinishedOrders(q, now);
   return Object.fromEntries(FAULT_NATURES.map(([code, field]) => [field, list.filter((o) => o.report!.faultNature === code).length]));
 }
@@ -1162,7 +1163,7 @@ export function faultNatureCounts(q: RepairStatsQuery, now = new Date()): Record
  * any other code a type of the dictionary. `deadline` is the end of the repair (12 digits), empty
  * when the repairer never marked it.
  */
-export function faultTypeOrders(q: RepairStatsQuery, type: unknown, now = new Date()): Record<string, unknown>[] {
+export function faultTypeOrders(q: RepairStatsQuery, type: unknown, now = clockNow()): Record<string, unknown>[] {
   const code = text(type);
   const byNature = FAULT_NATURES.some(([c]) => c === code);
   return periodFinishedOrders(q, now)
@@ -1185,7 +1186,7 @@ export function faultTypeOrders(q: RepairStatsQuery, type: unknown, now = new Da
  * first, named by its equipment and dated by its finish; the part lines as saved and as booked out against it
  * (a supplement without parts gives a group without lines).
  */
-export function replacedPartGroups(q: RepairStatsQuery, now = new Date()): Record<string, unknown>[] {
+export function replacedPartGroups(q: RepairStatsQuery, now = clockNow()): Record<string, unknown>[] {
   return periodFinishedOrders(q, now)
     .map((o) => ({ o, parts: orderParts(o) }))
     .filter(({ o, parts }) => !!o.supplement || parts.length > 0)
@@ -1239,7 +1240,7 @@ export interface TemporaryTaskRequest {
  * Opens a temporary task on the scanned object for its sender, who is also its one holder; the
  * new task's id, or null for an unknown object or sender.
  */
-export function openTemporaryTask(req: TemporaryTaskRequest, caller: { userId?: string; tenantId?: string }, now = new Date()): string | null {
+export function openTemporaryTask(req: TemporaryTaskRequest, caller: { userId?: string; tenantId?: string }, now = clockNow()): string | null {
   const objectId = text(req.objectId);
   const sender = text(req.sendUserId) || text(caller.userId);
   const tenantId = text(req.tenantId) || text(caller.tenantId);
@@ -1291,7 +1292,7 @@ function heldTemporaryTask(id: unknown, userId: string): RepairRecord | undefine
  * completes it (then the description must not be blank). "false" for an unknown, closed or other
  * holder's task, or a description above 250 units.
  */
-export function writeTemporaryTask(req: { id?: unknown; repairText?: unknown; repairImg?: unknown }, userId: string, finish: boolean, now = new Date()): 'true' | 'false' {
+export function writeTemporaryTask(req: { id?: unknown; repairText?: unknown; repairImg?: unknown }, userId: string, finish: boolean, now = clockNow()): 'true' | 'false' {
   const o = heldTemporaryTask(req.id, userId);
   const description = text(req.repairText);
   if (!o || description.length > TEMPORARY_TEXT_MAX || (finish && description.trim() === '')) return 'false';

@@ -9,6 +9,7 @@
 //     → {dataset: {resultNum, resultNumSpecialty, resultNumPrecision, resultNumProject, allNum (the sum of the four)}}
 //   AppExamineStatistics/jobExaminedetail  dataset {abnormalDetail: scope, enterFlag, type ("everyday" | "specialty" | "precision" | "project")}
 //     → {dataset: [{equipmentName, organizationName, partItem: [check items]}]}
+import { clockNow } from '../clock';
 import { benchOf, route } from '../registry';
 import { db } from '../db';
 import { departmentById, departmentScope, departmentsOf, equipmentById, memberById, members } from '../model/tenant';
@@ -214,7 +215,7 @@ route('AppExamineStatistics/jobExamineListInfo', (fields, { dataset }) => {
   const d = record(dataset);
   const kind = statsKind(d['type']);
   const executed = String(d['runType']) === '1';
-  const now = new Date();
+  const now = clockNow();
   const list = kind ? periodTasks(statsQuery(fields, d), now).filter((t) => t.type === kind && isOpen(t) !== executed) : [];
   const offset = wholeNumber(d['pageIndex'], 0, 0);
   const size = wholeNumber(d['pageNumber'], 1, 15);

@@ -1,6 +1,7 @@
 // tenantAdmin: the usage report, registration and password retrieval, with SMS codes that the
 // stand-in "sends" by printing them to its console (tests read the last one with
 // `__dev/lastSmsCode.ap?phone=`).
+import { clockMs } from '../clock';
 import { route, text } from '../registry';
 import { newId } from '../db';
 import {
@@ -23,7 +24,7 @@ const VERIFIED_TTL_MS = 15 * 60_000;
 
 const PHONE = /^(0\d{2,3}-\d{7,8}|1\d{10})$/;
 
-function verified(phone: string, now = Date.now()): boolean {
+function verified(phone: string, now = clockMs()): boolean {
   const s = smsStates()[phone];
   return !!s?.verifiedAt && now - s.verifiedAt <= VERIFIED_TTL_MS;
 }
@@ -43,7 +44,7 @@ route('tenantAdmin/queryUserFroUserName', (f) => ({
 
 route('tenantAdmin/registerTelephoneCode', (f) => {
   const s = smsStates()[f['userPhone'] ?? ''];
-  const now = Date.now();
+  const now = clockMs();
   if (!s || !s.code || s.code !== f['code'] || now - s.sentAt > CODE_TTL_MS) return { dataset: 'fail' };
   s.verifiedAt = now;
   return { dataset: 'OK' };
@@ -143,7 +144,7 @@ route('tenantAdmin/saveUserPassword', (f) => {
 route('tenantAdmin/sendTelephoneCode', (f) => {
   const phone = f['userPhone'] ?? '';
   if (!PHONE.test(phone)) return { dataset: 'fail' };
-  const now = Date.now();
+  const now = clockMs();
   const s = (smsStates()[phone] ??= { code: '', sentAt: 0, requests: [] });
   s.requests = s.requests.filter((t) => now - t < 3600_000);
   if (s.requests.length >= CODES_PER_HOUR) return { dataset: 'codeError' };

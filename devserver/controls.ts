@@ -1,9 +1,46 @@
-// Test controls: what a path answers next, generated rows for long-list figures, the native
-// update check's mode, raw replies and chat messages and drops. Each holds until /__dev/reset.
-import { queueAnswer, route, setBench, text } from '../registry';
-import { db } from '../db';
-import { sendAs } from '../model/chat';
-import { sockets } from '../sockets';
+/**
+ * The test controls, all in one place; the app never calls them. Each holds until the next reset.
+ *   /__dev/reset                              the demo data back to its seed (with the uploads and every control)
+ *   /__dev/notice?userId=&text=               a notice frame on the user's notice sockets
+ *   __dev/feedbacks, __dev/lastSmsCode, __dev/tenant   reads of what the server keeps
+ *   devTest/nextAnswer, devTest/bench, devTest/reply, devTest/appUpdate, devTest/chatFrom, devTest/closeChat
+ * Every path answers with or without ".ap".
+ */
+import { queueAnswer, route, setBench, text } from './registry';
+import { db, resetDb } from './db';
+import { sendAs } from './model/chat';
+import { departments, smsStates, tenants } from './model/tenant';
+import { sockets } from './sockets';
+
+// ---- __dev: the demo data and what the server keeps ----
+
+/** The feedbacks a member sent, as the server keeps them, oldest first. */
+route('__dev/feedbacks', (f) => ({
+  dataset: (db['feedback'].feedbacks as { c_creater: string }[]).filter((r) => r.c_creater === (f['creater'] ?? '')),
+}));
+
+/** The SMS code last "sent" to a phone. */
+route('__dev/lastSmsCode', (f) => {
+  const s = smsStates()[f['phone'] ?? ''];
+  return { phone: f['phone'] ?? '', code: s?.code ?? '' };
+});
+
+/** A notice frame with `text` on the notice sockets of `userId`; answers how many sockets got it. */
+route('__dev/notice', (f) => ({ sent: sockets.notice(f['userId'] ?? '', f['text'] ?? 'notice') }));
+
+/** Restores the demo data, the uploads and every control to the seed (the browser tests call it before each test). */
+route('__dev/reset', () => {
+  resetDb();
+  return { ok: true };
+});
+
+/** The enterprise of that name as the server keeps it, with its departments (none: an empty list). */
+route('__dev/tenant', (f) => {
+  const t = tenants().find((x) => x.name === (f['name'] ?? ''));
+  return { dataset: t ? [{ ...t, departments: departments().filter((d) => d.tenantId === t.id) }] : [] };
+});
+
+// ---- devTest: what a path answers next, generated rows, the update check's mode, raw replies, chat ----
 
 /** The mode of `appUpdate/examineUpdate`: "no", "newer" or "pressing"; a reset restores "newer". */
 route('devTest/appUpdate', (fields) => {
