@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { logger } from './logger';
 
 export type EventHandler = (...args: any[]) => void;
 
@@ -70,7 +71,7 @@ export class Events {
       try {
         return h(...args);
       } catch (e) {
-        console.error('event ' + topic + ': a handler failed', e);
+        logger.error('event ' + topic + ': a handler failed', e);
         return undefined;
       }
     });

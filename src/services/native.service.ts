@@ -150,7 +150,7 @@ export class NativeService {
     const t = await this.toastCtrl.create({ message, duration, position: 'top', cssClass: 'topWhite' });
     await t.present();
     await t.onDidDismiss();
-    console.log(message);
+    this.logger.debug(message);
   }
 
   /** Shows the one loading indicator, unless one is open or the switch of GlobalData is off. */
@@ -460,7 +460,7 @@ export class NativeService {
   /** The phone's position after the location checks; off a phone the build's neutral point (FALLBACK_LOCATION). */
   async getUserLocation(): Promise<Position> {
     if (!this.isMobile()) {
-      console.log('非手机环境,即测试环境返回固定坐标');
+      this.logger.debug('非手机环境,即测试环境返回固定坐标');
       return { ...FALLBACK_LOCATION };
     }
     if (!(await this.checkLocation())) return nothing();

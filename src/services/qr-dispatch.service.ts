@@ -3,6 +3,7 @@ import { HttpService } from './http.service';
 import { NativeService } from './native.service';
 import { NavService, PageParams } from './nav.service';
 import { StoreService } from './store.service';
+import { logger } from './logger';
 
 /** What the server knows of a scanned code (`appEquipment/queryAppQRcodeInfo`). */
 export interface QRcodeInfo {
@@ -142,7 +143,7 @@ export class QrDispatchService {
     }
     const kind = qrKind(item);
     if (!kind) {
-      console.log('qr: no page for the kind', item.type);
+      logger.warn('qr: no page for the kind', item.type);
       return { ignored: 'other-kind' };
     }
     const page = QR_KIND_PAGES[kind];

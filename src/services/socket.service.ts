@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import { socketUrl } from './constants';
 import { Events } from './events';
 import { StoreService } from './store.service';
+import { logger } from './logger';
 
 /** The sockets of the logged-in user; the chat page reads `wc` and its ready state. */
 export interface SocketState {
@@ -38,9 +39,9 @@ export class SocketService {
     if (!ws) return;
     this.drop('ws');
     this.state.ws = ws;
-    ws.onopen = () => console.log('Websocket connected');
+    ws.onopen = () => logger.debug('Websocket connected');
     ws.onmessage = () => this.events.publish('MessagePageLoad');
-    ws.onclose = () => console.log('Websocket disconnected');
+    ws.onclose = () => logger.debug('Websocket disconnected');
     ws.onerror = () => undefined;
     if (!this.state.wc) await this.weiChartInit();
   }
@@ -52,12 +53,12 @@ export class SocketService {
     this.drop('wc');
     this.state.wc = wc;
     this.chatListener = null;
-    wc.onopen = () => console.log('聊天已连接');
+    wc.onopen = () => logger.debug('聊天已连接');
     wc.onmessage = (e: MessageEvent) => {
       if (this.chatListener) this.chatListener(String(e.data));
       else this.events.publish('cloundlistupdate');
     };
-    wc.onclose = () => console.log('Websocket disconnected');
+    wc.onclose = () => logger.debug('Websocket disconnected');
     wc.onerror = () => undefined;
   }
 

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { DEBUG_ENABLED, DRAFT_DB_NAME } from './constants';
+import { logger } from './logger';
 
 /** A value bound to a "?" place of a statement. */
 export type SqlValue = string | number | null | Uint8Array;
@@ -34,7 +35,7 @@ const CREATE_DRAFTS =
   'CREATE TABLE IF NOT EXISTS t_edit_save (c_id TEXT NOT NULL, c_class TEXT NOT NULL, c_value TEXT, PRIMARY KEY (c_id, c_class))';
 
 function debug(...args: unknown[]): void {
-  if (DEBUG_ENABLED) console.log(...args);
+  if (DEBUG_ENABLED) logger.debug(...args);
 }
 
 /**

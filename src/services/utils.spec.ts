@@ -476,7 +476,7 @@ describe('Utils: page stack and screen', () => {
     let closed!: () => void;
     const toast = { present: vi.fn(async () => undefined), onDidDismiss: () => new Promise<void>((r) => (closed = r)) };
     const toastCtrl = { create: vi.fn(async () => toast) };
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await new Utils(toastCtrl as unknown as ToastController).showToast('已保存');
     expect(toastCtrl.create).toHaveBeenCalledWith({ message: '已保存', duration: 3000, position: 'top', cssClass: 'topWhite' });
     expect(toast.present).toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import { Inject, Injectable } from '@angular/core';
 import { TOAST_CONTROLLER, ToastControllerLike } from './lazy-overlays';
+import { logger } from './logger';
 
 /** A value the server may send where a time text ("yyyyMMddHHmmss" or its first 8 or 12 digits) belongs. */
 export type TimeValue = string | number | null | undefined;
@@ -515,7 +516,7 @@ export class Utils {
   /** A toast at the top ("topWhite") that writes the message to the console when it closes. */
   async showToast(message: string, duration = 3000): Promise<void> {
     const toast = await this.toastCtrl.create({ message, duration, position: 'top', cssClass: 'topWhite' });
-    toast.onDidDismiss().then(() => console.log(message));
+    toast.onDidDismiss().then(() => logger.debug(message));
     await toast.present();
   }
 }

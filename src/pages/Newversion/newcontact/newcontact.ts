@@ -45,6 +45,7 @@ import {
   providersOf,
   studyRowsOf,
 } from './newcontact.rules';
+import { logger } from '@services/logger';
 
 /** The event after the user's address was saved: the tab reloads the profile. */
 export const PERSON_INFO_EVENT = 'PersonInfoLoad';
@@ -487,6 +488,6 @@ export class NewcontactPage extends PagedListBase implements OnDestroy {
 
   private async logTop(): Promise<void> {
     const view = await this.stackNav?.getActive();
-    if (view) console.log('Contact Tab——————This page is———————————>class ' + this.navCtrl.nameOf(view.component));
+    if (view) logger.debug('Contact Tab——————This page is———————————>class ' + this.navCtrl.nameOf(view.component));
   }
 }

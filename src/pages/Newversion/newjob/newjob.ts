@@ -49,6 +49,7 @@ import {
   zeroTaskNum,
 } from './newjob.rules';
 import { RepairsBoardComponent } from './repairs-board';
+import { logger } from '@services/logger';
 
 /** The event after the user bound or left an enterprise: the task counters reload. */
 export const TASK_UPDATE_EVENT = 'taskUpdate';
@@ -412,6 +413,6 @@ export class NewjobPage implements AfterViewInit, OnDestroy {
 
   private async logShownPage(): Promise<void> {
     const view = await this.ownNav?.getActive();
-    console.log(DEBUG_LINE + this.navCtrl.nameOf(view?.component));
+    logger.debug(DEBUG_LINE + this.navCtrl.nameOf(view?.component));
   }
 }

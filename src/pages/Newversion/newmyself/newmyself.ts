@@ -19,6 +19,7 @@ import { DatePickerDirective, DatePickerTrigger } from '@components/date-picker/
 import { DateInput } from '@components/date-picker/calendar';
 import './newmyself.icons';
 import { countText, firstRecord, hoursText, isRefusal, Period, periodBounds, restDaysOf, restTimeOf } from './newmyself.rules';
+import { logger } from '@services/logger';
 
 /** The event after a new head picture: the tab shows the stored picture again and reloads the profile. */
 export const HEAD_CHANGED_EVENT = 'NewmyselfPageLoad';
@@ -247,6 +248,6 @@ export class NewmyselfPage extends PagedListBase implements OnDestroy {
 
   private async logTop(): Promise<void> {
     const view = await this.stackNav?.getActive();
-    if (view) console.log('Job Tab——————This page is———————————>class ' + this.navCtrl.nameOf(view.component));
+    if (view) logger.debug('Job Tab——————This page is———————————>class ' + this.navCtrl.nameOf(view.component));
   }
 }
