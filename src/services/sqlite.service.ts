@@ -61,7 +61,7 @@ export class SqliteService {
         debug('create t_edit_save successfully');
         return db;
       } catch (e) {
-        debug('数据库创建错误', e);
+        logger.warn('数据库创建错误', e);
         return null;
       }
     })();
@@ -76,13 +76,13 @@ export class SqliteService {
   async executeSql(sql: string, params: readonly SqlValue[] = []): Promise<SqlResultSet | null> {
     const db = await this.db;
     if (!db) {
-      debug('数据库创建错误');
+      logger.warn('数据库创建错误');
       return null;
     }
     try {
       return await db.execute(sql, params);
     } catch (e) {
-      debug('查询错误', e);
+      logger.warn('查询错误', e);
       return null;
     }
   }
