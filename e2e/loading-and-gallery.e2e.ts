@@ -1,5 +1,5 @@
 import { Page, Route } from '@playwright/test';
-import { test, expect, openHost, resetServer } from './support';
+import { test, expect, openHost, resetServer, animationsDone } from './support';
 import { SAMPLE_PICTURE, addFromGallery } from './support-pictures';
 
 const indicator = (page: Page) => page.locator('ion-loading.app-loading');
@@ -48,7 +48,8 @@ test.describe('one loading indicator for calls and uploads (picture host)', () =
         },
       };
       await ended[first]();
-      await page.waitForTimeout(300);
+      // an indicator that wrongly closed now would have left by then
+      await animationsDone(page);
       await expect(indicator(page)).toBeVisible();
       if (first === 'call') await page.screenshot({ path: '/tmp/kitfixes-loading.png' });
       await ended[first === 'upload' ? 'call' : 'upload']();
@@ -63,7 +64,7 @@ test.describe('one loading indicator for calls and uploads (picture host)', () =
     await page.locator('#display select-picture img.picture').nth(1).click();
     const gallery = page.locator('preview-picture');
     await expect(gallery.locator('.pager')).toHaveText(/2\s*\/\s*4/);
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     await page.screenshot({ path: '/tmp/kitfixes-gallery.png' });
     await gallery.locator('swiper-container').click();
     await expect(gallery).toHaveCount(0);
