@@ -27,7 +27,7 @@ import { repairDayGroups } from './repair-day-groups';
   templateUrl: './repair-history.html',
   styleUrl: './repair-history.scss',
   // the header and the list stand in the page's own layout
-  host: { style: 'display: contents' },
+  host: { class: 'page-screen' },
 })
 export class RepairHistoryComponent {
   /** The opener's `item`. */

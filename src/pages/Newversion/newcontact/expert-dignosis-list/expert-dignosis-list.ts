@@ -7,7 +7,7 @@ import { BOARDS } from '../share/demand-board.rules';
   selector: 'page-expert-dignosis-list',
   standalone: true,
   imports: [DemandBoardComponent],
-  template: '<demand-board [kind]="kind"></demand-board>',
+  template: '<demand-board [board]="kind"></demand-board>',
 })
 export class ExpertDignosisListPage {
   readonly kind = BOARDS['ExpertDignosisListPage'];

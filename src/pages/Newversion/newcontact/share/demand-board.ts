@@ -28,7 +28,7 @@ import {
 addIcons({ caretDown, chevronForward, search });
 
 /**
- * The screen of a board of service demands of one kind (`kind`, which each board page passes): 15 rows a page from `businessl/queryDemand`, a
+ * The screen of a board of service demands of one kind (`board`, which each board page passes): 15 rows a page from `businessl/queryDemand`, a
  * search text, a region filter and (on four boards) a profession row; a row opens its detail,
  * the footer the release history and the board's publishing form. The board reloads from
  * offset 0 on its own event (its page name followed by "Load").
@@ -44,10 +44,10 @@ addIcons({ caretDown, chevronForward, search });
   templateUrl: './demand-board.html',
   styleUrl: './demand-board.scss',
   // the header and the content stand in the page's own layout
-  host: { style: 'display: contents' },
+  host: { class: 'page-screen' },
 })
 export class DemandBoardComponent extends SearchedListBase<BoardRow, DemandQuery> implements OnInit, OnDestroy {
-  @Input({ required: true, alias: 'kind' }) board!: BoardKind;
+  @Input({ required: true }) board!: BoardKind;
   readonly professionCells: readonly { text: string; code: string }[];
 
   /** The search text, bound to the search bar. */

@@ -7,7 +7,7 @@ import { BOARDS } from '../demand-board.rules';
   selector: 'page-equ-install-list',
   standalone: true,
   imports: [DemandBoardComponent],
-  template: '<demand-board [kind]="kind"></demand-board>',
+  template: '<demand-board [board]="kind"></demand-board>',
 })
 export class EquInstallListPage {
   readonly kind = BOARDS['EquInstallListPage'];
