@@ -1,4 +1,4 @@
-import { test, expect } from './support';
+import { test, expect, animationsDone } from './support';
 import { DEMO_USER, login, loginAs, toast } from './support-login';
 import { addTwoPictures, choose, input, isCall, openBoard, pickPudong, pickToday, publish, standinDemands } from './support-demand-form';
 import { fieldsOf } from './support-requests';
@@ -29,7 +29,7 @@ test('a debugging demand: refused while empty, refused by the server, then publi
   await pickPudong(page, form);
   await keepScreenshot(page, 'demand-debugging-end.png');
   await form.locator('ion-content').evaluate((c: any) => c.scrollToTop(0));
-  await page.waitForTimeout(200);
+  await animationsDone(page);
   await keepScreenshot(page, 'demand-debugging-top.png');
 
   // the server refuses once: "发布失败", the form and everything in it stay

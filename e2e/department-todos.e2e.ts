@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, apiUrl, resetServer } from './support';
+import { test, expect, apiUrl, queueAnswer, resetServer } from './support';
 import { alertWith } from './support-login';
 import { datasetOf, isPath, record, settled } from './support-requests';
 import { openCounter, pickLiMing, standinOrder } from './support-tasks';
@@ -118,7 +118,7 @@ test('fault repair cards: a grab, a refused grab, a batch handed to 李明', asy
 
   // The next grab refused by the server: "抢单失败", nothing reloads.
   await settled(page);
-  await page.request.post(apiUrl(`devTest/nextAnswer.ap?path=${CONTINUE}&dataset=false`));
+  await queueAnswer(CONTINUE, { dataset: 'false' });
   loads = rec.of(TODO).length;
   await card.locator('.grab').click();
   await closeAlert(page, '抢单失败');

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, openHost, resetServer, apiUrl } from './support';
+import { test, expect, openHost, resetServer, apiUrl, nextFrames } from './support';
 import { addFromGallery, expectLoaded, overlaysGone } from './support-pictures';
 
 const PHOTO = apiUrl('saveData/photo/');
@@ -59,7 +59,9 @@ test.describe('rich-text editor', () => {
     }, html);
     await page.keyboard.press('Control+V');
     await expect(area(page)).toContainText('粘贴');
-    await page.waitForTimeout(500);
+    // the kept picture has loaded or failed, and its error event has had its turn
+    await expect.poll(() => area(page).locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    await nextFrames(page);
     expect(await page.evaluate(() => (window as any).pwned)).toBe(0);
     const attrs = await area(page).evaluate((el) =>
       Array.from(el.querySelectorAll('*')).flatMap((n) => n.getAttributeNames().filter((a) => a.startsWith('on'))),

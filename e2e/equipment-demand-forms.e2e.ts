@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { test, expect } from './support';
+import { test, expect, animationsDone } from './support';
 import { DEMO_USER, login, loginAs, toast } from './support-login';
 import { addTwoPictures, choose, input, openBoard, pickPudong, pickToday, publish, standinDemands } from './support-demand-form';
 import { keepScreenshot } from './support-shots';
@@ -36,7 +36,7 @@ test('an installation demand and a repair demand without description, each first
   const { day, uuids } = await fillForm(page, form, '液压压装机', 'YJ-40', '新机就位+管路安装');
   await keepScreenshot(page, 'demand-install-end.png');
   await form.locator('ion-content').evaluate((c: any) => c.scrollToTop(0));
-  await page.waitForTimeout(200);
+  await animationsDone(page);
   await keepScreenshot(page, 'demand-install-top.png');
   const sent = await publish(page, form);
   expect(sent).toMatchObject({

@@ -1,5 +1,5 @@
 import { Page, Request } from '@playwright/test';
-import { test, expect, apiUrl, openHost } from './support';
+import { test, expect, apiUrl, openHost, animationsDone } from './support';
 import { login } from './support-login';
 import { QR_VIDEO, fakeCamera, scanTabButton, tabButton } from './support-scan';
 
@@ -135,6 +135,7 @@ test('the back-office manual opened by name shows in a frame from the beta file 
   const answer = await page.request.get(new URL(src, page.url()).href);
   expect(answer.status()).toBe(200);
   expect(answer.headers()['content-type']).toContain('application/pdf');
-  await page.waitForTimeout(800);
+  await (await frame.elementHandle())!.contentFrame().then((f) => f!.waitForLoadState('load'));
+  await animationsDone(page);
   await page.screenshot({ path: test.info().outputPath('checkpdf.png') });
 });

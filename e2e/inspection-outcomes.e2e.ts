@@ -1,5 +1,5 @@
 import { Page, Request } from '@playwright/test';
-import { test, expect, apiUrl, resetServer } from './support';
+import { test, expect, apiUrl, resetServer, animationsDone } from './support';
 import { login } from './support-login';
 import { isPath } from './support-requests';
 import { keepScreenshot } from './support-shots';
@@ -108,7 +108,7 @@ test('the outcomes of today by kind, the items behind a figure and their handlin
   await back.locator('.send-pictures img').nth(1).click();
   const gallery = page.locator('preview-picture');
   await expect(gallery.locator('.pager')).toHaveText(/2\s*\/\s*2/);
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await gallery.locator('swiper-container').click();
   await expect(gallery).toHaveCount(0);
 

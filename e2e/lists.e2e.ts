@@ -1,5 +1,5 @@
 import { Request } from '@playwright/test';
-import { test, expect, openHost } from './support';
+import { test, expect, openHost, nextFrames } from './support';
 import { dragLeft, expectRows, pullDown, ROW, scrollListToEnd } from './support-lists';
 
 /** The paging fields of the stand-in list calls the page made. */
@@ -30,7 +30,7 @@ test.describe('shared list in the browser', () => {
     expect(calls.every((c) => c.limit === 15)).toBe(true);
     // paging has ended: scrolling asks nothing more
     await scrollListToEnd(page);
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     expect(calls.length).toBe(4);
 
     await page.evaluate(async () => {
@@ -62,7 +62,7 @@ test.describe('shared list in the browser', () => {
       const el = await (document.querySelector('app-list ion-content') as HTMLIonContentElement).getScrollElement();
       el.scrollTop = 0;
     });
-    await page.waitForTimeout(100);
+    await nextFrames(page);
     await scrollListToEnd(page);
     await expectRows(page, 30);
     expect(calls.map((c) => c.page)).toEqual([0, 15, 15]);

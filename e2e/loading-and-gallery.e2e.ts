@@ -1,5 +1,5 @@
 import { Page, Route } from '@playwright/test';
-import { test, expect, openHost, resetServer } from './support';
+import { test, expect, openHost, resetServer, animationsDone } from './support';
 import { SAMPLE_PICTURE, addFromGallery } from './support-pictures';
 import { keepScreenshot } from './support-shots';
 
@@ -49,7 +49,8 @@ test.describe('one loading indicator for calls and uploads (picture host)', () =
         },
       };
       await ended[first]();
-      await page.waitForTimeout(300);
+      // an indicator that wrongly closed now would have left by then
+      await animationsDone(page);
       await expect(indicator(page)).toBeVisible();
       if (first === 'call') await keepScreenshot(page, 'kitfixes-loading.png');
       await ended[first === 'upload' ? 'call' : 'upload']();
@@ -64,7 +65,7 @@ test.describe('one loading indicator for calls and uploads (picture host)', () =
     await page.locator('#display select-picture img.picture').nth(1).click();
     const gallery = page.locator('preview-picture');
     await expect(gallery.locator('.pager')).toHaveText(/2\s*\/\s*4/);
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     await keepScreenshot(page, 'kitfixes-gallery.png');
     await gallery.locator('swiper-container').click();
     await expect(gallery).toHaveCount(0);

@@ -90,9 +90,11 @@ test('bad input and refusals give their messages and keep what was typed', async
 test('a second tap on "登 录" while the login is pending sends nothing more', async ({ page }) => {
   await openLoginPage(page);
   let calls = 0;
+  let release!: () => void;
+  const held = new Promise<void>((res) => (release = res));
   await page.route('**/login/appLogin_2.ap**', async (r) => {
     calls++;
-    await new Promise((res) => setTimeout(res, 800));
+    await held;
     await r.continue();
   });
   await field(page, 'page-newlogin', 'userName').fill(DEMO_USER);
@@ -100,6 +102,7 @@ test('a second tap on "登 录" while the login is pending sends nothing more', 
   const button = page.locator('page-newlogin .login-button');
   await button.click();
   await button.click({ force: true }).catch(() => undefined);
+  release();
   await expect(page.locator('page-newtabs')).toBeVisible({ timeout: 15_000 });
   expect(calls).toBe(1);
 });

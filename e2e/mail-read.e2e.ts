@@ -1,5 +1,5 @@
 import { Page, Request } from '@playwright/test';
-import { test, expect, apiUrl } from './support';
+import { test, expect, apiUrl, animationsDone } from './support';
 import { alertWith, login, toast } from './support-login';
 import { addFromGallery, overlaysGone } from './support-pictures';
 import { shown } from './support-requests';
@@ -120,7 +120,7 @@ test('the copies: a second page, a copy acknowledged, two rows deleted in manage
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.getByRole('button', { name: '要删除已选抄送邮件吗？' })).toBeVisible();
   await expect(page.locator('.ion-page.ion-animating, ion-action-sheet.ion-animating')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await keepScreenshot(page, 'mailread-delete.png');
   const del = page.waitForRequest((r) => r.url().includes('webMail/webMailDelete.ap'));
   await sheet.getByRole('button', { name: '删 除' }).click();

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, apiUrl, resetServer, testNow } from './support';
+import { test, expect, apiUrl, queueAnswer, resetServer, testNow } from './support';
 import { login, toast } from './support-login';
 import { tabButton } from './support-scan';
 import { journal } from './support-requests';
@@ -54,10 +54,7 @@ test('the me tab: profile, period counters, rest days, the about page and the lo
     await expect.poll(figures).toEqual(await expectedFigures(page, bounds[key]));
   }
   // Seconds become hours with two decimals.
-  const queued = await page.request.post(
-    apiUrl('devTest/nextAnswer.ap?path=member/queryPersonalWorkCount&dataset=' + encodeURIComponent('[{"cot":3,"timeCot":5400}]')),
-  );
-  expect(queued.ok()).toBeTruthy();
+  await queueAnswer('member/queryPersonalWorkCount', { dataset: [{ cot: 3, timeCot: 5400 }] });
   await me.locator('.period', { hasText: '今天' }).click();
   await expect.poll(figures).toEqual(['3', '1.50']);
   await keepScreenshot(page, 'metab-me-tab.png');

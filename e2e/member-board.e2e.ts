@@ -1,5 +1,5 @@
 import { Page, Request } from '@playwright/test';
-import { test, expect, apiUrl, resetServer } from './support';
+import { test, expect, apiUrl, resetServer, nextFrames } from './support';
 import { login } from './support-login';
 import { datasetOf, isPath } from './support-requests';
 
@@ -113,7 +113,7 @@ test('the member board: the ring, the totals and who is at work, a repairer\'s o
   await job.locator('scroll-tab .tab', { hasText: '人员' }).click();
   await expect(job.locator('scroll-tab .tab.current')).toHaveText('人员');
   await expect.poll(() => ringPixels(page), { timeout: 10_000 }).toBeGreaterThan(500);
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   expect(calls[BOARD]).toHaveLength(1);
   await page.screenshot({ path: test.info().outputPath('member-board-again.png') });
 });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, apiUrl } from './support';
+import { test, expect, apiUrl, animationsDone } from './support';
 import { login } from './support-login';
 import settings from '../config/development.json';
 import { Sent, askStandin, callsTo, recordOutside } from './support-requests';
@@ -9,7 +9,7 @@ import { keepScreenshot } from './support-shots';
 /** A screenshot once the page's transition and any loading indicator are over. */
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   await keepScreenshot(page, name);
 }
 

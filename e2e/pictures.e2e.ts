@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
-import { test, expect, openHost, resetServer, apiUrl } from './support';
+import { test, expect, openHost, resetServer, apiUrl, animationsDone } from './support';
 import { addFromGallery, expectLoaded, overlaysGone } from './support-pictures';
+import { DOUBLE_TAP_MS } from '../src/components/preview-picture/gallery';
 
 const PHOTO = apiUrl('saveData/photo/');
 
@@ -15,6 +16,16 @@ async function pager(page: Page): Promise<string> {
 /** Swiper's zoom factor of the shown slide. */
 async function zoomScale(page: Page): Promise<number> {
   return page.locator('preview-picture swiper-container').evaluate((el: any) => el.swiper.zoom.scale);
+}
+
+/**
+ * A tap counts as single once the double-tap window has passed without a second one: a swipe or
+ * a double tap that wrongly counted as a single tap has closed the gallery after it (and its
+ * leave animation has ended).
+ */
+async function pastTapWindow(page: Page): Promise<void> {
+  await page.evaluate((ms) => new Promise((done) => setTimeout(done, ms)), DOUBLE_TAP_MS);
+  await animationsDone(page);
 }
 
 async function galleryCentre(page: Page): Promise<{ x: number; y: number }> {
@@ -66,7 +77,7 @@ test.describe('picture pickers and gallery', () => {
     await expect(gallery).toBeVisible();
     await expect.poll(() => pager(page)).toBe('4/4');
     await expectLoaded(gallery.locator('swiper-slide.swiper-slide-active img'));
-    await page.waitForTimeout(500); // the modal's scale-in
+    await animationsDone(page); // the modal's scale-in
     await page.screenshot({ path: test.info().outputPath('gallery.png') });
 
     // Swiping on from the last picture shows the first; a swipe does not close.
@@ -76,15 +87,14 @@ test.describe('picture pickers and gallery', () => {
     for (let i = 1; i <= 8; i++) await page.mouse.move(c.x + 120 - i * 30, c.y);
     await page.mouse.up();
     await expect.poll(() => pager(page)).toBe('1/4');
-    await page.waitForTimeout(500);
+    await pastTapWindow(page);
     await expect(gallery).toBeVisible();
 
     // Double tap: zoom in, stay open.
     await page.touchscreen.tap(c.x, c.y);
-    await page.waitForTimeout(80);
     await page.touchscreen.tap(c.x, c.y);
     await expect.poll(() => zoomScale(page)).toBeGreaterThan(1);
-    await page.waitForTimeout(700);
+    await pastTapWindow(page);
     await expect(gallery).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('gallery-zoomed.png') });
 

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, openHost, resetServer } from './support';
+import { test, expect, openHost, resetServer, animationsDone } from './support';
 
 // The pages the menus open belong to other parts of the app; the host page registers stand-ins of
 // them under their page names, so each entry is followed through the navigation service by name
@@ -32,7 +32,7 @@ test('"发起报修" scans a demo equipment and opens the repair request form fo
   await shot(page, 'plus-menu-bars');
   await page.locator('#bar-old .plus-add').click();
   await expect(page.locator('ion-action-sheet .action-sheet-button')).toHaveText(['发起报修', '发起云邮', '发表话题', '扫码查询', '取消']);
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   await shot(page, 'plus-menu-sheet');
   await page.locator('ion-action-sheet').getByRole('button', { name: '发起报修' }).click();
 

@@ -1,5 +1,5 @@
 import { Locator, Page, Request } from '@playwright/test';
-import { test, expect, apiUrl } from './support';
+import { test, expect, apiUrl, animationsDone } from './support';
 import { login } from './support-login';
 import { tabButton } from './support-scan';
 import { scrollListToEnd } from './support-lists';
@@ -125,7 +125,7 @@ test('repair advice for an order in repair: AI and guides, past repairs paged an
   await expect(advice.locator('ion-title')).toHaveText('详情');
   await expect(advice.locator('.reason')).toHaveText(aiOil[0].dealReason);
   await settled(page);
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   await page.screenshot({ path: test.info().outputPath('assistance-advice.png') });
   await advice.locator('ion-button.quote').click();
   const form = shown(page, 'page-new-message-maintain-send');

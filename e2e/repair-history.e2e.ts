@@ -1,5 +1,5 @@
 import { Page, Request } from '@playwright/test';
-import { test, expect, apiUrl } from './support';
+import { test, expect, apiUrl, animationsDone } from './support';
 import { login, loginAs } from './support-login';
 import { QR_VIDEO, fakeCamera, scanTabButton, tabButton } from './support-scan';
 import { scrollListToEnd } from './support-lists';
@@ -40,7 +40,7 @@ async function standin(page: Page, path: string, dataset: unknown): Promise<any>
 /** No loading indicator left and the page's entering animation over, for a screenshot. */
 async function settled(page: Page) {
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await animationsDone(page);
 }
 
 const day = (t: string) => `${t.slice(0, 4)}-${t.slice(4, 6)}-${t.slice(6, 8)}`;

@@ -1,5 +1,5 @@
 import { Locator, Page, Request } from '@playwright/test';
-import { test, expect, apiUrl, testNow } from './support';
+import { test, expect, apiUrl, queueAnswer, testNow } from './support';
 import { alertWith, login, toast } from './support-login';
 import { addFromGallery, overlaysGone } from './support-pictures';
 import { scanCamera, scanTabButton } from './support-scan';
@@ -188,8 +188,7 @@ test('an unsent form comes back after a restart; a refused send alerts and keeps
   await expectRestored(form);
 
   // The server refuses the next request: the alert shows and the form stays.
-  const queued = await page.request.post(apiUrl(`devTest/nextAnswer.ap?path=${SEND}&dataset=false`));
-  expect(queued.ok()).toBeTruthy();
+  await queueAnswer(SEND, { dataset: 'false' });
   const answered = page.waitForResponse(isPath(SEND));
   await form.locator('.send-button').click();
   expect(datasetOf((await answered).request())).toMatchObject({ recipients: 'U2002', recipientsName: '李明', repairRank: 3 });

@@ -1,5 +1,5 @@
 import { Page, Request } from '@playwright/test';
-import { test, expect, apiUrl } from './support';
+import { test, expect, apiUrl, animationsDone } from './support';
 import { login } from './support-login';
 import { pullDown, scrollListToEnd } from './support-lists';
 
@@ -43,7 +43,7 @@ const STATES: Record<string, string> = { first: '（待维修）', dealing: '（
 async function settled(page: Page) {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('.ion-page.ion-page-invisible, .ion-page.ion-animating')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await animationsDone(page);
 }
 
 test('历史报修: my requests with rank and state, searched, pulled and scrolled; one opened in full', async ({ page }) => {

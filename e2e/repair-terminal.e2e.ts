@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { test, expect, apiUrl } from './support';
+import { test, expect, apiUrl, nextFrames } from './support';
 import { alertWith, loginAs } from './support-login';
 import { pullDown } from './support-lists';
 import { expectScanner, fakeCamera, openCameraContext, scanCamera } from './support-scan';
@@ -161,7 +161,7 @@ test('a scanner left without a code sends no look-up and shows nothing', async (
     await page.locator('page-scan ion-back-button').click();
     await expect(page.locator('page-scan')).toHaveCount(0);
     await expect(terminal.locator('ion-title')).toHaveText('报修终端');
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     expect(lookups).toEqual([]);
     await expect(alertWith(page, '请扫描正确的二维码报修')).toHaveCount(0);
     await expect(page.locator('page-repairs-send')).toHaveCount(0);

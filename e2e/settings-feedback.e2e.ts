@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, apiUrl } from './support';
+import { test, expect, apiUrl, animationsDone } from './support';
 import { alertWith, confirmAlert, login } from './support-login';
 import { tabButton } from './support-scan';
 import { addFromGallery, expectLoaded, overlaysGone } from './support-pictures';
@@ -43,7 +43,7 @@ test('settings: the push switch without a push service, the version checks, and 
 
   // A browser has no native version: the native check asks nothing and shows nothing.
   await setup.locator('.row.up').click();
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   expect(sentTo('appUpdate/examineUpdate')).toEqual([]);
   await expect(page.locator('ion-alert')).toHaveCount(0);
 

@@ -1,4 +1,4 @@
-import { test, expect, openHost, resetServer } from './support';
+import { test, expect, openHost, resetServer, animationsDone } from './support';
 import { DEV_SETTINGS, betaLock, seedStore, unlockTestBuild } from './support-shell';
 
 /** The demo tenant's tab list, as the login stores it. */
@@ -68,7 +68,7 @@ test.describe('navigation by name (test host)', () => {
     await expect(tabTwo.locator('page-host-list .depth')).toHaveText('two-0');
     await tabTwo.locator('ion-button.next').click();
     await expect(tabTwo.locator('page-host-detail .depth')).toHaveText('two-1');
-    await page.waitForTimeout(600);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('tab-two.png') });
 
     await page.locator('ion-tab-button[tab="one"]').click();
@@ -95,7 +95,7 @@ test.describe('navigation by name (test host)', () => {
     await page.locator('ion-tab[tab="one"] ion-button.panel').click();
     const modal = page.locator('ion-modal');
     await expect(modal.locator('.panel-text')).toHaveText('侧边面板 one');
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     const box = await modal.locator('.modal-wrapper').boundingBox();
     expect(Math.round(box!.x)).toBe(72);
     const panel = await modal.locator('host-side-panel').boundingBox();

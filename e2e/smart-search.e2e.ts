@@ -1,4 +1,4 @@
-import { test, expect } from './support';
+import { test, expect, benchRows, nextFrames } from './support';
 import { login, loginAs } from './support-login';
 import { tabButton } from './support-scan';
 import { scrollListToEnd } from './support-lists';
@@ -36,7 +36,7 @@ test('the smart search from the store tile: stock hits marked and paged, a hit o
   await page.screenshot({ path: test.info().outputPath('smart-search-stock.png') });
 
   // A long list (the stand-in answering full pages): the scroll asks for page 2.
-  await askStandin(page, 'devTest/bench', { path: 'AppStock/queryPart', n: 15 });
+  await benchRows('AppStock/queryPart', 15);
   await field.fill('液压油');
   await expect(rows).toHaveCount(15);
   await expect(qc.locator('.stock-row .spanBlue').first()).toHaveText('液压油');
@@ -46,7 +46,7 @@ test('the smart search from the store tile: stock hits marked and paged, a hit o
     ['液压油', '1', '15'],
     ['液压油', '2', '15'],
   ]);
-  await askStandin(page, 'devTest/bench', { path: 'AppStock/queryPart', n: 0 });
+  await benchRows('AppStock/queryPart', 0);
 
   // A hit opens the stock of its shelf with the searched part's rows open.
   await field.fill('液压');
@@ -116,7 +116,7 @@ test('the study-material search from the 查询 tab: ten at a time, an emptied t
   await expect(study.locator('empty-page')).toContainText('暂无数据');
   await study.locator('ion-infinite-scroll').dispatchEvent('ionInfinite');
   await scrollListToEnd(page, 'page-equ-search-study-book');
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   expect(asked()).toHaveLength(before);
   await expect(rows).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('study-search-empty.png') });

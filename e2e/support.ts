@@ -213,6 +213,54 @@ export async function resetServer(page: Page): Promise<void> {
   expect(r.ok()).toBeTruthy();
 }
 
+/** Calls a test control of the running test's stand-in server and returns its JSON reply. */
+async function control(path: string, fields: Record<string, string>): Promise<any> {
+  const r = await fetch(apiUrl(`${path}.ap?${new URLSearchParams(fields)}`), { method: 'POST' });
+  const reply = await r.text();
+  expect(r.ok, `${path}: ${reply}`).toBeTruthy();
+  return JSON.parse(reply);
+}
+
+/**
+ * The next call of `path` ("repairs/repairsSend") gets `answer` as its whole reply, a JSON value
+ * (`{ dataset: 'false' }`) or a raw text; answers queue in order until the next reset.
+ */
+export async function queueAnswer(path: string, answer: unknown): Promise<void> {
+  await control('devTest/nextAnswer', { path, answer: typeof answer === 'string' ? answer : JSON.stringify(answer) });
+}
+
+/** `path` answers `n` generated rows in the likeness of its own at every call until the next reset; 0 stops it. */
+export async function benchRows(path: string, n: number): Promise<void> {
+  await control('devTest/bench', { path, n: String(n) });
+}
+
+/**
+ * Waits until no animation of the page runs (page transitions, modals, sheets, a scroll; the
+ * endless ones such as spinners aside): a screen at rest for a screenshot or a measurement, and a
+ * modal that would close has closed.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await nextFrames(page);
+  await page.waitForFunction(() => {
+    // the document's animations and those inside shadow roots (Ionic's overlays animate there)
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      roots[i].querySelectorAll('*').forEach((el) => el.shadowRoot && roots.push(el.shadowRoot));
+    }
+    return roots
+      .flatMap((r) => r.getAnimations())
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity);
+  });
+}
+
+/**
+ * Lets the page handle what the test just did: two frames and the tasks queued meanwhile have
+ * run, so a request or an overlay the app would start for it has started by then.
+ */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))));
+}
+
 /** Opens a component host page of the test-host build. */
 export async function openHost(page: Page, name: string): Promise<void> {
   await page.goto(HOST_URL + '#testhost=' + name);

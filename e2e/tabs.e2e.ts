@@ -1,4 +1,4 @@
-import { test, expect, openHost, resetServer } from './support';
+import { test, expect, openHost, resetServer, animationsDone } from './support';
 import { betaLock, seedStore, unlockTestBuild } from './support-shell';
 import { loginAs } from './support-login';
 import { expectScanner, fakeCamera, isQrQuery, openTabsHost, scanTabButton, tabBar, tabButton } from './support-scan';
@@ -87,7 +87,7 @@ test.describe('tab bar (test host)', () => {
     // The scanner stands on the root stack, over the whole tab bar page.
     await expect(page.locator('ion-app > ion-nav > page-scan')).toHaveCount(1);
     await expect(page.locator('ion-app')).toHaveClass(/cameraView/);
-    await page.waitForTimeout(600);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('scanner.png') });
 
     await page.locator('page-scan ion-back-button').click();
@@ -106,7 +106,7 @@ test('an empty tab list shows the no-role notice; "我知道了" logs out', asyn
   await expect(notice.locator('ion-title')).toHaveText('Quarvello');
   await expect(notice).toContainText('您好：');
   await expect(notice).toContainText('请联系企业管理员为你配置用户角色，再重新登录！');
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   await page.screenshot({ path: test.info().outputPath('no-role.png') });
   await notice.locator('ion-button', { hasText: '我知道了' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -120,7 +120,7 @@ test('in the app, a login without tabs shows the no-role notice only once the te
   await page.reload();
   await expect(betaLock(page)).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('page-newtabs')).toBeAttached();
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   await expect(page.locator('modal-load-tab')).toHaveCount(0);
   await unlockTestBuild(page);
   await expect(page.locator('ion-modal modal-load-tab')).toContainText('请联系企业管理员为你配置用户角色，再重新登录！');
@@ -215,7 +215,7 @@ test.describe('small modals (test host)', () => {
     await page.locator('ion-button.open-alert').click();
     const card = page.locator('model-alert .model-alert-card');
     await expect(card.locator('.model-alert-head')).toHaveText('签到成功');
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('model-alert.png') });
     const buttons = card.locator('.model-alert-button');
     await buttons.nth(0).click();
@@ -236,7 +236,7 @@ test.describe('small modals (test host)', () => {
     await expect(panel.locator('.spm-brand')).toHaveText(['西门子', 'SKF', '施耐德', 'ABB', '欧姆龙']);
     await panel.locator('.spm-brand', { hasText: 'SKF' }).click();
     await panel.locator('.spm-brand', { hasText: 'ABB' }).click();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     // The panel covers the right four fifths; the page beneath stays in view on the left.
     const box = (await panel.boundingBox())!;
     expect(Math.round(box.x)).toBe(72);
@@ -270,7 +270,7 @@ test.describe('small modals (test host)', () => {
   test('hot-update notice', async ({ page }) => {
     await page.locator('ion-button.open-update').click();
     await expect(page.locator('modal-update .mu-text')).toHaveText('正在更新，请稍等...');
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('update-notice.png') });
     await expect(page.locator('modal-update')).toHaveCount(0, { timeout: 5000 });
   });

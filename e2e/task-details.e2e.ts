@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, apiUrl, resetServer } from './support';
+import { test, expect, apiUrl, queueAnswer, resetServer } from './support';
 import { alertWith, toast } from './support-login';
 import { askWithDataset, datasetOf, isPath, record, settled } from './support-requests';
 import { openCounter, pickLiMing, standinOrder } from './support-tasks';
@@ -222,7 +222,7 @@ test('WeChat requests: one with its pictures; "dealing" keeps the page, then ano
   await page.screenshot({ path: test.info().outputPath('wechat-detail.png') });
 
   // The server answers "dealing" once: the alert, and the page stays.
-  await page.request.post(apiUrl(`devTest/nextAnswer.ap?path=${CONTINUE}&dataset=dealing`));
+  await queueAnswer(CONTINUE, { dataset: 'dealing' });
   await detail.locator('.assign').click();
   await pickLiMing(page);
   const alert = alertWith(page, '此任务正在被同事执行');

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { test, expect, apiUrl } from './support';
+import { test, expect, apiUrl, queueAnswer } from './support';
 import { alertWith, login, toast } from './support-login';
 import { scanCamera, tabButton } from './support-scan';
 import { datasetOf, isPath, record, settled, shown } from './support-requests';
@@ -129,7 +129,7 @@ test('a WeChat order transferred to 李明 leaves the list; the description corr
   await alertWith(page, '请填写故障描述').getByRole('button', { name: '确定' }).click();
   expect(rec.of(TEXT)).toHaveLength(0);
 
-  await page.request.post(apiUrl(`devTest/nextAnswer.ap?path=${TEXT}&dataset=false`));
+  await queueAnswer(TEXT, { dataset: 'false' });
   await area.fill('折弯角度偏差，后挡料需重新标定');
   await keepScreenshot(page, 'rep-edit.png');
   await detail.locator('.edit-buttons .ok').click();

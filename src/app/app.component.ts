@@ -25,6 +25,7 @@ import { LOGIN_PAGE_ROW } from './class-pages';
 import { HOT_UPDATER, HotUpdater } from './hot-updater';
 import { ShellPlatform } from './shell-platform';
 import { AppEvent } from '../services/app-events';
+import { logger } from '../services/logger';
 
 /** Runs `fn` once, at the user's first touch or click anywhere. */
 function onFirstTouch(fn: () => void): void {
@@ -95,7 +96,7 @@ export class AppRoot implements AfterViewInit {
     this.initStore();
     this.platformDone = this.shell.ready().then(
       () => this.onPlatformReady(),
-      (e) => console.log('platform not ready', e),
+      (e) => logger.warn('platform not ready', e),
     );
     this.firstPageDone = this.store.getAsyn('login').then(
       (login) => this.chooseFirstPage(login),
@@ -132,7 +133,7 @@ export class AppRoot implements AfterViewInit {
     });
     this.dealFile();
     this.startPush();
-    this.httpService.checkUpdate({ noAlert: true }).catch((e) => console.log('native update check', e));
+    this.httpService.checkUpdate({ noAlert: true }).catch((e) => logger.info('native update check', e));
     this.nativeService.getVersionNumber().then(
       (v) => {
         if (v) this.store.set('version', v + '.' + BUILD_NUMBER);
@@ -180,10 +181,10 @@ export class AppRoot implements AfterViewInit {
         if (welcome) await this.navCtrl.setRootPage(welcome, 'WelcomePage');
         // both ways out of the welcome slides lead to the login page: its code loads with the
         // user's first touch (not while the first screen is still settling)
-        onFirstTouch(() => this.loadLoginPage().catch((e) => console.log('login page', e)));
+        onFirstTouch(() => this.loadLoginPage().catch((e) => logger.warn('login page', e)));
       }
     } catch (e) {
-      console.log('first page', e);
+      logger.warn('first page', e);
     }
     this.nativeService.splashScreenHide();
     this.shell.loadOverlaysSoon();
@@ -212,7 +213,7 @@ export class AppRoot implements AfterViewInit {
     this.loadLoginPage().then(
       (page) => this.logoutTo(page),
       (e) => {
-        console.log('login page', e);
+        logger.warn('login page', e);
         this.logoutTo(null);
       },
     );
@@ -221,7 +222,7 @@ export class AppRoot implements AfterViewInit {
   private logoutTo(loginPage: Type<unknown> | null): void {
     this.rootPage = loginPage;
     this.navCtrl.forgetTabs();
-    if (loginPage) this.navCtrl.setRootPage(loginPage, LOGIN_PAGE_ROW.name).catch((e) => console.log('login page', e));
+    if (loginPage) this.navCtrl.setRootPage(loginPage, LOGIN_PAGE_ROW.name).catch((e) => logger.warn('login page', e));
     const version = this.store.get('version');
     const cleared = this.store.clear();
     this.globalData.clear();
@@ -239,7 +240,7 @@ export class AppRoot implements AfterViewInit {
   registerBackButtonAction(): void {
     if (!this.nativeService.isAndroid()) return;
     this.shell.onBackButton(() => {
-      this.onBackKey().catch((e) => console.log('back key', e));
+      this.onBackKey().catch((e) => logger.info('back key', e));
     });
   }
 
@@ -333,7 +334,7 @@ export class AppRoot implements AfterViewInit {
     try {
       await this.hotUpdate.installUpdate();
     } catch (e) {
-      console.log('hot update: install failed', e);
+      logger.warn('hot update: install failed', e);
     }
     setTimeout(() => this.nativeService.splashScreenHide(), 1000);
   }

@@ -12,6 +12,7 @@ import {
   ToastControllerLike,
   loadOverlaysNow,
 } from '../services/lazy-overlays';
+import { logger } from '../services/logger';
 
 type Handler = () => void;
 
@@ -52,15 +53,15 @@ export class ShellPlatform {
 
   /** The Android back key. Ionic's own handling of the key is off (see the app configuration). */
   onBackButton(handler: Handler): void {
-    this.plugins.App.addListener('backButton', () => handler()).catch((e) => console.log('back key: no listener', e));
+    this.plugins.App.addListener('backButton', () => handler()).catch((e) => logger.info('back key: no listener', e));
   }
 
   onResume(handler: Handler): void {
-    this.plugins.App.addListener('resume', () => handler()).catch((e) => console.log('resume: no listener', e));
+    this.plugins.App.addListener('resume', () => handler()).catch((e) => logger.info('resume: no listener', e));
   }
 
   onPause(handler: Handler): void {
-    this.plugins.App.addListener('pause', () => handler()).catch((e) => console.log('pause: no listener', e));
+    this.plugins.App.addListener('pause', () => handler()).catch((e) => logger.info('pause: no listener', e));
   }
 
   /** The overlay the back key closes: the active modal, else toast, else loading indicator. */
@@ -88,7 +89,7 @@ export class ShellPlatform {
       const { uri } = await fs.getUri({ path: 'file', directory });
       return uri.replace(/\/*$/, '/');
     } catch (e) {
-      console.log('download directory: not available', e);
+      logger.info('download directory: not available', e);
       return undefined;
     }
   }

@@ -142,7 +142,8 @@ export const DEFAULT_MODAL_LEAVE = 'modal-scale-leave';
 /** The transition registered under a name; undefined (and logged) for an unknown name. */
 export function transitionNamed(name: string): AnimationBuilder | undefined {
   const t = REGISTRY.get(name);
-  if (!t) console.log('unknown modal transition: ' + name);
+  // eslint-disable-next-line no-console -- the framework sits below the logger
+  if (!t) console.warn('unknown modal transition: ' + name);
   return t;
 }
 

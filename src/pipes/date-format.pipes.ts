@@ -42,70 +42,70 @@ abstract class TimeFormatPipe implements PipeTransform {
 /** yyyy-MM-dd */
 @Pipe({ name: 'dateFormat2', standalone: true })
 @Injectable({ providedIn: 'root' })
-export class DateFormat2Pipe extends TimeFormatPipe {
+export class DateFormat2Pipe extends TimeFormatPipe implements PipeTransform {
   protected readonly format = 'yyyy-MM-dd';
 }
 
 /** MM月dd日HH:mm */
 @Pipe({ name: 'dateFormat3', standalone: true })
 @Injectable({ providedIn: 'root' })
-export class DateFormat3Pipe extends TimeFormatPipe {
+export class DateFormat3Pipe extends TimeFormatPipe implements PipeTransform {
   protected readonly format = 'MM月dd日HH:mm';
 }
 
 /** HH:mm for a time of the current day, else MM/dd HH:mm. */
 @Pipe({ name: 'dateFormat3_2', standalone: true })
 @Injectable({ providedIn: 'root' })
-export class DateFormat3_2Pipe extends TimeFormatPipe {
+export class DateFormat3_2Pipe extends TimeFormatPipe implements PipeTransform {
   protected readonly format = { otherDay: 'MM/dd HH:mm' };
 }
 
 /** HH:mm for a time of the current day, else MM/dd. */
 @Pipe({ name: 'dateFormat3_3', standalone: true })
 @Injectable({ providedIn: 'root' })
-export class DateFormat3_3Pipe extends TimeFormatPipe {
+export class DateFormat3_3Pipe extends TimeFormatPipe implements PipeTransform {
   protected readonly format = { otherDay: 'MM/dd' };
 }
 
 /** HH:mm */
 @Pipe({ name: 'dateFormat4', standalone: true })
 @Injectable({ providedIn: 'root' })
-export class DateFormat4Pipe extends TimeFormatPipe {
+export class DateFormat4Pipe extends TimeFormatPipe implements PipeTransform {
   protected readonly format = 'HH:mm';
 }
 
 /** 8 characters: yyyy/MM/dd; 12 characters: yyyy/MM/dd HH:mm; any other length: the text unchanged. */
 @Pipe({ name: 'dateFormat5', standalone: true })
 @Injectable({ providedIn: 'root' })
-export class DateFormat5Pipe extends TimeFormatPipe {
+export class DateFormat5Pipe extends TimeFormatPipe implements PipeTransform {
   protected readonly format = { byLength: { 8: 'yyyy/MM/dd', 12: 'yyyy/MM/dd HH:mm' } };
 }
 
 /** yyyy/MM/dd HH:mm */
 @Pipe({ name: 'dateFormat6', standalone: true })
 @Injectable({ providedIn: 'root' })
-export class DateFormat6Pipe extends TimeFormatPipe {
+export class DateFormat6Pipe extends TimeFormatPipe implements PipeTransform {
   protected readonly format = 'yyyy/MM/dd HH:mm';
 }
 
 /** yyyy/MM/dd */
 @Pipe({ name: 'dateFormat7', standalone: true })
 @Injectable({ providedIn: 'root' })
-export class DateFormat7Pipe extends TimeFormatPipe {
+export class DateFormat7Pipe extends TimeFormatPipe implements PipeTransform {
   protected readonly format = 'yyyy/MM/dd';
 }
 
 /** MM月dd日 */
 @Pipe({ name: 'dateFormat8', standalone: true })
 @Injectable({ providedIn: 'root' })
-export class DateFormat8Pipe extends TimeFormatPipe {
+export class DateFormat8Pipe extends TimeFormatPipe implements PipeTransform {
   protected readonly format = 'MM月dd日';
 }
 
 /** MM.dd HH:mm */
 @Pipe({ name: 'dateFormat9', standalone: true })
 @Injectable({ providedIn: 'root' })
-export class DateFormat9Pipe extends TimeFormatPipe {
+export class DateFormat9Pipe extends TimeFormatPipe implements PipeTransform {
   protected readonly format = 'MM.dd HH:mm';
 }
 

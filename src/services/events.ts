@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { AppEventName, AppEventPayload } from './app-events';
+import { logger } from './logger';
 
 export type EventHandler = (...args: any[]) => void;
 
@@ -71,7 +72,7 @@ export class Events {
       try {
         return h(...args);
       } catch (e) {
-        console.error('event ' + topic + ': a handler failed', e);
+        logger.error('event ' + topic + ': a handler failed', e);
         return undefined;
       }
     });

@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor, WebView } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { HOT_UPDATE_CONTENT_URL, HOT_UPDATE_PUBLIC_KEY } from './constants';
+import { logger } from './logger';
 
 /**
  * Hot update of the web content, with an integrity rule: nothing is installed unless
@@ -173,7 +174,7 @@ export class HotUpdateService {
     if (!this.fetching) {
       this.fetching = this.doFetch()
         .catch((e): HotFetchResult => {
-          console.warn('hot update: fetch failed', e);
+          logger.warn('hot update: fetch failed', e);
           return { ok: false, error: e instanceof Error ? e.message : String(e) };
         })
         .finally(() => (this.fetching = null));
@@ -253,7 +254,7 @@ export class HotUpdateService {
       );
       return await this.io.subtle.verify({ name: 'ECDSA', hash: 'SHA-256' }, key, own(bytesOf(signatureBase64)), own(data));
     } catch (e) {
-      console.warn('hot update: signature check failed', e);
+      logger.warn('hot update: signature check failed', e);
       return false;
     }
   }

@@ -322,7 +322,7 @@ export class HttpService {
   private failureReport(path: string, failure: HttpFailure, options: RequestOptions): void {
     if (failure.handled || options.errorAlert === false || options.noError === false) return;
     // The path only: the query holds the session id and sometimes a password.
-    console.log('请求失败', path.split('?')[0], failure.status, failure.message);
+    this.logger.info('请求失败', path.split('?')[0], failure.status, failure.message);
     if (!this.nativeService.isConnecting()) {
       this.nativeService.showToast('请连接网络');
       return;

@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { PushEvent, PushProvider } from './push';
+import { logger } from './logger';
 
 /**
  * The native JPush plugin as the phone project provides it (registered under
@@ -31,7 +32,7 @@ export class JPushProvider implements PushProvider {
 
   constructor(
     private platform: JPushPlatform = nativeJPush,
-    private log: (e: unknown, what: string) => void = (e, what) => console.log(what, e),
+    private log: (e: unknown, what: string) => void = (e, what) => logger.warn(what, e),
   ) {}
 
   async start(emit: (event: PushEvent, notification: unknown) => void): Promise<boolean> {

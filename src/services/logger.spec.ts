@@ -22,6 +22,23 @@ describe('Logger', () => {
     l.log('E', '获取位置失败', { a: 1 });
     expect(lines).toEqual([['Logger.log：action-获取位置失败'], [{ a: 1 }], ['E']]);
   });
+
+  it('writes debug lines only while debugging is on (off in production builds), warnings and errors always', () => {
+    const out: [string, unknown[]][] = [];
+    for (const level of ['debug', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...a: unknown[]) => void out.push([level, a]));
+    }
+    const l = new Logger();
+    expect(l.debugEnabled).toBe(true); // the unit tests run the development settings
+    l.debug('trace', 1);
+    l.debugEnabled = false;
+    l.debug('trace', 2);
+    l.warn('draft: write failed', 'E');
+    l.error('failed', 'E');
+    l.info('info');
+    expect(out).toEqual([['debug', ['trace', 1]], ['warn', ['draft: write failed', 'E']], ['error', ['failed', 'E']]]);
+    expect(lines).toEqual([['info']]);
+  });
 });
 
 describe('addresses', () => {

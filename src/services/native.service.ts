@@ -143,7 +143,7 @@ export class NativeService {
     const t = await this.toastCtrl.create({ message, duration, position: 'top', cssClass: 'topWhite' });
     await t.present();
     await t.onDidDismiss();
-    console.log(message);
+    this.logger.debug(message);
   }
 
   /** Shows the one loading indicator, unless one is open or the switch of GlobalData is off. */

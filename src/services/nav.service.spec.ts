@@ -1,4 +1,4 @@
-import { Component, Directive, ElementRef, ViewChild, inject } from '@angular/core';
+import { Component, Directive, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '../framework/nav';
 import { NavParams } from '@ionic/angular/nav-params';
@@ -11,7 +11,7 @@ const seen: Record<string, Record<string, unknown>> = {};
 
 /** Records what a page read through NavParams, under the page name. */
 @Directive()
-abstract class TestPage {
+abstract class TestPage implements OnInit {
   navParams = inject(NavParams);
   abstract readonly pageName: string;
   ngOnInit(): void {

@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { ModalController } from '../framework/modal-controller';
 import type { AnimationBuilder, NavOptions } from '@ionic/core/components';
 import { transitionNamed } from '../framework/transitions';
+import { logger } from './logger';
 
 /** Parameters handed to a page opened by name (functions included, for pickers' callbacks). */
 export type PageParams = Record<string, any>;
@@ -142,13 +143,13 @@ export class NavService {
     if (known) return known;
     const row = this.lookup(name);
     if (!row) {
-      console.warn('invalid link: ' + name + ' (not in the page table)');
+      logger.warn('invalid link: ' + name + ' (not in the page table)');
       return undefined;
     }
     const mod = await row.load();
     const component = mod[name] as Type<unknown> | undefined;
     if (!component) {
-      console.warn('invalid link: ' + name + ' (its module exports no such class)');
+      logger.warn('invalid link: ' + name + ' (its module exports no such class)');
       return undefined;
     }
     this.names.set(component, name);

@@ -93,6 +93,7 @@ export function preferencesDriver(
 
 /** The entries a store holds, as its `forEach` gives them. */
 export interface EntrySource {
+  // eslint-disable-next-line @typescript-eslint/no-wrapper-object-types -- as @ionic/storage declares it
   forEach(cb: (value: any, key: string, n: Number) => any): Promise<void>;
   clear(): Promise<void>;
 }

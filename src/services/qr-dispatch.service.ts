@@ -5,6 +5,7 @@ import { NavService, PageParams } from './nav.service';
 import { StoreService } from './store.service';
 import { SCAN_CANCELLED } from './scan-result';
 import { sessionOf } from './session';
+import { logger } from './logger';
 
 /** What the server knows of a scanned code (`appEquipment/queryAppQRcodeInfo`). */
 export interface QRcodeInfo {
@@ -144,7 +145,7 @@ export class QrDispatchService {
     }
     const kind = qrKind(item);
     if (!kind) {
-      console.log('qr: no page for the kind', item.type);
+      logger.warn('qr: no page for the kind', item.type);
       return { ignored: 'other-kind' };
     }
     const page = QR_KIND_PAGES[kind];

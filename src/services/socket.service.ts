@@ -4,6 +4,7 @@ import { socketUrl } from './constants';
 import { Events } from './events';
 import { StoreService } from './store.service';
 import { AppEvent } from './app-events';
+import { logger } from './logger';
 
 /** The sockets of the logged-in user; the chat page reads `wc` and its ready state. */
 export interface SocketState {

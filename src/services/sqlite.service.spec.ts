@@ -77,16 +77,23 @@ describe('SqliteService', () => {
     expect((await db.executeSql('DELETE FROM t_edit_save WHERE c_class = ?', ['K']))!.rowsAffected).toBe(2);
   });
 
-  it('a failing statement gives null and throws nothing', async () => {
+  it('a failing statement gives null, throws nothing and is logged as a warning in every build', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const db = start(memoryStore());
     await expect(db.executeSql('SELECT * FROM no_such_table', [])).resolves.toBeNull();
     await expect(db.getDraft('E1', 'RepairsSendPage')).resolves.toBeNull();
+    expect(warn).toHaveBeenCalledWith('查询错误', expect.anything());
+    warn.mockRestore();
   });
 
   it('a database that cannot be opened gives null to every statement', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const db = start(memoryStore(), () => Promise.reject(new Error('no sqlite here')));
     await expect(db.executeSql('SELECT 1', [])).resolves.toBeNull();
     await expect(db.saveDraft('E1', 'RepairsSendPage', draft)).resolves.toBe(false);
+    // the failed draft write is a warning
+    expect(warn.mock.calls.map((c) => c[0])).toContain('数据库创建错误');
+    warn.mockRestore();
   });
 
   it('a statement given before the database has opened runs once it is open', async () => {
@@ -100,7 +107,7 @@ describe('SqliteService', () => {
   it('unreadable kept bytes start an empty database instead of failing', async () => {
     const kept = memoryStore();
     kept.bytes = new TextEncoder().encode('not a database');
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const db = start(kept);
     expect(await db.saveDraft('E3', 'RepairsSendPage', draft)).toBe(true);
     expect(await db.getDraft('E3', 'RepairsSendPage')).toEqual(draft);

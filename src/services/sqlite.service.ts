@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { DEBUG_ENABLED, DRAFT_DB_NAME } from './constants';
+import { logger } from './logger';
 
 /** A value bound to a "?" place of a statement. */
 export type SqlValue = string | number | null | Uint8Array;
@@ -34,7 +35,7 @@ const CREATE_DRAFTS =
   'CREATE TABLE IF NOT EXISTS t_edit_save (c_id TEXT NOT NULL, c_class TEXT NOT NULL, c_value TEXT, PRIMARY KEY (c_id, c_class))';
 
 function debug(...args: unknown[]): void {
-  if (DEBUG_ENABLED) console.log(...args);
+  if (DEBUG_ENABLED) logger.debug(...args);
 }
 
 /**
@@ -60,7 +61,7 @@ export class SqliteService {
         debug('create t_edit_save successfully');
         return db;
       } catch (e) {
-        debug('数据库创建错误', e);
+        logger.warn('数据库创建错误', e);
         return null;
       }
     })();
@@ -75,13 +76,13 @@ export class SqliteService {
   async executeSql(sql: string, params: readonly SqlValue[] = []): Promise<SqlResultSet | null> {
     const db = await this.db;
     if (!db) {
-      debug('数据库创建错误');
+      logger.warn('数据库创建错误');
       return null;
     }
     try {
       return await db.execute(sql, params);
     } catch (e) {
-      debug('查询错误', e);
+      logger.warn('查询错误', e);
       return null;
     }
   }

@@ -1,5 +1,6 @@
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 import type { SqlEngine, SqlResultSet, SqlValue } from './sqlite.service';
+import { logger } from './logger';
 
 /** Where the bytes of a database are kept between starts. */
 export interface DbFileStore {
@@ -85,7 +86,7 @@ class SqlJsEngine implements SqlEngine {
   /** Saves the bytes after a write; writes are saved one after the other. */
   private persist(): Promise<void> {
     const bytes = this.db.export();
-    this.saving = this.saving.then(() => this.store.save(bytes)).catch((e) => console.log('draft database: save failed', e));
+    this.saving = this.saving.then(() => this.store.save(bytes)).catch((e) => logger.warn('draft database: save failed', e));
     return this.saving;
   }
 }
@@ -101,14 +102,14 @@ export async function openSqlJsEngine(name: string, options: SqlJsEngineOptions 
   try {
     bytes = await store.load();
   } catch (e) {
-    console.log('draft database: could not read the kept copy', e);
+    logger.warn('draft database: could not read the kept copy', e);
   }
   let db: Database;
   try {
     db = new SQL.Database(bytes ?? undefined);
     db.exec('SELECT count(*) FROM sqlite_master');
   } catch (e) {
-    console.log('draft database: the kept copy is unreadable, starting empty', e);
+    logger.warn('draft database: the kept copy is unreadable, starting empty', e);
     db = new SQL.Database();
   }
   return new SqlJsEngine(db, store);

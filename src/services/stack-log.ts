@@ -1,3 +1,4 @@
+import { logger } from './logger';
 /** The text written for each page that enters a watched stack. */
 export const STACK_LOG_PREFIX = 'scan Tab——————This page is———————————>class ';
 /** The same text of the repair terminal's tab. */
@@ -32,6 +33,6 @@ export class StackLog {
 
   private async logTop(): Promise<void> {
     const view = await this.nav?.getActive();
-    if (view) console.log(this.prefix + this.nameOf(view.component));
+    if (view) logger.debug(this.prefix + this.nameOf(view.component));
   }
 }

@@ -2,6 +2,7 @@ import { Inject, Injectable, InjectionToken, Optional } from '@angular/core';
 import type { Storage, StorageConfig } from '@ionic/storage';
 import { GlobalData } from './global-data';
 import { Capacitor } from '@capacitor/core';
+import { logger } from './logger';
 
 /** Name of the persistent key-value store and the order of drivers it tries. */
 export const STORE_NAME = '__mydb';
@@ -18,7 +19,7 @@ export const STORE_DRIVER_ORDER = ['capacitorPreferences', WEB_STORAGE_DRIVER, '
 function loadNativeDriver(): Promise<Record<string, unknown> | null> {
   return import('./preferences-driver').then(
     (m) => m.preferencesDriver(),
-    (e) => (console.log('store: native driver not loaded', e), null),
+    (e) => (logger.warn('store: native driver not loaded', e), null),
   );
 }
 
@@ -64,7 +65,7 @@ export class StoreService {
           if (!this.touched.has(key)) this.globalData[key] = value;
         }
       })
-      .catch((e) => console.log('store: could not read the persisted entries', e));
+      .catch((e) => logger.warn('store: could not read the persisted entries', e));
   }
 
   /**
@@ -76,7 +77,7 @@ export class StoreService {
     // The native driver's code loads only in the phone app (a browser never uses it).
     const native = given ?? (Capacitor.isNativePlatform() ? await loadNativeDriver() : null);
     if (native && typeof storage.defineDriver === 'function') {
-      await storage.defineDriver(native).catch((e) => console.log('store: native driver not defined', e));
+      await storage.defineDriver(native).catch((e) => logger.warn('store: native driver not defined', e));
     }
     const db = await storage.create();
     if (native && db.driver === native['_driver']) {
@@ -85,7 +86,7 @@ export class StoreService {
         const earlier = await (await newStorage({ name: STORE_NAME, driverOrder: [WEB_STORAGE_DRIVER] })).create();
         await adoptEntries(earlier, db);
       } catch (e) {
-        console.log('store: earlier entries not taken over', e);
+        logger.warn('store: earlier entries not taken over', e);
       }
     }
     return db;
@@ -95,7 +96,7 @@ export class StoreService {
     this.touched.add(key);
     this.persisted.add(key);
     this.globalData[key] = value;
-    this.db.then((db) => db.set(key, value)).catch((e) => console.log('store: write failed', key, e));
+    this.db.then((db) => db.set(key, value)).catch((e) => logger.warn('store: write failed', key, e));
   }
 
   get<T = any>(key: string): T {

@@ -1,5 +1,6 @@
 import { Component, EventEmitter, HostListener, Input, Output } from '@angular/core';
 import { NavService } from '../../services/nav.service';
+import { logger } from '../../services/logger';
 
 /** A contact as the contact picker hands it back. */
 export interface PickedContact {
@@ -41,7 +42,7 @@ export class AddressBookComponent {
     this.opening = true;
     this.navCtrl
       .push('AddressBookPage', { addressBookCallBack: this.addressBookCallBack, type: this.type || 'single' })
-      .catch((e) => console.log('contact picker', e))
+      .catch((e) => logger.warn('contact picker', e))
       .finally(() => (this.opening = false));
   }
 

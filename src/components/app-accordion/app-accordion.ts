@@ -21,7 +21,7 @@ export class AppAccordionComponent {
   show = false;
 
   /** false: the note shows only while the section is open. */
-  protected noteWhenClosed = true;
+  @Input() noteWhenClosed = true;
 
   toggleGroup(): void {
     this.show = !this.show;

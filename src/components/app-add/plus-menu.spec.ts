@@ -22,8 +22,8 @@ describe.each<[string, Type<unknown>, string[], string, string]>([
     expect(sheet.buttons.map((b) => b.text)).toEqual(entries);
     const cancel = sheet.buttons[sheet.buttons.length - 1];
     expect(cancel.role).toBe('cancel');
-    cancel.handler?.();
-    expect(log).toHaveBeenCalledWith('Cancel clicked');
+    expect(cancel.handler).toBeUndefined();
+    expect(log).not.toHaveBeenCalled();
     expect(m.log).toEqual([]);
     await m.menu.addClick();
     expect(m.sheets[1]).not.toBe(sheet);

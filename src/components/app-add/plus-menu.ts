@@ -44,7 +44,7 @@ export abstract class PlusMenu {
   /** A new action sheet without a title; "取消" only closes it. */
   async addClick(): Promise<void> {
     const sheet = await this.actionSheetCtrl.create({
-      buttons: [...this.entries(), { text: '取消', role: 'cancel', handler: () => console.log('Cancel clicked') }],
+      buttons: [...this.entries(), { text: '取消', role: 'cancel' }],
     });
     await sheet.present();
   }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
@@ -64,15 +64,11 @@ export function needsFollowUp(item: CheckItem): boolean {
   templateUrl: './examine-accordion.html',
   styleUrl: './examine-accordion.scss',
 })
-export class ExamineAccordionComponent implements OnInit {
+export class ExamineAccordionComponent {
   private _items: CheckPart[] = [];
 
   private navCtrl = inject(NavService);
   private alertCtrl = inject(AlertController);
-
-  ngOnInit(): void {
-    console.log(this._items);
-  }
 
   @Input()
   set items(parts: CheckPart[] | null | undefined) {

@@ -4,6 +4,7 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { DEBUG_ENABLED, HEAD_FALLBACK, PHOTO_BASE_URL } from '../../services/constants';
 import { AppImgComponent } from '../app-img/app-img';
+import { logger } from '../../services/logger';
 
 const HEAD_STYLE = { width: '58px', height: '58px', 'border-radius': '50%', 'object-fit': 'cover' };
 
@@ -29,7 +30,7 @@ export class ItemHeadComponent {
   constructor() {
     // Set here rather than as the field's default (see AppImgComponent).
     this.errSrc = HEAD_FALLBACK;
-    if (DEBUG_ENABLED) console.log(this);
+    if (DEBUG_ENABLED) logger.debug(this);
   }
 
   /** The uuid framed by the photo base; empty (so the fallback shows at once) without one. */

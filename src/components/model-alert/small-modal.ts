@@ -1,4 +1,5 @@
 import { ModalController } from '../../framework/modal-controller';
+import { logger } from '../../services/logger';
 
 /**
  * Base of the small modals: closing with or without a value. The framework
@@ -15,7 +16,7 @@ export abstract class SmallModal {
   dismiss(data?: unknown): Promise<boolean> {
     const done = this.modal ? this.modal.dismiss(data) : this.modalCtrl.dismiss(data);
     return done.catch((e) => {
-      console.log('modal: close failed', e);
+      logger.warn('modal: close failed', e);
       return false;
     });
   }

@@ -1,15 +1,15 @@
-import { Component } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { Component, Input } from '@angular/core';
 import { AppAccordionComponent } from '../app-accordion/app-accordion';
 
 /** The section of app-accordion whose note shows only while it is open. */
 @Component({
   selector: 'new-app-accordion',
   standalone: true,
-  imports: [IonIcon],
-  templateUrl: '../app-accordion/app-accordion.html',
-  styleUrl: '../app-accordion/app-accordion.scss',
+  imports: [AppAccordionComponent],
+  template: `<app-accordion [title]="title" [note]="note" [noteWhenClosed]="false"><ng-content></ng-content></app-accordion>`,
+  host: { style: 'display: block' },
 })
-export class NewAppAccordionComponent extends AppAccordionComponent {
-  protected override noteWhenClosed = false;
+export class NewAppAccordionComponent {
+  @Input() title = '';
+  @Input() note: string | number | null | undefined = '';
 }

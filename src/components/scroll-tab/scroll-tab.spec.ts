@@ -22,7 +22,7 @@ function strip(count: number, defaultIndex = 0) {
 describe('ScrollTabComponent', () => {
   it('shares the width among up to five tabs and never scrolls then', () => {
     const s = strip(3);
-    expect(s.cells().map((c) => c.style.width)).toEqual(['33.3333%', '33.3333%', '33.3333%'].map((w) => s.cells()[0].style.width));
+    expect(s.cells().map((c) => c.style.width)).toEqual(['33.3333%', '33.3333%', '33.3333%'].map(() => s.cells()[0].style.width));
     expect(parseFloat(s.cells()[0].style.width)).toBeCloseTo(100 / 3, 3);
     expect(s.current()).toEqual(['任务']);
     s.c.scrolltabindex(2);

@@ -130,7 +130,7 @@ describe('RepairsPage', () => {
   });
 
   it('with the debug switch on, logs each page entering its tab\'s stack until it is destroyed', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const nav = document.createElement('ion-nav') as any;
     const host = document.createElement('div');
     nav.appendChild(host);

@@ -82,7 +82,7 @@ describe('NewRegionalInspectionPage', () => {
   });
 
   it('with the debug switch on, writes every page that enters its stack from its first entry; stops once destroyed', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const nav = document.createElement('ion-nav') as any;
     const host = document.createElement('div');
     nav.appendChild(host);

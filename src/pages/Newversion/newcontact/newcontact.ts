@@ -48,6 +48,7 @@ import {
 import { awaitedRows } from '@services/awaited-rows';
 import { AppEvent } from '@services/app-events';
 import { sessionOf } from '@services/session';
+import { logger } from '@services/logger';
 
 /** The banner carousel: the swiper element once the gallery code has started it. */
 type Carousel = HTMLElement & { initialize(): void; swiper?: { autoplay?: { start(): void; running?: boolean } } };
@@ -487,6 +488,6 @@ export class NewcontactPage extends PagedListBase implements OnDestroy {
 
   private async logTop(): Promise<void> {
     const view = await this.stackNav?.getActive();
-    if (view) console.log('Contact Tab——————This page is———————————>class ' + this.navCtrl.nameOf(view.component));
+    if (view) logger.debug('Contact Tab——————This page is———————————>class ' + this.navCtrl.nameOf(view.component));
   }
 }

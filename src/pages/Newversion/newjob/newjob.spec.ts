@@ -400,7 +400,7 @@ describe('NewjobPage', () => {
     nav.getActive = async () => ({ component: { name: 'JobTaskListPage' } });
     nav.appendChild(s.host);
     (s.page as any).debug = true;
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     s.start();
     nav.dispatchEvent(new CustomEvent('ionNavDidChange'));
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith(DEBUG_LINE + 'JobTaskListPage'));

@@ -52,6 +52,7 @@ import { RepairsBoardComponent } from './repairs-board';
 import { SCAN_CANCELLED } from '@services/scan-result';
 import { AppEvent } from '@services/app-events';
 import { sessionOf } from '@services/session';
+import { logger } from '@services/logger';
 
 export const TASK_NUMBER_PATH = 'appExamineDay/pubTaskNumber';
 export const QR_CHECK_PATH = 'AppStock/queryIsQrCode';
@@ -413,6 +414,6 @@ export class NewjobPage implements AfterViewInit, OnDestroy {
 
   private async logShownPage(): Promise<void> {
     const view = await this.ownNav?.getActive();
-    console.log(DEBUG_LINE + this.navCtrl.nameOf(view?.component));
+    logger.debug(DEBUG_LINE + this.navCtrl.nameOf(view?.component));
   }
 }

@@ -14,6 +14,7 @@ import { NoticeList } from './notice-list/notice-list';
 import { MessageCenterVariant } from './message-center.variants';
 import { AppEvent } from '@services/app-events';
 import { sessionOf } from '@services/session';
+import { logger } from '@services/logger';
 
 // The tiles' and rows' icons load from the app's svg/ folder: icon data imported here
 // would join the icon module that the first screen already holds.
@@ -264,7 +265,7 @@ export abstract class MessageCenterPage extends PagedListBase<Message> implement
     const nav = this.el.nativeElement.closest('ion-nav') as HTMLIonNavElement | null;
     if (!nav) return;
     const listener = () =>
-      void nav.getActive().then((v) => console.log(this.variant.stackLabel + ' Tab——————This page is———————————>class ' + this.navCtrl.nameOf(v?.component)));
+      void nav.getActive().then((v) => logger.debug(this.variant.stackLabel + ' Tab——————This page is———————————>class ' + this.navCtrl.nameOf(v?.component)));
     nav.addEventListener('ionNavDidChange', listener);
     this.stackLog = { nav, listener };
   }

@@ -21,6 +21,7 @@ import { countText, firstRecord, hoursText, Period, periodBounds, restDaysOf, re
 import { isRefused } from '@services/refused-answer';
 import { AppEvent } from '@services/app-events';
 import { sessionOf } from '@services/session';
+import { logger } from '@services/logger';
 
 /** The hint row of the rest-day calendar. */
 export const CALENDAR_TEXT =
@@ -245,6 +246,6 @@ export class NewmyselfPage implements OnDestroy {
 
   private async logTop(): Promise<void> {
     const view = await this.stackNav?.getActive();
-    if (view) console.log('Job Tab——————This page is———————————>class ' + this.navCtrl.nameOf(view.component));
+    if (view) logger.debug('Job Tab——————This page is———————————>class ' + this.navCtrl.nameOf(view.component));
   }
 }

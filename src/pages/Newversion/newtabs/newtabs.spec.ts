@@ -69,7 +69,7 @@ describe('NewtabsPage', () => {
   });
 
   it('uses an unmapped root as the page name with the entry icon, and leaves out pages the table lacks (logged)', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { page } = await built(
       [{ name: '外包消息', root: 'OutsourcemessagePage', icon: 'outsource' }, ...plotList],
       ['OutsourcemessagePage', 'NewjobPage'],

@@ -15,6 +15,7 @@ import { TestBuildLock } from '@services/test-build-lock';
 import { Utils } from '@services/utils';
 import { ModalLoadTabComponent } from '@components/modal-load-tab/modal-load-tab';
 import { AppEvent } from '@services/app-events';
+import { logger } from '@services/logger';
 
 /** One entry of the server's tab list (the login reply's `plotList`, stored as `tabs`). */
 export interface TabEntry {
@@ -176,7 +177,7 @@ export class NewtabsPage implements OnInit, AfterViewInit, OnDestroy {
       }
       item.component = await this.navCtrl.resolve(item.root);
       if (item.component) shown.push(item);
-      else console.log('tab left out: the page table holds no ' + item.root);
+      else logger.warn('tab left out: the page table holds no ' + item.root);
     }
     this.items = shown;
     this.tabsLenClass = tabsLenClassOf(shown.length);
@@ -256,7 +257,7 @@ export class NewtabsPage implements OnInit, AfterViewInit, OnDestroy {
     try {
       hook.call(page);
     } catch (e) {
-      console.error('tab ' + item.root + ': onTabSelected failed', e);
+      logger.error('tab ' + item.root + ': onTabSelected failed', e);
     }
   }
 

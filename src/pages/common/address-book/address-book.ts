@@ -19,6 +19,7 @@ import { SubmitGuard } from '@services/submit-guard';
 import { closeOwnPage } from '@services/own-page';
 import { Contact, ContactGroup, checkedContacts, decorateGroups, pickerMode } from './address-book.rules';
 import { sessionOf } from '@services/session';
+import { logger } from '@services/logger';
 
 export type { Contact, ContactGroup } from './address-book.rules';
 
@@ -91,7 +92,7 @@ export class AddressBookPage {
       try {
         await this.addressBookCallBack?.(picked);
       } catch (e) {
-        console.error('contact picker callback failed', e);
+        logger.error('contact picker callback failed', e);
         return;
       }
       if (this.noPop !== true) await closeOwnPage(this.host.nativeElement);

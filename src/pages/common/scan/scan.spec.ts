@@ -105,7 +105,7 @@ describe('ScanPage', () => {
   });
 
   it('starts nothing without the camera permission; a failed preparation is logged', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const denied = new FakeEngine('denied');
     await open(denied, false, false);
     expect(denied.calls).toEqual(['prepare']);
@@ -113,7 +113,7 @@ describe('ScanPage', () => {
     const broken = new FakeEngine(new Error('no camera'));
     const { page, scanBack } = await open(broken, false, false);
     expect(broken.calls).toEqual(['prepare']);
-    expect(log).toHaveBeenCalledWith('Error is', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('scan: failed', expect.any(Error));
     page.ionViewWillLeave();
     expect(scanBack).toHaveBeenCalledExactlyOnceWith('cancelled');
     log.mockRestore();

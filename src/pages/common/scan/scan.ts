@@ -12,6 +12,7 @@ import { NativeService } from '@services/native.service';
 import { scannedCode } from './scan-code';
 import { ScannerEngine, ScannerEngines } from './scanner-engine';
 import { SCAN_CANCELLED } from '@services/scan-result';
+import { logger } from '@services/logger';
 
 /**
  * The full-screen QR-code scanner. Opened by name with {scanBack}; calls
@@ -49,7 +50,7 @@ export class ScanPage implements OnInit, OnDestroy {
     engines: ScannerEngines,
   ) {
     const cb = navParams.get('scanBack');
-    this.scanBack = typeof cb === 'function' ? cb : () => console.log('scan: opened without scanBack');
+    this.scanBack = typeof cb === 'function' ? cb : () => logger.debug('scan: opened without scanBack');
     this.inBrowser = !nativeService.isMobile();
     this.engine = engines.create(this.inBrowser, () => this.preview?.nativeElement);
   }
@@ -90,14 +91,14 @@ export class ScanPage implements OnInit, OnDestroy {
     try {
       const permission = await this.engine.prepare();
       if (permission !== 'authorized') {
-        console.log('scan: camera not authorized');
+        logger.info('scan: camera not authorized');
         return;
       }
       if (this.left) return this.engine.release();
       await this.engine.start((text) => this.zone.run(() => this.onRead(text)), this.frontCamera);
       if (this.left) await this.engine.release();
     } catch (e) {
-      console.log('Error is', e);
+      logger.warn('scan: failed', e);
     }
   }
 
@@ -108,19 +109,19 @@ export class ScanPage implements OnInit, OnDestroy {
     // The code is taken: leaving the page from now on hands back nothing more.
     this.closeFlag = false;
     this.hideCamera();
-    this.engine.stop().catch((e) => console.log('scan: stop failed', e));
+    this.engine.stop().catch((e) => logger.info('scan: stop failed', e));
     // The pop is queued before the callback runs, so a page the callback opens stands after it.
-    this.ownNav()?.pop().catch((e) => console.log('scan: pop failed', e));
+    this.ownNav()?.pop().catch((e) => logger.info('scan: pop failed', e));
     this.finish(code);
   }
 
   toggleLight(): void {
-    this.engine.torch(!this.light).catch((e) => console.log('scan: torch failed', e));
+    this.engine.torch(!this.light).catch((e) => logger.info('scan: torch failed', e));
     this.light = !this.light;
   }
 
   toggleCamera(): void {
-    this.engine.useCamera(!this.frontCamera).catch((e) => console.log('scan: camera switch failed', e));
+    this.engine.useCamera(!this.frontCamera).catch((e) => logger.info('scan: camera switch failed', e));
     this.frontCamera = !this.frontCamera;
   }
 
@@ -130,7 +131,7 @@ export class ScanPage implements OnInit, OnDestroy {
 
   hideCamera(): void {
     document.querySelector('ion-app')?.classList.remove('cameraView');
-    this.engine.release().catch((e) => console.log('scan: release failed', e));
+    this.engine.release().catch((e) => logger.info('scan: release failed', e));
   }
 
   dealIosBug(): void {

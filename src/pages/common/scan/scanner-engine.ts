@@ -6,6 +6,7 @@
  */
 import { Injectable } from '@angular/core';
 import type { IScannerControls } from '@zxing/browser';
+import { logger } from '@services/logger';
 
 export type ScannerPermission = 'authorized' | 'denied';
 
@@ -124,7 +125,7 @@ export class WebScannerEngine implements ScannerEngine {
 
   async torch(on: boolean): Promise<void> {
     // Most browsers' cameras have no torch; where the track offers one, switch it.
-    await this.controls?.switchTorch?.(on).catch((e) => console.log('scan: torch not available', e));
+    await this.controls?.switchTorch?.(on).catch((e) => logger.info('scan: torch not available', e));
   }
 
   async useCamera(front: boolean): Promise<void> {

@@ -1,5 +1,6 @@
 import { FakeHttp } from '@testing/fake-http';
 import { RepairsContactPersonalPage } from './repairs-contact-personal/repairs-contact-personal';
+import { ContactCardComponent } from '@pages/Newversion/newcontact/contact-personal/contact-personal';
 import { RepairsAddbookPage } from './repairs-addbook';
 import { terminalContactGroups } from './repairs-addbook.rules';
 
@@ -45,7 +46,9 @@ describe('the terminal contacts', () => {
   ])('the card of %s dials', (_c, over, mobile, short) => {
     const dialled: string[] = [];
     const nativeService = { callNumber: (n: string) => dialled.push('tel:' + n), alert: vi.fn(async () => undefined) };
-    const card = new RepairsContactPersonalPage({ get: () => contact('李明', over) } as any, nativeService as any, {} as any);
+    // the card the terminal's page shows, with the page's setting
+    const card = new ContactCardComponent({ get: () => contact('李明', over) } as any, nativeService as any, {} as any);
+    card.writesMail = new RepairsContactPersonalPage().writesMail;
     card.clickPhone();
     card.clickNum();
     expect(dialled).toEqual([mobile, short].filter((n) => n !== null));

@@ -2,6 +2,7 @@ import { FakeHttp } from '@testing/fake-http';
 import { NewEquInfoHistoryRepairsPage } from './new-equ-info-history-repairs';
 import { EquInfoHistoryRepairsPage } from '@pages/common/equ-info/equ-info-history-repairs/equ-info-history-repairs';
 import { repairDayGroups } from './repair-day-groups';
+import { RepairHistoryComponent } from './repair-history';
 
 const PATH = 'repairs/historyRepair';
 
@@ -10,7 +11,9 @@ type PageClass = typeof NewEquInfoHistoryRepairsPage | typeof EquInfoHistoryRepa
 function setup(Page: PageClass = NewEquInfoHistoryRepairsPage, params: Record<string, unknown> = { item: { jtId: 'E5001' } }) {
   const http = new FakeHttp();
   const navCtrl = { push: vi.fn(async () => true) };
-  const page = new Page({ get: (k: string) => params[k] } as any, http.asService(), navCtrl as any);
+  // the screen the page shows, with the page's own setting
+  const page = new RepairHistoryComponent({ get: (k: string) => params[k] } as any, http.asService(), navCtrl as any);
+  page.detailPage = new Page().detailPage;
   return { page, http, navCtrl };
 }
 

@@ -1,8 +1,15 @@
+import { Component, Input } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { HttpService, RequestOptions } from '@services/http.service';
 import { NavService } from '@services/nav.service';
 import { RequestSequence } from '@services/request-sequence';
-import { DateGroup, DateGroupEntry } from '@components/list-group/list-group';
+import { DateGroup, DateGroupEntry, ListGroupComponent } from '@components/list-group/list-group';
+import { SearchFieldComponent } from '@components/search-field/search-field';
 import { EquipmentMenuItem, openerItem } from '@pages/common/equ-info/equ-info.rules';
 import { repairDayGroups } from './repair-day-groups';
 
@@ -10,9 +17,19 @@ import { repairDayGroups } from './repair-day-groups';
  * The repair orders of one equipment by day, narrowed by the fault text typed in the search bar.
  * The whole history comes at once (no paging); each reply replaces the list, and only the reply
  * to the latest request counts. The life-cycle page and the older record menu both show it and
- * differ only in the page a tapped order opens. Opened with {item: {jtId, …}}; only `jtId` is read.
+ * differ only in the page a tapped order opens (`detailPage`). It reads the parameters of the page
+ * that shows it, {item: {jtId, …}}; only `jtId` is read.
  */
-export abstract class RepairHistoryList {
+@Component({
+  selector: 'repair-history',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, ListGroupComponent, SearchFieldComponent],
+  templateUrl: './repair-history.html',
+  styleUrl: './repair-history.scss',
+  // the header and the list stand in the page's own layout
+  host: { class: 'page-screen' },
+})
+export class RepairHistoryComponent {
   /** The opener's `item`. */
   readonly lastItem: EquipmentMenuItem;
   items: DateGroup[] = [];
@@ -20,7 +37,7 @@ export abstract class RepairHistoryList {
   myInput = '';
 
   /** The page a tapped order opens with {item: {id}}. */
-  protected abstract readonly detailPage: string;
+  @Input({ required: true }) detailPage!: string;
 
   private readonly sequence = new RequestSequence();
 

@@ -1,4 +1,4 @@
-import { ContactPersonalPage, NO_SHORT_NUMBER, shortNumberOf } from './contact-personal';
+import { ContactCardComponent as ContactPersonalPage, NO_SHORT_NUMBER, shortNumberOf } from './contact-personal';
 
 const LI_MING = {
   userId: 'U2002',

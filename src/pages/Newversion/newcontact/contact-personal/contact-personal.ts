@@ -1,4 +1,4 @@
-import { Component, Optional } from '@angular/core';
+import { Component, Input, Optional } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -33,19 +33,22 @@ export function shortNumberOf(contact: Partial<Contact> | null | undefined): str
 
 /**
  * A colleague's card: head picture, name, department, position and mobile number, with the
- * actions "手机" and "短号" (the phone's dialler) and "云邮" (a cloud mail to the colleague).
+ * actions "手机" and "短号" (the phone's dialler) and, with `writesMail`, "云邮" (a cloud mail to
+ * the colleague). It reads the parameters of the page that shows it ({item: contact}).
  */
 @Component({
-  selector: 'page-contact-personal',
+  selector: 'contact-card',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, IonIcon, AppImgComponent],
-  templateUrl: './contact-personal.html',
-  styleUrl: './contact-personal.scss',
+  templateUrl: './contact-card.html',
+  styleUrl: './contact-card.scss',
+  // the header and the content stand in the page's own layout
+  host: { class: 'page-screen' },
 })
-export class ContactPersonalPage {
+export class ContactCardComponent {
   lastItem: Partial<Contact>;
   /** "云邮" beside the two calls. */
-  readonly writesMail: boolean = true;
+  @Input() writesMail = true;
   readonly headFallback = HEAD_FALLBACK;
 
   constructor(
@@ -81,4 +84,15 @@ export class ContactPersonalPage {
   clickEmail(): Promise<boolean> {
     return this.navCtrl.push('EmailSendPage', { item: { name: this.lastItem.name, id: this.lastItem.userId } });
   }
+}
+
+/** A colleague's card from the contacts tab, with "云邮". */
+@Component({
+  selector: 'page-contact-personal',
+  standalone: true,
+  imports: [ContactCardComponent],
+  template: '<contact-card [writesMail]="writesMail"></contact-card>',
+})
+export class ContactPersonalPage {
+  readonly writesMail = true;
 }

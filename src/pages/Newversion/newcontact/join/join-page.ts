@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive } from '@angular/core';
+import { Directive } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -15,19 +15,15 @@ export const JOIN_PAGE_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, I
  * acts: its banner and its join button open the agent registration page (`openRegistration`).
  */
 @Directive()
-export abstract class JoinPageBase implements AfterViewInit {
+export abstract class JoinPageBase {
   readonly contact = JOIN_CONTACT;
   readonly qrPicture = JOIN_QR_PICTURE;
   readonly slogan = JOIN_SLOGAN;
 
   protected constructor(
     readonly content: JoinContent,
-    private readonly pageName: string,
+    readonly pageName: string,
   ) {}
-
-  ngAfterViewInit(): void {
-    console.log('ionViewDidLoad ' + this.pageName);
-  }
 
   /** The banner or the join button; nothing on the pages without a registration. */
   openRegistration(): void {}

@@ -1,3 +1,4 @@
+import { logger } from '@services/logger';
 /**
  * The picture slides at the top of a market detail: a swiper element that plays by itself
  * every 3000 ms, loops and shows a dot pager. The page hears when the autoplay stopped (a swipe
@@ -46,7 +47,7 @@ export class MarketSlides {
     try {
       host.initialize();
     } catch (e) {
-      console.log('slides not started', e);
+      logger.info('slides not started', e);
     }
   }
 

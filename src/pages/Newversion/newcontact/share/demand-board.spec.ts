@@ -4,7 +4,8 @@ import { HttpFailure } from '@services/http.service';
 import type { InfiniteHandle, RefreshHandle } from '@services/paged-list-base';
 import type { NavService } from '@services/nav.service';
 import type { Region } from '@components/city-select/city-select';
-import { DemandBoardBase } from './demand-board';
+import { DemandBoardComponent as DemandBoardBase } from './demand-board';
+import type { BoardKind } from './demand-board.rules';
 import { ShareRepairPage } from './share-repair/share-repair';
 import { NonstandardProcessListPage } from './nonstandard-process-list/nonstandard-process-list';
 import { EquModificationListPage } from './equ-modification-list/equ-modification-list';
@@ -12,7 +13,7 @@ import { EquInstallListPage } from './equ-install-list/equ-install-list';
 import { EquDebuggingListPage } from './equ-debugging-list/equ-debugging-list';
 import { ExpertDignosisListPage } from '../expert-dignosis-list/expert-dignosis-list';
 
-type BoardClass = new (http: any, nav: NavService, events: Events) => DemandBoardBase;
+type BoardClass = new () => { kind: BoardKind };
 
 /** The navigation the boards use: pushes are recorded, the region picker closes with what the test gives. */
 class FakeNav {
@@ -57,7 +58,13 @@ describe('a demand board', () => {
   let board: DemandBoardBase;
   let scroll: ReturnType<typeof infinite>;
 
-  const open = (cls: BoardClass = ShareRepairPage) => new cls(http.asService(), nav as unknown as NavService, events);
+  // the board's screen, with the kind its page passes
+  const open = (cls: BoardClass = ShareRepairPage) => {
+    const b = new DemandBoardBase(http.asService(), nav as unknown as NavService, events);
+    b.board = new cls().kind;
+    b.ngOnInit();
+    return b;
+  };
   const last = () => http.last('businessl/queryDemand');
   const queries = () => http.of('businessl/queryDemand');
 

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { MARKET_LIST_IMPORTS } from './market-list-imports';
 import { caretDown, chevronForward, search } from 'ionicons/icons';
@@ -27,11 +27,8 @@ import {
 
 addIcons({ caretDown, chevronForward, search });
 
-/** What the boards' shared screen (demand-board.html) uses. */
-export const BOARD_IMPORTS = MARKET_LIST_IMPORTS;
-
 /**
- * A board of service demands of one kind: 15 rows a page from `businessl/queryDemand`, a
+ * The screen of a board of service demands of one kind (`board`, which each board page passes): 15 rows a page from `businessl/queryDemand`, a
  * search text, a region filter and (on four boards) a profession row; a row opens its detail,
  * the footer the release history and the board's publishing form. The board reloads from
  * offset 0 on its own event (its page name followed by "Load").
@@ -40,9 +37,17 @@ export const BOARD_IMPORTS = MARKET_LIST_IMPORTS;
  * banner are those of every searched market list (`SearchedListBase`): "查询", a profession and a region start a new round with the text
  * and filters of the moment; a scroll step pages the search of the rows shown.
  */
-@Directive()
-export abstract class DemandBoardBase extends SearchedListBase<BoardRow, DemandQuery> implements OnDestroy {
-  readonly board: BoardKind;
+@Component({
+  selector: 'demand-board',
+  standalone: true,
+  imports: [MARKET_LIST_IMPORTS],
+  templateUrl: './demand-board.html',
+  styleUrl: './demand-board.scss',
+  // the header and the content stand in the page's own layout
+  host: { class: 'page-screen' },
+})
+export class DemandBoardComponent extends SearchedListBase<BoardRow, DemandQuery> implements OnInit, OnDestroy {
+  @Input({ required: true }) board!: BoardKind;
   readonly professionCells: readonly { text: string; code: string }[];
 
   /** The search text, bound to the search bar. */
@@ -65,18 +70,19 @@ export abstract class DemandBoardBase extends SearchedListBase<BoardRow, DemandQ
   private readonly reload = () => this.doRefresh();
 
   constructor(
-    kind: BoardKind,
     httpService: HttpService,
     protected readonly navCtrl: NavService,
     protected readonly events: Events,
   ) {
     super(httpService, { ...NO_QUERY });
     // Imported values are read here rather than in field initializers, which the unit-test runner may leave unresolved.
-    this.board = kind;
     this.professionCells = PROFESSION_CELLS;
     this.cityPosition = NO_REGION;
     this.regionTap = new SubmitGuard();
-    this.events.resubscribe(kind.event, this.reload, kind.name);
+  }
+
+  ngOnInit(): void {
+    this.events.resubscribe(this.board.event, this.reload, this.board.name);
     this.load();
   }
 

@@ -4,17 +4,17 @@ import { WorklistdetailPage } from './worklistdetail';
 import { NewmysharePage } from '../newmyshare/newmyshare';
 
 describe('the two empty pages of the personal area', () => {
-  it.each<[Type<unknown>, string, string]>([
-    [WorklistdetailPage, '工单详情', 'ionViewDidLoad WorklistdetailPage'],
-    [NewmysharePage, 'newmyshare', 'ionViewDidLoad NewmysharePage'],
-  ])('%o shows its title over an empty area and writes its console line once loaded', (page, title, line) => {
+  it.each<[Type<unknown>, string]>([
+    [WorklistdetailPage, '工单详情'],
+    [NewmysharePage, 'newmyshare'],
+  ])('%o shows its title over an empty area and writes nothing to the console', (page, title) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(page);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('ion-title')!.textContent!.trim()).toBe(title);
     expect(el.querySelector('ion-content')!.children).toHaveLength(0);
-    expect(log.mock.calls).toEqual([[line]]);
+    expect(log).not.toHaveBeenCalled();
     log.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -13,8 +13,4 @@ import { IonContent } from '@ionic/angular/ion-content';
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent],
   templateUrl: './worklistdetail.html',
 })
-export class WorklistdetailPage implements AfterViewInit {
-  ngAfterViewInit(): void {
-    console.log('ionViewDidLoad WorklistdetailPage');
-  }
-}
+export class WorklistdetailPage {}

@@ -6,8 +6,8 @@ import { IonButton } from '@ionic/angular/ion-button';
   selector: 'quote-button',
   standalone: true,
   imports: [IonButton],
-  template: `<ion-button class="quote" (click)="copy.emit()">引用</ion-button>`,
+  template: `<ion-button class="quote" (click)="quote.emit()">引用</ion-button>`,
 })
 export class QuoteButtonComponent {
-  @Output() readonly copy = new EventEmitter<void>();
+  @Output() readonly quote = new EventEmitter<void>();
 }
