@@ -200,11 +200,11 @@ export class SocketService {
     s.onopen = () => {
       this.attempts[which] = 0;
       if (which === 'ws') {
-        console.log('Websocket connected');
+        logger.debug('Websocket connected');
         if (again) this.events.publish(AppEvent.MessagePageLoad);
         return;
       }
-      console.log('聊天已连接');
+      logger.debug('聊天已连接');
       for (const text of [...this.unsent]) this.weiChartSend(text);
       this.chatLink.next('open');
     };
@@ -216,7 +216,7 @@ export class SocketService {
             else this.events.publish(AppEvent.cloundlistupdate);
           };
     s.onclose = () => {
-      console.log('Websocket disconnected');
+      logger.debug('Websocket disconnected');
       if (this.state[which] !== s) return;
       if (which === 'wc') this.chatLink.next('down');
       this.retryLater(which);

@@ -1,7 +1,3 @@
-import { Inject, Injectable } from '@angular/core';
-import { TOAST_CONTROLLER, ToastControllerLike } from './lazy-overlays';
-import { logger } from './logger';
-
 /** A value the server may send where a time text ("yyyyMMddHHmmss" or its first 8 or 12 digits) belongs. */
 export type TimeValue = string | number | null | undefined;
 

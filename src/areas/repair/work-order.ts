@@ -1,7 +1,6 @@
 import { RepairOrderItem, answerAlert, answerCode } from './repair-order';
 import { TodoTask } from './todo-task';
 import { Utils } from '../../services/utils';
-import { AppEvent } from '../../services/app-events';
 
 /**
  * The steps a repairer takes on one work order from its detail page, shared by the detail pages:

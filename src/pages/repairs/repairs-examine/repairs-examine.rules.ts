@@ -1,6 +1,5 @@
 import { ListRow } from '@components/app-list/app-list';
 import { Utils } from '@services/utils';
-import { AppEvent } from '@services/app-events';
 
 /** The terminal's inspection tasks of a scanned equipment, a page at a time. */
 export const TERMINAL_TASKS_PATH = 'repairs/repairCheckList';

@@ -1,5 +1,4 @@
 import { KIND_TAGS, RepairKindCode, StatusBadge, listBadge } from '@areas/repair/repair-order';
-import { AppEvent } from '@services/app-events';
 
 /** The repair orders of one equipment, and their reload event. */
 export const EQU_TASKS_PATH = 'appEquipment/queryEquRepTask';

@@ -1,6 +1,5 @@
 import { DateFormat5Pipe } from '@pipes/date-format.pipes';
 import { CheckTask } from '@areas/inspection/inspection-task';
-import { AppEvent } from '@services/app-events';
 
 /** The page that carries out a task of this list. */
 export const DETAIL_PAGE = 'NewInspectionListDetailPage';

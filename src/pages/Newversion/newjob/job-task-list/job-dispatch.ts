@@ -3,7 +3,6 @@ import { answerCode } from '@areas/repair/repair-order';
 import { SubmitGuard } from '@services/submit-guard';
 import type { TodoTask } from '@areas/repair/todo-task';
 import { Utils } from '@services/utils';
-import { AppEvent } from '@services/app-events';
 
 /**
  * Handing the work tab's to-dos on: which page a to-do opens, the sheet of the ways to pass tasks

@@ -2,7 +2,6 @@ import { DateFormat5Pipe } from '@pipes/date-format.pipes';
 import { TodoTask } from '@areas/inspection/inspection-task';
 import { OWN_SCOPES, todoRequest as scopeRequest, todoRows as scopeRows } from '@areas/repair/todo-task';
 import { Utils } from '@services/utils';
-import { AppEvent } from '@services/app-events';
 
 /** The to-do list asks for the user's own open inspection tasks of all four kinds. */
 export { TODO_PATH } from '@areas/repair/todo-task';

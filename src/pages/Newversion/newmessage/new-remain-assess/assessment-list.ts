@@ -4,7 +4,6 @@ import { HttpService, RequestOptions } from '@services/http.service';
 import { PagedListBase, listRows } from '@services/paged-list-base';
 import { StoreService } from '@services/store.service';
 import { awaitedRows } from '@services/awaited-rows';
-import { AppEvent } from '@services/app-events';
 import { sessionOf } from '@services/session';
 
 /** The finished repairs and inspections awaiting the user's ratings, page by page. */

@@ -3,7 +3,6 @@
  * reading of its answer, the creation request and its answer, and the form's description rules.
  */
 import { QRcodeInfo } from '@services/qr-dispatch.service';
-import { AppEvent } from '@services/app-events';
 
 export const TEMPORARY_PATHS = Object.freeze({
   list: 'repairs/queryRepairsSnap',

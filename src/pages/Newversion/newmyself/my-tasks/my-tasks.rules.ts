@@ -1,4 +1,3 @@
-import { AppEvent } from '@services/app-events';
 
 /** The three kinds of finished work, one segment each. */
 export type TaskSegment = 'djby' | 'yfwx' | 'gzwx';

@@ -1,6 +1,5 @@
 import { OutboundLineRecord, textOf } from '@areas/stock/stock.service';
 import type { RefusalRule } from '@services/refused-answer';
-import { AppEvent } from '@services/app-events';
 import { sessionOf } from '@services/session';
 
 /**

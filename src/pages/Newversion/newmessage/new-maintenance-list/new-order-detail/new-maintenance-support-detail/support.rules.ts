@@ -1,5 +1,4 @@
 import { Utils } from '@services/utils';
-import { AppEvent } from '@services/app-events';
 
 /** One advice of the three lists: a fault text, its cause analysis and the repair suggestion. */
 export interface RepairAdvice {

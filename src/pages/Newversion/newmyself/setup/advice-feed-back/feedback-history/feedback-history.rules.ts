@@ -1,5 +1,4 @@
 /** Short labels of the feedback types; another code has none. */
-import { AppEvent } from '@services/app-events';
 const FEEDBACK_TYPE_LABELS: Readonly<Record<string, string>> = { '1': '产品建议', '2': '功能异常', '3': '安全问题', '4': '其他问题' };
 
 /** `FeedbackState` codes; the server sends them as numbers or as texts. */
