@@ -35,6 +35,13 @@ export class GuardProbeModal {
   template: `
     <ion-app>
       <ion-content class="ion-padding">
+        @if (shown.has('inaccessible')) {
+          <!-- at the top, where axe sees them: an icon-only control without a name, a faint text, a text in a named colour, a page of others -->
+          <button type="button" id="probe-unnamed" class="probe-unnamed"><svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true"><circle cx="8" cy="8" r="6" /></svg></button>
+          <p id="probe-faint" style="color: #c8cacd">探针：浅灰文字</p>
+          <p id="probe-named" style="color: #f87500">待维修</p>
+          <div id="probe-third-party"><img src="data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22 width=%2216%22 height=%2216%22/%3E" width="16" height="16" /></div>
+        }
         <ion-item>
           <ion-input name="password" type="password" label="密码" [(ngModel)]="password"></ion-input>
         </ion-item>
@@ -55,13 +62,6 @@ export class GuardProbeModal {
         }
         @if (shown.has('outside')) {
           <img src="http://198.51.100.7/probe.png" alt="" (error)="mark('outside')" />
-        }
-        @if (shown.has('inaccessible')) {
-          <!-- an icon-only control without a name, a faint text, a text in a named colour, a page of others -->
-          <button type="button" id="probe-unnamed" class="probe-unnamed"><svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true"><circle cx="8" cy="8" r="6" /></svg></button>
-          <p id="probe-faint" style="color: #c8cacd">探针：浅灰文字</p>
-          <p id="probe-named" style="color: #f87500">待维修</p>
-          <div id="probe-third-party"><img src="data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22 width=%2216%22 height=%2216%22/%3E" width="16" height="16" /></div>
         }
         @if (shown.has('elsewhere')) {
           <img src="http://127.0.0.1:3099/probe.png" alt="" (error)="mark('elsewhere')" />

@@ -11,7 +11,8 @@ describe('Enter acts as a tap', () => {
 
   it.each([
     ['<div role="button" tabindex="0">点巡检</div>', true],
-    ['<ion-icon role="button" tabindex="0" aria-label="关闭"></ion-icon>', true],
+    ['<ion-icon role="img" tabindex="0" aria-label="关闭"></ion-icon>', true],
+    ['<ion-icon role="img" aria-hidden="true"></ion-icon>', false],
     ['<div role="checkbox" tabindex="0" aria-checked="false"></div>', true],
     ['<a role="button" tabindex="0">密码找回</a>', true],
     ['<div role="button">not focusable</div>', false],
