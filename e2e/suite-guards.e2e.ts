@@ -21,6 +21,8 @@ async function provoke(page: Page, fault: Fault): Promise<void> {
   await expect(page.locator('#done')).toContainText(fault);
   // The indicator is presented a moment after the tap (its controller loads with its first use).
   if (fault === 'stuck') await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(1);
+  // Axe reads the contrast of what the screen shows: the faulty block is scrolled back into view.
+  if (fault === 'inaccessible') await page.locator('#probe-faint').scrollIntoViewIfNeeded();
   // The store writes its entries a moment later.
   if (fault === 'stored') await expect.poll(() => page.evaluate(() => localStorage.getItem('__mydb/_ionickv/sessionId'))).toBe('"probe-session-7f3a"');
 }

@@ -450,7 +450,10 @@ export class SuiteGuards {
     for (const page of pages) {
       await settled(page);
       const run = async (rules?: string[]) => {
-        let builder = new AxeBuilder({ page }).withTags(AXE_TAGS);
+        // In the page itself (axe's legacy mode): the default opens a blank page per check to
+        // merge the frames' results, which costs more than the check. Only violations are
+        // reported in full (axe's own advice for large pages).
+        let builder = new AxeBuilder({ page }).options({ resultTypes: ['violations'] }).withTags(AXE_TAGS).setLegacyMode(true);
         if (rules) builder = builder.withRules(rules);
         for (const s of this.axeExcluded) builder = builder.exclude(s);
         const results = await builder.analyze().catch((e: Error) => (page.isClosed() ? null : Promise.reject(e)));
@@ -465,7 +468,7 @@ export class SuiteGuards {
         await settled(page);
         const again = await run(['color-contrast']);
         if (!again) continue;
-        violations = [...violations.filter((v) => v.id !== 'color-contrast'), ...again];
+        violations = violations.flatMap((v) => (v.id === 'color-contrast' ? again : [v]));
       }
       out.push(...axeFindings(violations, this.options.namedColours ?? [], pages.length > 1 ? ` (${page.url()})` : ''));
     }

@@ -38,8 +38,10 @@ export class GuardProbeModal {
         @if (shown.has('inaccessible')) {
           <!-- at the top, where axe sees them: an icon-only control without a name, a faint text, a text in a named colour, a page of others -->
           <button type="button" id="probe-unnamed" class="probe-unnamed"><svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true"><circle cx="8" cy="8" r="6" /></svg></button>
-          <p id="probe-faint" style="color: #c8cacd">探针：浅灰文字</p>
-          <p id="probe-named" style="color: #f87500">待维修</p>
+          <div style="background: #ffffff">
+            <p id="probe-faint" style="color: #c8cacd">探针：浅灰文字</p>
+            <p id="probe-named" style="color: #f87500">待维修</p>
+          </div>
           <div id="probe-third-party"><img src="data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22 width=%2216%22 height=%2216%22/%3E" width="16" height="16" /></div>
         }
         <ion-item>
