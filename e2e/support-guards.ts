@@ -258,8 +258,6 @@ export interface GuardOptions {
   standinFailures?: () => readonly string[];
   /** The colours the pages' descriptions name for their texts: contrast findings on them pass. */
   namedColours?: readonly string[];
-  /** Whether the screen at the end is checked with axe (on unless said otherwise). */
-  axe?: boolean;
 }
 
 /**
@@ -359,7 +357,7 @@ export class SuiteGuards {
     out.push(...(await this.secretFindings()));
     for (const r of this.elsewhere) out.push({ guard: 'nowhere else', text: r });
     if (complete && !this.loadingExpected) out.push(...(await this.loadingFindings()));
-    if (complete && this.options.axe !== false) out.push(...(await this.axeFindings()));
+    if (complete) out.push(...(await this.axeFindings()));
     return dedupe(out);
   }
 
