@@ -17,9 +17,12 @@ test('the message tab by screen reader and keyboard: named icon controls, one ma
 
   // A tile is reached by focus and opened by Enter.
   const tile = center.getByRole('button', { name: /历史报修/ });
-  await tile.focus();
-  await expect(tile).toBeFocused();
-  await page.keyboard.press('Enter');
+  // (the tab's first load may still move the focus once: focus again until it holds)
+  await expect(async () => {
+    await tile.focus();
+    await expect(tile).toBeFocused({ timeout: 500 });
+  }).toPass();
+  await tile.press('Enter');
   const history = page.locator('page-new-history-repair-order');
   await expect(history.locator('ion-title')).toHaveText('历史报修工单');
   await expect(history.locator('.request-row')).toHaveCount(15);
@@ -33,8 +36,7 @@ test('the me tab by keyboard: Enter on the profile row opens the profile, once',
   await tabButton(page, '我的').click();
   const profile = page.locator('page-newmyself .profile');
   await expect(profile).toHaveAttribute('role', 'button');
-  await profile.focus();
-  await page.keyboard.press('Enter');
+  await profile.press('Enter');
   await expect(page.locator('page-personaldata')).toBeVisible();
   // One page pushed, not one per key handler.
   await page.waitForTimeout(600);
