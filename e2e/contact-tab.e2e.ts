@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, apiUrl } from './support';
+import { test, expect, apiUrl, excludeFromAxe } from './support';
 import { PERSONAL_USER, login, toast } from './support-login';
 import settings from '../config/development.json';
 import { askStandin, journal } from './support-requests';
@@ -84,6 +84,7 @@ test('the cloud-factory tab: colleagues, study pages, the IoT picture, the marke
   const second = tab.locator('swiper-slide.swiper-slide-active img[alt="代理商注册"]');
   await expect(second).toBeVisible({ timeout: 8000 });
   const popup = page.waitForEvent('popup');
+  excludeFromAxe(page, ['main:has(#route)']); // the agent registration is a web page of others
   await second.click();
   // the build for the stand-in finds the agent pages on the stand-in that served it
   const agentBase = settings.AGENT_WEB_BASE_URL.replace(settings.serverHost, new URL(apiUrl()).host);

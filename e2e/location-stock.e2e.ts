@@ -91,7 +91,7 @@ test('the stock warnings from the work tab: overstock, shortage with its second 
   await expect(rows).toHaveCount(overstock.length);
   const cells = (i: number) => rows.nth(i).locator('.row-head > span');
   await expect(cells(0)).toHaveText([overstock[0].c_name, String(overstock[0].c_upper), String(overstock[0].c_stock_num)]);
-  await expect(rows.nth(0).locator('.row-stock')).toHaveCSS('color', 'rgb(229, 57, 53)');
+  await expect(rows.nth(0).locator('.row-stock')).toHaveCSS('color', 'rgb(198, 40, 40)');
   expect(askedNow()).toEqual([['4', '0', '15']]);
   await page.screenshot({ path: test.info().outputPath('stock-warnings-overstock.png') });
 
@@ -100,7 +100,7 @@ test('the stock warnings from the work tab: overstock, shortage with its second 
   await expect(warn.locator('.columns span')).toHaveText(['备件名称', '最低库存', '实际库存']);
   await expect(rows).toHaveCount(15);
   await expect(cells(0)).toHaveText([shortage[0].c_name, String(shortage[0].c_lower), String(shortage[0].c_stock_num)]);
-  await expect(rows.nth(0).locator('.row-stock')).toHaveCSS('color', 'rgb(240, 140, 46)');
+  await expect(rows.nth(0).locator('.row-stock')).toHaveCSS('color', 'rgb(166, 83, 0)');
   expect(askedNow()).toEqual([['4', '0', '15'], ['2', '0', '15']]);
   const scrollTop = () => warn.locator('ion-content').evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
   expect(await scrollTop()).toBe(0);

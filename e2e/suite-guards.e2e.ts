@@ -1,5 +1,5 @@
 import { Browser, Page } from '@playwright/test';
-import { test, expect, HOST_URL, expectLoading, expectPageErrors, guardOptions, reportOnline } from './support';
+import { test, expect, HOST_URL, excludeFromAxe, expectLoading, expectPageErrors, guardOptions, reportOnline } from './support';
 import { Finding, SuiteGuards } from './support-guards';
 import { DEMO_PASSWORD } from './support-login';
 
@@ -7,7 +7,7 @@ import { DEMO_PASSWORD } from './support-login';
 // fault per button. First each guard's finding, read from guards of a context of the test's own;
 // then each fault in a test's own page, where the suite's guards must fail the test.
 
-type Fault = 'uncaught' | 'handler' | 'ionic' | 'missing' | 'session' | 'stored' | 'password' | 'outside' | 'elsewhere' | 'stuck';
+type Fault = 'uncaught' | 'handler' | 'ionic' | 'missing' | 'session' | 'stored' | 'password' | 'outside' | 'elsewhere' | 'stuck' | 'inaccessible';
 
 async function openProbe(page: Page): Promise<void> {
   await page.goto(HOST_URL + '#testhost=guard-probe');
@@ -21,6 +21,8 @@ async function provoke(page: Page, fault: Fault): Promise<void> {
   await expect(page.locator('#done')).toContainText(fault);
   // The indicator is presented a moment after the tap (its controller loads with its first use).
   if (fault === 'stuck') await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(1);
+  // Axe reads the contrast of what the screen shows: the faulty block is scrolled back into view.
+  if (fault === 'inaccessible') await page.locator('#probe-faint').scrollIntoViewIfNeeded();
   // The store writes its entries a moment later.
   if (fault === 'stored') await expect.poll(() => page.evaluate(() => localStorage.getItem('__mydb/_ionickv/sessionId'))).toBe('"probe-session-7f3a"');
 }
@@ -48,6 +50,12 @@ const FINDINGS: Record<Fault, { guard: Finding['guard']; text: unknown }[]> = {
   outside: [{ guard: 'nowhere else', text: 'GET http://198.51.100.7/probe.png (off the machine)' }],
   elsewhere: [{ guard: 'nowhere else', text: "GET http://127.0.0.1:3099/probe.png (a port of this machine that is not this worker's stand-in server or builds)" }],
   stuck: [{ guard: 'loading', text: `a loading indicator ("探针：一直加载") is still shown at the end of the test (${HOST_URL}#testhost=guard-probe)` }],
+  // The rule and the element; the text in the named orange (#f87500, the theme's table) passes.
+  inaccessible: [
+    { guard: 'accessibility', text: expect.stringMatching(/^button-name \(critical\): .*#probe-unnamed/) },
+    { guard: 'accessibility', text: expect.stringMatching(/^color-contrast \(serious\): .*\(#c8cacd on #ffffff, 1\.\d+:1\): #probe-faint/) },
+    { guard: 'accessibility', text: expect.stringMatching(/^image-alt \(critical\): .*<img src="data:image\/svg\+xml/) },
+  ],
 };
 
 test.describe('each guard finds its fault on the probe page', () => {
@@ -93,6 +101,21 @@ test.describe('each guard finds its fault on the probe page', () => {
       expect(await probe.guards.findings()).not.toEqual(expect.arrayContaining(FINDINGS.stuck));
       // An empty text would let everything through.
       expect(() => expectPageErrors(probe.page, [''])).toThrow(/non-empty/);
+      expect(() => excludeFromAxe(probe.page, [' '])).toThrow(/non-empty/);
+    } finally {
+      await probe.close();
+    }
+  });
+
+  test('a third-party element left out of the accessibility check by its selector; the rest is still checked', async ({ browser }) => {
+    const probe = await probeWithGuards(browser);
+    try {
+      await provoke(probe.page, 'inaccessible');
+      excludeFromAxe(probe.page, ['#probe-third-party']);
+      expect(await probe.guards.findings()).toEqual(FINDINGS.inaccessible.slice(0, 2));
+      // The named colour passes only as a colour: the same text in a faint grey is a finding.
+      await probe.page.locator('#probe-named').evaluate((el) => ((el as HTMLElement).style.color = '#c8cacd'));
+      expect((await probe.guards.findings()).map((f) => f.text)).toContainEqual(expect.stringMatching(/^color-contrast .*#probe-named/));
     } finally {
       await probe.close();
     }

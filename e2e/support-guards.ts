@@ -12,13 +12,19 @@ import type { BrowserContext, ConsoleMessage, Page, Response } from '@playwright
  *    app stored, or a password typed into a password field;
  *  - nowhere else: the app asked for anything but this worker's stand-in server and builds (fonts,
  *    CDNs, maps, analytics off the machine; another worker's server on it);
- *  - loading: a loading indicator is still shown when the test ends.
- * A test declares what it provokes on purpose: `expectPageErrors(page, [...texts])` and
- * `expectLoading(page)` (e2e/support.ts). Secrets and requests elsewhere have no way out.
+ *  - loading: a loading indicator is still shown when the test ends;
+ *  - accessibility: the screen shown at the end has a critical or serious finding of axe's WCAG 2
+ *    A and AA rules (an unnamed control, a picture without alt, text of too little contrast…),
+ *    except a contrast finding on a colour the pages' descriptions name for their texts (the table
+ *    of named colours in src/theme/variables.scss).
+ * A test declares what it provokes on purpose: `expectPageErrors(page, [...texts])`,
+ * `expectLoading(page)` and, for a third-party page it shows (the PDF viewer's canvas, a web page
+ * of the market), `excludeFromAxe(page, ['selector'])` (e2e/support.ts). Secrets and requests
+ * elsewhere have no way out.
  * This file has no runtime imports of Playwright, so that its plain functions are unit-tested.
  */
 
-export type GuardName = 'page error' | 'secret' | 'nowhere else' | 'loading';
+export type GuardName = 'page error' | 'secret' | 'nowhere else' | 'loading' | 'accessibility';
 
 export interface Finding {
   guard: GuardName;
@@ -105,6 +111,58 @@ export function standinFailureLines(output: string): string[] {
     .filter((l) => l.includes('[devserver] handler failed'))
     .map((l) => l.trim());
 }
+
+/** The WCAG 2 A and AA rules of axe that the screen at the end of every test is checked with. */
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * The colours of the table of named colours (a comment block of src/theme/variables.scss between
+ * `named colours` and `end of named colours`, one `| #RRGGBB | where |` row each), lower case.
+ */
+export function namedColours(themeScss: string): string[] {
+  const block = /named colours([\s\S]*?)end of named colours/.exec(themeScss)?.[1] ?? '';
+  return [...new Set([...block.matchAll(/\|\s*(#[0-9a-fA-F]{6})\s*\|/g)].map((m) => m[1].toLowerCase()))];
+}
+
+/** One result of axe (the part of axe-core's `Result` that the guard reads). */
+export interface AxeResult {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: { target: unknown[]; html: string; impact?: string | null; any: { id: string; data?: unknown }[] }[];
+}
+
+/**
+ * The accessibility findings of axe's violations on one screen: critical and serious ones, one
+ * per rule and element, naming both; a contrast finding whose text or background colour is one
+ * of `named` passes.
+ */
+export function axeFindings(violations: AxeResult[], named: readonly string[], where = ''): Finding[] {
+  const out: Finding[] = [];
+  for (const v of violations) {
+    for (const n of v.nodes) {
+      const impact = n.impact ?? v.impact ?? '';
+      if (impact !== 'critical' && impact !== 'serious') continue;
+      const data = (n.any.find((c) => c.id === 'color-contrast' || c.id === 'color-contrast-enhanced')?.data ?? {}) as { fgColor?: string; bgColor?: string; contrastRatio?: number };
+      const colours = [data.fgColor, data.bgColor].filter((c): c is string => !!c).map((c) => c.toLowerCase());
+      if (v.id === 'color-contrast' && colours.some((c) => named.includes(c))) continue;
+      const target = n.target.map((t) => (Array.isArray(t) ? t.join(' >>> ') : String(t))).join(' → ');
+      const contrast = data.fgColor ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1)` : '';
+      const html = n.html.replace(/\s+/g, ' ').slice(0, 160);
+      out.push({ guard: 'accessibility', text: `${v.id} (${impact}): ${v.help}${contrast}: ${target}  ${html}${where}` });
+    }
+  }
+  return out;
+}
+
+/**
+ * How long the guard waits for the screen to settle before axe reads it: a page still sliding in
+ * or fading shows its texts in mixed colours.
+ */
+const SETTLE_MS = 1500;
+
+/** How long the guard waits before it reads the contrast of a screen a second time. */
+const CONTRAST_AGAIN_MS = 500;
 
 /** The name the page side of the guards reports through. */
 const BINDING = '__suiteGuards';
@@ -198,6 +256,8 @@ export interface GuardOptions {
   buildUrls: string[];
   /** The stand-in server's failures since it started ("[devserver] handler failed …" lines). */
   standinFailures?: () => readonly string[];
+  /** The colours the pages' descriptions name for their texts: contrast findings on them pass. */
+  namedColours?: readonly string[];
 }
 
 /**
@@ -217,6 +277,7 @@ export class SuiteGuards {
   private readonly stored = new Set<string>();
   private readonly typed: { field: string; value: string }[] = [];
   private readonly declaredErrors = new Set<string>();
+  private readonly axeExcluded = new Set<string>();
   private loadingExpected = false;
   private readonly standinFrom: number;
   private readonly ownPorts: number[];
@@ -264,6 +325,14 @@ export class SuiteGuards {
     }
   }
 
+  /** Elements of a third-party page shown (a PDF viewer's canvas, a web page): axe leaves them out. */
+  excludeFromAxe(selectors: string[]): void {
+    for (const s of selectors) {
+      if (typeof s !== 'string' || !s.trim()) throw new Error('excludeFromAxe: each element is named by a non-empty selector');
+      this.axeExcluded.add(s);
+    }
+  }
+
   /** The test may end with a loading indicator shown. */
   expectLoading(): void {
     this.loadingExpected = true;
@@ -288,6 +357,7 @@ export class SuiteGuards {
     out.push(...(await this.secretFindings()));
     for (const r of this.elsewhere) out.push({ guard: 'nowhere else', text: r });
     if (complete && !this.loadingExpected) out.push(...(await this.loadingFindings()));
+    if (complete) out.push(...(await this.axeFindings()));
     return dedupe(out);
   }
 
@@ -298,7 +368,8 @@ export class SuiteGuards {
     throw new Error(
       'The browser-suite guards (e2e/support-guards.ts) found:\n' +
         found.map((f) => `  [${f.guard}] ${f.text}`).join('\n') +
-        '\nWhat a test provokes on purpose it declares: expectPageErrors(page, [\'the error text\']) or expectLoading(page) from ./support.' +
+        '\nWhat a test provokes on purpose it declares: expectPageErrors(page, [\'the error text\']) or expectLoading(page) from ./support;' +
+        ' a third-party page it shows, excludeFromAxe(page, [\'selector\']).' +
         ' Secrets in the console and requests elsewhere are always faults.',
     );
   }
@@ -369,6 +440,39 @@ export class SuiteGuards {
     return out;
   }
 
+  /** Axe's findings on the screen each open page shows. */
+  private async axeFindings(): Promise<Finding[]> {
+    const { AxeBuilder } = await import('@axe-core/playwright');
+    const out: Finding[] = [];
+    const pages = this.contexts.flatMap((c) => c.pages()).filter((p) => !p.isClosed() && p.url().startsWith('http'));
+    for (const page of pages) {
+      await settled(page);
+      const run = async (rules?: string[]) => {
+        // In the page itself (axe's legacy mode): the default opens a blank page per check to
+        // merge the frames' results, which costs more than the check. Only violations are
+        // reported in full (axe's own advice for large pages).
+        let builder = new AxeBuilder({ page }).options({ resultTypes: ['violations'] }).withTags(AXE_TAGS).setLegacyMode(true);
+        if (rules) builder = builder.withRules(rules);
+        for (const s of this.axeExcluded) builder = builder.exclude(s);
+        const results = await builder.analyze().catch((e: Error) => (page.isClosed() ? null : Promise.reject(e)));
+        return results ? (results.violations as AxeResult[]) : null;
+      };
+      let violations = await run();
+      if (!violations) continue;
+      // A toast or page that began to move while axe read the screen shows its text half faded:
+      // contrast is read once more on the settled screen.
+      if (violations.some((v) => v.id === 'color-contrast')) {
+        await new Promise((r) => setTimeout(r, CONTRAST_AGAIN_MS));
+        await settled(page);
+        const again = await run(['color-contrast']);
+        if (!again) continue;
+        violations = violations.flatMap((v) => (v.id === 'color-contrast' ? again : [v]));
+      }
+      out.push(...axeFindings(violations, this.options.namedColours ?? [], pages.length > 1 ? ` (${page.url()})` : ''));
+    }
+    return out;
+  }
+
   private async loadingFindings(): Promise<Finding[]> {
     const out: Finding[] = [];
     for (const context of this.contexts) {
@@ -384,6 +488,26 @@ export class SuiteGuards {
       }
     }
     return out;
+  }
+}
+
+/**
+ * Waits until the page's finite animations (a page sliding in, a toast fading in) have ended and
+ * none has started for a moment, for a while at most.
+ */
+async function settled(page: Page): Promise<void> {
+  const calm = () =>
+    page.evaluate(() =>
+      document.getAnimations().every((a) => {
+        const t = a.effect?.getComputedTiming();
+        return a.playState !== 'running' || !t || t.iterations === Infinity || t.endTime === Infinity;
+      }),
+    );
+  const until = Date.now() + SETTLE_MS;
+  let quiet = 0;
+  while (Date.now() < until && quiet < 2) {
+    quiet = (await calm().catch(() => true)) ? quiet + 1 : 0;
+    if (quiet < 2) await new Promise((r) => setTimeout(r, 80));
   }
 }
 

@@ -1,8 +1,9 @@
 import { BrowserContext, Page, expect, test as base } from '@playwright/test';
 import { ChildProcess, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
-import { GuardOptions, SuiteGuards, standinFailureLines } from './support-guards';
+import { GuardOptions, SuiteGuards, namedColours, standinFailureLines } from './support-guards';
 import { parseInstant } from '../devserver/clock';
 
 /**
@@ -77,11 +78,13 @@ const standinFailures: string[] = [];
  * demo data of its worker's own stand-in server, and ends with the suite's guards
  * (e2e/support-guards.ts): it fails on a page error (uncaught, a console error, a file missing
  * from the build, a failure of the stand-in's handler), a session id or typed password in any
- * console line, a request to anything but the worker's stand-in server and builds, or a loading
- * indicator still on screen. The failure lists each finding. What a test provokes on purpose it
+ * console line, a request to anything but the worker's stand-in server and builds, a loading
+ * indicator still on screen, or a critical or serious finding of axe (WCAG 2 A and AA) on the
+ * screen shown at the end. The failure lists each finding. What a test provokes on purpose it
  * declares, in one line anywhere in the test:
  *   expectPageErrors(page, ['探针：点击处理出错']); // texts taken literally; each must occur
  *   expectLoading(page);                         // the test may end with the indicator shown
+ *   excludeFromAxe(page, ['pdf-viewer canvas']);  // a third-party page shown: axe leaves it out
  * Secrets and requests elsewhere have no way out (a request counts even when a test's route
  * answers it): the page is mended, or its address comes from the stand-in that served the build.
  */
@@ -129,12 +132,20 @@ export { expect };
 
 /** What the guards of a test in this worker know: its stand-in server, its builds and the server's failures. */
 export function guardOptions(): GuardOptions {
-  return { apiUrl: API_URL, buildUrls: [APP_URL, HOST_URL], standinFailures: () => standinFailures };
+  return { apiUrl: API_URL, buildUrls: [APP_URL, HOST_URL], standinFailures: () => standinFailures, namedColours: NAMED_COLOURS };
 }
+
+/** The colours the pages' descriptions name for their texts (the table of the app's theme). */
+const NAMED_COLOURS = namedColours(readFileSync(join(ROOT, 'src/theme/variables.scss'), 'utf8'));
 
 /** Declares the page errors a test provokes on purpose: each text must occur in an error line; nothing else is let through. */
 export function expectPageErrors(page: Page, texts: string[]): void {
   SuiteGuards.of(page).expectPageErrors(texts);
+}
+
+/** Leaves the elements of a third-party page the test shows out of the accessibility check (one selector each). */
+export function excludeFromAxe(page: Page, selectors: string[]): void {
+  SuiteGuards.of(page).excludeFromAxe(selectors);
 }
 
 /** Declares that a test may end with a loading indicator on screen. */

@@ -1,4 +1,4 @@
-import { test, expect, apiUrl } from './support';
+import { test, expect, apiUrl, excludeFromAxe } from './support';
 import { login } from './support-login';
 import { tabButton } from './support-scan';
 
@@ -9,6 +9,8 @@ test('the tutorial page loads the chosen video without playing it and opens a ma
   page.on('request', (r) => {
     if (r.url().startsWith(VIDEO_BASE())) fetched.push(decodeURIComponent(r.url().slice(VIDEO_BASE().length)));
   });
+  // The player's time display is the media controls' own (it names itself in English, "playback time").
+  excludeFromAxe(page, ['media-time-display']);
   await login(page);
   await tabButton(page, '我的').click();
   await page.locator('page-newmyself .video-banner').click();

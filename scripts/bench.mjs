@@ -32,7 +32,8 @@
 //               points at the stand-in server: `ng build --configuration e2e`, then
 //               `npm run bench -- dist/e2e` measures both side by side).
 //   lighthouse  Lighthouse 12, mobile defaults (simulated throttling): performance score (0-100),
-//               FCP, LCP and TBT in ms.
+//               FCP, LCP and TBT in ms; the accessibility score (0-100) of the same screen, with the
+//               ids of the accessibility audits it fails.
 //   longList, alphaList, pageOpen, memory   measured on the test-host build, for the app alone
 //               (see scripts/bench-list.mjs): a page appended to a list of 1,000 rows, the
 //               1,000-contact checklist, opening a page by name, the heap after 50 pages.
@@ -100,7 +101,7 @@ const FIGURES = [
     name: 'lighthouse',
     measure: lighthouse,
     reference: true,
-    valueGoals: { performanceScore: { min: 90 }, lcpMs: 2500, tbtMs: 200 },
+    valueGoals: { performanceScore: { min: 90 }, accessibilityScore: { min: 95 }, lcpMs: 2500, tbtMs: 200 },
   },
   {
     name: 'longList',
@@ -225,7 +226,7 @@ async function coldStart(ctx) {
   };
 }
 
-/** Lighthouse 12, mobile defaults, performance only. */
+/** Lighthouse 12, mobile defaults: performance and accessibility. */
 async function lighthouse(ctx) {
   const cli = join(ROOT, 'node_modules/lighthouse/cli/index.js');
   const r = spawnSync(
@@ -233,7 +234,7 @@ async function lighthouse(ctx) {
     [
       cli,
       ctx.appUrl,
-      '--only-categories=performance',
+      '--only-categories=performance,accessibility',
       '--output=json',
       '--output-path=stdout',
       '--quiet',
@@ -250,6 +251,8 @@ async function lighthouse(ctx) {
     return typeof v === 'number' ? Math.round(v) : null;
   };
   const score = report.categories?.performance?.score;
+  const a11y = report.categories?.accessibility;
+  const failed = (a11y?.auditRefs ?? []).filter((ref) => ref.weight > 0 && report.audits[ref.id]?.score === 0).map((ref) => ref.id);
   return {
     lighthouseVersion: report.lighthouseVersion,
     formFactor: report.configSettings?.formFactor,
@@ -257,6 +260,8 @@ async function lighthouse(ctx) {
     fcpMs: ms('first-contentful-paint'),
     lcpMs: ms('largest-contentful-paint'),
     tbtMs: ms('total-blocking-time'),
+    accessibilityScore: typeof a11y?.score === 'number' ? Math.round(a11y.score * 100) : null,
+    accessibilityFailed: failed,
   };
 }
 

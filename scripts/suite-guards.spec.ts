@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SuiteGuards, declaredBy, destination, holdsSecret, isCheckableSecret, isResourceLoadLine, masked, sessionIdsIn, standinFailureLines, typedValues } from '../e2e/support-guards';
+import { readFileSync } from 'node:fs';
+import { SuiteGuards, axeFindings, declaredBy, destination, holdsSecret, isCheckableSecret, isResourceLoadLine, masked, namedColours, sessionIdsIn, standinFailureLines, typedValues } from '../e2e/support-guards';
 
 // The plain rules of the browser-suite guards (e2e/support-guards.ts); the guards themselves are
 // tested in the browser against the probe page (e2e/suite-guards.e2e.ts).
@@ -100,5 +101,37 @@ describe('the guards of a test without a browser', () => {
     ]);
     guards.expectPageErrors(['handler failed repairs/repairsSend']);
     expect(await guards.findings()).toEqual([]);
+  });
+});
+
+describe('the accessibility findings', () => {
+  const contrast = (fg: string, bg: string) => ({
+    id: 'color-contrast',
+    impact: 'serious',
+    help: 'Elements must meet minimum color contrast ratio thresholds',
+    nodes: [{ target: ['page-newmessage', ['ion-title', '.toolbar-title']], html: '<div class="toolbar-title">消息</div>', impact: 'serious', any: [{ id: 'color-contrast', data: { fgColor: fg, bgColor: bg, contrastRatio: 3.1 } }] }],
+  });
+  const named = namedColours(readFileSync('src/theme/variables.scss', 'utf8'));
+
+  it('the named colours are the table of the theme file, and only those', () => {
+    expect(named).toEqual(expect.arrayContaining(['#f87500', '#1890ff', '#2fc25b', '#f04864']));
+    expect(named).not.toContain('#1b6cc8');
+    expect(namedColours('// named colours\n// | #F87500 | 待维修 |\n// end of named colours\n// | #123456 | after |')).toEqual(['#f87500']);
+  });
+
+  it.each([
+    ['a faint text', contrast('#8a8f98', '#ffffff'), 1],
+    ['a text in a named colour', contrast('#F87500', '#ffffff'), 0],
+    ['white on a named background', contrast('#ffffff', '#1890ff'), 0],
+  ])('%s', (_what, violation, count) => {
+    const found = axeFindings([violation], named);
+    expect(found).toHaveLength(count);
+    if (count) expect(found[0]).toEqual({ guard: 'accessibility', text: expect.stringMatching(/^color-contrast \(serious\): .*\(#8a8f98 on #ffffff, 3\.1:1\): page-newmessage → ion-title >>> \.toolbar-title/) });
+  });
+
+  it('name the rule and the element of critical and serious findings only; a named colour excuses contrast, not a missing name', () => {
+    const node = (impact: string) => ({ target: ['#save'], html: '<button id="save"></button>', impact, any: [{ id: 'button-has-visible-text', data: { fgColor: '#f87500' } }] });
+    const found = axeFindings([{ id: 'button-name', impact: 'critical', help: 'Buttons must have discernible text', nodes: [node('critical'), node('moderate'), node('minor')] }], named);
+    expect(found).toEqual([{ guard: 'accessibility', text: 'button-name (critical): Buttons must have discernible text: #save  <button id="save"></button>' }]);
   });
 });

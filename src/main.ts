@@ -3,6 +3,7 @@ import { appConfig } from './app/app.config';
 import { AppRoot } from './app/app.component';
 import { TEST_HOSTS } from './app/test-hosts';
 import { logger } from './services/logger';
+import { installKeyActivation } from './components/key-activation/key-activation';
 
 // Icons by name load from the app's own svg/ folder (copied from ionicons at build). The icon
 // code loads with the first pages that show icons; the path is set as soon as it has loaded,
@@ -11,6 +12,8 @@ import('ionicons/components').then(
   (m) => m.setAssetPath(document.baseURI),
   (e) => logger.error(e),
 );
+
+installKeyActivation();
 
 const host = /#testhost=([\w-]+)/.exec(location.hash)?.[1];
 if (host && TEST_HOSTS[host]) {

@@ -34,10 +34,14 @@ export function pictureUuid(src: string | null | undefined, base = PHOTO_BASE_UR
   return m ? m[1] : null;
 }
 
+/** What a screen reader says for a picture of a text. */
+const PICTURE_ALT = '图片';
+
 /** The picture element of an uploaded picture, built with DOM calls. */
 export function pictureElement(doc: Document, uuid: string): HTMLImageElement {
   const img = doc.createElement('img');
   img.setAttribute('src', PHOTO_BASE_URL + uuid + '.jpg');
+  img.setAttribute('alt', PICTURE_ALT);
   img.setAttribute('style', 'max-width: 100%;');
   return img;
 }
@@ -61,6 +65,7 @@ function keepOnlyAllowedAttributes(el: Element, tag: string): boolean {
   if (tag === 'img') {
     if (!pictureUuid(src)) return false;
     el.setAttribute('src', src!);
+    el.setAttribute('alt', PICTURE_ALT);
     el.setAttribute('style', 'max-width: 100%;');
   }
   if (tag === 'font' && size && /^[1-7]$/.test(size.trim())) el.setAttribute('size', size.trim());

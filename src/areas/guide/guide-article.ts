@@ -41,6 +41,8 @@ export function guideBody(text: unknown): string {
   if (typeof text !== 'string' || text === '') return '';
   const doc = new DOMParser().parseFromString(text, 'text/html');
   doc.getElementById('contentText')?.removeAttribute('contenteditable');
+  // A screen reader names a picture of the text rather than reading its address.
+  for (const img of Array.from(doc.body.querySelectorAll('img:not([alt])'))) img.setAttribute('alt', '图片');
   return doc.body.innerHTML;
 }
 

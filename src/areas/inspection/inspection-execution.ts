@@ -502,7 +502,7 @@ export function fillMethodMessage(box: HTMLElement, item: Pick<ExecItem, 'method
     const label = doc.createElement('span');
     label.className = labelled ? 'method-label labelled' : 'method-label';
     if (labelled) {
-      label.style.color = 'var(--ion-color-primary, #1f7ae0)';
+      label.style.color = 'var(--ion-color-primary, #1b6cc8)';
       label.style.fontWeight = '600';
     }
     label.textContent = line.label;

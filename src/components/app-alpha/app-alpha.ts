@@ -1,5 +1,4 @@
 import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
@@ -40,7 +39,7 @@ export function allChecked(items: readonly LetterGroup[] | null | undefined): bo
 @Component({
   selector: 'app-alpha',
   standalone: true,
-  imports: [IonList, IonItem, IonItemDivider, IonItemGroup, IonAvatar, IonLabel, ImgFallbackDirective],
+  imports: [IonItem, IonItemDivider, IonItemGroup, IonAvatar, IonLabel, ImgFallbackDirective],
   templateUrl: './app-alpha.html',
   styleUrl: './app-alpha.scss',
 })

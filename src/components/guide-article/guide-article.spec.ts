@@ -33,6 +33,8 @@ describe('the guide article record', () => {
     const body = guideBody('<div id="contentText" contenteditable="true"><p>甲</p></div><p contenteditable="true">乙</p>');
     expect(body).toBe('<div id="contentText"><p>甲</p></div><p contenteditable="true">乙</p>');
     expect(guideBody('<p>只有正文</p>')).toBe('<p>只有正文</p>');
+    // Its pictures are named for a screen reader, unless the article names them itself.
+    expect(guideBody('<p><img src="a.jpg"><img src="b.jpg" alt="排气阀"></p>')).toBe('<p><img src="a.jpg" alt="图片"><img src="b.jpg" alt="排气阀"></p>');
     expect([guideBody(undefined), guideBody(''), guideBody(5)]).toEqual(['', '', '']);
   });
 

@@ -12,7 +12,7 @@ const pic = (uuid: string) => PHOTO_BASE_URL + uuid + '.jpg';
 describe('editor markup', () => {
   it.each([
     ['<img src="x" onerror="alert(1)">', ''],
-    [`<img src="${pic('ab12')}" onerror="alert(1)" width="900">`, `<img src="${pic('ab12')}" style="max-width: 100%;">`],
+    [`<img src="${pic('ab12')}" onerror="alert(1)" width="900">`, `<img src="${pic('ab12')}" alt="图片" style="max-width: 100%;">`],
     [`<img src="${PHOTO_BASE_URL}../x.jpg">`, ''],
     ['<b onclick="x()">bold</b><script>alert(1)</script>', '<b>bold</b>'],
     ['<font size="6" color="red" face="x">big</font><font size="9">no</font>', '<font size="6">big</font><font>no</font>'],
@@ -107,7 +107,7 @@ describe('rich-text', () => {
     expect(area.innerHTML).toBe('');
     expect(area.getAttribute('placeholder')).toBe('请输入内容...');
     const other = setup(`<p>旧</p><img src="x" onerror="window.pwned=1"><img src="${pic('k1')}" onload="x()">`);
-    expect(other.area.innerHTML).toBe(`<p>旧</p><img src="${pic('k1')}" style="max-width: 100%;">`);
+    expect(other.area.innerHTML).toBe(`<p>旧</p><img src="${pic('k1')}" alt="图片" style="max-width: 100%;">`);
     expect(other.host.content.value).toBe(other.area.innerHTML);
   });
 
@@ -140,7 +140,7 @@ describe('rich-text', () => {
     const { area, host } = setup();
     type(area, `<img src="${pic('p1')}">`);
     expect(area.innerHTML).toBe(`<img src="${pic('p1')}">`);
-    expect(host.content.value).toBe(`<img src="${pic('p1')}" style="max-width: 100%;">`);
+    expect(host.content.value).toBe(`<img src="${pic('p1')}" alt="图片" style="max-width: 100%;">`);
     type(area, '<hr>');
     expect(host.content.value).toBe('<hr>');
   });
@@ -153,7 +153,7 @@ describe('rich-text', () => {
     area.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
     expect(area.querySelector('[onerror], [onmouseover]')).toBeNull();
-    expect(area.innerHTML).toBe(`<b>粗</b><img src="${pic('z9')}" style="max-width: 100%;">`);
+    expect(area.innerHTML).toBe(`<b>粗</b><img src="${pic('z9')}" alt="图片" style="max-width: 100%;">`);
     expect(host.imgs).toEqual(['z9']);
   });
 

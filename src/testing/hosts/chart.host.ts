@@ -20,7 +20,7 @@ import { ChartComponent } from '../../components/chart/chart';
         </ion-header>
         <ion-content>
           <app-chart id="pie" [options]="pie" (chartClick)="clicked = $event.name"></app-chart>
-          <div class="host-line">点了：<b id="clicked">{{ clicked }}</b></div>
+          <div class="host-line" tabindex="0">点了：<b id="clicked">{{ clicked }}</b></div>
           <app-chart id="bar" [options]="bar" height="200px"></app-chart>
           <app-chart id="line" [options]="line" height="200px"></app-chart>
           <app-chart id="gauge" [options]="gauge" height="220px"></app-chart>

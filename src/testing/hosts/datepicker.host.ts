@@ -36,7 +36,7 @@ const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart
       </ion-content>
     </ion-app>
   `,
-  styles: `.state { font-size: 12px; color: #888; padding: 4px 16px; }`,
+  styles: `.state { font-size: 12px; color: #6b6b6b; padding: 4px 16px; }`,
 })
 export class DatePickerHost {
   readonly iso = iso;

@@ -27,7 +27,7 @@ import { RichTextComponent } from '../../components/rich-text/rich-text.componen
   `,
   styles: `
     ion-content { --background: #f2f2f2; }
-    .state { font-size: 11px; color: #888; padding: 2px 10px; word-break: break-all; }
+    .state { font-size: 11px; color: #6b6b6b; padding: 2px 10px; word-break: break-all; }
   `,
 })
 export class EditorHost {

@@ -12,7 +12,7 @@ import { StoreService } from '../../services/store.service';
 import { sessionOf } from '../../services/session';
 
 /** The faults of the probe, by button id. */
-export const PROBE_FAULTS = ['uncaught', 'handler', 'ionic', 'missing', 'session', 'stored', 'password', 'outside', 'elsewhere', 'stuck'] as const;
+export const PROBE_FAULTS = ['uncaught', 'handler', 'ionic', 'missing', 'session', 'stored', 'password', 'outside', 'elsewhere', 'stuck', 'inaccessible'] as const;
 export type ProbeFault = (typeof PROBE_FAULTS)[number];
 
 /** A modal page with a field of the name the framework keeps for the modal's element. */
@@ -36,6 +36,15 @@ export class GuardProbeModal {
   template: `
     <ion-app>
       <ion-content class="ion-padding">
+        @if (shown.has('inaccessible')) {
+          <!-- at the top, where axe sees them: an icon-only control without a name, a faint text, a text in a named colour, a page of others -->
+          <button type="button" id="probe-unnamed" class="probe-unnamed"><svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true"><circle cx="8" cy="8" r="6" /></svg></button>
+          <div style="background: #ffffff">
+            <p id="probe-faint" style="color: #c8cacd">探针：浅灰文字</p>
+            <p id="probe-named" style="color: #f87500">待维修</p>
+          </div>
+          <div id="probe-third-party"><img src="data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22 width=%2216%22 height=%2216%22/%3E" width="16" height="16" /></div>
+        }
         <ion-item>
           <ion-input name="password" type="password" label="密码" [(ngModel)]="password"></ion-input>
         </ion-item>
@@ -49,6 +58,7 @@ export class GuardProbeModal {
         <ion-button id="outside" expand="block" (click)="shown.add('outside')">向外网请求图片</ion-button>
         <ion-button id="elsewhere" expand="block" (click)="shown.add('elsewhere')">向本机别的端口请求图片</ion-button>
         <ion-button id="stuck" expand="block" (click)="stuck()">加载不结束</ion-button>
+        <ion-button id="inaccessible" expand="block" (click)="shown.add('inaccessible'); mark('inaccessible')">读屏与对比度不合格</ion-button>
         <p id="done">{{ done.join(',') }}</p>
         @if (shown.has('missing')) {
           <img src="assets/img/guard-probe-missing.png" alt="" (error)="mark('missing')" />

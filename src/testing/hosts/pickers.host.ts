@@ -42,7 +42,7 @@ import { sessionOf } from '../../services/session';
   `,
   styles: `
     .host-buttons { display: flex; flex-wrap: wrap; gap: 8px; padding: 12px; }
-    .host-buttons button { padding: 8px 12px; border: 1px solid #1f7ae0; border-radius: 4px; background: #fff; color: #1f7ae0; font-size: 14px; }
+    .host-buttons button { padding: 8px 12px; border: 1px solid #1b6cc8; border-radius: 4px; background: #fff; color: #1b6cc8; font-size: 14px; }
     .host-status { padding: 0 12px; font-size: 13px; color: #555; line-height: 1.8; word-break: break-all; }
   `,
 })

@@ -51,7 +51,7 @@ const asset = (name: string) => location.origin + '/assets/img/' + name;
   styles: `
     .block { background: #fff; margin: 8px 0; padding: 8px 14px; }
     .label { font-size: 14px; color: #333; margin-bottom: 4px; }
-    .state { font-size: 11px; color: #888; word-break: break-all; }
+    .state { font-size: 11px; color: #6b6b6b; word-break: break-all; }
     button { font-size: 12px; margin: 4px 6px 0 0; }
   `,
 })

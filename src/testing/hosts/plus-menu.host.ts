@@ -38,7 +38,7 @@ const TARGET_TEMPLATE = `
 const TARGET_STYLES = `
   .target { font-size: 14px; line-height: 2; word-break: break-all; }
   .scan-code { width: 100%; padding: 6px; border: 1px solid #ccc; box-sizing: border-box; }
-  button { margin-top: 8px; padding: 6px 14px; border: 1px solid #1f7ae0; background: #fff; color: #1f7ae0; }
+  button { margin-top: 8px; padding: 6px 14px; border: 1px solid #1b6cc8; background: #fff; color: #1b6cc8; }
 `;
 
 /**

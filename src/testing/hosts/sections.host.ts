@@ -59,7 +59,7 @@ import { AppInputBarComponent } from '../../components/app-input-bar/app-input-b
   `,
   styles: `
     .host-line { display: flex; align-items: center; gap: 10px; padding: 8px 12px; font-size: 14px; color: #555; background: #fff; }
-    .host-line button { margin-left: auto; padding: 4px 10px; border: 1px solid #1f7ae0; border-radius: 4px; background: #fff; color: #1f7ae0; }
+    .host-line button { margin-left: auto; padding: 4px 10px; border: 1px solid #1b6cc8; border-radius: 4px; background: #fff; color: #1b6cc8; }
     .host-text { padding: 10px 12px; font-size: 14px; color: #555; }
   `,
 })

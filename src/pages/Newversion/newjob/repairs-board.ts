@@ -123,7 +123,7 @@ addIcons({ 'md-trending-down': trendingDown });
     .hour-trend {
       flex: none;
       font-size: 26px;
-      color: #999;
+      color: #6e6e6e;
     }
     .shares {
       display: flex;

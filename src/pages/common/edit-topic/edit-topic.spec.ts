@@ -10,7 +10,7 @@ import { TopicWritingBase, topicCheck } from '@areas/forum/topic-writing';
 import { FailureCommunicateEditTopicPage } from '../../Newversion/newcontact/failure-communicate/failure-communicate-edit-topic/failure-communicate-edit-topic';
 import { EditTopicPage } from './edit-topic';
 
-const PICTURE = '<img src="http://127.0.0.1:3100/saveData/photo/ph-1.jpg" style="max-width: 100%;">';
+const PICTURE = '<img src="http://127.0.0.1:3100/saveData/photo/ph-1.jpg" alt="图片" style="max-width: 100%;">';
 
 function setup(page: Type<TopicWritingBase>, opener: string) {
   const http = new FakeHttp();

@@ -53,7 +53,7 @@ import { wheelDate, wheelTime } from './repairs-send.rules';
     repair-time-wheels .clock-wheel { border-top: 1px solid #eef0f3; }
     repair-time-wheels .time-buttons { display: flex; border-top: 1px solid #eef0f3; }
     repair-time-wheels .time-buttons button { flex: 1; height: 48px; background: none; border: 0; font-size: 16px; cursor: pointer; }
-    repair-time-wheels .time-cancel { color: #8a8f98; border-inline-end: 1px solid #eef0f3; }
+    repair-time-wheels .time-cancel { color: #676c75; border-inline-end: 1px solid #eef0f3; }
     repair-time-wheels .time-ok { color: #1890ff; }
   `,
 })

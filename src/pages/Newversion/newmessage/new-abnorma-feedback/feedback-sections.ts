@@ -29,7 +29,7 @@ import { FeedbackRecord, FeedbackRow, objectLabel } from './feedback.rules';
   styles: `
     :host { display: block; background: #ffffff; }
     .line { display: flex; align-items: center; min-height: 44px; padding: 0 14px; border-bottom: 1px solid #eeeeee; font-size: 14px; }
-    .label { flex: none; width: 100px; color: #888888; }
+    .label { flex: none; width: 100px; color: #6b6b6b; }
     .value { flex: 1; min-width: 0; color: #333333; word-break: break-all; }
     .value.end { text-align: right; }
     .check { padding: 10px 14px; border-bottom: 8px solid #f2f3f5; }
