@@ -6,11 +6,11 @@ import { Directive, DoCheck, EmbeddedViewRef, Input, NgZone, TemplateRef, ViewCo
  */
 export function firstScreenRows(): number {
   const height = typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 640;
-  return Math.max(12, Math.ceil(height / 40));
+  return Math.max(10, Math.ceil(height / 48));
 }
 
 /** Script time one later slice aims at (ms): with its layout and paint the frame stays short. */
-export const SLICE_BUDGET_MS = 8;
+export const SLICE_BUDGET_MS = 6;
 const MIN_SLICE = 5;
 const MAX_SLICE = 400;
 const EMPTY: readonly never[] = [];
@@ -36,7 +36,7 @@ const nextFrame: Frame = (run) => {
  *
  * The owner tells it the list's rows at every check (`measure`, or `measureGroups` for rows
  * under headings) and draws what `take` / `groups` / `rowsOf` give; `draw` is the owner's own
- * redraw, run outside the app's change detection. Rows drawn in blocks (`RowBlockDirective`) are
+ * redraw. Rows drawn in blocks (`RowBlockDirective`) are
  * not checked again by a slice, so that a slice costs its new rows only.
  */
 export class RowSlices {
@@ -47,6 +47,7 @@ export class RowSlices {
   private total = 0;
   /** The rows drawn, in their order. */
   private drawn: readonly unknown[] = EMPTY;
+  /** Rows of the next slice: a few at first, then as many as the time of the last one says fit. */
   private perSlice: number;
   private cancel: (() => void) | null = null;
   private stopped = false;
@@ -60,7 +61,7 @@ export class RowSlices {
     private readonly first = firstScreenRows(),
     private readonly frame: Frame = nextFrame,
   ) {
-    this.perSlice = first;
+    this.perSlice = MIN_SLICE;
   }
 
   /** Some rows are still to be drawn. */
@@ -70,30 +71,42 @@ export class RowSlices {
 
   /** Takes the list's rows; gives how many to draw. */
   measure(rows: readonly unknown[]): number {
-    const total = rows.length;
-    const same = this.stillDrawn(rows);
-    let shown = same ? this.shown : this.kept(rows);
+    return this.place(this.stillDrawn(rows), rows.length, (n) => rows.slice(0, n));
+  }
+
+  /** Takes rows under headings (`rowsOf` a group's rows); gives how many rows to draw. */
+  measureGroups<G>(groups: readonly G[] | null | undefined, rowsOf: (group: G) => readonly unknown[] | null | undefined): number {
+    const list = groups ?? EMPTY;
+    const drawn = this.drawn;
+    const starts = new Array<number>(list.length + 1);
+    let at = 0;
+    let same = true;
+    for (let i = 0; i < list.length; i++) {
+      const rows = rowsOf(list[i]) ?? EMPTY;
+      starts[i] = at;
+      for (let j = 0; same && j < rows.length && at + j < drawn.length; j++) same = rows[j] === drawn[at + j];
+      at += rows.length;
+    }
+    starts[list.length] = at;
+    this.starts = starts;
+    const flat = (n: number) => {
+      const out: unknown[] = [];
+      for (let i = 0; i < list.length && out.length < n; i++) for (const row of rowsOf(list[i]) ?? EMPTY) if (out.length < n) out.push(row);
+      return out;
+    };
+    return this.place(same && at >= drawn.length, at, flat);
+  }
+
+  /** Where the drawn count goes with the list's `total` rows; `rows(n)` gives the first n of them. */
+  private place(same: boolean, total: number, rows: (n: number) => readonly unknown[]): number {
+    let shown = same ? this.shown : this.kept(rows(total));
     if (total - shown <= this.first) shown = total;
     else shown = Math.max(shown, this.first);
     this.total = total;
     this.shown = shown;
-    if (!same || this.drawn.length !== shown) this.drawn = rows.slice(0, shown);
+    if (!same || this.drawn.length !== shown) this.drawn = rows(shown);
     if (this.drawing) this.schedule();
     return shown;
-  }
-
-  /** Takes rows under headings (`rowsOf` a group's rows); gives the rows to draw. */
-  measureGroups<G>(groups: readonly G[] | null | undefined, rowsOf: (group: G) => readonly unknown[] | null | undefined): number {
-    const list = groups ?? EMPTY;
-    const starts = new Array<number>(list.length + 1);
-    const rows: unknown[] = [];
-    for (let i = 0; i < list.length; i++) {
-      starts[i] = rows.length;
-      for (const row of rowsOf(list[i]) ?? EMPTY) rows.push(row);
-    }
-    starts[list.length] = rows.length;
-    this.starts = starts;
-    return this.measure(rows);
   }
 
   /** The drawn rows of `list`, `offset` rows of the whole list above it: the same array while they stay the same. */
@@ -168,7 +181,10 @@ export class RowSlices {
     this.shown = Math.min(this.total, this.shown + this.perSlice);
     this.slicing = true;
     try {
-      this.draw();
+      // drawn in the app's zone, so that taps on the new rows run its change detection; the check
+      // that follows passes over the blocks already drawn
+      if (this.zone) this.zone.run(this.draw);
+      else this.draw();
     } finally {
       this.slicing = false;
     }
