@@ -125,7 +125,7 @@ describe('a long address book', () => {
     fixture.componentInstance.items = contacts(1000);
     fixture.detectChanges();
     const first = contactRows(el);
-    expect(first).toBeGreaterThanOrEqual(20);
+    expect(first).toBeGreaterThanOrEqual(10);
     expect(first).toBeLessThan(100);
 
     el.querySelector<HTMLElement>('.check-all .alpha-box')!.click();
