@@ -147,6 +147,9 @@ export async function alphaList(ctx) {
       await page.goto('about:blank');
       await page.goto(`${BENCH_HOST}#testhost=app-alpha&contacts=1000&run=${i}`);
       await page.waitForSelector('#load-contacts', { timeout: PAGE_WAIT_MS });
+      // the host page settles first (its pickers ask the stand-in for their contacts): its own start is no part of the figure
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(500);
       await page.evaluate(frames);
       await page.evaluate(() => {
         const w = window;
@@ -157,17 +160,16 @@ export async function alphaList(ctx) {
         w.__drawObserver.observe({ type: 'longtask' });
       });
       const before = await scriptSeconds(cdp);
-      first.push(
-        await scriptMs(page, cdp, async () => {
-          await page.evaluate(async (sel) => {
-            document.getElementById('load-contacts').click();
-            await new Promise((resolve) => {
-              const look = () => (document.querySelector(sel) ? resolve(null) : setTimeout(look, 4));
-              look();
-            });
-          }, contactRow);
-        }),
-      );
+      // one call into the page, as for the pages opened by name: each call more lets slices run meanwhile
+      await page.evaluate(async (sel) => {
+        document.getElementById('load-contacts').click();
+        await new Promise((resolve) => {
+          const look = () => (document.querySelector(sel) ? resolve(null) : setTimeout(look, 4));
+          look();
+        });
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null))));
+      }, contactRow);
+      first.push(Math.round(((await scriptSeconds(cdp)) - before) * 10000) / 10);
       await page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 1000, contactRow, { timeout: PAGE_WAIT_MS, polling: 50 });
       await page.evaluate(frames);
       allRows.push(Math.round(((await scriptSeconds(cdp)) - before) * 1000));
