@@ -28,7 +28,7 @@ const nextFrame: Frame = (run) => {
 };
 
 /**
- * The rows a long list draws now. Rows already drawn stay drawn; a list that gains a screen of
+ * The rows a long list draws now. Rows already drawn stay drawn; a list that gains two screens of
  * rows or less draws them at once; a list that gains more (a large reply) draws its first screen
  * at once and the rest one slice per animation frame, each slice sized by the time the last one
  * took so that the main thread stays free for taps and scrolling. `stop()` (when the list leaves
@@ -100,7 +100,8 @@ export class RowSlices {
   /** Where the drawn count goes with the list's `total` rows; `rows(n)` gives the first n of them. */
   private place(same: boolean, total: number, rows: (n: number) => readonly unknown[]): number {
     let shown = same ? this.shown : this.kept(rows(total));
-    if (total - shown <= this.first) shown = total;
+    // a page appended to a list (up to two screens of rows) is drawn at once
+    if (total - shown <= 2 * this.first) shown = total;
     else shown = Math.max(shown, this.first);
     this.total = total;
     this.shown = shown;
