@@ -6,11 +6,11 @@ import { Directive, DoCheck, EmbeddedViewRef, Input, NgZone, TemplateRef, ViewCo
  */
 export function firstScreenRows(): number {
   const height = typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 640;
-  return Math.max(10, Math.ceil(height / 48));
+  return Math.max(10, Math.ceil(height / 64));
 }
 
 /** Script time one later slice aims at (ms): with its layout and paint the frame stays short. */
-export const SLICE_BUDGET_MS = 6;
+export const SLICE_BUDGET_MS = 4;
 const MIN_SLICE = 5;
 const MAX_SLICE = 400;
 const EMPTY: readonly never[] = [];
