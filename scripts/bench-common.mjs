@@ -83,3 +83,66 @@ export async function scrollWatchingLongTasks(page, cdp, scroller) {
   });
   return { atBottom, tasks };
 }
+
+/**
+ * Opens a page of the test host "page-open" by name and measures how it draws a long reply; run
+ * with `Performance.enable` sent. Gives `firstScreenMs`, the script time (DevTools `ScriptDuration`)
+ * from the opening until the first row (`row` selects one) is drawn (two animation frames after it
+ * is in the page; what the list draws in those frames counts too), `allMs` the time until `count`
+ * rows are drawn, `allScriptMs` its script time, and the longest task (over 50 ms; 0: none) meanwhile.
+ */
+export async function openDrawing(page, cdp, { name, params, row, count }) {
+  await page.evaluate(() => {
+    const w = window;
+    w.__drawTasks = [];
+    w.__drawObserver = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__drawTasks.push(e.duration);
+    });
+    w.__drawObserver.observe({ type: 'longtask' });
+  });
+  const start = await scriptSeconds(cdp);
+  const t0 = await page.evaluate(
+    async ([n, p, sel]) => {
+      const t = performance.now();
+      void window.pageOpen.open(n, p);
+      await new Promise((resolve) => {
+        const look = () => (document.querySelector(sel) ? resolve(null) : setTimeout(look, 4));
+        look();
+      });
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null))));
+      return t;
+    },
+    [name, params, row],
+  );
+  const firstScreenMs = ((await scriptSeconds(cdp)) - start) * 1000;
+  const allMs = await page.evaluate(
+    async ([sel, n, t]) => {
+      await new Promise((resolve) => {
+        const look = () => (document.querySelectorAll(sel).length >= n ? requestAnimationFrame(() => requestAnimationFrame(resolve)) : setTimeout(look, 50));
+        look();
+      });
+      return performance.now() - t;
+    },
+    [row, count, t0],
+  );
+  const allScriptMs = ((await scriptSeconds(cdp)) - start) * 1000;
+  const { longest, rows } = await page.evaluate(async (sel) => {
+    await new Promise((r) => setTimeout(r, 50));
+    window.__drawObserver.disconnect();
+    return { longest: Math.max(0, ...window.__drawTasks), rows: document.querySelectorAll(sel).length };
+  }, row);
+  return { firstScreenMs, allMs, allScriptMs, longest, rows };
+}
+
+/** The figures of `openDrawing` runs (the first with the page's code still to load, then the others), in ms. */
+export function drawingFigures(first, runs, median) {
+  const round = (n) => Math.round(n);
+  return {
+    firstOpenScreenScriptMs: round(first.firstScreenMs),
+    firstScreenScriptMs: median(runs.map((r) => round(r.firstScreenMs))),
+    firstScreenRunsMs: runs.map((r) => round(r.firstScreenMs)),
+    allRowsMs: median(runs.map((r) => round(r.allMs))),
+    allRowsScriptMs: median(runs.map((r) => round(r.allScriptMs))),
+    renderLongestTaskMs: median(runs.map((r) => round(r.longest))),
+  };
+}

@@ -126,30 +126,64 @@ async function scriptMs(page, cdp, act) {
 
 /**
  * Figure of `npm run bench`: the letter-grouped checklist with 1,000 contacts (test host
- * "app-alpha"), at 4× CPU slowdown: `firstRenderScriptMs`, the script time from handing over the
- * list until it is drawn; `checkAllScriptMs`, a tap on "全选" until every box shows its tick;
- * medians of 3 runs.
+ * "app-alpha"), at 4× CPU slowdown, medians of 3 runs: `firstScreenScriptMs`, the script time from
+ * handing over the list until its first screen is drawn (two animation frames after the first
+ * contact row is in the page; what the list draws in those frames counts too); `allRowsScriptMs`
+ * until every contact is drawn; `renderLongestTaskMs`, the longest task meanwhile (over 50 ms; 0:
+ * none); `checkAllScriptMs`, a tap on "全选" until every box shows its tick. Then the whole list is
+ * scrolled (`scrollLongTasks`); `longestTaskMs` is the longer of the drawing's and the scroll's.
  */
 export async function alphaList(ctx) {
   const { context, page, cdp } = await hostPage(ctx);
+  const contactRow = 'app-alpha .alpha-row:not(.check-all)';
   try {
     await cdp.send('Performance.enable');
     const first = [];
+    const allRows = [];
+    const longest = [];
     const all = [];
     for (let i = 0; i < 3; i++) {
+      // a fresh page each run: a new hash alone keeps the page with the last run's list
+      await page.goto('about:blank');
       await page.goto(`${BENCH_HOST}#testhost=app-alpha&contacts=1000&run=${i}`);
       await page.waitForSelector('#load-contacts', { timeout: PAGE_WAIT_MS });
+      // the host page settles first (its pickers ask the stand-in for their contacts): its own start is no part of the figure
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(500);
       await page.evaluate(frames);
-      first.push(
-        await scriptMs(page, cdp, async () => {
-          await page.click('#load-contacts');
-          await page.waitForFunction(() => document.querySelectorAll('app-alpha .alpha-row:not(.check-all)').length >= 1000, null, { timeout: PAGE_WAIT_MS, polling: 50 });
+      await page.evaluate(() => {
+        const w = window;
+        w.__drawTasks = [];
+        w.__drawObserver = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) w.__drawTasks.push(e.duration);
+        });
+        w.__drawObserver.observe({ type: 'longtask' });
+      });
+      const before = await scriptSeconds(cdp);
+      // one call into the page, as for the pages opened by name: each call more lets slices run meanwhile
+      await page.evaluate(async (sel) => {
+        document.getElementById('load-contacts').click();
+        await new Promise((resolve) => {
+          const look = () => (document.querySelector(sel) ? resolve(null) : setTimeout(look, 4));
+          look();
+        });
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null))));
+      }, contactRow);
+      first.push(Math.round(((await scriptSeconds(cdp)) - before) * 10000) / 10);
+      await page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 1000, contactRow, { timeout: PAGE_WAIT_MS, polling: 50 });
+      await page.evaluate(frames);
+      allRows.push(Math.round(((await scriptSeconds(cdp)) - before) * 1000));
+      longest.push(
+        await page.evaluate(() => {
+          window.__drawObserver.disconnect();
+          return Math.round(Math.max(0, ...window.__drawTasks));
         }),
       );
       const boxes = await page.evaluate(() => document.querySelectorAll('app-alpha .alpha-box').length);
       all.push(
         await scriptMs(page, cdp, async () => {
-          await page.locator('app-alpha .check-all .alpha-box').click();
+          // a click in the page: a locator's own look through a thousand rows is script in the page too
+          await page.evaluate(() => document.querySelector('app-alpha .check-all .alpha-box').click());
           await page.waitForFunction(
             (n) => document.querySelectorAll('app-alpha .alpha-box[aria-checked="true"]').length >= n,
             boxes,
@@ -158,8 +192,26 @@ export async function alphaList(ctx) {
         }),
       );
     }
-    const contacts = await page.evaluate(() => document.querySelectorAll('app-alpha .alpha-row:not(.check-all)').length);
-    return { measured: 'dist/testhost', cpuSlowdown: 4, contacts, firstRenderScriptMs: ctx.median(first), checkAllScriptMs: ctx.median(all), firstRenderRunsMs: first, checkAllRunsMs: all };
+    const contacts = await page.evaluate((sel) => document.querySelectorAll(sel).length, contactRow);
+    const scroller = await page.evaluateHandle(() => document.querySelector('ion-content').getScrollElement());
+    const { atBottom, tasks } = await scrollWatchingLongTasks(page, cdp, scroller);
+    const renderLongestTaskMs = ctx.median(longest);
+    const scrollLongestTaskMs = Math.round(Math.max(0, ...tasks));
+    return {
+      measured: 'dist/testhost',
+      cpuSlowdown: 4,
+      contacts,
+      firstScreenScriptMs: ctx.median(first),
+      allRowsScriptMs: ctx.median(allRows),
+      checkAllScriptMs: ctx.median(all),
+      renderLongestTaskMs,
+      firstScreenRunsMs: first,
+      checkAllRunsMs: all,
+      scrolledPx: Math.round(atBottom),
+      scrollLongTasks: tasks.length,
+      scrollLongestTaskMs,
+      longestTaskMs: Math.max(renderLongestTaskMs, scrollLongestTaskMs),
+    };
   } finally {
     await context.close();
   }

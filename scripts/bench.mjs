@@ -43,9 +43,10 @@
 //   chatMerge   the chat page of the stand-in build with 1,000 messages at 4× CPU slowdown: script time
 //               of one history page of 20 merged in by a pull (scripts/bench-chat.mjs).
 //   abnormalRecords  an equipment's abnormal-handling records, 2,000 in one reply, on the test-host
-//               build: time until every row is drawn, long tasks while scrolling (scripts/bench-abnormal.mjs).
-//   memberTasks the work tab's 待办 page with 1,000 members in one reply, on the test-host build: script
-//               time until every row is drawn, and the longest task (scripts/bench-member-task.mjs).
+//               build: script time until the first screen is drawn, time until every row is, the longest
+//               task while drawing and scrolling (scripts/bench-abnormal.mjs).
+//   memberTasks the work tab's 待办 page with 1,000 members in one reply, on the test-host build: the
+//               same figures (scripts/bench-member-task.mjs).
 //
 // Adding a figure: write `async function myFigure(ctx) { ...; return { someMs: 123 } }` and add
 // `{ name: 'myFigure', measure: myFigure }` to FIGURES. `ctx` holds:
@@ -108,13 +109,25 @@ const FIGURES = [
     measure: (ctx) => import('./bench-list.mjs').then((m) => m.longList(ctx)),
     valueGoals: { appendScriptMsMedian: 50, scrollLongTasks: 0 },
   },
-  { name: 'alphaList', measure: (ctx) => import('./bench-list.mjs').then((m) => m.alphaList(ctx)) },
+  {
+    name: 'alphaList',
+    measure: (ctx) => import('./bench-list.mjs').then((m) => m.alphaList(ctx)),
+    valueGoals: { firstScreenScriptMs: 100, longestTaskMs: 50, checkAllScriptMs: 50 },
+  },
   { name: 'pageOpen', measure: (ctx) => import('./bench-list.mjs').then((m) => m.pageOpen(ctx)), valueGoals: { openMs: 100 } },
   { name: 'memory', measure: (ctx) => import('./bench-list.mjs').then((m) => m.memory(ctx)), valueGoals: { growth: 1.1 } },
   { name: 'messageCenter', measure: (ctx) => import('./bench-center.mjs').then((m) => m.messageCenter(ctx)) },
   { name: 'chatMerge', measure: (ctx) => import('./bench-chat.mjs').then((m) => m.chatMerge(ctx)) },
-  { name: 'abnormalRecords', measure: (ctx) => import('./bench-abnormal.mjs').then((m) => m.abnormalRecords(ctx)) },
-  { name: 'memberTasks', measure: (ctx) => import('./bench-member-task.mjs').then((m) => m.memberTasks(ctx)) },
+  {
+    name: 'abnormalRecords',
+    measure: (ctx) => import('./bench-abnormal.mjs').then((m) => m.abnormalRecords(ctx)),
+    valueGoals: { firstScreenScriptMs: 100, longestTaskMs: 50 },
+  },
+  {
+    name: 'memberTasks',
+    measure: (ctx) => import('./bench-member-task.mjs').then((m) => m.memberTasks(ctx)),
+    valueGoals: { firstScreenScriptMs: 100, longestTaskMs: 50 },
+  },
 ];
 
 // ---------------------------------------------------------------- figures

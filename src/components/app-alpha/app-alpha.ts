@@ -1,4 +1,5 @@
 import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
+import { ChangeDetectorRef, Component, DoCheck, EventEmitter, Input, NgZone, OnChanges, OnDestroy, Output, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
@@ -8,6 +9,7 @@ import { appImgUrl } from '../app-img/app-img';
 import { ImgFallbackDirective } from '../img-fallback/img-fallback.directive';
 import { HEAD_FALLBACK } from '../../services/constants';
 import { rowKey } from '../app-list/app-list';
+import { RowBlockDirective, RowSlices } from '../app-list/row-slices';
 
 /** One person of a letter group: the server's record with the page's display fields. */
 export interface LetterEntry {
@@ -35,15 +37,19 @@ export function allChecked(items: readonly LetterGroup[] | null | undefined): bo
   return !(items ?? []).some((g) => (g.arrData ?? []).some((e) => !e.check));
 }
 
-/** People grouped under letters: a contact list, a single-choice or a multiple-choice picker. */
+/**
+ * People grouped under letters: a contact list, a single-choice or a multiple-choice picker. A
+ * long address book draws its first screen at once and the rest in slices (`RowSlices`); "全选"
+ * and the choices hold for every person, drawn or not.
+ */
 @Component({
   selector: 'app-alpha',
   standalone: true,
-  imports: [IonItem, IonItemDivider, IonItemGroup, IonAvatar, IonLabel, ImgFallbackDirective],
+  imports: [IonItem, IonItemDivider, IonItemGroup, IonAvatar, IonLabel, ImgFallbackDirective, RowBlockDirective],
   templateUrl: './app-alpha.html',
   styleUrl: './app-alpha.scss',
 })
-export class AppAlphaComponent implements OnChanges {
+export class AppAlphaComponent implements OnChanges, DoCheck, OnDestroy {
   @Input() items: LetterGroup[] = [];
   /** "" no boxes, "multiple" several choices, any other text one choice. */
   @Input() check: string | null | undefined = '';
@@ -76,8 +82,26 @@ export class AppAlphaComponent implements OnChanges {
     return this.checkAllFlag === true || this.checkAllFlag === 'true';
   }
 
+  private readonly cdr = inject(ChangeDetectorRef);
+  readonly slices = new RowSlices(() => {
+    this.measure();
+    this.cdr.detectChanges();
+  }, inject(NgZone));
+
   ngOnChanges(): void {
     this.checkAll = allChecked(this.items);
+  }
+
+  ngDoCheck(): void {
+    this.measure();
+  }
+
+  ngOnDestroy(): void {
+    this.slices.stop();
+  }
+
+  private measure(): void {
+    this.slices.measureGroups(this.items, (g) => g.arrData);
   }
 
   /** A tap on a person's row: reported; with boxes shown it also ticks or unticks the person. */

@@ -6,6 +6,7 @@ import { ListControls } from './list-controls';
 import { rowKey, showsBadge, tickRow } from './list-row';
 import { ListBlockComponent, ListBlocks } from './list-block';
 import { RowSlider } from './row-slide';
+import { RowSlices } from './row-slices';
 
 export { rowKey, showsBadge, tickRow };
 
@@ -56,6 +57,11 @@ export class AppListComponent extends ListControls implements DoCheck, OnDestroy
   readonly blocks = new ListBlocks();
 
   private readonly cdr = inject(ChangeDetectorRef);
+  /** A long list handed over at once draws its first screen now and the rest in slices. */
+  private readonly slices = new RowSlices(() => {
+    this.cut();
+    this.cdr.detectChanges();
+  }, inject(NgZone));
   /** Moves the sliding rows; its pointer listeners run outside the app's change detection. */
   private readonly slider: RowSlider;
 
@@ -66,6 +72,7 @@ export class AppListComponent extends ListControls implements DoCheck, OnDestroy
   }
 
   ngOnDestroy(): void {
+    this.slices.stop();
     this.slider.destroy();
   }
 
@@ -75,8 +82,13 @@ export class AppListComponent extends ListControls implements DoCheck, OnDestroy
    * join, leave or swap places.
    */
   ngDoCheck(): void {
-    this.blocks.update(this.items);
+    this.cut();
     this.cdr.markForCheck();
+  }
+
+  private cut(): void {
+    this.slices.measure(this.items ?? []);
+    this.blocks.update(this.slices.take(this.items));
   }
 
   /** Scrolls the list's own area back to the top. */

@@ -7,10 +7,10 @@ import { optionColors } from './row-slide';
 export const BLOCK_ROWS = 50;
 
 /** A run of consecutive rows of a list, drawn and checked together. */
-export interface RowBlock {
+export interface RowBlock<T = ListRow> {
   /** Position of the block in the list. */
   key: number;
-  rows: ListRow[];
+  rows: T[];
 }
 
 /**
@@ -18,17 +18,17 @@ export interface RowBlock {
  * its object, so only the blocks that gained, lost or swapped a record are drawn again: a page
  * appended to a long list redraws its last block, not every row before it.
  */
-export class ListBlocks {
-  blocks: RowBlock[] = [];
+export class ListBlocks<T = ListRow> {
+  blocks: RowBlock<T>[] = [];
 
   /** Brings the blocks in line with `items`; true when a block changed. */
-  update(items: readonly ListRow[] | null | undefined): boolean {
+  update(items: readonly T[] | null | undefined): boolean {
     const list = items ?? [];
     const count = Math.ceil(list.length / BLOCK_ROWS);
     let same = count === this.blocks.length;
     for (let i = 0; same && i < count; i++) same = this.holds(this.blocks[i], list, i);
     if (same) return false;
-    const next: RowBlock[] = [];
+    const next: RowBlock<T>[] = [];
     for (let i = 0; i < count; i++) {
       const old = this.blocks[i];
       next.push(old && this.holds(old, list, i) ? old : { key: i, rows: list.slice(i * BLOCK_ROWS, (i + 1) * BLOCK_ROWS) });
@@ -37,7 +37,7 @@ export class ListBlocks {
     return true;
   }
 
-  private holds(block: RowBlock, list: readonly ListRow[], i: number): boolean {
+  private holds(block: RowBlock<T>, list: readonly T[], i: number): boolean {
     const start = i * BLOCK_ROWS;
     const rows = block.rows;
     if (rows.length !== Math.min(BLOCK_ROWS, list.length - start)) return false;

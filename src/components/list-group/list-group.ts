@@ -1,7 +1,8 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectorRef, Component, DoCheck, EventEmitter, Input, NgZone, OnDestroy, Output, inject } from '@angular/core';
 import { ListScrollComponent } from '../app-list/list-scroll';
 import { InfiniteControls } from '../app-list/list-controls';
 import { rowKey } from '../app-list/app-list';
+import { RowBlockDirective, RowSlices } from '../app-list/row-slices';
 
 /** One row under a date: the server's record with the page's display fields. */
 export interface DateGroupEntry {
@@ -20,19 +21,38 @@ export interface DateGroup {
 /**
  * Records under date headings; infinite scroll only for a page that listens. The rows are plain
  * buttons rather than framework items: a long history (thousands of records in one reply) then
- * draws in a fraction of the time, and rows out of view skip layout and paint.
+ * draws in a fraction of the time, and rows out of view skip layout and paint. Such a reply draws
+ * its first screen at once and the rest in slices (`RowSlices`).
  */
 @Component({
   selector: 'list-group',
   standalone: true,
-  imports: [ListScrollComponent],
+  imports: [ListScrollComponent, RowBlockDirective],
   templateUrl: './list-group.html',
   styleUrl: './list-group.scss',
 })
-export class ListGroupComponent extends InfiniteControls {
+export class ListGroupComponent extends InfiniteControls implements DoCheck, OnDestroy {
   @Input() items: DateGroup[] | null | undefined = [];
 
   @Output() itemClick = new EventEmitter<DateGroupEntry>();
 
   readonly rowKey = rowKey;
+
+  private readonly cdr = inject(ChangeDetectorRef);
+  readonly slices = new RowSlices(() => {
+    this.measure();
+    this.cdr.detectChanges();
+  }, inject(NgZone));
+
+  ngDoCheck(): void {
+    this.measure();
+  }
+
+  ngOnDestroy(): void {
+    this.slices.stop();
+  }
+
+  private measure(): void {
+    this.slices.measureGroups(this.items, (g) => g.partItem);
+  }
 }
