@@ -1,4 +1,3 @@
-import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
 import { ChangeDetectorRef, Component, DoCheck, EventEmitter, Input, NgZone, OnChanges, OnDestroy, Output, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';

@@ -9,11 +9,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { AppImgComponent } from '@components/app-img/app-img';
 import { HttpService } from '@services/http.service';
 import { StoreService } from '@services/store.service';
-import { AppImgComponent } from '../../../../../components/app-img/app-img';
-import { RowBlockDirective, RowSlices } from '../../../../../components/app-list/row-slices';
-import { ListBlocks } from '../../../../../components/app-list/list-block';
-import { HttpService } from '../../../../../services/http.service';
-import { StoreService } from '../../../../../services/store.service';
+import { RowBlockDirective, RowSlices } from '@components/app-list/row-slices';
+import { ListBlocks } from '@components/app-list/list-block';
 import { MEMBER_TASKS_PATH, MemberTasksRow, memberTaskRows, memberTasksDataset } from '../member-pages.rules';
 import { sessionOf } from '@services/session';
 
