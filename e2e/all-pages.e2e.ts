@@ -12,7 +12,7 @@ const SRC = join(__dirname, '..', 'src');
 function pageRows(): { name: string; selector: string }[] {
   const table = readFileSync(join(SRC, 'app', 'page-table.ts'), 'utf8');
   return [...table.matchAll(/name: '(\w+Page)',\s*dir: '[^']*',\s*load: \(\) =>\s*import\('\.\.\/([^']+)'\)/g)].map(([, name, module]) => {
-    const selector = /selector: '([\w-]+)'/.exec(readFileSync(join(SRC, module + '.ts'), 'utf8'))?.[1];
+    const selector = /selector: '(page-[\w-]+)'/.exec(readFileSync(join(SRC, module + '.ts'), 'utf8'))?.[1];
     if (!selector) throw new Error(`${name}: no selector in src/${module}.ts`);
     return { name, selector };
   });
