@@ -145,6 +145,8 @@ export interface PageLoad extends PageRequest {
   step?: boolean;
   /** Runs on a reply of the current round before its rows go into the list (the page's end-of-paging rule). */
   arrived?: (rows: unknown[], reply: unknown) => void;
+  /** The HTTP service's name of the call (`submit` for the searches that use it; default `post`). */
+  call?: 'post' | 'submit';
 }
 
 /**
@@ -206,7 +208,7 @@ export class PagedList<T = any> {
     const rule = load.rule ?? pagingRuleOf(path);
     const paged = pagingFields(path, fields, pageNumberAt(offset, this.endNum, rule), this.endNum, rule);
     if (!step) this.resetPending = round;
-    const call = this.httpService.post(path, paged, options);
+    const call = this.httpService[load.call ?? 'post'](path, paged, options);
     return new Promise<T[] | null>((resolve) => {
       const settle = () => {
         if (!step && this.resetPending === round) this.resetPending = null;

@@ -62,7 +62,7 @@ export function faultnoteHeadImg(img: unknown): string {
   return splitPictureText(img, ',')[0] ?? '';
 }
 
-/** What one request of a segment sends. */
+/** What one request of a segment sends; its list adds the paging fields (offset, or page number from 1 on the stock). */
 export interface SearchRequest {
   path: string;
   /** The two names of the same call; the knowledge searches use `submit`, the stock search `post`. */
@@ -70,30 +70,19 @@ export interface SearchRequest {
   fields: Record<string, unknown>;
 }
 
-/** The paging state a request is built from. */
-export interface SearchPaging {
-  /** Offset of the four offset segments. */
-  startNum: number;
-  endNum: number;
-  /** Page number (from 1) of the stock segment. */
-  pageNum: number;
-  limitpage: number;
-}
-
-/** The request of one page of a segment's search for `text`. */
-export function searchRequest(segment: SearchSegment, text: string, paging: SearchPaging, tenantId: unknown): SearchRequest {
-  const offset = { pageIndex: paging.startNum, pageNumber: paging.endNum, tenantId };
+/** The request of a segment's search for `text`, without its paging fields. */
+export function searchRequest(segment: SearchSegment, text: string, tenantId: unknown): SearchRequest {
   switch (segment) {
     case 'equipment':
-      return { path: 'equipment/fuzzySearch', call: 'submit', fields: { dataset: { ...offset, name: text } } };
+      return { path: 'equipment/fuzzySearch', call: 'submit', fields: { dataset: { tenantId, name: text } } };
     case 'learning':
-      return { path: 'appTopic/queryTopicInfo', call: 'submit', fields: { dataset: { ...offset, context: text } } };
+      return { path: 'appTopic/queryTopicInfo', call: 'submit', fields: { dataset: { tenantId, context: text } } };
     case 'fault':
-      return { path: 'repairs/queryMaintainInfo', call: 'submit', fields: { dataset: { ...offset, context: text } } };
+      return { path: 'repairs/queryMaintainInfo', call: 'submit', fields: { dataset: { tenantId, context: text } } };
     case 'faultnote':
-      return { path: 'appTopic/queryTroubleshooting', call: 'submit', fields: { dataset: { ...offset, repairText: text } } };
+      return { path: 'appTopic/queryTroubleshooting', call: 'submit', fields: { dataset: { tenantId, repairText: text } } };
     case 'stock':
-      return { path: 'AppStock/queryPart', call: 'post', fields: { tenantId, page: paging.pageNum, limit: paging.limitpage, name: text } };
+      return { path: 'AppStock/queryPart', call: 'post', fields: { tenantId, name: text } };
   }
 }
 
