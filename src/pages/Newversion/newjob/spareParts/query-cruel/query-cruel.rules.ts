@@ -5,23 +5,19 @@ import { topicCover } from '@areas/forum/topic';
 /** The five kinds of record the smart search looks through, in the order of its segment bar. */
 export type SearchSegment = 'equipment' | 'learning' | 'fault' | 'faultnote' | 'stock';
 
-/** The result list of each segment on the page. */
-export type ResultList = 'equipments' | 'studybooks' | 'faults' | 'faultnotes' | 'stocks';
-
 export interface SegmentInfo {
   value: SearchSegment;
   title: string;
   /** The hint of the segment's search bar. */
   hint: string;
-  list: ResultList;
 }
 
 export const SEGMENTS: readonly SegmentInfo[] = [
-  { value: 'equipment', title: '设备', hint: '请输入名称/简称/型号', list: 'equipments' },
-  { value: 'learning', title: '学习资料', hint: '请输入标题', list: 'studybooks' },
-  { value: 'fault', title: '故障描述', hint: '请输入故障描述...', list: 'faults' },
-  { value: 'faultnote', title: '故障手册', hint: '请输入标题', list: 'faultnotes' },
-  { value: 'stock', title: '库存', hint: '请输入备件名称/品牌/型号/规格', list: 'stocks' },
+  { value: 'equipment', title: '设备', hint: '请输入名称/简称/型号' },
+  { value: 'learning', title: '学习资料', hint: '请输入标题' },
+  { value: 'fault', title: '故障描述', hint: '请输入故障描述...' },
+  { value: 'faultnote', title: '故障手册', hint: '请输入标题' },
+  { value: 'stock', title: '库存', hint: '请输入备件名称/品牌/型号/规格' },
 ];
 
 export function segmentInfo(value: unknown): SegmentInfo | undefined {
