@@ -1,5 +1,5 @@
 import { HttpCall, HttpFailure, HttpService, RequestOptions } from './http.service';
-import { InfiniteHandle, PagedListBase, pagingFields, RefreshHandle } from './paged-list-base';
+import { InfiniteHandle, PagedList, PagedListBase, pagingFields, RefreshHandle } from './paged-list-base';
 
 interface SentCall {
   path: string;
@@ -218,6 +218,100 @@ describe('PagedListBase', () => {
   it('a reply without a list appends nothing', async () => {
     await http.last.reply({ dataset: 'false' });
     expect(page.items).toEqual([]);
+  });
+});
+
+describe('PagedList', () => {
+  const step = { step: true };
+
+  it.each<[string, string, Record<string, any>, number, number[]]>([
+    ['from offset 0', 'AppStock/queryStockUnusual', { type: '4' }, 15, [0, 15, 30]],
+    ['from page 1', 'feedback/queryFeedbackList', { creater: 'U1' }, 15, [1, 2, 3]],
+    ['from offset 0, 20 a page, no size field', 'appTopic/topicSpecialSearch', { dataset: { userId: 'U1' } }, 20, [0, 20, 40]],
+  ])('pages %s: first page, two steps, the sent position and the kept rows', async (_case, path, fields, size, sent) => {
+    const http = new FakeHttp();
+    const list = new PagedList<{ id: number }>(http as unknown as HttpService, size);
+    const position = () => {
+      const f = http.last.fields;
+      return f['dataset'] ? f['dataset']['startNum'] : f['page'];
+    };
+    void list.fetch(path, fields, {});
+    expect(http.last.fields).toMatchObject(fields['dataset'] ? { dataset: fields['dataset'] } : fields);
+    if (!fields['dataset']) expect(http.last.fields['limit']).toBe(size);
+    const positions = [position()];
+    await http.last.reply({ dataset: rows(0, size) });
+    for (let i = 1; i < 3; i += 1) {
+      expect(list.advance()).toBe(true);
+      void list.fetch(path, fields, {}, step);
+      positions.push(position());
+      await http.last.reply({ dataset: rows(i * size, i === 2 ? 3 : size) });
+    }
+    expect(positions).toEqual(sent);
+    expect(list.items.length).toBe(2 * size + 3);
+  });
+
+  it('several lists on one page keep their own offsets, rows and rounds', async () => {
+    const http = new FakeHttp();
+    const a = new PagedList<{ id: number }>(http as unknown as HttpService);
+    const b = new PagedList<{ id: number }>(http as unknown as HttpService);
+    void a.fetch('AppStock/queryStockUnusual', { type: '4' });
+    const aFirst = http.last;
+    void b.fetch('AppStock/queryStockUnusual', { type: '2' });
+    // b's first page is awaited: its step waits; a's first page is awaited too
+    expect([a.advance(), b.advance()]).toEqual([false, false]);
+    await aFirst.reply({ dataset: rows(0) });
+    expect(a.advance()).toBe(true);
+    void a.fetch('AppStock/queryStockUnusual', { type: '4' }, {}, step);
+    const aStep = http.last;
+    expect(aStep.fields).toMatchObject({ type: '4', page: 15 });
+    b.restart({ clear: true });
+    void b.fetch('AppStock/queryStockUnusual', { type: '2' });
+    await http.calls[1].reply({ dataset: rows(900) }); // b's first round: stale
+    await http.last.reply({ dataset: rows(100, 2) });
+    await aStep.reply({ dataset: rows(15, 1) });
+    expect([a.items.map((r) => r.id).slice(-2), b.items.map((r) => r.id), a.startNum, b.startNum]).toEqual([[14, 15], [100, 101], 15, 0]);
+  });
+
+  it('a failed step gives its offset (page) back; a failed first page keeps the rows; a restart may clear them at once', async () => {
+    const http = new FakeHttp();
+    const list = new PagedList<{ id: number }>(http as unknown as HttpService);
+    void list.fetch('feedback/queryFeedbackList', {});
+    await http.last.reply({ dataset: rows(0) });
+    list.advance();
+    const failed = list.fetch('feedback/queryFeedbackList', {}, {}, step);
+    await http.last.fail();
+    expect([await failed, list.startNum, list.items.length]).toEqual([null, 0, 15]);
+    list.advance();
+    void list.fetch('feedback/queryFeedbackList', {}, {}, step);
+    expect(http.last.fields['page']).toBe(2);
+    await http.last.reply({ dataset: rows(15, 2) });
+    list.restart();
+    void list.fetch('feedback/queryFeedbackList', {});
+    await http.last.fail();
+    expect([list.items.length, list.awaitingFirst]).toEqual([17, false]);
+    list.restart({ clear: true });
+    expect(list.items).toEqual([]);
+  });
+
+  it('a last page: the page\'s rule sees the rows and the reply of the current round only, before they go in', async () => {
+    const http = new FakeHttp();
+    const list = new PagedList<{ id: number }>(http as unknown as HttpService);
+    const seen: [number, unknown][] = [];
+    const arrived = (r: unknown[], reply: unknown) => seen.push([r.length, reply]);
+    void list.fetch('AppStock/queryStockUnusual', {}, {}, { arrived });
+    await http.last.reply({ dataset: rows(0) });
+    list.advance();
+    void list.fetch('AppStock/queryStockUnusual', {}, {}, { ...step, arrived });
+    const stale = http.last;
+    list.restart();
+    void list.fetch('AppStock/queryStockUnusual', {}, {}, { arrived });
+    await stale.reply({ dataset: [] });
+    await http.last.reply({ dataset: 'false' });
+    expect(seen).toEqual([
+      [15, { dataset: rows(0) }],
+      [0, { dataset: 'false' }],
+    ]);
+    expect(list.items).toEqual([]);
   });
 });
 

@@ -24,6 +24,8 @@ export interface PagingRule {
   size?: string;
   /** Plain query fields, or members of the `dataset` record. */
   place: 'plain' | 'dataset';
+  /** The path counts pages from 1: a list sends offset / size + 1 under the `offset` name. */
+  pages?: boolean;
 }
 
 const plain = (offset: string, size?: string): PagingRule => ({ offset, size, place: 'plain' });
@@ -81,13 +83,23 @@ export const PAGING_RULES: Readonly<Record<string, PagingRule>> = {
 };
 
 /**
- * Paths that count pages from 1 (page number +1 per scroll step, size 15 as `limit`).
- * Their pages keep their own page counter and call `pagingFields` with it.
+ * Paths that count pages from 1 (page number +1 per scroll step, size 15 as `limit`). A list
+ * keeps its offset and sends the page number (`pageNumberAt`); `pagingFields` takes the number.
  */
 export const PAGE_NUMBER_RULES: Readonly<Record<string, PagingRule>> = rules(
   ['AppStock/queryPart', 'feedback/queryFeedbackList'],
-  plain('page', 'limit'),
+  { ...plain('page', 'limit'), pages: true },
 );
+
+/** The paging names of a path, offset-paged or counting pages from 1; undefined when unknown. */
+export function pagingRuleOf(path: string): PagingRule | undefined {
+  return PAGING_RULES[path] ?? PAGE_NUMBER_RULES[path];
+}
+
+/** The position a list at `offset` sends: the offset, or the page number (from 1) on a path that counts pages. */
+export function pageNumberAt(offset: number, size: number, rule: PagingRule | undefined): number {
+  return rule?.pages ? Math.floor(offset / size) + 1 : offset;
+}
 
 /**
  * The fields of a paged call: `fields` with the paging fields added under the
@@ -99,7 +111,7 @@ export function pagingFields(
   fields: Record<string, any>,
   position: number,
   size: number = PAGE_SIZE,
-  rule: PagingRule | undefined = PAGING_RULES[path] ?? PAGE_NUMBER_RULES[path],
+  rule: PagingRule | undefined = pagingRuleOf(path),
 ): Record<string, any> {
   if (!rule) throw new Error('no paging fields known for ' + path);
   const paging: Record<string, number> = { [rule.offset]: position };
@@ -119,7 +131,7 @@ export function listRows(reply: any): any[] {
   return Array.isArray(reply) ? reply : [];
 }
 
-/** How `fetchPage` posts and reads one page. */
+/** How one page of a list is posted and read. */
 export interface PageRequest {
   /** Paging names for a path missing from the tables. */
   rule?: PagingRule;
@@ -127,9 +139,102 @@ export interface PageRequest {
   rows?: (reply: any) => unknown[] | null | undefined;
 }
 
+/** One load of a `PagedList`: the first page of a round, or a scroll step. */
+export interface PageLoad extends PageRequest {
+  /** A scroll step: its rows are appended and a failure gives its offset back. Otherwise the first page, whose rows replace the list's. */
+  step?: boolean;
+  /** Runs on a reply of the current round before its rows go into the list (the page's end-of-paging rule). */
+  arrived?: (rows: unknown[], reply: unknown) => void;
+  /** The HTTP service's name of the call (`submit` for the searches that use it; default `post`). */
+  call?: 'post' | 'submit';
+}
+
+/**
+ * One paged list: its offset and page size, its rows, and its rounds. A round starts at every
+ * refresh, restart or new search (`restart`); a reply of an earlier round is dropped when it
+ * arrives, and a scroll step waits until the round's first page is in. `PagedListBase` holds one;
+ * a page with several lists (one per segment) or with paging controls of its own holds one each.
+ */
+export class PagedList<T = any> {
+  /** Offset of the next page: the rows already requested. */
+  startNum = 0;
+  /** Page size. */
+  endNum: number;
+  /** The rows, page after page; a new list object after every load (none answered yet at first). */
+  items: T[] = awaitedRows<T>();
+
+  /** Grows at every restart; replies of an older round are stale. */
+  private round = 0;
+  /** Round of the first page whose reply is still awaited. */
+  private resetPending: number | null = null;
+
+  constructor(
+    private readonly httpService: HttpService,
+    size: number = PAGE_SIZE,
+  ) {
+    this.endNum = size;
+  }
+
+  /** A new round from offset 0; `clear` empties the rows at once (as before any reply) instead of on the first reply. */
+  restart(options: { clear?: boolean } = {}): void {
+    this.round += 1;
+    this.startNum = 0;
+    if (options.clear) this.items = awaitedRows<T>();
+  }
+
+  /** Whether the first page of the current round is still awaited: a step now would land before it. */
+  get awaitingFirst(): boolean {
+    return this.resetPending === this.round;
+  }
+
+  /** Moves the offset on for a scroll step; false, and nothing moved, while the first page is awaited. */
+  advance(): boolean {
+    if (this.awaitingFirst) return false;
+    this.startNum += this.endNum;
+    return true;
+  }
+
+  /**
+   * Posts one page of `path` with the paging fields of the offset (or of its page number on a path
+   * that counts from 1) and the page size. On a reply of the current round runs `arrived`, then
+   * appends the rows (a step) or replaces the list with them. Resolves with those rows, or null
+   * when nothing went into the list (a failure, a screened reply, a reply of an earlier round).
+   * A failure is left to the HTTP service's own report.
+   */
+  fetch(path: string, fields: Record<string, any>, options: RequestOptions = {}, load: PageLoad = {}): Promise<T[] | null> {
+    const round = this.round;
+    const offset = this.startNum;
+    const step = !!load.step;
+    const rule = load.rule ?? pagingRuleOf(path);
+    const paged = pagingFields(path, fields, pageNumberAt(offset, this.endNum, rule), this.endNum, rule);
+    if (!step) this.resetPending = round;
+    const call = this.httpService[load.call ?? 'post'](path, paged, options);
+    return new Promise<T[] | null>((resolve) => {
+      const settle = () => {
+        if (!step && this.resetPending === round) this.resetPending = null;
+      };
+      // subscribe without a failure handler: the service reports the failure;
+      // the same call's `then` below sees it too and puts the offset back.
+      call.subscribe((reply) => {
+        settle();
+        if (round !== this.round) return resolve(null);
+        const rows = ((load.rows ?? datasetRows)(reply) ?? []) as T[];
+        load.arrived?.(rows, reply);
+        this.items = step ? this.items.concat(rows) : [...rows];
+        resolve(rows);
+      });
+      call.then(undefined, (_failure: HttpFailure) => {
+        settle();
+        if (step && round === this.round && this.startNum === offset) this.startNum = offset - this.endNum;
+        resolve(null);
+      });
+    });
+  }
+}
+
 /**
  * Base of the paged list pages: offset and page size, the rows, refresh, the
- * scroll step and the end of paging. A page extends it, passes its HttpService
+ * scroll step and the end of paging, for one `PagedList`. A page extends it, passes its HttpService
  * to `super`, and overrides `load`, as a rule with `fetchPage`:
  *
  *   override load(options: RequestOptions = {}) {
@@ -142,12 +247,6 @@ export interface PageRequest {
  * every reply of an earlier round (before a refresh or a new search).
  */
 export abstract class PagedListBase<T = any> {
-  /** Offset of the next page: the rows already requested. */
-  startNum = 0;
-  /** Page size. */
-  endNum = PAGE_SIZE;
-  /** The rows shown, page after page; a new list object after every load (none answered yet at first). */
-  items: T[] = awaitedRows<T>();
   /** The infinite-scroll control of the last scroll step. */
   doInfiniteEvent: InfiniteHandle | null = null;
 
@@ -157,12 +256,36 @@ export abstract class PagedListBase<T = any> {
   readonly dateFormat4 = new DateFormat4Pipe();
   readonly dateFormat5 = new DateFormat5Pipe();
 
-  /** Grows at every refresh and new search; replies of an older round are stale. */
-  private round = 0;
-  /** Round of the first load or refresh whose reply is still awaited. */
-  private resetPending: number | null = null;
+  /** The list this page shows. */
+  protected readonly pagedList: PagedList<T>;
 
-  constructor(public httpService: HttpService) {}
+  constructor(public httpService: HttpService) {
+    this.pagedList = new PagedList<T>(httpService);
+  }
+
+  /** Offset of the next page: the rows already requested. */
+  get startNum(): number {
+    return this.pagedList.startNum;
+  }
+  set startNum(value: number) {
+    this.pagedList.startNum = value;
+  }
+
+  /** Page size. */
+  get endNum(): number {
+    return this.pagedList.endNum;
+  }
+  set endNum(value: number) {
+    this.pagedList.endNum = value;
+  }
+
+  /** The rows shown, page after page; a new list object after every load (none answered yet at first). */
+  get items(): T[] {
+    return this.pagedList.items;
+  }
+  set items(rows: T[]) {
+    this.pagedList.items = rows;
+  }
 
   /** Requests one page; every page overrides it. */
   load(_options: RequestOptions = {}): void {}
@@ -185,20 +308,18 @@ export abstract class PagedListBase<T = any> {
   }
 
   private startRound(): void {
-    this.round += 1;
-    this.startNum = 0;
+    this.pagedList.restart();
     if (this.doInfiniteEvent) this.doInfiniteEvent.disabled = false;
   }
 
   /** Requests the next page. */
   doInfinite(infiniteScroll: InfiniteHandle): void {
     this.doInfiniteEvent = infiniteScroll;
-    if (this.resetPending === this.round) {
+    if (!this.pagedList.advance()) {
       // The first page is not here yet: a step now would append before it.
       infiniteScroll.complete();
       return;
     }
-    this.startNum += this.endNum;
     this.load({ loading: false, refresh: infiniteScroll });
   }
 
@@ -220,31 +341,10 @@ export abstract class PagedListBase<T = any> {
    * the HTTP service's own report.
    */
   protected fetchPage(path: string, fields: Record<string, any>, options: RequestOptions = {}, req: PageRequest = {}): Promise<T[] | null> {
-    const round = this.round;
-    const offset = this.startNum;
-    const scroll = this.isScrollStep(options);
-    const paged = pagingFields(path, fields, offset, this.endNum, req.rule);
-    if (!scroll) this.resetPending = round;
-    const call = this.httpService.post(path, paged, options);
-    return new Promise<T[] | null>((resolve) => {
-      const settle = () => {
-        if (this.resetPending === round && !scroll) this.resetPending = null;
-      };
-      // subscribe without a failure handler: the service reports the failure;
-      // the same call's `then` below sees it too and puts the offset back.
-      call.subscribe((reply) => {
-        settle();
-        if (round !== this.round) return resolve(null);
-        const rows = ((req.rows ?? datasetRows)(reply) ?? []) as T[];
-        this.dealPull(rows, options);
-        this.items = this.items.concat(rows);
-        resolve(rows);
-      });
-      call.then(undefined, (_failure: HttpFailure) => {
-        settle();
-        if (scroll && round === this.round && this.startNum === offset) this.startNum = offset - this.endNum;
-        resolve(null);
-      });
+    return this.pagedList.fetch(path, fields, options, {
+      ...req,
+      step: this.isScrollStep(options),
+      arrived: (rows) => this.dealPull(rows, options),
     });
   }
 

@@ -19,7 +19,7 @@ import { Events } from '@services/events';
 import { NavService } from '@services/nav.service';
 import { SubmitGuard } from '@services/submit-guard';
 import { AGENT_WEB_BASE_URL, DEBUG_ENABLED, ONLINE_STORE_URL } from '@services/constants';
-import { InfiniteHandle, PagedListBase, RefreshHandle } from '@services/paged-list-base';
+import { InfiniteHandle, PagedList, RefreshHandle } from '@services/paged-list-base';
 import { AppAlphaComponent } from '@components/app-alpha/app-alpha';
 import { AppImgComponent } from '@components/app-img/app-img';
 import { EmptyPageComponent } from '@components/empty-page/empty-page';
@@ -101,16 +101,13 @@ interface GridCell {
   templateUrl: './newcontact.html',
   styleUrl: './newcontact.scss',
 })
-export class NewcontactPage extends PagedListBase implements OnDestroy {
+export class NewcontactPage implements OnDestroy {
   pet: Segment = 'addressBook';
   refreshFlag = true;
   /** The end-of-list loader that fired last. */
   eventDoInfinite: InfiniteHandle | null = null;
   addressBookItems: ContactGroup[] = awaitedRows();
   isShowFlag = false;
-  studyItems: StudyRow[] = awaitedRows();
-  studyStartNum = 0;
-  studyPageNum = 20;
   /** Height of the IoT picture: the viewport at the page's creation less the bars. */
   imgHeight: string;
 
@@ -128,10 +125,8 @@ export class NewcontactPage extends PagedListBase implements OnDestroy {
   /** The capability grid: three rows of four cells, the last two of the last row empty. */
   readonly grid: (GridCell | null)[][];
 
-  /** Grows at every pull and every reload of the study list: answers of an older load are dropped. */
-  private studyRound = 0;
-  /** Round of the study load that starts the list and is still awaited. */
-  private studyResetPending: number | null = null;
+  /** The study material, 20 a page: a pull or a reload of the list drops the answers of older loads. */
+  private readonly study: PagedList<StudyRow>;
   /** Loads of this page still holding its loading indicator: the last one to end closes it. */
   private indicatorHolds = 0;
   private destroyed = false;
@@ -141,13 +136,13 @@ export class NewcontactPage extends PagedListBase implements OnDestroy {
 
   constructor(
     private nativeService: NativeService,
-    httpService: HttpService,
+    public httpService: HttpService,
     private events: Events,
     private navCtrl: NavService,
     private store: StoreService,
     private host: ElementRef<HTMLElement>,
   ) {
-    super(httpService);
+    this.study = new PagedList<StudyRow>(httpService, 20);
     // Imported names are used here rather than in field initializers, which the unit-test runner leaves unresolved.
     this.categoryTap = new SubmitGuard();
     this.imgHeight = window.innerHeight - 144 + 'px';
@@ -178,6 +173,18 @@ export class NewcontactPage extends PagedListBase implements OnDestroy {
     this.autoPlay();
   }
 
+  get studyItems(): StudyRow[] {
+    return this.study.items;
+  }
+  set studyItems(rows: StudyRow[]) {
+    this.study.items = rows;
+  }
+
+  /** Offset of the next page of study material. */
+  get studyStartNum(): number {
+    return this.study.startNum;
+  }
+
   // ---- segments, pull and end of list ----
 
   /** The segment control's choice. */
@@ -194,20 +201,17 @@ export class NewcontactPage extends PagedListBase implements OnDestroy {
     if (this.pet === 'cloudFactory') this.cloudFactoryUpdate();
     else if (this.pet === 'addressBook') this.addressBookUpdate();
     else if (this.pet === 'study' && this.studyItems.length === 0) {
-      this.studyRound += 1;
-      this.studyStartNum = 0;
-      this.studyUpdate(0, undefined, this.holdIndicator());
+      this.study.restart();
+      this.studyUpdate(undefined, this.holdIndicator());
     }
   }
 
-  override doRefresh(refresher?: RefreshHandle | null): void {
+  doRefresh(refresher?: RefreshHandle | null): void {
     if (this.eventDoInfinite) this.eventDoInfinite.disabled = false;
     const control = refresher ?? undefined;
     if (this.pet === 'study') {
-      this.studyRound += 1;
-      this.studyItems = awaitedRows();
-      this.studyStartNum = 0;
-      this.studyUpdate(0, control);
+      this.study.restart({ clear: true });
+      this.studyUpdate(control);
     } else if (this.pet === 'cloudFactory') {
       this.cloudFactoryUpdate(control);
     } else if (this.pet === 'addressBook') {
@@ -217,15 +221,14 @@ export class NewcontactPage extends PagedListBase implements OnDestroy {
     }
   }
 
-  override doInfinite(infiniteScroll: InfiniteHandle): void {
+  doInfinite(infiniteScroll: InfiniteHandle): void {
     this.eventDoInfinite = infiniteScroll;
-    if (this.pet !== 'study' || this.studyResetPending === this.studyRound) {
+    if (this.pet !== 'study' || !this.study.advance()) {
       // Not paged here, or the list's first page is not here yet (a step now would land before it).
       infiniteScroll.complete();
       return;
     }
-    this.studyStartNum += this.studyPageNum;
-    this.studyUpdate(this.studyStartNum, infiniteScroll);
+    this.studyUpdate(infiniteScroll);
   }
 
   // ---- colleagues ----
@@ -254,33 +257,26 @@ export class NewcontactPage extends PagedListBase implements OnDestroy {
   // ---- study ----
 
   /**
-   * One page of study material at `offset`, appended to the rows. An answer to a load begun
-   * before the latest pull or reload is dropped; a failed scroll step puts its offset back.
+   * One page of study material at the list's offset, appended to the rows (the first page of a
+   * round replaces them). An answer to a load begun before the latest pull or reload is dropped;
+   * a failed scroll step puts its offset back; an empty step ends paging.
    */
-  studyUpdate(offset: number, control?: RefreshHandle | InfiniteHandle, release?: () => void): void {
-    const round = this.studyRound;
+  studyUpdate(control?: RefreshHandle | InfiniteHandle, release?: () => void): void {
     const scroll = !!control && control === this.eventDoInfinite;
-    if (!scroll) this.studyResetPending = round;
-    const settle = () => {
-      release?.();
-      if (!scroll && this.studyResetPending === round) this.studyResetPending = null;
-    };
-    const call = this.httpService.post(
-      'appTopic/topicSpecialSearch',
-      { dataset: { tenantId: sessionOf(this.store).tenantId, userId: sessionOf(this.store).userId, startNum: offset } },
-      { loading: false, refresh: control },
-    );
-    call.subscribe((res) => {
-      settle();
-      if (round !== this.studyRound) return;
-      const rows = studyRowsOf(res);
-      if (rows.length === 0 && scroll) (control as InfiniteHandle).disabled = true;
-      this.studyItems = this.studyItems.concat(rows);
-    });
-    call.then(undefined, () => {
-      settle();
-      if (scroll && round === this.studyRound && this.studyStartNum === offset) this.studyStartNum = offset - this.studyPageNum;
-    });
+    void this.study
+      .fetch(
+        'appTopic/topicSpecialSearch',
+        { dataset: { tenantId: sessionOf(this.store).tenantId, userId: sessionOf(this.store).userId } },
+        { loading: false, refresh: control },
+        {
+          step: scroll,
+          rows: studyRowsOf,
+          arrived: (rows) => {
+            if (rows.length === 0 && scroll) (control as InfiniteHandle).disabled = true;
+          },
+        },
+      )
+      .then(() => release?.());
   }
 
   shareClick(): void {

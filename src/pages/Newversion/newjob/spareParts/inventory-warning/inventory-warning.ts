@@ -5,7 +5,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { AppAddComponent } from '@components/app-add/app-add';
 import { HttpService } from '@services/http.service';
-import { PAGE_SIZE, RefreshHandle } from '@services/paged-list-base';
+import { PagedList, RefreshHandle } from '@services/paged-list-base';
 import { SparePart, partRowsOf } from '@areas/stock/stock.service';
 import { StoreService } from '@services/store.service';
 import { STOCK_LIST_IMPORTS } from '../stock-list-imports';
@@ -49,12 +49,12 @@ export interface StepHandle {
 
 /**
  * The store's stock warnings: overstock ("积压库存", stock above the maximum) and shortage
- * ("短缺库存", below the minimum), 15 rows a page with one offset for both lists. Read-only;
- * a tap on a row shows its details.
+ * ("短缺库存", below the minimum), 15 rows a page, one paged list each; a segment switch restarts
+ * the chosen list from offset 0. Read-only; a tap on a row shows its details.
  *
- * Each list counts its restarts: a reply of a call made before the list's latest restart is
- * dropped, so two restarts in flight never show the rows twice. Only a reply of the list on
- * screen may end paging. A failed step is completed and its offset given back.
+ * A reply of a call made before its list's latest restart is dropped, so two restarts in flight
+ * never show the rows twice. Only a reply of the list on screen may end paging. Every call shows
+ * the loading indicator; a failed step is completed and its offset given back.
  */
 @Component({
   selector: 'page-inventory-warning',
@@ -66,31 +66,35 @@ export interface StepHandle {
 export class InventoryWarningPage {
   pet: WarningSegment;
   change: WarningSegment;
-  overstock: WarningRow[] = [];
-  shortage: WarningRow[] = [];
-  startNum = 0;
-  endNum: number;
   infiniteFlag = true;
   readonly segments: Readonly<Record<WarningSegment, SegmentDesign>>;
 
   @ViewChild(IonContent) content?: IonContent;
 
-  /** Restarts of each list so far. */
-  private restarts: Record<WarningList, number> = { overstock: 0, shortage: 0 };
-  /** Restarts whose first page is still awaited. */
-  private restartPending: Record<WarningList, number | null> = { overstock: null, shortage: null };
-  /** Grows at every move of the offset: a failed step gives its offset back only while nothing moved it since. */
-  private offsetMoves = 0;
+  private readonly lists: Record<WarningList, PagedList<WarningRow>>;
 
   constructor(
     public httpService: HttpService,
     private store: StoreService,
   ) {
     this.segments = SEGMENTS;
-    this.endNum = PAGE_SIZE;
+    this.lists = { overstock: new PagedList(httpService), shortage: new PagedList(httpService) };
     this.pet = 'backlog-inventory';
     this.change = 'backlog-inventory';
     this.loadoverstock('overstock');
+  }
+
+  get overstock(): WarningRow[] {
+    return this.lists.overstock.items;
+  }
+
+  get shortage(): WarningRow[] {
+    return this.lists.shortage.items;
+  }
+
+  /** Offset of the next page of the list on screen. */
+  get startNum(): number {
+    return this.lists[SEGMENTS[this.pet].list].startNum;
   }
 
   /** The rows of the list on screen. */
@@ -116,20 +120,17 @@ export class InventoryWarningPage {
     this.pet = segment;
     this.infiniteFlag = true;
     this.change = segment;
-    this.moveOffset(0);
     void this.content?.scrollToTop(0);
     if (segment === 'backlog-inventory') void this.loadoverstock('overstock');
     else void this.loadshortage('shortage');
   }
 
   doInfinite(event: StepHandle, segment: WarningSegment = this.pet): void {
-    const list = SEGMENTS[segment].list;
-    if (this.restartPending[list] !== null) {
+    if (!this.lists[SEGMENTS[segment].list].advance()) {
       // The list's first page is not here yet: a step now would land before it.
       event.complete();
       return;
     }
-    this.moveOffset(this.startNum + this.endNum);
     void this.loadList(segment, event);
   }
 
@@ -143,53 +144,26 @@ export class InventoryWarningPage {
     row.toggle = !row.toggle;
   }
 
-  private moveOffset(to: number): void {
-    this.startNum = to;
-    this.offsetMoves += 1;
-  }
-
-  /** One page of a list: from offset 0 on its restart argument, else the next page for the step `trigger`. */
+  /** One page of a list: from offset 0 (emptied at once) on its restart argument, else the next page for the step `trigger`. */
   private loadList(segment: WarningSegment, trigger: WarningList | StepHandle): Promise<void> {
     const seg = SEGMENTS[segment];
-    const list = seg.list;
+    const list = this.lists[seg.list];
     const step = typeof trigger === 'string' ? null : trigger;
-    if (!step) {
-      this.moveOffset(0);
-      this[list] = [];
-      this.restarts[list] += 1;
-      this.restartPending[list] = this.restarts[list];
-    }
-    const round = this.restarts[list];
-    const offset = this.startNum;
-    const moves = this.offsetMoves;
-    const call = this.httpService.post(WARNING_PATH, {
-      tenantId: sessionOf(this.store).tenantId,
-      page: offset,
-      limit: this.endNum,
-      type: seg.type,
-    });
-    const current = () => round === this.restarts[list];
-    const arrived = () => {
-      if (!step && this.restartPending[list] === round) this.restartPending[list] = null;
-    };
-    // Without a failure handler of its own the HTTP service shows its toast; `then` sees the failure too.
-    const replied = call.subscribe((reply) => {
-      arrived();
-      if (current()) {
-        const rows = partRowsOf(reply) as WarningRow[];
-        this[list] = this[list].concat(rows);
-        if (rows.length === 0 && this.pet === segment) this.infiniteFlag = false;
-      }
-      step?.complete();
-    });
-    const failed = call.then(
-      () => undefined,
-      () => {
-        arrived();
-        if (step && this.offsetMoves === moves) this.moveOffset(offset - this.endNum);
-        step?.complete();
-      },
-    );
-    return Promise.all([replied, failed]).then(() => undefined);
+    if (!step) list.restart({ clear: true });
+    // Without a failure handler of its own the HTTP service shows its toast; the list sees the failure too.
+    return list
+      .fetch(
+        WARNING_PATH,
+        { tenantId: sessionOf(this.store).tenantId, type: seg.type },
+        {},
+        {
+          step: !!step,
+          rows: partRowsOf,
+          arrived: (rows) => {
+            if (rows.length === 0 && this.pet === segment) this.infiniteFlag = false;
+          },
+        },
+      )
+      .then(() => void step?.complete());
   }
 }

@@ -5,23 +5,19 @@ import { topicCover } from '@areas/forum/topic';
 /** The five kinds of record the smart search looks through, in the order of its segment bar. */
 export type SearchSegment = 'equipment' | 'learning' | 'fault' | 'faultnote' | 'stock';
 
-/** The result list of each segment on the page. */
-export type ResultList = 'equipments' | 'studybooks' | 'faults' | 'faultnotes' | 'stocks';
-
 export interface SegmentInfo {
   value: SearchSegment;
   title: string;
   /** The hint of the segment's search bar. */
   hint: string;
-  list: ResultList;
 }
 
 export const SEGMENTS: readonly SegmentInfo[] = [
-  { value: 'equipment', title: '设备', hint: '请输入名称/简称/型号', list: 'equipments' },
-  { value: 'learning', title: '学习资料', hint: '请输入标题', list: 'studybooks' },
-  { value: 'fault', title: '故障描述', hint: '请输入故障描述...', list: 'faults' },
-  { value: 'faultnote', title: '故障手册', hint: '请输入标题', list: 'faultnotes' },
-  { value: 'stock', title: '库存', hint: '请输入备件名称/品牌/型号/规格', list: 'stocks' },
+  { value: 'equipment', title: '设备', hint: '请输入名称/简称/型号' },
+  { value: 'learning', title: '学习资料', hint: '请输入标题' },
+  { value: 'fault', title: '故障描述', hint: '请输入故障描述...' },
+  { value: 'faultnote', title: '故障手册', hint: '请输入标题' },
+  { value: 'stock', title: '库存', hint: '请输入备件名称/品牌/型号/规格' },
 ];
 
 export function segmentInfo(value: unknown): SegmentInfo | undefined {
@@ -62,7 +58,7 @@ export function faultnoteHeadImg(img: unknown): string {
   return splitPictureText(img, ',')[0] ?? '';
 }
 
-/** What one request of a segment sends. */
+/** What one request of a segment sends; its list adds the paging fields (offset, or page number from 1 on the stock). */
 export interface SearchRequest {
   path: string;
   /** The two names of the same call; the knowledge searches use `submit`, the stock search `post`. */
@@ -70,30 +66,19 @@ export interface SearchRequest {
   fields: Record<string, unknown>;
 }
 
-/** The paging state a request is built from. */
-export interface SearchPaging {
-  /** Offset of the four offset segments. */
-  startNum: number;
-  endNum: number;
-  /** Page number (from 1) of the stock segment. */
-  pageNum: number;
-  limitpage: number;
-}
-
-/** The request of one page of a segment's search for `text`. */
-export function searchRequest(segment: SearchSegment, text: string, paging: SearchPaging, tenantId: unknown): SearchRequest {
-  const offset = { pageIndex: paging.startNum, pageNumber: paging.endNum, tenantId };
+/** The request of a segment's search for `text`, without its paging fields. */
+export function searchRequest(segment: SearchSegment, text: string, tenantId: unknown): SearchRequest {
   switch (segment) {
     case 'equipment':
-      return { path: 'equipment/fuzzySearch', call: 'submit', fields: { dataset: { ...offset, name: text } } };
+      return { path: 'equipment/fuzzySearch', call: 'submit', fields: { dataset: { tenantId, name: text } } };
     case 'learning':
-      return { path: 'appTopic/queryTopicInfo', call: 'submit', fields: { dataset: { ...offset, context: text } } };
+      return { path: 'appTopic/queryTopicInfo', call: 'submit', fields: { dataset: { tenantId, context: text } } };
     case 'fault':
-      return { path: 'repairs/queryMaintainInfo', call: 'submit', fields: { dataset: { ...offset, context: text } } };
+      return { path: 'repairs/queryMaintainInfo', call: 'submit', fields: { dataset: { tenantId, context: text } } };
     case 'faultnote':
-      return { path: 'appTopic/queryTroubleshooting', call: 'submit', fields: { dataset: { ...offset, repairText: text } } };
+      return { path: 'appTopic/queryTroubleshooting', call: 'submit', fields: { dataset: { tenantId, repairText: text } } };
     case 'stock':
-      return { path: 'AppStock/queryPart', call: 'post', fields: { tenantId, page: paging.pageNum, limit: paging.limitpage, name: text } };
+      return { path: 'AppStock/queryPart', call: 'post', fields: { tenantId, name: text } };
   }
 }
 

@@ -18,7 +18,7 @@ import { SearchFieldComponent } from '@components/search-field/search-field';
 import { HttpService, RequestOptions } from '@services/http.service';
 import { StoreService } from '@services/store.service';
 import { NavService } from '@services/nav.service';
-import { InfiniteHandle } from '@services/paged-list-base';
+import { InfiniteHandle, PagedList } from '@services/paged-list-base';
 import { Utils } from '@services/utils';
 import {
   EquipmentHit,
@@ -26,7 +26,6 @@ import {
   FaultGroup,
   HandbookHit,
   KNOWLEDGE_FALLBACK,
-  ResultList,
   SEGMENTS,
   SearchHit,
   SearchSegment,
@@ -54,9 +53,10 @@ export type SearchMode = 'input' | InfiniteHandle;
  * Opened with no parameters from the store tile (stock first), or with {search} from the header
  * search (equipment first).
  *
- * Requests overlap while the user types. Each new search (a text change or a segment change) gets
- * the next number; a reply of an older search is dropped when it arrives, so it neither adds rows
- * nor ends the paging of the current one. A failed page is asked again at the next scroll.
+ * Requests overlap while the user types. Each segment is one paged list; a new search (a text
+ * change or a segment change) starts every list again, so a reply of an older search is dropped
+ * when it arrives: it neither adds rows nor ends the paging of the current one. A failed page is
+ * asked again at the next scroll.
  */
 @Component({
   selector: 'page-query-cruel',
@@ -81,23 +81,13 @@ export class QueryCruelPage {
   /** The search text, one for all five segments. */
   myInput = '';
 
-  equipments?: EquipmentHit[];
-  studybooks?: TopicHit[];
-  faults?: FaultGroup[];
-  faultnotes?: HandbookHit[];
-  stocks: StockHit[] = [];
-
-  /** Offset of the next page of the four offset segments, and their page size. */
-  startNum = 0;
-  endNum = 15;
-  /** Number of the next page of the stock segment, and its page size. */
-  pageNum = 1;
-  limitpage = 15;
   /** The infinite scroll follows the list. */
   infiniteFlag = true;
 
-  /** Number of the current search; replies of an older one are dropped. */
-  private searchNo = 0;
+  /** One paged list per segment (the stock counts pages from 1). */
+  private readonly lists: Record<SearchSegment, PagedList<SearchHit>>;
+  /** The segments whose list is shown: the stock from the start, the others from their first search. */
+  private readonly searched = new Set<SearchSegment>(['stock']);
 
   constructor(
     navParams: NavParams,
@@ -109,13 +99,39 @@ export class QueryCruelPage {
     // another module's constant unset.
     this.segments = SEGMENTS;
     this.fallback = KNOWLEDGE_FALLBACK;
+    const list = () => Object.assign(new PagedList<SearchHit>(httpService), { items: [] });
+    this.lists = { equipment: list(), learning: list(), fault: list(), faultnote: list(), stock: list() };
     this.pet = Utils.isNotEmpty(navParams.get('search')) ? 'equipment' : 'stock';
     this.change = this.pet;
   }
 
   /** The list of a segment, as the content shows it (not set before its first search). */
   listOf(segment: SearchSegment): SearchHit[] | undefined {
-    return this[segmentInfo(segment)!.list];
+    return this.searched.has(segment) ? this.lists[segment].items : undefined;
+  }
+
+  get equipments(): EquipmentHit[] | undefined {
+    return this.listOf('equipment') as EquipmentHit[] | undefined;
+  }
+  get studybooks(): TopicHit[] | undefined {
+    return this.listOf('learning') as TopicHit[] | undefined;
+  }
+  get faults(): FaultGroup[] | undefined {
+    return this.listOf('fault') as FaultGroup[] | undefined;
+  }
+  get faultnotes(): HandbookHit[] | undefined {
+    return this.listOf('faultnote') as HandbookHit[] | undefined;
+  }
+  set faultnotes(rows: HandbookHit[] | undefined) {
+    this.setList('faultnote', rows ?? []);
+  }
+  get stocks(): StockHit[] {
+    return this.lists.stock.items as StockHit[];
+  }
+
+  /** Offset of the next page of the segment shown. */
+  get startNum(): number {
+    return this.lists[this.pet].startNum;
   }
 
   hintOf(segment: SearchSegment): string {
@@ -135,7 +151,6 @@ export class QueryCruelPage {
     this.pet = seg.value;
     this.change = seg.value;
     this.infiniteFlag = true;
-    this.startNum = 0;
     this.runSearch(seg.value, 'input');
   }
 
@@ -161,8 +176,8 @@ export class QueryCruelPage {
 
   /** The infinite scroll: the next page of the segment shown. */
   doInfinite(control: InfiniteHandle, pet: SearchSegment = this.pet): void {
-    if (pet === 'stock') this.pageNum += 1;
-    else this.startNum += this.endNum;
+    const list = this.lists[pet];
+    list.startNum += list.endNum;
     this.runSearch(pet, control);
   }
 
@@ -189,8 +204,9 @@ export class QueryCruelPage {
     return this.navCtrl.push('InventoryDetailPage', { param: row.c_ware_code, name: row.c_name, warename: row.c_ware_name, version: row.c_version });
   }
 
-  private setList(list: ResultList, rows: SearchHit[]): void {
-    (this as Record<ResultList, SearchHit[] | undefined>)[list] = rows;
+  private setList(segment: SearchSegment, rows: SearchHit[]): void {
+    this.searched.add(segment);
+    this.lists[segment].items = rows;
   }
 
   /**
@@ -199,44 +215,33 @@ export class QueryCruelPage {
    * completed at once.
    */
   private runSearch(segment: SearchSegment, mode: SearchMode): void {
-    const info = segmentInfo(segment)!;
+    const list = this.lists[segment];
     const step = mode === 'input' ? null : mode;
     if (!step) {
-      this.searchNo += 1;
-      if (segment === 'stock') this.pageNum = 1;
-      else this.startNum = 0;
-      this.setList(info.list, []);
+      for (const l of Object.values(this.lists)) l.restart();
+      this.setList(segment, []);
       this.infiniteFlag = true;
       void this.content?.scrollToTop(0);
     }
     const text = this.myInput;
     if (!text) {
       if (step) {
-        if (segment !== 'stock') this.setList(info.list, []);
+        if (segment !== 'stock') this.setList(segment, []);
         step.complete();
       }
       return;
     }
-    const no = this.searchNo;
-    const paging = { startNum: this.startNum, endNum: this.endNum, pageNum: this.pageNum, limitpage: this.limitpage };
-    const req = searchRequest(segment, text, paging, sessionOf(this.store).tenantId);
+    const req = searchRequest(segment, text, sessionOf(this.store).tenantId);
     const options: RequestOptions = step ? { loading: false, refresh: step } : { loading: false };
-    const call = this.httpService[req.call](req.path, req.fields, options);
-    // No failure handler of our own: the HTTP service shows its toast; the same call's `then`
-    // below sees the failure too and puts a failed page back, to be asked again.
-    void call.subscribe((reply) => {
-      if (no !== this.searchNo) return;
-      const rows = prepareRows(segment, replyRows(segment, reply), text);
-      this.setList(info.list, [...(this.listOf(segment) ?? []), ...rows]);
-      if (rows.length === 0) this.infiniteFlag = false;
-    });
-    call.then(undefined, () => {
-      if (!step || no !== this.searchNo) return;
-      if (segment === 'stock') {
-        if (this.pageNum === paging.pageNum) this.pageNum -= 1;
-      } else if (this.startNum === paging.startNum) {
-        this.startNum -= this.endNum;
-      }
+    // No failure handler of our own: the HTTP service shows its toast; the list sees the failure
+    // too and puts a failed page back, to be asked again.
+    void list.fetch(req.path, req.fields, options, {
+      step: !!step,
+      call: req.call,
+      rows: (reply) => prepareRows(segment, replyRows(segment, reply), text),
+      arrived: (rows) => {
+        if (rows.length === 0) this.infiniteFlag = false;
+      },
     });
   }
 }

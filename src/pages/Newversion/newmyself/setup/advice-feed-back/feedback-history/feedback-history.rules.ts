@@ -34,23 +34,3 @@ export function oneYearWindow(now: Date): { beginTime: string; endTime: string }
     endTime: `${y}${pad2(m)}${pad2(d)}`,
   };
 }
-
-/**
- * The page counter of the history, counted from 1. `step` raises it for a scroll step and returns
- * the page to ask; `failed` puts a failed step back, so the same page is asked again next time.
- */
-export class PageCounter {
-  page = 1;
-
-  reset(): void {
-    this.page = 1;
-  }
-
-  step(): number {
-    return ++this.page;
-  }
-
-  failed(page: number): void {
-    if (this.page === page && page > 1) this.page = page - 1;
-  }
-}

@@ -13,14 +13,13 @@ import { HttpService } from '@services/http.service';
 import { StoreService } from '@services/store.service';
 import { NavService } from '@services/nav.service';
 import { Events } from '@services/events';
-import { InfiniteHandle, RefreshHandle, datasetRows, pagingFields } from '@services/paged-list-base';
+import { InfiniteHandle, PagedList, RefreshHandle } from '@services/paged-list-base';
 import { DateFormat7Pipe } from '@pipes/date-format.pipes';
 import {
   FEEDBACK_PAGE_SIZE,
   FEEDBACK_READ,
   FEEDBACK_SOLVED,
   FEEDBACK_UNREAD,
-  PageCounter,
   feedbackTypeLabel,
   hasState,
   oneYearWindow,
@@ -54,19 +53,14 @@ const LIST_PATH = 'feedback/queryFeedbackList';
   styleUrl: './feedback-history.scss',
 })
 export class FeedbackHistoryPage implements OnDestroy {
-  /** The rows shown, page after page. */
-  items: any[] = [];
   /** The paging switch: while on, the infinite loader stands at the end of the list. */
   paging = true;
-  readonly counter: PageCounter;
   readonly label = feedbackTypeLabel;
   readonly solved = (row: any) => hasState(row?.c_flag, FEEDBACK_SOLVED);
   readonly unread = (row: any) => hasState(row?.c_flag, FEEDBACK_UNREAD);
 
-  /** Grows at every reload: answers of an earlier round are dropped. */
-  private round = 0;
-  /** A reload whose answer is awaited: scroll steps wait for it. */
-  private reloading = false;
+  /** The history, counted in pages from 1. */
+  private readonly list: PagedList;
   /** Feedback ids whose read mark is under way. */
   private readonly marking = new Set<unknown>();
   private readonly onReload = () => this.doRefresh(null);
@@ -77,9 +71,14 @@ export class FeedbackHistoryPage implements OnDestroy {
     private navCtrl: NavService,
     private events: Events,
   ) {
-    this.counter = new PageCounter();
+    this.list = new PagedList(httpService, FEEDBACK_PAGE_SIZE);
     this.events.resubscribe(AppEvent.FeedbackHistoryPageLoad, this.onReload, 'FeedbackHistoryPage');
-    this.load(1, null, true);
+    void this.load(null, false);
+  }
+
+  /** The rows shown, page after page. */
+  get items(): any[] {
+    return this.list.items;
   }
 
   ngOnDestroy(): void {
@@ -88,52 +87,38 @@ export class FeedbackHistoryPage implements OnDestroy {
 
   /** Pull-to-refresh, and the reload event without a control: page 1 again, paging on. */
   doRefresh(refresher: RefreshHandle | null): void {
-    this.round += 1;
-    this.counter.reset();
-    this.load(1, refresher, true);
+    this.list.restart();
+    void this.load(refresher, false);
   }
 
   doInfinite(loader: InfiniteHandle): void {
-    if (this.reloading) {
+    if (!this.list.advance()) {
       // page 1 is not here yet: a step now would append before it.
       loader.complete();
       return;
     }
-    this.load(this.counter.step(), loader, false);
+    void this.load(loader, true);
   }
 
   /**
    * One page of the history. A reload replaces the rows when its answer arrives (a failed one
-   * keeps them); a step appends them; an empty page ends paging. A failed step is asked again.
+   * keeps them); a step appends them; an empty page ends paging, a reply without a list does
+   * not. A failed step is asked again.
    */
-  load(page: number, control: RefreshHandle | null, reload: boolean): Promise<void> {
-    const round = this.round;
-    const fields = pagingFields(
+  load(control: RefreshHandle | null, step: boolean): Promise<unknown> {
+    return this.list.fetch(
       LIST_PATH,
       { ...oneYearWindow(new Date()), creater: sessionOf(this.store).userId },
-      page,
-      FEEDBACK_PAGE_SIZE,
+      control ? { refresh: control } : {},
+      {
+        step,
+        arrived: (_rows, reply: any) => {
+          const ended = Array.isArray(reply?.dataset) && reply.dataset.length === 0;
+          if (!step) this.paging = !ended;
+          else if (ended) this.paging = false;
+        },
+      },
     );
-    if (reload) this.reloading = true;
-    const call = this.httpService.post(LIST_PATH, fields, control ? { refresh: control } : {});
-    call.then(undefined, () => {
-      if (round !== this.round) return;
-      if (reload) this.reloading = false;
-      else this.counter.failed(page);
-    });
-    return call.subscribe((reply: any) => {
-      if (round !== this.round) return;
-      const rows = datasetRows(reply);
-      const ended = Array.isArray(reply?.dataset) && reply.dataset.length === 0;
-      if (reload) {
-        this.reloading = false;
-        this.items = rows;
-        this.paging = !ended;
-      } else {
-        this.items = this.items.concat(rows);
-        if (ended) this.paging = false;
-      }
-    });
   }
 
   /** Opens the thread of a row; an unread row is marked read on the way, without waiting. */
