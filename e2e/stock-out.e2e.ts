@@ -1,5 +1,5 @@
 import { Request } from '@playwright/test';
-import { test, expect, apiUrl } from './support';
+import { test, expect, apiUrl, testNow } from './support';
 import { login } from './support-login';
 import { scanCamera } from './support-scan';
 import { isPath } from './support-requests';
@@ -13,7 +13,7 @@ test('stock-out for a chosen repair order: two parts of a scanned shelf, confirm
   const stockOf = (rows: Record<string, any>[], id: string) => rows.find((r) => r.c_id === id)!.c_stock_num as number;
   // The order's parts and its equipment's parts of this month, as the stand-in tells them.
   const ask = async (path: string, fields: Record<string, string>) => (await page.request.post(apiUrl(`${path}.ap?${new URLSearchParams(fields)}`))).json();
-  const now = new Date();
+  const now = testNow();
   const thisMonth = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}01`;
   const orderParts = async () => (await ask('repairs/getJobRepInfo', { dataset: JSON.stringify({ examineId: 'R9001' }) }))[1];
   const monthParts = async () => (await ask('appEquipment/queryAppEquInfo', { id: 'E5001', beginTime: thisMonth }))[0].partNumber;
