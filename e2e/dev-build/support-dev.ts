@@ -2,7 +2,7 @@ import { BrowserContext } from '@playwright/test';
 import { ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { WebSocket } from 'ws';
-import { test as suite } from '../support';
+import { guardOptions, test as suite } from '../support';
 import { SuiteGuards, standinFailureLines } from '../support-guards';
 
 /**
@@ -46,7 +46,7 @@ export const test = suite.extend({
   baseURL: async ({}, use) => use(DEV_APP_URL),
   suiteGuards: [
     async ({ context }, use, info) => {
-      const guards = new SuiteGuards({ apiUrl: `http://${BUILD_SERVER}/`, buildUrls: [DEV_APP_URL], standinFailures: () => failures });
+      const guards = new SuiteGuards({ ...guardOptions(), apiUrl: `http://${BUILD_SERVER}/`, buildUrls: [DEV_APP_URL], standinFailures: () => failures });
       await routeToStandin(context);
       await guards.watch(context);
       await use(guards);
