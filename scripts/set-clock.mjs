@@ -1,7 +1,7 @@
 // The unit tests that read the date, run under set clocks: the stand-in's and the scripts' tests
 // (Vitest in Node) and the app's unit tests that read the date (the Angular unit-test builder),
 // at each instant of the table below, side by side. DEVSERVER_NOW sets the stand-in's clock and,
-// through scripts/set-clock.setup.ts, Vitest's fake date. The app's tests are built once: each spec
+// through scripts/set-clock.setup.ts, Vitest's fake date. The app's tests are built once: each test file
 // file is copied once per instant (src/set-clock-runs/at-<instant>/, removed afterwards), and the
 // copy's folder names the instant for the set-up. Prints each instant with its result.
 //   node scripts/set-clock.mjs [--only node|app] [INSTANT…]   (instants default to the table)
@@ -24,33 +24,33 @@ export const INSTANTS = [
   ['2027-06-16T12:00', 'a mid-month working day, noon'],
 ];
 
-/** The folder name of an instant's generated app specs: "2027-01-01T00:15" → "at-20270101T0015" (the set-up reads it back). */
+/** The folder name of an instant's generated app test files: "2027-01-01T00:15" → "at-20270101T0015" (the set-up reads it back). */
 export const runFolder = (instant) => 'at-' + instant.replace(/[-:]/g, '').slice(0, 13);
 
 const RUNS = join(ROOT, 'src', 'set-clock-runs');
 
-/** Writes, per instant, one spec file importing each of `specs`; the generated files' paths. */
-function writeAppRuns(instants, specs) {
+/** Writes, per instant, one test file importing each of `testFiles`; the generated files' paths. */
+function writeAppRuns(instants, testFiles) {
   rmSync(RUNS, { recursive: true, force: true });
   for (const [instant] of instants) {
     const dir = join(RUNS, runFolder(instant));
     mkdirSync(dir, { recursive: true });
-    for (const spec of specs) {
-      // A copy, not an import: the builder bundles a module that several specs import once, and
-      // runs it in the first of them only. Its relative imports point back at the spec's folder.
-      const from = join(ROOT, spec, '..');
-      const text = readFileSync(join(ROOT, spec), 'utf8').replace(/((?:from|import)\s*\(?\s*)(['"])(\.\.?\/[^'"]+)\2/g, (_m, head, q, path) => {
+    for (const testFile of testFiles) {
+      // A copy, not an import: the builder bundles a module that several test files import once, and
+      // runs it in the first of them only. Its relative imports point back at the test file's folder.
+      const from = join(ROOT, testFile, '..');
+      const text = readFileSync(join(ROOT, testFile), 'utf8').replace(/((?:from|import)\s*\(?\s*)(['"])(\.\.?\/[^'"]+)\2/g, (_m, head, q, path) => {
         const target = relative(dir, join(from, path)).replace(/\\/g, '/');
         return `${head}${q}${target.startsWith('.') ? target : './' + target}${q}`;
       });
-      writeFileSync(join(dir, spec.replace(/^src\//, '').replace(/[\\/]/g, '__')), text);
+      writeFileSync(join(dir, testFile.replace(/^src\//, '').replace(/[\\/]/g, '__')), text);
     }
   }
 }
 
 /** The app's tests at every instant, one build: per instant "N passed" or "k failed | N passed", and the failed tests' names. */
-async function runApp(instants, specs) {
-  writeAppRuns(instants, specs);
+async function runApp(instants, testFiles) {
+  writeAppRuns(instants, testFiles);
   const report = join(tmpdir(), `set-clock-app-${process.pid}.json`);
   try {
     const r = await run('npx', ['ng', 'test', '--watch=false', '--include', 'src/set-clock-runs/**/*.spec.ts', '--setup-files', 'src/test-setup.ts', '--setup-files', 'scripts/set-clock.setup.ts', '--reporters', 'json', '--output-file', report], '');
@@ -61,11 +61,11 @@ async function runApp(instants, specs) {
       const failed = tests.filter((t) => t.status === 'failed');
       const broken = mine.filter((f) => f.status === 'failed' && f.assertionResults.every((a) => a.status !== 'failed'));
       const passed = tests.filter((t) => t.status === 'passed').length;
-      const ok = r.status === 0 || (mine.length === specs.length && failed.length === 0 && broken.length === 0);
+      const ok = r.status === 0 || (mine.length === testFiles.length && failed.length === 0 && broken.length === 0);
       return {
         instant,
         part: 'app',
-        ok: ok && mine.length === specs.length,
+        ok: ok && mine.length === testFiles.length,
         text: mine.length ? `${failed.length ? `${failed.length} failed | ` : ''}${passed} passed` : 'no result',
         failed: [...failed.map((t) => `FAIL ${t.file} > ${t.fullName}`), ...broken.map((f) => `FAIL ${relative(RUNS, f.name)}: ${String(f.message).split('\n')[0]}`)],
         out: r.out,
@@ -77,8 +77,8 @@ async function runApp(instants, specs) {
   }
 }
 
-/** The app's spec files that read the date: the spec itself or the file it tests. */
-export function appDateSpecs(dir = join(ROOT, 'src')) {
+/** The app's test files that read the date: the test itself or the file it tests. */
+export function appDateTests(dir = join(ROOT, 'src')) {
   const out = [];
   const walk = (d) => {
     for (const e of readdirSync(d, { withFileTypes: true })) {
@@ -135,13 +135,13 @@ async function main() {
   const only = argv.includes('--only') ? argv[argv.indexOf('--only') + 1] : null;
   const given = argv.filter((a, i) => !a.startsWith('--') && argv[i - 1] !== '--only');
   const instants = given.length ? given.map((t) => [t, 'given']) : INSTANTS;
-  const specs = appDateSpecs();
+  const testFiles = appDateTests();
   const t0 = Date.now();
   const jobs = only === 'app' ? [] : instants.map(([instant]) => () =>
     run('npx', ['vitest', 'run', 'devserver', 'scripts', '--config', 'scripts/set-clock.vitest.config.mts', '--maxWorkers=2'], instant).then((r) => ({ instant, part: 'node', ...summary(r) })),
   );
-  console.log(`[set-clock] ${instants.length} instants; the stand-in's and scripts' tests, and ${specs.length} app spec files that read the date`);
-  const [nodeResults, appResults] = await Promise.all([pool(jobs, Number(process.env['SET_CLOCK_JOBS'] ?? 7)), only === 'node' ? [] : runApp(instants, specs)]);
+  console.log(`[set-clock] ${instants.length} instants; the stand-in's and scripts' tests, and ${testFiles.length} app test files that read the date`);
+  const [nodeResults, appResults] = await Promise.all([pool(jobs, Number(process.env['SET_CLOCK_JOBS'] ?? 7)), only === 'node' ? [] : runApp(instants, testFiles)]);
   const results = [...nodeResults, ...appResults];
   let bad = 0;
   for (const [instant, why] of instants) {

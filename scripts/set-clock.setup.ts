@@ -1,5 +1,5 @@
 // Vitest set-up of the set-clock runs (scripts/set-clock.mjs): with DEVSERVER_NOW set (or a
-// generated spec's folder naming the instant)
+// generated test file's folder naming the instant)
 // ("2027-01-01T00:15", local time) every test file starts with the date at that instant and runs
 // on from it. The stand-in's clock (devserver/clock.ts) reads the same setting when a test loads it,
 // after this file faked the date, so the server and the test agree on "now". A test's own fake
@@ -7,7 +7,7 @@
 import { expect, vi } from 'vitest';
 
 const env = (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env ?? {};
-// The app's tests run at every instant in one build: a generated spec's folder names its instant.
+// The app's tests run at every instant in one build: a generated test file's folder names its instant.
 const folder = /[\\/]set-clock-runs[\\/]at-(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})[\\/]/.exec(expect.getState().testPath ?? '');
 const setting = folder ? `${folder[1]}-${folder[2]}-${folder[3]}T${folder[4]}:${folder[5]}` : env['DEVSERVER_NOW'];
 
