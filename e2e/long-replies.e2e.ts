@@ -72,6 +72,14 @@ test.describe('large replies draw their first screen at once, then the rest', ()
     expect(first).toBeGreaterThanOrEqual(10);
     expect(first).toBeLessThan(100);
     await expect(page.locator(row)).toHaveCount(2000, { timeout: 30_000 });
+    // The header styles' rule for collapsing large titles (a `:has()` over the page's content,
+    // checked again at every row put in) is not in the page, while the headers' other rules are.
+    const headerRules = await page.evaluate(() => {
+      const texts = [...document.styleSheets].flatMap((s) => [...s.cssRules].map((r) => r.cssText));
+      return { condensed: texts.filter((t) => t.includes(':has(~')).length, headers: texts.filter((t) => t.startsWith('ion-header')).length };
+    });
+    expect(headerRules.condensed).toBe(0);
+    expect(headerRules.headers).toBeGreaterThan(0);
 
     const reply = await askWithDataset(page, 'appExamineDay/abnormalRecordMore', { objectId: 'E5090' });
     const lastRecord = reply.dataset.at(-1).partItem.at(-1);

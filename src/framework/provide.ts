@@ -1,8 +1,9 @@
 import { DOCUMENT } from '@angular/common';
-import { APP_INITIALIZER, EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { APP_INITIALIZER, EnvironmentProviders, NgZone, makeEnvironmentProviders } from '@angular/core';
 import { IonicConfig, initialize } from '@ionic/core/components';
 import { AngularDelegate } from 'ionic-common/providers/angular-delegate.js';
 import { ConfigToken } from 'ionic-common/providers/config.js';
+import { dropCondensedHeaderRule } from './header-rule';
 import { ModalController } from './modal-controller';
 
 /**
@@ -16,13 +17,14 @@ export function provideIonic(config: IonicConfig): EnvironmentProviders {
     { provide: ConfigToken, useValue: config },
     {
       provide: APP_INITIALIZER,
-      useFactory: (cfg: IonicConfig, doc: Document) => () => {
+      useFactory: (cfg: IonicConfig, doc: Document, zone: NgZone) => () => {
         // the framework hides elements that are not hydrated; its custom-element build hydrates none
         doc.documentElement.classList.add('ion-ce');
+        zone.runOutsideAngular(() => dropCondensedHeaderRule(doc));
         initialize(cfg);
       },
       multi: true,
-      deps: [ConfigToken, DOCUMENT],
+      deps: [ConfigToken, DOCUMENT, NgZone],
     },
     AngularDelegate,
     ModalController,
