@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { PERSONAL_TENANT_ID } from '@services/constants';
 import { FormNav, marketFormFixture } from './market-form.testing';
 import { fakeStack } from '@services/own-page.testing';
-import { DemandFormBase } from './demand-form';
+import { DemandFormComponent } from './demand-form';
 import { DEMAND_FORMS, DemandFormState, NO_NAMED_PLACE, NO_PLACE, addDemandFields, firstFailing, formChecks, placeOf } from './demand-form.rules';
 import { FormDateComponent, pickedDay } from './form-date';
 import { EquDebuggingPage } from './equ-debugging/equ-debugging';
@@ -145,12 +145,14 @@ describe('the location row and the date field', () => {
   });
 });
 
-function setup(page: Type<DemandFormBase>, store?: Record<string, string>) {
-  return marketFormFixture(page, store);
+/** A form page on screen; `page` is the form its page shows, with the page's design. */
+function setup(page: Type<unknown>, store?: Record<string, string>) {
+  const t = marketFormFixture(page, store);
+  return { ...t, page: t.form as DemandFormComponent };
 }
 
 /** Fills a page as its user would, through its operations. */
-async function fillDebugging(page: DemandFormBase, nav: FormNav): Promise<void> {
+async function fillDebugging(page: DemandFormComponent, nav: FormNav): Promise<void> {
   Object.assign(page.form, { industry: '机械制造', productname: '钣金件', equname: '数控冲床', equversion: 'J23-63', debuggingtext: '调试+试产', price: '800' });
   page.change('dq');
   page.dataChange('2027-03-01');

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, HostListener, ViewChild } from '@angular/core';
+import { Component, ElementRef, HostListener, Input, OnInit, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -36,8 +36,8 @@ import {
 
 addIcons({ 'create-outline': createOutline });
 
-/** What the forms' shared screen (demand-form.html) uses. */
-export const DEMAND_FORM_IMPORTS = [
+/** What the form's screen (demand-form.html) uses. */
+const DEMAND_FORM_IMPORTS = [
   FormsModule,
   IonHeader,
   IonToolbar,
@@ -57,15 +57,24 @@ export const DEMAND_FORM_IMPORTS = [
 export { PUBLISH_REFUSED, leaveForm } from './publishing-form';
 
 /**
- * A form that publishes one service demand: its entries, one to four pictures, the enterprise's
- * region and the one-key call. "发布" is that of every publishing form (`PublishingFormBase`) with
- * the request `businessl/addDemand`. Nothing of the form is kept on the phone.
+ * The screen of a form that publishes one service demand (`design`, which each form page
+ * passes): its entries, one to four pictures, the enterprise's region and the one-key call.
+ * "发布" is that of every publishing form (`PublishingFormBase`) with the request
+ * `businessl/addDemand`. Nothing of the form is kept on the phone.
  */
-@Directive()
-export abstract class DemandFormBase extends PublishingFormBase {
-  readonly design: DemandFormDesign;
-  /** The entries by the page's own names, all texts as typed. */
-  form: Record<string, string>;
+@Component({
+  selector: 'demand-form',
+  standalone: true,
+  imports: [DEMAND_FORM_IMPORTS],
+  templateUrl: './demand-form.html',
+  styleUrl: './demand-form.scss',
+  // the header and the content stand in the page's own layout
+  host: { class: 'page-screen' },
+})
+export class DemandFormComponent extends PublishingFormBase implements OnInit {
+  @Input({ required: true }) design!: DemandFormDesign;
+  /** The entries by the page's own names, all texts as typed; all empty when the form opens. */
+  form: Record<string, string> = {};
   /** The uuids of the uploaded pictures, in the order added (the picker edits this list). */
   imgArray: string[] = [];
   /** The location row's text. */
@@ -80,13 +89,15 @@ export abstract class DemandFormBase extends PublishingFormBase {
   /** Where the description block stood when its text area took the focus; null until then. */
   private keyboardOffset: number | null = null;
 
-  constructor(design: DemandFormDesign) {
+  constructor() {
     super();
     // Imported values are read here rather than in field initializers, which the unit-test runner may leave unresolved.
-    this.design = design;
-    this.form = openingEntries(design);
     this.address = NO_PLACE;
     this.regionTap = new SubmitGuard();
+  }
+
+  ngOnInit(): void {
+    this.form = openingEntries(this.design);
   }
 
   get pictureCount(): string {

@@ -9,6 +9,7 @@ import { Events } from '@services/events';
 import { NavService } from '@services/nav.service';
 import { FakeHttp } from '@testing/fake-http';
 import { fakeStack } from '@services/own-page.testing';
+import { PublishingFormBase } from './publishing-form';
 
 /** The session of the tests of the publishing forms. */
 export const FORM_SESSION: Readonly<Record<string, string>> = { userId: 'U2001', userName: '13800000001', tenantId: 'T1001' };
@@ -74,5 +75,8 @@ export function marketFormFixture<T>(page: Type<T>, store: Record<string, string
     nav.names = names;
     return stack;
   };
-  return { page: fixture.componentInstance, fixture, http, log, nav, el, text, onStack };
+  /** The form on screen: the page itself, or the screen component the page shows. */
+  const root: unknown = fixture.componentInstance;
+  const form = (root instanceof PublishingFormBase ? root : fixture.debugElement.query((d) => d.componentInstance instanceof PublishingFormBase)?.componentInstance) as PublishingFormBase;
+  return { page: fixture.componentInstance, form, fixture, http, log, nav, el, text, onStack };
 }

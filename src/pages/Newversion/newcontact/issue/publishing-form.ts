@@ -16,20 +16,27 @@ export const PUBLISH_REFUSED = '发布失败';
 
 /**
  * Back to the list after a publish: the form and every page above the list close with one
- * backward move. Without the list in the stack only the form itself closes, and only while it
- * is still on its stack (the user may have left it before the answer came).
+ * backward move. Without the list in the stack only the form's page closes, and only while it
+ * is still on its stack (the user may have left it before the answer came). `host` is the form's
+ * element: its page's own, or that of the screen its page shows.
  */
 export async function leaveForm(host: HTMLElement, list: string, navCtrl: NavService): Promise<boolean> {
   const nav = host.parentElement?.closest('ion-nav') as HTMLIonNavElement | null | undefined;
   if (!nav || typeof nav.getLength !== 'function') return false;
   const length = await nav.getLength();
   let own = -1;
-  for (let i = length - 1; i >= 0 && own < 0; i--) if ((await nav.getByIndex(i))?.element === host) own = i;
+  let page: HTMLElement | null = null;
+  for (let i = length - 1; i >= 0 && own < 0; i--) {
+    const element = (await nav.getByIndex(i))?.element as HTMLElement | undefined;
+    if (!element?.contains(host)) continue;
+    own = i;
+    page = element;
+  }
   if (own < 0) return false;
   const names = await navCtrl.stackNames(nav);
   const below = names.slice(0, own).lastIndexOf(list);
   if (below >= 0 && nav === (await navCtrl.currentNav()) && own === length - 1) return !!(await Utils.pop(list, navCtrl));
-  return closeOwnPage(host);
+  return closeOwnPage(page);
 }
 
 /**

@@ -1,11 +1,18 @@
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { NavParams } from '@ionic/angular/nav-params';
+import { provideIonic } from '@framework/provide';
 import { FakeHttp } from '@testing/fake-http';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
+import { StoreService } from '@services/store.service';
 import { Events } from '@services/events';
-import { HttpFailure } from '@services/http.service';
+import { HttpFailure, HttpService } from '@services/http.service';
 import { DEFAULT_POST_PICTURE_URL, PHOTO_BASE_URL } from '@services/constants';
 import type { DemandRow } from '../market-record';
-import { DemandDetailBase } from './demand-detail';
+import { DemandDetailComponent } from './demand-detail';
 import { AppEvent } from '@services/app-events';
-import { DETAIL_SCREENS, detailState, headingOf, kindOf, lastLineValue, tagOf, viewerPaths } from './demand-detail.rules';
+import { DETAIL_SCREENS, DetailScreen, detailState, headingOf, kindOf, lastLineValue, tagOf, viewerPaths } from './demand-detail.rules';
 import { RepairmachineShareDetailPage } from './repairmachine-share-detail/repairmachine-share-detail';
 import { NonstandardProcessDetailPage } from './nonstandard-process-detail/nonstandard-process-detail';
 import { EquModificationDetailPage } from './equ-modification-detail/equ-modification-detail';
@@ -35,9 +42,10 @@ const ROW: DemandRow = {
   publisherName: '何平',
 };
 
-type DetailClass = new (...args: any[]) => DemandDetailBase;
+type DetailClass = new () => { kind: DetailScreen };
 
-function open(row: DemandRow = ROW, cls: DetailClass = RepairmachineShareDetailPage) {
+/** The detail screen with the screen its page passes, opened on the row (`init` false: not yet initialised). */
+function open(row: DemandRow = ROW, cls: DetailClass = RepairmachineShareDetailPage, init = true) {
   const http = new FakeHttp();
   const events = new Events();
   const published: unknown[] = [];
@@ -45,7 +53,9 @@ function open(row: DemandRow = ROW, cls: DetailClass = RepairmachineShareDetailP
   const native = { showToast: vi.fn(async () => undefined), callNumber: vi.fn() };
   const nav = { push: vi.fn(async () => true), openModal: vi.fn(async (_c: unknown, _props: unknown) => undefined) };
   const store = { get: (k: string) => (k === 'userId' ? 'U2001' : undefined) };
-  const page = new cls({ data: row, get: (k: string) => row[k] }, http.asService(), native, nav, events, store);
+  const page = new DemandDetailComponent({ data: row, get: (k: string) => row[k] } as never, http.asService(), native as never, nav as never, events, store as never);
+  page.screen = new cls().kind;
+  if (init) page.ngOnInit();
   return { page, http, native, nav, published };
 }
 
@@ -135,8 +145,8 @@ describe('a demand detail page', () => {
     ]);
   });
 
-  it('keeps its own state when the navigation sets a listed row\'s display fields on the page', () => {
-    const { page } = open();
+  it('draws its state from the row as received, whatever display fields a listed row brought', () => {
+    const { page } = open(ROW, RepairmachineShareDetailPage, false);
     Object.assign(page, { description: '换油 滤芯…', images: [] });
     page.ngOnInit();
     expect([page.description, page.images.length]).toEqual(['换油+滤芯', 3]);
@@ -247,5 +257,29 @@ describe('a demand detail page', () => {
     const none = open({ ...ROW, c_img: '' });
     await none.page.viewerPicture(0);
     expect(none.nav.openModal.mock.calls[0][1]).toEqual({ initialSlide: 0, picturePaths: [DEFAULT_POST_PICTURE_URL] });
+  });
+
+  it('hands the page stack\'s hooks, which reach the page only, on to its screen', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonic({}),
+        { provide: NavParams, useValue: new NavParams(ROW) },
+        { provide: HttpService, useValue: new FakeHttp().asService() },
+        { provide: NativeService, useValue: {} },
+        { provide: NavService, useValue: {} },
+        { provide: StoreService, useValue: { get: () => 'U2001' } },
+        Events,
+      ],
+    });
+    const f = TestBed.createComponent(EquInstallDetailPage);
+    f.detectChanges();
+    const screen: DemandDetailComponent = f.debugElement.query(By.directive(DemandDetailComponent)).componentInstance;
+    expect(screen.screen).toBe(DETAIL_SCREENS['EquInstallDetailPage']);
+    const heard: string[] = [];
+    screen.ionViewWillLeave = () => void heard.push('will leave');
+    screen.ionViewDidEnter = () => void heard.push('did enter');
+    f.componentInstance.ionViewWillLeave();
+    f.componentInstance.ionViewDidEnter();
+    expect(heard).toEqual(['will leave', 'did enter']);
   });
 });

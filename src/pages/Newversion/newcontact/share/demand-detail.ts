@@ -1,5 +1,5 @@
-import { Directive } from '@angular/core';
-import type { NavParams } from '@ionic/angular/nav-params';
+import { Component, Input, OnInit, Optional } from '@angular/core';
+import { NavParams } from '@ionic/angular/nav-params';
 import { Events } from '@services/events';
 import { HttpService } from '@services/http.service';
 import { NativeService } from '@services/native.service';
@@ -10,27 +10,32 @@ import { MARKET_DETAIL_IMPORTS, MARKET_DETAIL_SCHEMAS } from '../market-views/ma
 import { MarketDetailBase } from '../market-views/market-detail';
 import { DetailScreen, detailState, headingOf, kindOf, lastLineValue, tagOf } from './demand-detail.rules';
 
-/** What the details' shared screen (demand-detail.html) uses. */
-export const DETAIL_IMPORTS = MARKET_DETAIL_IMPORTS;
-export const DETAIL_SCHEMAS = MARKET_DETAIL_SCHEMAS;
-
 /**
- * The detail of one service demand, opened by name with the demand row itself as the
- * parameter object (from its board, or from the collections page with `c_task_id` copied into
- * `c_id`). The view count, the collection state, the collect cell, dialling, the chat and the
- * picture strip are those of every market detail; the collections page hears of them as
- * "demand".
+ * The screen of the detail of one service demand (`screen`, which each detail page passes). It
+ * reads the parameters of the page that shows it: the demand row itself (from its board, or
+ * from the collections page with `c_task_id` copied into `c_id`). The view count, the collection
+ * state, the collect cell, dialling, the chat and the picture strip are those of every market
+ * detail; the collections page hears of them as "demand".
  */
-@Directive()
-export abstract class DemandDetailBase extends MarketDetailBase<DemandRow> {
-  readonly screen: DetailScreen;
+@Component({
+  selector: 'demand-detail',
+  standalone: true,
+  imports: [MARKET_DETAIL_IMPORTS],
+  schemas: MARKET_DETAIL_SCHEMAS,
+  templateUrl: './demand-detail.html',
+  styleUrl: './demand-detail.scss',
+  providers: [{ provide: MarketDetailBase, useExisting: DemandDetailComponent }],
+  // the header and the content stand in the page's own layout
+  host: { class: 'page-screen' },
+})
+export class DemandDetailComponent extends MarketDetailBase<DemandRow> implements OnInit {
+  @Input({ required: true }) screen!: DetailScreen;
   description = '';
   vip = false;
   expect_time = '';
 
   constructor(
-    screen: DetailScreen,
-    navParams: NavParams | null,
+    @Optional() private readonly navParams: NavParams | null,
     httpService: HttpService,
     nativeService: NativeService,
     navCtrl: NavService,
@@ -38,8 +43,11 @@ export abstract class DemandDetailBase extends MarketDetailBase<DemandRow> {
     store: StoreService,
   ) {
     super({ post: 'demand', collection: 'demand', numberCollected: false }, navParams, httpService, nativeService, navCtrl, events, store);
-    this.screen = screen;
-    this.open(navParams);
+  }
+
+  /** The state is drawn from the row, and the first two calls go out, once the page has passed its screen. */
+  override ngOnInit(): void {
+    this.open(this.navParams);
   }
 
   protected derive(row: DemandRow): void {

@@ -1,24 +1,15 @@
-import { Component, Optional } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
-import { Events } from '@services/events';
-import { HttpService } from '@services/http.service';
-import { NativeService } from '@services/native.service';
-import { NavService } from '@services/nav.service';
-import { StoreService } from '@services/store.service';
-import { DETAIL_IMPORTS, DETAIL_SCHEMAS, DemandDetailBase } from '../demand-detail';
+import { Component } from '@angular/core';
+import { MarketDetailPage } from '../../market-views/market-detail-page';
+import { DemandDetailComponent } from '../demand-detail';
 import { DETAIL_SCREENS } from '../demand-detail.rules';
 
 /** The detail of a non-standard machining demand. */
 @Component({
   selector: 'page-nonstandard-process-detail',
   standalone: true,
-  imports: [DETAIL_IMPORTS],
-  schemas: DETAIL_SCHEMAS,
-  templateUrl: '../demand-detail.html',
-  styleUrl: '../demand-detail.scss',
+  imports: [DemandDetailComponent],
+  template: '<demand-detail [screen]="kind"></demand-detail>',
 })
-export class NonstandardProcessDetailPage extends DemandDetailBase {
-  constructor(@Optional() navParams: NavParams | null, httpService: HttpService, nativeService: NativeService, navCtrl: NavService, events: Events, store: StoreService) {
-    super(DETAIL_SCREENS['NonstandardProcessDetailPage'], navParams, httpService, nativeService, navCtrl, events, store);
-  }
+export class NonstandardProcessDetailPage extends MarketDetailPage {
+  readonly kind = DETAIL_SCREENS['NonstandardProcessDetailPage'];
 }
