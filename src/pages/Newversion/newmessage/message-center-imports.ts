@@ -12,7 +12,7 @@ import { NewAppAddComponent } from '@components/new-app-add/new-app-add';
 import { NoticeListComponent } from './notice-list/notice-list.component';
 import { NoticeHeaderComponent } from './notice-list/notice-header';
 
-/** What the message center's screen (newmessage.html) is drawn with, for each page that shows it. */
+/** What the message center's screen (message-center.html) is drawn with. */
 export const MESSAGE_CENTER_IMPORTS = [
   IonHeader,
   IonToolbar,

@@ -1,5 +1,7 @@
 import { Events } from '@services/events';
 import { HttpCall, HttpFailure, RequestOptions } from '@services/http.service';
+import { MessageCenterComponent } from './message-center';
+import { MessageCenterVariant } from './message-center.variants';
 
 /** One call through the fake HTTP service; it stays pending until the test answers it. */
 export interface FakeCall {
@@ -92,4 +94,26 @@ export function sheetButton(sheet: { options: any }, text: string): { handler?: 
   const b = (sheet.options.buttons as { text: string; handler?: () => unknown }[]).find((x) => x.text === text);
   if (!b) throw new Error('no sheet button ' + text);
   return b;
+}
+
+/**
+ * The message center's screen as its page shows it: built on the fakes, given the variant, then
+ * started (its first page asked for, its handlers in place).
+ */
+export function startedCenter(variant: MessageCenterVariant, s: ReturnType<typeof fakeServices>, store: { get(key: string): unknown }, globalData: object): MessageCenterComponent {
+  const zone = { run: (f: () => unknown) => f(), runOutsideAngular: (f: () => unknown) => f() };
+  const center = new MessageCenterComponent(
+    s.http as any,
+    store as any,
+    globalData as any,
+    s.events,
+    s.navCtrl as any,
+    s.nativeService as any,
+    s.actionSheetCtrl as any,
+    zone as any,
+    { nativeElement: document.createElement('div') } as any,
+  );
+  center.variant = variant;
+  center.ngOnInit();
+  return center;
 }

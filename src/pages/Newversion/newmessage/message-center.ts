@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, ElementRef, NgZone, OnDestroy, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, Directive, ElementRef, Input, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { DEBUG_ENABLED } from '@services/constants';
@@ -12,6 +12,7 @@ import { StoreService } from '@services/store.service';
 import { aboveZero, countOf, CounterField, markPassed, Message, messageBadgeOf, summarize } from './newmessage.rules';
 import { NoticeList } from './notice-list/notice-list';
 import { MessageCenterVariant } from './message-center.variants';
+import { MESSAGE_CENTER_IMPORTS } from './message-center-imports';
 import { AppEvent } from '@services/app-events';
 import { sessionOf } from '@services/session';
 import { logger } from '@services/logger';
@@ -20,13 +21,23 @@ import { logger } from '@services/logger';
 // would join the icon module that the first screen already holds.
 
 /**
- * A message center of the messages tab: tiles and rows for each kind of open work with their
- * counters, the chat count, the tab badges, and the notice list below. The server mixes counter
- * rows and notice rows in one paged list (`appMessage/queryMessage`). The message center and
- * its outsourced twin differ only by their variant (message-center.variants.ts).
+ * The screen of a message center of the messages tab: tiles and rows for each kind of open work
+ * with their counters, the chat count, the tab badges, and the notice list below. The server
+ * mixes counter rows and notice rows in one paged list (`appMessage/queryMessage`). The message
+ * center and its outsourced twin differ only by the variant their page passes
+ * (message-center.variants.ts); the page hands it its show and tab hooks (`MessageCenterPage`).
  */
-@Directive()
-export abstract class MessageCenterPage extends PagedListBase<Message> implements AfterViewInit, OnDestroy {
+@Component({
+  selector: 'message-center',
+  standalone: true,
+  imports: MESSAGE_CENTER_IMPORTS,
+  templateUrl: './message-center.html',
+  styleUrl: './message-center.scss',
+  // the header and the content stand in the page's own layout
+  host: { class: 'page-screen' },
+})
+export class MessageCenterComponent extends PagedListBase<Message> implements OnInit, AfterViewInit, OnDestroy {
+  @Input({ required: true }) variant!: MessageCenterVariant;
   xjtask: number | string = 0;
   wxtask: number | string = 0;
   yymessage: number | string = 0;
@@ -48,7 +59,7 @@ export abstract class MessageCenterPage extends PagedListBase<Message> implement
   /** The notice-list header stands pinned under the title bar. */
   fixed = false;
 
-  readonly noticeList: NoticeList;
+  noticeList!: NoticeList;
 
   @ViewChild(IonContent) content?: IonContent;
   /** A mark 50 px below the block of tiles and rows: the header pins once it has scrolled out above. */
@@ -63,18 +74,23 @@ export abstract class MessageCenterPage extends PagedListBase<Message> implement
   private stackLog?: { nav: HTMLElement; listener: () => void };
 
   constructor(
-    readonly variant: MessageCenterVariant,
     httpService: HttpService,
     protected store: StoreService,
     protected globalData: GlobalData,
     protected events: Events,
     protected navCtrl: NavService,
     protected nativeService: NativeService,
-    actionSheetCtrl: ActionSheetController,
+    private actionSheetCtrl: ActionSheetController,
     protected zone: NgZone,
     protected el: ElementRef<HTMLElement>,
   ) {
     super(httpService);
+  }
+
+  /** Built with its variant: the first page, the handlers and (for the outsourced center) the hot-update check. */
+  ngOnInit(): void {
+    const variant = this.variant;
+    const { httpService, navCtrl, nativeService, events, actionSheetCtrl } = this;
     this.noticeList = new NoticeList(this, { httpService, navCtrl, nativeService, events, actionSheetCtrl }, {
       routes: variant.routes,
       manageTapSelects: variant.manageTapSelects,
@@ -122,7 +138,7 @@ export abstract class MessageCenterPage extends PagedListBase<Message> implement
     this.stackLog?.nav.removeEventListener('ionNavDidChange', this.stackLog.listener);
   }
 
-  /** About to show: first display, and back from a page opened from here. */
+  /** About to show: first display, and back from a page opened from here (the page's hook, handed on). */
   ionViewWillEnter(): void {
     this.aboutToShow();
   }
@@ -268,5 +284,25 @@ export abstract class MessageCenterPage extends PagedListBase<Message> implement
       void nav.getActive().then((v) => logger.debug(this.variant.stackLabel + ' Tab——————This page is———————————>class ' + this.navCtrl.nameOf(v?.component)));
     nav.addEventListener('ionNavDidChange', listener);
     this.stackLog = { nav, listener };
+  }
+}
+
+/**
+ * A messages tab's page: it shows the message center's screen with its variant and hands the
+ * screen the hooks only a page hears, the page stack's "about to show" and the tab bar's
+ * selection.
+ */
+@Directive()
+export abstract class MessageCenterPage {
+  abstract readonly variant: MessageCenterVariant;
+
+  @ViewChild(MessageCenterComponent, { static: true }) center?: MessageCenterComponent;
+
+  ionViewWillEnter(): void {
+    this.center?.ionViewWillEnter();
+  }
+
+  onTabSelected(): void {
+    this.center?.onTabSelected();
   }
 }

@@ -1,7 +1,8 @@
 import { InfiniteHandle } from '@services/paged-list-base';
 import { NewmessagePage } from './newmessage';
 import { Message } from './newmessage.rules';
-import { fakeServices } from './message-center.testing';
+import { fakeServices, startedCenter } from './message-center.testing';
+import { MESSAGE_CENTER } from './message-center.variants';
 
 const MESSAGES = 'appMessage/queryMessage';
 const CHAT = 'im/queryMessageCount';
@@ -14,18 +15,7 @@ function build() {
   const s = fakeServices();
   const globalData = { messageBadge: 0, workBadge: 0 } as any;
   const store = { get: (k: string) => ({ userId: 'U2001' })[k] };
-  const zone = { run: (f: () => unknown) => f(), runOutsideAngular: (f: () => unknown) => f() };
-  const page = new NewmessagePage(
-    s.http as any,
-    store as any,
-    globalData,
-    s.events,
-    s.navCtrl as any,
-    s.nativeService as any,
-    s.actionSheetCtrl as any,
-    zone as any,
-    { nativeElement: document.createElement('div') } as any,
-  );
+  const page = startedCenter(MESSAGE_CENTER, s, store, globalData);
   const badges = () => ({ message: globalData.messageBadge, work: globalData.workBadge });
   return { ...s, page, globalData, badges };
 }
@@ -34,7 +24,7 @@ const infinite = (): InfiniteHandle => ({ disabled: false, complete: () => undef
 
 type Step = ['messages', unknown] | ['chat', unknown] | ['scroll', unknown] | ['refresh'];
 
-describe('NewmessagePage counters and badges', () => {
+describe('the message center (NewmessagePage) counters and badges', () => {
   it.each<[string, Step[], Partial<Record<string, unknown>>]>([
     ['notices only, then the chat count', [['messages', [notice('a', '1'), notice('b', 1), notice('c')]], ['chat', 2]], { message: 4, work: 0, xjtask: 0, notices: 3 }],
     ['the chat count first, then the messages', [['chat', '4'], ['messages', [counter('dxj', 3)]]], { message: 7, xjtask: 3 }],
@@ -151,9 +141,7 @@ describe('NewmessagePage counters and badges', () => {
     const first = build();
     const other: string[] = [];
     first.events.subscribe('MessagePageLoad', () => other.push('other page'));
-    const second = new NewmessagePage(first.http as any, { get: () => 'U2001' } as any, {} as any, first.events, first.navCtrl as any,
-      first.nativeService as any, first.actionSheetCtrl as any, { run: (f: () => unknown) => f(), runOutsideAngular: (f: () => unknown) => f() } as any,
-      { nativeElement: document.createElement('div') } as any);
+    const second = startedCenter(MESSAGE_CENTER, first, { get: () => 'U2001' }, {});
     first.http.calls = [];
     first.events.publish('MessagePageLoad');
     first.events.publish('cloundlistupdate');
@@ -178,5 +166,17 @@ describe('NewmessagePage counters and badges', () => {
       ['push', 'NewRemainAssessPage', undefined],
       ['push', 'CloudFactoryListPage', undefined],
     ]);
+  });
+});
+
+describe('NewmessagePage', () => {
+  it('shows the message center with its variant and hands the screen its show and tab hooks', () => {
+    const page = new NewmessagePage();
+    const center = { ionViewWillEnter: vi.fn(), onTabSelected: vi.fn() };
+    page.center = center as any;
+    page.ionViewWillEnter();
+    page.onTabSelected();
+    page.onTabSelected();
+    expect([page.variant, center.ionViewWillEnter.mock.calls.length, center.onTabSelected.mock.calls.length]).toEqual([MESSAGE_CENTER, 1, 2]);
   });
 });

@@ -1,6 +1,7 @@
 import { OutsourcemessagePage } from './outsourcemessage';
 import { Message } from '../newmessage/newmessage.rules';
-import { fakeServices } from '../newmessage/message-center.testing';
+import { fakeServices, startedCenter } from '../newmessage/message-center.testing';
+import { OUTSOURCED_CENTER } from '../newmessage/message-center.variants';
 
 const MESSAGES = 'appMessage/queryMessage';
 const CHAT = 'im/queryMessageCount';
@@ -13,18 +14,7 @@ function build() {
   const s = fakeServices();
   const globalData = { messageBadge: 0, workBadge: 'untouched' } as any;
   const store = { get: (k: string) => ({ userId: 'U4001' })[k] };
-  const zone = { run: (f: () => unknown) => f(), runOutsideAngular: (f: () => unknown) => f() };
-  const page = new OutsourcemessagePage(
-    s.http as any,
-    store as any,
-    globalData,
-    s.events,
-    s.navCtrl as any,
-    s.nativeService as any,
-    s.actionSheetCtrl as any,
-    zone as any,
-    { nativeElement: document.createElement('div') } as any,
-  );
+  const page = startedCenter(OUTSOURCED_CENTER, s, store, globalData);
   return { ...s, page, globalData };
 }
 
@@ -34,8 +24,7 @@ describe('OutsourcemessagePage', () => {
     const seen: number[] = [];
     s.events.subscribe('checkHotUpdate', () => seen.push(s.events.count('MessagePageLoad') + s.events.count('cloundlistupdate')));
     const { published } = s;
-    new OutsourcemessagePage(s.http as any, { get: () => 'U4001' } as any, {} as any, s.events, s.navCtrl as any, s.nativeService as any, s.actionSheetCtrl as any,
-      { run: (f: () => unknown) => f(), runOutsideAngular: (f: () => unknown) => f() } as any, { nativeElement: document.createElement('div') } as any);
+    startedCenter(new OutsourcemessagePage().variant, s, { get: () => 'U4001' }, {});
     expect(published.filter((t) => t === 'checkHotUpdate')).toHaveLength(1);
     expect(seen).toEqual([2]);
   });

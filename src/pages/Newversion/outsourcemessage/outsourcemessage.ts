@@ -1,14 +1,6 @@
-import { Component, ElementRef, NgZone } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { MESSAGE_CENTER_IMPORTS } from '../newmessage/message-center-imports';
-import { Events } from '@services/events';
-import { GlobalData } from '@services/global-data';
-import { HttpService } from '@services/http.service';
-import { NativeService } from '@services/native.service';
-import { NavService } from '@services/nav.service';
-import { StoreService } from '@services/store.service';
-import { MessageCenterPage } from '../newmessage/message-center';
-import { OUTSOURCED_CENTER } from '../newmessage/message-center.variants';
+import { Component } from '@angular/core';
+import { MessageCenterComponent, MessageCenterPage } from '../newmessage/message-center';
+import { OUTSOURCED_CENTER, MessageCenterVariant } from '../newmessage/message-center.variants';
 
 /**
  * The messages tab of an outsourced maintenance firm's members: the message center's screen
@@ -19,22 +11,15 @@ import { OUTSOURCED_CENTER } from '../newmessage/message-center.variants';
 @Component({
   selector: 'page-outsourcemessage',
   standalone: true,
-  imports: MESSAGE_CENTER_IMPORTS,
-  templateUrl: '../newmessage/newmessage.html',
-  styleUrl: '../newmessage/newmessage.scss',
+  imports: [MessageCenterComponent],
+  template: '<message-center [variant]="variant"></message-center>',
 })
 export class OutsourcemessagePage extends MessageCenterPage {
-  constructor(
-    httpService: HttpService,
-    store: StoreService,
-    globalData: GlobalData,
-    events: Events,
-    navCtrl: NavService,
-    nativeService: NativeService,
-    actionSheetCtrl: ActionSheetController,
-    zone: NgZone,
-    el: ElementRef<HTMLElement>,
-  ) {
-    super(OUTSOURCED_CENTER, httpService, store, globalData, events, navCtrl, nativeService, actionSheetCtrl, zone, el);
+  readonly variant: MessageCenterVariant;
+
+  constructor() {
+    super();
+    // read here rather than in a field initializer, which the unit-test runner may leave unresolved
+    this.variant = OUTSOURCED_CENTER;
   }
 }

@@ -1,8 +1,8 @@
-import { ElementRef } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { Events } from '@services/events';
 import { DRAFT_CLASS } from '../repairs-send/repairs-send.rules';
 import { FailureRepairSendPage } from './failure-repair-send';
+import { shownForm } from '../repairs-send/repair-request-form.testing';
 import { FAILURE_DRAFT_CLASS, checkItemReport, itemRepairRequest, returnPage } from './failure-repair-send.rules';
 
 const flush = async () => {
@@ -67,20 +67,9 @@ function setup(over: Record<string, unknown> = {}) {
     callback,
     ...over,
   };
-  const page = new FailureRepairSendPage(
-    new NavParams(params),
-    { submit } as any,
-    nativeService as any,
-    navCtrl as any,
-    events,
-    store as any,
-    mySqlist as any,
-    {} as any,
-    {} as any,
-    new ElementRef(document.createElement('page-failure-repair-send')),
-  );
-  page.ngOnInit();
-  return { page, calls, submit, draftRead, mySqlist, nativeService, journal, callback };
+  const formPage = new FailureRepairSendPage(new NavParams(params), { submit } as any, nativeService as any, navCtrl as any, events, store as any);
+  const page = shownForm(formPage, { nativeService, navCtrl, mySqlist });
+  return { page, formPage, calls, submit, draftRead, mySqlist, nativeService, journal, callback };
 }
 
 async function filled(over: Record<string, unknown> = {}) {
@@ -146,19 +135,19 @@ describe('the requests of a repair request from a check item', () => {
 
 describe('FailureRepairSendPage', () => {
   it('shows the equipment of the item and keeps its draft apart from the plain repair request of the same equipment', async () => {
-    const { page, mySqlist, draftRead } = setup();
+    const { page, formPage, mySqlist, draftRead } = setup();
     expect(page.equipment).toEqual({ id: 'E5003', name: '螺杆空压机', org: '设备部' });
     expect(mySqlist.getDraft).toHaveBeenCalledWith('E5003', FAILURE_DRAFT_CLASS);
     expect(FAILURE_DRAFT_CLASS).not.toBe(DRAFT_CLASS);
     draftRead.resolve({ repairText: '草稿里的' });
     await flush();
     expect(page.repairText).toBe('草稿里的');
-    page.ionViewWillLeave();
+    formPage.ionViewWillLeave();
     expect(mySqlist.saveDraft).toHaveBeenCalledWith('E5003', FAILURE_DRAFT_CLASS, expect.objectContaining({ repairText: '草稿里的' }));
   });
 
   it('posts the repair request only once the report was accepted, then ends the draft, goes back and reloads in order', async () => {
-    const { page, calls, mySqlist, nativeService, journal, callback } = await filled();
+    const { page, formPage, calls, mySqlist, nativeService, journal, callback } = await filled();
     const sent = page.submit();
     void page.submit();
     await flush();
@@ -177,7 +166,7 @@ describe('FailureRepairSendPage', () => {
     // The tap ignored while the send was pending wrote the draft; the send that went through deleted it after that.
     const writes = mySqlist.saveDraft.mock.invocationCallOrder;
     expect(Math.max(0, ...writes)).toBeLessThan(mySqlist.deleteDraft.mock.invocationCallOrder[0]);
-    page.ionViewWillLeave();
+    formPage.ionViewWillLeave();
     expect(mySqlist.saveDraft).toHaveBeenCalledTimes(writes.length);
   });
 
@@ -186,7 +175,7 @@ describe('FailureRepairSendPage', () => {
     ['"dealing"', 'dealing', '此任务正在被同事执行'],
     ['an unknown answer', 'odd', '网络不给力，请重试'],
   ])('a report answered %s alerts, files no request and keeps form, draft and flag', async (_case, code, alert) => {
-    const { page, calls, mySqlist, nativeService, journal } = await filled();
+    const { page, formPage, calls, mySqlist, nativeService, journal } = await filled();
     const sent = page.submit();
     await flush();
     await calls[0].answer({ dataset: code });
@@ -198,7 +187,7 @@ describe('FailureRepairSendPage', () => {
     expect(journal).toEqual([]);
     // Written after the refused send, and again on leaving.
     expect(mySqlist.saveDraft).toHaveBeenCalledTimes(1);
-    page.ionViewWillLeave();
+    formPage.ionViewWillLeave();
     expect(mySqlist.saveDraft).toHaveBeenCalledTimes(2);
   });
 

@@ -1,26 +1,13 @@
-import { Component, ElementRef } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { Component } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ModalController } from '@framework/modal-controller';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { AddressBookComponent } from '@components/address-book/address-book';
-import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
 import { Events } from '@services/events';
 import { HttpService } from '@services/http.service';
 import { NativeService } from '@services/native.service';
 import { NavService } from '@services/nav.service';
-import { SqliteService } from '@services/sqlite.service';
 import { StoreService } from '@services/store.service';
 import { Utils } from '@services/utils';
 import { reportOutcome } from '../../Newversion/newmessage/new-message-examine-list/new-message-examine-list-detail/abnormal-forms';
-import { RepairsSendPage } from '../repairs-send/repairs-send';
+import { FileRequest, RepairRequestFormComponent, RepairRequestPage, RequestEquipment } from '../repairs-send/repair-request-form';
 import {
   FAILURE_DRAFT_CLASS,
   FILED_EVENTS,
@@ -46,11 +33,12 @@ import { sessionOf } from '@services/session';
 @Component({
   selector: 'page-failure-repair-send',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonIcon, AddressBookComponent, SelectPictureComponent],
-  templateUrl: '../repairs-send/repairs-send.html',
-  styleUrl: '../repairs-send/repairs-send.scss',
+  imports: [RepairRequestFormComponent],
+  template: '<repair-request-form [equipment]="equipment" [draftClass]="draftClass" [file]="file"></repair-request-form>',
 })
-export class FailureRepairSendPage extends RepairsSendPage {
+export class FailureRepairSendPage extends RepairRequestPage {
+  readonly equipment: RequestEquipment;
+  readonly draftClass: string;
   /** The "alreadyDeal" report the execution page prepared for the item. */
   private readonly prepared: Record<string, unknown>;
   private readonly itemsLeft: unknown;
@@ -59,27 +47,17 @@ export class FailureRepairSendPage extends RepairsSendPage {
 
   constructor(
     navParams: NavParams,
-    httpService: HttpService,
-    nativeService: NativeService,
-    navCtrl: NavService,
-    events: Events,
-    store: StoreService,
-    mySqlist: SqliteService,
-    sheetCtrl: ActionSheetController,
-    modalCtrl: ModalController,
-    host: ElementRef<HTMLElement>,
+    private httpService: HttpService,
+    private nativeService: NativeService,
+    private navCtrl: NavService,
+    private events: Events,
+    private store: StoreService,
   ) {
-    super(navParams, httpService, nativeService, navCtrl, events, store, mySqlist, sheetCtrl, modalCtrl, host);
+    super();
+    this.draftClass = FAILURE_DRAFT_CLASS;
+    this.equipment = equipmentOfItem(navParams.get('equipmentId'), navParams.get('equipeName'), navParams.get('orgName'));
     this.prepared = preparedReport(navParams.get('dataset'));
     this.itemsLeft = navParams.get('nowTaskNum');
-  }
-
-  protected override equipmentFrom(navParams: NavParams): { id: string; name: string; org: string } {
-    return equipmentOfItem(navParams.get('equipmentId'), navParams.get('equipeName'), navParams.get('orgName'));
-  }
-
-  protected override draftClass(): string {
-    return FAILURE_DRAFT_CLASS;
   }
 
   private sessionValues(): { tenantId: unknown; userId: unknown } {
@@ -87,7 +65,7 @@ export class FailureRepairSendPage extends RepairsSendPage {
   }
 
   /** The item's report (unless already accepted), then the repair request; resolves once both answers were handled. */
-  override async pointConfirm(): Promise<void> {
+  readonly file: FileRequest = async (form) => {
     if (!this.reported) {
       let accepted = false;
       await this.httpService.submit(REPORT_PATH, { dataset: checkItemReport(this.prepared, this.sessionValues()) }).subscribe((reply) => {
@@ -98,17 +76,15 @@ export class FailureRepairSendPage extends RepairsSendPage {
       if (!accepted) return;
       this.reported = true;
     }
-    const dataset = itemRepairRequest(this, this.equipment, this.sessionValues(), this.prepared['examineId']);
-    await this.httpService.submit(REQUEST_PATH, { dataset }).subscribe((reply) => this.filed(reply));
-  }
+    const dataset = itemRepairRequest(form, this.equipment, this.sessionValues(), this.prepared['examineId']);
+    await this.httpService.submit(REQUEST_PATH, { dataset }).subscribe((reply) => this.answered(form, reply));
+  };
 
-  private filed(reply: unknown): void {
+  private answered(form: RepairRequestFormComponent, reply: unknown): void {
     const outcome = requestOutcome(reply);
     if (outcome === 'unknown') return;
     if (outcome !== 'filed') return void this.nativeService.alert(outcome.alert);
-    this.historyFlag = false;
-    void this.mySqlist.deleteDraft(this.equipment.id, this.draftClass());
-    void this.nativeService.showToast('已发起');
+    form.filed();
     void Utils.pop(returnPage(this.itemsLeft), this.navCtrl);
     for (const topic of FILED_EVENTS) this.events.publish(topic);
   }

@@ -1,5 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { NavParams } from '@ionic/angular/nav-params';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@framework/modal-controller';
@@ -11,6 +12,8 @@ import { SqliteService } from '@services/sqlite.service';
 import { StoreService } from '@services/store.service';
 import { fakeStack } from '@services/own-page.testing';
 import { RepairsSendPage } from './repairs-send';
+import { RepairRequestFormComponent } from './repair-request-form';
+import { shownForm } from './repair-request-form.testing';
 import { DRAFT_CLASS, SendForm } from './repairs-send.rules';
 
 const flush = async () => {
@@ -56,24 +59,13 @@ function setup(params: Record<string, unknown> = { scanner: ['E5001', '数控冲
   const closed = deferred<void>();
   const modal = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => closed.resolve()), onDidDismiss: () => closed.promise };
   const modalCtrl = { create: vi.fn(async (_opts: any) => modal) };
-  const page = new RepairsSendPage(
-    new NavParams(params),
-    { submit } as any,
-    nativeService as any,
-    navCtrl as any,
-    events,
-    store as any,
-    mySqlist as any,
-    sheetCtrl as any,
-    modalCtrl as any,
-    new ElementRef(host),
-  );
-  page.ngOnInit();
-  return { page, submit, replies, draftRead, mySqlist, nativeService, confirmAnswer, navCtrl, published, sheetCtrl, modalCtrl, modal, stack };
+  const formPage = new RepairsSendPage(new NavParams(params), { submit } as any, nativeService as any, events, store as any, new ElementRef(host));
+  const page = shownForm(formPage, { nativeService, navCtrl, mySqlist, sheetCtrl, modalCtrl });
+  return { page, formPage, submit, replies, draftRead, mySqlist, nativeService, confirmAnswer, navCtrl, published, sheetCtrl, modalCtrl, modal, stack };
 }
 
 /** Fills a sendable form (rank, text, receiver). */
-function fill(page: RepairsSendPage, over: Partial<SendForm> = {}) {
+function fill(page: RepairRequestFormComponent, over: Partial<SendForm> = {}) {
   Object.assign(page, { repairsRank: { name: '停机故障维修', id: 1 }, repairText: '滑块异响', recipientsId: 'U2002', recipientsName: '李明', ...over });
 }
 
@@ -105,14 +97,14 @@ describe('RepairsSendPage draft', () => {
   });
 
   it('writes no draft before the lookup has answered, then the eight fields at every leave while the form is unsent', async () => {
-    const { page, mySqlist, draftRead } = setup();
+    const { page, formPage, mySqlist, draftRead } = setup();
     fill(page);
-    page.ionViewWillLeave();
+    formPage.ionViewWillLeave();
     expect(mySqlist.saveDraft).not.toHaveBeenCalled();
     draftRead.resolve(null);
     await flush();
     expect(page.repairText).toBe('滑块异响');
-    page.ionViewWillLeave();
+    formPage.ionViewWillLeave();
     expect(mySqlist.saveDraft).toHaveBeenCalledTimes(1);
     const [id, cls, value] = mySqlist.saveDraft.mock.calls[0] as unknown as [string, string, Record<string, unknown>];
     expect([id, cls]).toEqual(['E5001', DRAFT_CLASS]);
@@ -174,7 +166,7 @@ describe('RepairsSendPage send', () => {
     [{ dataset: 'false' }, '网络不给力，请重试'],
     [{ dataset: 'dealing' }, '此任务正在被同事执行'],
   ])('%j alerts %s and keeps the form, its draft and its flag', async (reply, alert) => {
-    const { page, replies, draftRead, mySqlist, nativeService, stack, published } = setup();
+    const { page, formPage, replies, draftRead, mySqlist, nativeService, stack, published } = setup();
     draftRead.resolve(null);
     fill(page);
     void page.submit();
@@ -187,7 +179,7 @@ describe('RepairsSendPage send', () => {
     await flush();
     expect(mySqlist.saveDraft).toHaveBeenCalledTimes(1);
     expect(mySqlist.saveDraft).toHaveBeenLastCalledWith('E5001', DRAFT_CLASS, expect.objectContaining({ repairText: '滑块异响', recipientsName: '李明' }));
-    page.ionViewWillLeave();
+    formPage.ionViewWillLeave();
     expect(mySqlist.saveDraft).toHaveBeenCalledTimes(2);
   });
 
@@ -208,7 +200,7 @@ describe('RepairsSendPage send', () => {
   it.each([[{ dataset: 'true' }], [{ dataset: 'same' }], [{}]])(
     '%j ends the form: no draft, "已发起", back to the opener, then the message center and the life cycle reload',
     async (reply) => {
-      const { page, replies, draftRead, mySqlist, nativeService, stack, published } = setup();
+      const { page, formPage, replies, draftRead, mySqlist, nativeService, stack, published } = setup();
       draftRead.resolve(null);
       fill(page);
       void page.submit();
@@ -219,7 +211,7 @@ describe('RepairsSendPage send', () => {
       expect(nativeService.showToast).toHaveBeenCalledWith('已发起');
       expect(stack.log).toEqual(['pop page-repairs-send']);
       expect(published).toEqual(['MessagePageLoad', 'EquFulllifeCyclePageLoad']);
-      page.ionViewWillLeave();
+      formPage.ionViewWillLeave();
       expect(mySqlist.saveDraft).not.toHaveBeenCalled();
     },
   );
@@ -239,7 +231,7 @@ describe('RepairsSendPage send', () => {
     fill(left.page);
     void left.page.submit();
     await flush();
-    left.page.ionViewWillLeave();
+    left.formPage.ionViewWillLeave();
     await left.stack.nav.pop();
     await left.replies[0].ok({ dataset: 'true' });
     // The draft the leave wrote goes: the request was filed.
@@ -310,7 +302,8 @@ describe('RepairsSendPage screen', () => {
     });
     const fixture = TestBed.createComponent(RepairsSendPage);
     fixture.detectChanges();
-    return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+    const form: RepairRequestFormComponent = fixture.debugElement.query(By.directive(RepairRequestFormComponent)).componentInstance;
+    return { fixture, page: form, el: fixture.nativeElement as HTMLElement };
   }
   const text = (el: HTMLElement, sel: string) => el.querySelector(sel)!.textContent!.replace(/\s+/g, ' ').trim();
 

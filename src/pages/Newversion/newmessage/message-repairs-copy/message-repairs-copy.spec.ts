@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { NavParams } from '@ionic/angular/nav-params';
 import { HttpService } from '@services/http.service';
 import { NativeService } from '@services/native.service';
@@ -8,6 +9,7 @@ import { NavService } from '@services/nav.service';
 import { FakeHttp } from '@testing/fake-http';
 import { fakeStack } from '@services/own-page.testing';
 import { MessageRepairsCopyPage } from './message-repairs-copy';
+import { RepairCopyNoticeComponent } from './repair-copy-notice';
 import { MessageWeixinRepairsCopyPage } from '../message-weixin-repairs-copy/message-weixin-repairs-copy';
 import { MessageRepairsRefusePage } from '../message-repairs-refuse/message-repairs-refuse';
 
@@ -29,10 +31,12 @@ function setup<T>(Page: Type<T>, message: Record<string, unknown> = MESSAGE) {
   const fixture = TestBed.createComponent(Page);
   const stack = fakeStack(document.createElement('page-newmessage'), fixture.nativeElement);
   fixture.detectChanges();
+  // the copies show the copy notice's screen; the refusal is its own screen
+  const screen = fixture.debugElement.query(By.directive(RepairCopyNoticeComponent))?.componentInstance ?? fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
   const render = () => (fixture.detectChanges(), el);
   const text = (sel: string) => el.querySelector(sel)?.textContent?.trim() ?? null;
-  return { page: fixture.componentInstance as any, http, events, native, stack, render, text };
+  return { page: screen as any, http, events, native, stack, render, text };
 }
 
 const order = (over: Record<string, unknown> = {}) => ({

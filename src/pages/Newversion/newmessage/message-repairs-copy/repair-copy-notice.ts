@@ -1,5 +1,16 @@
-import { Directive, ElementRef, OnInit } from '@angular/core';
+import { Component, ElementRef, Input, OnInit } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ItemHeadComponent } from '@components/item-head/item-head';
+import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
+import { DateFormat3Pipe, DateFormat6Pipe } from '@pipes/date-format.pipes';
+import { RepairRankNamePipe } from '@pipes/name.pipes';
 import { HttpService } from '@services/http.service';
 import { NativeService } from '@services/native.service';
 import { Events } from '@services/events';
@@ -69,13 +80,24 @@ export function copiedOrder(reply: unknown): CopiedOrder | null {
 
 /**
  * A copy of a repair request, read-only: the equipment, the requester, rank, deadline and the
- * fault with its pictures, loaded once; "我知道了" dismisses the notice. The two kinds share this
- * page and its screen and differ by their `CopyNoticeKind`.
+ * fault with its pictures, loaded once; "我知道了" dismisses the notice. The two kinds of copy
+ * show this screen and differ by the `CopyNoticeKind` their page passes. It reads the parameters
+ * of the page that shows it ({item: the message row}).
  */
-@Directive()
-export abstract class RepairCopyNotice extends RepairNoticePage implements OnInit {
-  /** Set by each kind in its constructor. */
-  kind!: CopyNoticeKind;
+@Component({
+  selector: 'repair-copy-notice',
+  standalone: true,
+  imports: [
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, IonContent,
+    ItemHeadComponent, SelectPictureComponent, DateFormat3Pipe, DateFormat6Pipe, RepairRankNamePipe,
+  ],
+  templateUrl: './repair-copy-notice.html',
+  styleUrl: './repair-copy-notice.scss',
+  // the header and the content stand in the page's own layout
+  host: { class: 'page-screen' },
+})
+export class RepairCopyNoticeComponent extends RepairNoticePage implements OnInit {
+  @Input({ required: true }) kind!: CopyNoticeKind;
   item: CopiedOrder = {};
   /** The record has come. */
   arrived = false;
@@ -85,9 +107,8 @@ export abstract class RepairCopyNotice extends RepairNoticePage implements OnIni
     super(navParams, httpService, events, nativeService, host);
   }
 
-  /** The framework sets the opener's `item` (the message row) on the page after it is built: the record starts empty all the same. */
   ngOnInit(): void {
-    if (!this.arrived) this.item = {};
+    this.load();
   }
 
   load(): void {

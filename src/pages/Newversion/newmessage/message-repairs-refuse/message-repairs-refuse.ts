@@ -45,7 +45,7 @@ export function refusalRecord(reply: unknown): RefusalRecord | null {
     ItemHeadComponent, SelectPictureComponent, DateFormat3Pipe, RepairTypeNamePipe,
   ],
   templateUrl: './message-repairs-refuse.html',
-  styleUrl: '../repair-notice.scss',
+  styleUrl: './message-repairs-refuse.scss',
 })
 export class MessageRepairsRefusePage extends RepairNoticePage implements OnInit {
   item: RefusalRecord = {};

@@ -2,10 +2,11 @@ import { Component, OnInit } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { HttpService } from '@services/http.service';
 import type { FinishedOrder } from '@pages/repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/finished-order.rules';
+import { FinishedOrderViewComponent } from '@pages/repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/finished-order-view';
 import {
-  FINISHED_ORDER_VIEW,
+  FINISHED_ORDER_PAGE,
   MessageRepairsAssessDetailPage,
-} from '../../../../repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/message-repairs-assess-detail';
+} from '@pages/repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/message-repairs-assess-detail';
 
 /**
  * "工单详情": one of the user's own requests in full, as the finished-order view shows an order,
@@ -15,9 +16,8 @@ import {
 @Component({
   selector: 'page-new-repair-order-detail',
   standalone: true,
-  imports: FINISHED_ORDER_VIEW,
-  templateUrl: '../../../../repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/message-repairs-assess-detail.html',
-  styleUrl: '../../../../repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/finished-order.scss',
+  imports: [FinishedOrderViewComponent],
+  template: FINISHED_ORDER_PAGE,
 })
 export class NewRepairOrderDetailPage extends MessageRepairsAssessDetailPage implements OnInit {
   /** The opener's parameters. */

@@ -1,4 +1,14 @@
-import type { TabswitchTitle } from '@components/tabswitch/tabswitch';
+import { Component, Input, OnInit, ViewChild } from '@angular/core';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { AppImgComponent } from '@components/app-img/app-img';
+import { ListScrollComponent } from '@components/app-list/list-scroll';
+import { StarRatingComponent } from '@components/star-rating/star-rating';
+import { TabswitchComponent, TabswitchTitle } from '@components/tabswitch/tabswitch';
 import { Events } from '@services/events';
 import { HttpService } from '@services/http.service';
 import { NativeService } from '@services/native.service';
@@ -6,7 +16,7 @@ import { isRefused } from '@services/refused-answer';
 import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
 import { INSPECTION_GRADE, REPAIR_GRADE, missingRating } from '../assess-grade/assess-grade';
-import { Assessment, AssessTypeNo, AssessmentListBase } from '../assessment-list';
+import { ASSESS_TYPES, Assessment, AssessTypeNo, AssessmentListBase, assessTabs } from '../assessment-list';
 import { AppEvent } from '@services/app-events';
 import { sessionOf } from '@services/session';
 
@@ -91,17 +101,39 @@ export function batchPlan(type: AssessTypeNo, repair: RepairRatings, inspection:
     : { path: INSPECTION_BATCH_PATH, dataset: { list: ticked.map((row) => inspectionEntry(row, inspection, session)) } };
 }
 
+/** What a page showing the batch assessment sets on itself: the screen draws no page background. */
+export const BATCH_PAGE_STYLES = [':host { background: #ffffff; }'];
+
 /**
- * Base of the batch assessments: the assessment list's pages with a tick on every row, the two
- * rating pairs (kept for the page's life, across tab changes and submits) and "提交", which sends
- * every ticked row with the active kind's pair in one request. A refused batch keeps the ticks and
- * the ratings; an accepted one reloads the rows and makes the lists and the message center reload.
+ * The batch assessment: the assessment list's pages with a tick on every row, the two rating
+ * pairs (kept for the page's life, across tab changes and submits) and "提交", which sends every
+ * ticked row with the active kind's pair in one request. A refused batch keeps the ticks and the
+ * ratings; an accepted one reloads the rows and makes the lists and the message center reload.
+ *
+ * Without `fixedType` a tab for each kind: the active tab tapped again only scrolls to the top;
+ * the other empties the list and loads its kind. With it, the list stays on that kind.
  */
-export abstract class BatchAssessBase extends AssessmentListBase {
+@Component({
+  selector: 'batch-assess',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonButton, TabswitchComponent, StarRatingComponent, ListScrollComponent, AppImgComponent],
+  templateUrl: './batch-assess.html',
+  styleUrl: './batch-assess.scss',
+  // the header and the content stand in the page's own layout
+  host: { class: 'page-screen' },
+})
+export class BatchAssessComponent extends AssessmentListBase implements OnInit, BatchTabs {
+  /** The one kind listed and graded; none: a tab for each kind. */
+  @Input() fixedType: AssessTypeNo | null = null;
+
   submitModel: RepairRatings = { jsnl: 0, gztd: 0 };
   submitModel1: InspectionRatings = { zxl: 0, zql: 0 };
   /** "提交": taps while a batch is on its way are ignored. */
   readonly sending: SubmitGuard;
+  titles: TabswitchTitle[] = [];
+  default: { title: string } = { title: '' };
+
+  @ViewChild(ListScrollComponent) list?: ListScrollComponent;
 
   constructor(
     httpService: HttpService,
@@ -113,9 +145,25 @@ export abstract class BatchAssessBase extends AssessmentListBase {
     this.sending = new SubmitGuard();
   }
 
-  /** The tab strip; none on a page fixed on one kind. */
+  ngOnInit(): void {
+    if (this.fixedType === null) {
+      this.titles = assessTabs();
+      this.default = { title: ASSESS_TYPES[0].title };
+    } else {
+      this.type = this.fixedType;
+    }
+    this.load();
+  }
+
+  /** The tab strip; none on a screen fixed on one kind. */
   get tabs(): BatchTabs | null {
-    return null;
+    return this.fixedType === null ? this : null;
+  }
+
+  /** A tab tapped. */
+  switch(title: TabswitchTitle): void {
+    void this.list?.scrollToTop();
+    this.changeTab(this.titles, title);
   }
 
   /** The rating rows of the active kind and the pair they are bound to. */

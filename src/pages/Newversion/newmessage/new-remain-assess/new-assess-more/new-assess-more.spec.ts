@@ -1,9 +1,7 @@
 import { Events } from '@services/events';
 import { FakeHttp, settle } from '@testing/fake-http';
-import { MessageRepairsAssessMorePage } from '@pages/repairs/message-repairs-assess-list/message-repairs-assess-more/message-repairs-assess-more';
-import { Assessment } from '../assessment-list';
-import { BatchAssessBase, INSPECTION_BATCH_PATH, NOTHING_TICKED, REPAIR_BATCH_PATH, batchPlan } from './batch-assess';
-import { NewAssessMorePage } from './new-assess-more';
+import { Assessment, AssessTypeNo } from '../assessment-list';
+import { BatchAssessComponent, INSPECTION_BATCH_PATH, NOTHING_TICKED, REPAIR_BATCH_PATH, batchPlan } from './batch-assess';
 
 const LIST = 'appMessage/batchAssessList';
 const SESSION = { tenantId: 'T1001', userId: 'U2001' };
@@ -22,24 +20,27 @@ const row = (id: string, over: Partial<Assessment> = {}): Assessment => ({
 const rows = (n: number, prefix = 'R') => Array.from({ length: n }, (_, i) => row(prefix + (9000 + i)));
 const ticked = (...r: Assessment[]) => r.map((x) => ({ ...x, check: true }));
 
-function setup<P extends BatchAssessBase>(make: (...deps: any[]) => P) {
+/** The batch screen as a page shows it: with its setting, then its start. */
+function setup(fixedType: AssessTypeNo | null) {
   const http = new FakeHttp();
   const store = { get: (k: string) => (SESSION as Record<string, string>)[k] };
   const nativeService = { alert: vi.fn(async () => undefined), showToast: vi.fn(async () => undefined) };
   const events = new Events();
   const published: string[] = [];
   for (const t of ['MessageRepairsAssessListPageLoad', 'MessagePageLoad']) events.subscribe(t, () => published.push(t));
-  const page = make(http.asService(), store, nativeService, events);
+  const page = new (BatchAssessComponent as any)(http.asService(), store, nativeService, events) as BatchAssessComponent;
+  page.fixedType = fixedType;
+  page.ngOnInit();
   const scroll = { complete: vi.fn(), disabled: false };
   return { page, http, nativeService, published, scroll };
 }
 const tabPage = () => {
-  const s = setup((...d) => new (NewAssessMorePage as any)(...d) as NewAssessMorePage);
+  const s = setup(null);
   const list = { scrollToTop: vi.fn(async () => undefined) };
   s.page.list = list as any;
   return { ...s, list };
 };
-const repairPage = () => setup((...d) => new (MessageRepairsAssessMorePage as any)(...d) as MessageRepairsAssessMorePage);
+const repairPage = () => setup(1);
 
 describe('batch submit rules', () => {
   const none = { jsnl: 0, gztd: 0 };
@@ -75,7 +76,7 @@ describe('batch submit rules', () => {
   });
 });
 
-describe('NewAssessMorePage', () => {
+describe('the batch assessment with a tab for each kind (NewAssessMorePage)', () => {
   it('keeps ticks on an appended page and loses them on a refresh; new rows come unticked', async () => {
     const { page, http, scroll } = tabPage();
     expect(http.last(LIST).fields['dataset']).toEqual({ userId: 'U2001', type: 1, startNum: 0, endNum: 15 });
@@ -178,7 +179,7 @@ describe('NewAssessMorePage', () => {
   });
 });
 
-describe('MessageRepairsAssessMorePage', () => {
+describe('the batch assessment fixed on repairs (MessageRepairsAssessMorePage)', () => {
   it('lists and grades repairs only', async () => {
     const { page, http, scroll, published } = repairPage();
     expect(page.tabs).toBeNull();

@@ -24,7 +24,7 @@ export function quoteParams(messageMaintainDetailPageItem: unknown, past: Finish
   standalone: true,
   imports: [...FINISHED_ORDER_VIEW, FaultNaturePipe, QuoteButtonComponent],
   templateUrl: './message-repairs-assess-detail-copy.html',
-  styleUrl: '../message-repairs-assess-detail/finished-order.scss',
+  styleUrl: './message-repairs-assess-detail-copy.scss',
 })
 export class MessageRepairsAssessDetailCopyPage extends MessageRepairsAssessDetailPage {
   readonly repairsId: unknown;

@@ -1,57 +1,25 @@
 import { Component, OnDestroy } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { HttpService } from '@services/http.service';
-import { DateFormat3Pipe } from '@pipes/date-format.pipes';
-import { RepairRankNamePipe } from '@pipes/name.pipes';
 import { FinishedOrder, PartLine, causeSection, isPresent, takeFinishedOrder } from './finished-order.rules';
-import { FaultTypeVerdictRowComponent, FinishedOrderHeadComponent, OrderDeadlineRowComponent, OrderFinishTimeRowComponent } from './fragments/order-rows';
-import {
-  CountermeasureSectionComponent,
-  FaultCauseSectionComponent,
-  OrderSectionComponent,
-  PartsChangedSectionComponent,
-  RefusalReasonSectionComponent,
-  RemarksSectionComponent,
-} from './fragments/order-sections';
+import { FinishedOrderViewComponent } from './finished-order-view';
 
-/** What both finished-order views import. */
-export const FINISHED_ORDER_VIEW = [
-  IonHeader,
-  IonToolbar,
-  IonTitle,
-  IonButtons,
-  IonBackButton,
-  IonContent,
-  DateFormat3Pipe,
-  RepairRankNamePipe,
-  OrderDeadlineRowComponent,
-  OrderFinishTimeRowComponent,
-  FaultTypeVerdictRowComponent,
-  FinishedOrderHeadComponent,
-  OrderSectionComponent,
-  RefusalReasonSectionComponent,
-  FaultCauseSectionComponent,
-  CountermeasureSectionComponent,
-  RemarksSectionComponent,
-  PartsChangedSectionComponent,
-];
+export { FINISHED_ORDER_VIEW } from './finished-order-view';
+
+/** What a page that shows its order in the finished-order view has for a template. */
+export const FINISHED_ORDER_PAGE =
+  '<finished-order-view [heading]="heading" [item]="item" [parts]="parts" [equipment]="equipmentLine()" [orgName]="orgName"></finished-order-view>';
 
 /**
  * The read-only view of one repair order: the request and, as far as the order has them, the
- * report, the supplement's remarks and the parts replaced. Fetched once per opening.
+ * report, the supplement's remarks and the parts replaced. Fetched once per opening, shown by the
+ * finished-order view.
  */
 @Component({
   selector: 'page-message-repairs-assess-detail',
   standalone: true,
-  imports: FINISHED_ORDER_VIEW,
-  templateUrl: './message-repairs-assess-detail.html',
-  styleUrl: './finished-order.scss',
+  imports: [FinishedOrderViewComponent],
+  template: FINISHED_ORDER_PAGE,
 })
 export class MessageRepairsAssessDetailPage implements OnDestroy {
   item: FinishedOrder = {};
