@@ -1,9 +1,6 @@
 import { Component } from '@angular/core';
-import {
-  NewMessageMaintainDetailRefusePage,
-  REFUSAL_IMPORTS,
-} from '../new-maintenance-list/new-order-detail/new-message-maintain-detail-refuse/new-message-maintain-detail-refuse';
-import { REFUSAL_VARIANTS, RefusalVariant } from '../new-maintenance-list/new-order-detail/new-message-maintain-detail-refuse/new-message-maintain-detail-refuse.rules';
+import { OrderRefusalComponent } from '../new-maintenance-list/new-order-detail/new-message-maintain-detail-refuse/order-refusal';
+import { REFUSAL_VARIANTS } from '../new-maintenance-list/new-order-detail/new-message-maintain-detail-refuse/new-message-maintain-detail-refuse.rules';
 
 /**
  * The refusal form of the work tab's work-order detail (opened with {item, from}): once sent,
@@ -12,12 +9,9 @@ import { REFUSAL_VARIANTS, RefusalVariant } from '../new-maintenance-list/new-or
 @Component({
   selector: 'page-message-maintain-detail-refuse',
   standalone: true,
-  imports: REFUSAL_IMPORTS,
-  templateUrl: '../new-maintenance-list/new-order-detail/new-message-maintain-detail-refuse/new-message-maintain-detail-refuse.html',
-  styleUrl: '../new-maintenance-list/new-order-detail/new-message-maintain-detail-refuse/new-message-maintain-detail-refuse.scss',
+  imports: [OrderRefusalComponent],
+  template: '<order-refusal [variant]="variant"></order-refusal>',
 })
-export class MessageMaintainDetailRefusePage extends NewMessageMaintainDetailRefusePage {
-  protected override get variant(): RefusalVariant {
-    return REFUSAL_VARIANTS.MessageMaintainDetailRefusePage;
-  }
+export class MessageMaintainDetailRefusePage {
+  readonly variant = REFUSAL_VARIANTS.MessageMaintainDetailRefusePage;
 }

@@ -6,6 +6,7 @@ import { equStepButton, takeOutcome, takePath } from '@areas/repair/work-order';
 import { FakeHttp } from '@testing/fake-http';
 import { EquipmentTaskRow } from '../new-equ-maintenance-list.rules';
 import { NewEquOrderDetailPage } from './new-equ-order-detail';
+import { WorkOrderDetailComponent } from '@pages/Newversion/newmessage/new-maintenance-list/new-order-detail/work-order-detail';
 
 const ORDER = 'repairs/repairsDealSearch';
 const TAKE = 'appEquipment/saveRepProcess';
@@ -65,7 +66,8 @@ function setup(row: EquipmentTaskRow = equRow()) {
   for (const topic of TOPICS) events.subscribe(topic, (payload?: unknown) => steps.push('event ' + topic + (payload ? ' ' + payload : '')));
   const host = document.createElement('page-new-equ-order-detail');
   const stack = fakeStack(document.createElement('page-new-equ-maintenance-list'), host);
-  const page = new NewEquOrderDetailPage(
+  // the detail's screen, with the kind its page passes, shown by the page
+  const page = new WorkOrderDetailComponent(
     new NavParams({ repairsItem: row }),
     http.asService(),
     nativeService as any,
@@ -73,8 +75,10 @@ function setup(row: EquipmentTaskRow = equRow()) {
     events,
     store as any,
     sheetCtrl as any,
-    new ElementRef(host),
+    new ElementRef(host.appendChild(document.createElement('work-order-detail'))),
   );
+  page.kind = new NewEquOrderDetailPage().kind;
+  page.ngOnInit();
   return { page, http, steps, nativeService, navCtrl, modals, sheets, events, stack, row };
 }
 

@@ -4,6 +4,7 @@ import { FakeHttp } from '@components/city-select/testing-fakes';
 import { fakeStack } from '@services/own-page.testing';
 import { StockService } from '@areas/stock/stock.service';
 import { MessageMaintainSendDetailPage } from './message-maintain-send-detail';
+import { RepairSupplementComponent } from './repair-supplement';
 import { emptySupplement, SAVE_REFUSAL, storedSupplementOf, supplementAlert, replenishmentOf, timeDialogOutcome, timeFlagOn, withStored } from './message-maintain-send-detail.rules';
 import { handLine, pickedLine } from './part-lines';
 import { isRefused } from '@services/refused-answer';
@@ -103,15 +104,18 @@ function setup() {
   const store = { get: (k: string) => ({ tenantId: 'T1001', userId: 'U2001' })[k] };
   const host = document.createElement('page-message-maintain-send-detail');
   const stack = fakeStack(document.createElement('page-new-message-maintain-send'), host);
-  const page = new MessageMaintainSendDetailPage(
-    new NavParams({ repairsItem: ORDER }),
+  // the supplement's screen, with what its page passes, shown by the page
+  const page = new RepairSupplementComponent(
     http as any,
     nativeService as any,
     store as any,
     new StockService(http as any, store as any),
     {} as any,
-    new ElementRef(host),
+    new ElementRef(host.appendChild(document.createElement('repair-supplement'))),
   );
+  const opened = new MessageMaintainSendDetailPage(new NavParams({ repairsItem: ORDER }));
+  page.variant = opened.variant;
+  page.target = opened.target;
   page.ngOnInit();
   return { page, http, nativeService, stack };
 }
@@ -120,8 +124,8 @@ describe('MessageMaintainSendDetailPage', () => {
   async function loadedWithParts() {
     const t = setup();
     await t.http.last('repairs/getRepairInfo').reply([STORED]);
-    t.page.item.parts.push(pickedLine({ c_id: 'P6003', c_name: '液压油滤芯', wareCode: 'KW-A-01', c_simple_name: '备件库A-01货架' }));
-    t.page.item.parts[1].partNum = 5;
+    t.page.form.parts.push(pickedLine({ c_id: 'P6003', c_name: '液压油滤芯', wareCode: 'KW-A-01', c_simple_name: '备件库A-01货架' }));
+    t.page.form.parts[1].partNum = 5;
     t.page.waitPartTime = '15';
     return t;
   }
@@ -168,7 +172,7 @@ describe('MessageMaintainSendDetailPage', () => {
     expect(nativeService.alert).toHaveBeenCalledWith(alert);
     expect(nativeService.showToast).not.toHaveBeenCalled();
     expect(stack.log).toEqual([]);
-    expect(page.item.parts).toHaveLength(2);
+    expect(page.form.parts).toHaveLength(2);
   });
 
   it('goes back at once without picked lines, and ignores taps while the save is pending', async () => {
@@ -202,11 +206,11 @@ describe('MessageMaintainSendDetailPage', () => {
     const { page, http } = setup();
     await http.last('repairs/getRepairInfo').reply([STORED]);
     page.associatesCallBack([{ id: 'U2004', name: '赵磊' }]);
-    expect(page.item.associates).toEqual({ id: ['U2004'], name: ['赵磊'] });
+    expect(page.form.associates).toEqual({ id: ['U2004'], name: ['赵磊'] });
     expect(page.associateNames).toBe('赵磊');
     page.associatesCallBack([]);
-    expect(page.item.associates).toEqual({ id: ['U2004'], name: ['赵磊'] });
+    expect(page.form.associates).toEqual({ id: ['U2004'], name: ['赵磊'] });
     page.actualTimeFlagChange(false);
-    expect([page.item.actualTimeFlag, page.item.actualTime]).toEqual([false, '']);
+    expect([page.form.actualTimeFlag, page.form.actualTime]).toEqual([false, '']);
   });
 });

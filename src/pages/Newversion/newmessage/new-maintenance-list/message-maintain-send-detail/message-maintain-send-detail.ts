@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { SUPPLEMENT_PATHS, SupplementForm, SupplementOrder } from './message-maintain-send-detail.rules';
-import { SUPPLEMENT_PAGE_IMPORTS, SupplementPage, SupplementVariant } from './supplement-page';
+import { SUPPLEMENT_PATHS, SupplementOrder } from './message-maintain-send-detail.rules';
+import { RepairSupplementComponent, SupplementVariant } from './repair-supplement';
 import './part-list.icons';
 
 /** The repair order's supplement: with the waiting time for parts, in the compact layout. */
@@ -24,22 +24,15 @@ export const REPAIR_SUPPLEMENT: SupplementVariant = Object.freeze({
 @Component({
   selector: 'page-message-maintain-send-detail',
   standalone: true,
-  imports: SUPPLEMENT_PAGE_IMPORTS,
-  templateUrl: './message-maintain-send-detail.html',
-  styleUrl: './message-maintain-send-detail.scss',
+  imports: [RepairSupplementComponent],
+  template: '<repair-supplement [variant]="variant" [target]="target"></repair-supplement>',
 })
-export class MessageMaintainSendDetailPage extends SupplementPage {
-  /** The form, by the name this page has always given it. */
-  get item(): SupplementForm {
-    return this.form;
-  }
+export class MessageMaintainSendDetailPage {
+  readonly variant = REPAIR_SUPPLEMENT;
+  readonly target: SupplementOrder;
 
-  set item(form: SupplementForm) {
-    this.form = form;
-  }
-
-  protected openedWith(navParams: NavParams) {
+  constructor(navParams: NavParams) {
     const order = navParams.get('repairsItem');
-    return { target: order && typeof order === 'object' ? (order as SupplementOrder) : {}, variant: REPAIR_SUPPLEMENT };
+    this.target = order && typeof order === 'object' ? (order as SupplementOrder) : {};
   }
 }

@@ -5,6 +5,7 @@ import { fakeStack } from '@services/own-page.testing';
 import { TodoTask } from '@areas/repair/todo-task';
 import { FakeHttp } from '@testing/fake-http';
 import { NewOrderDetailPage } from './new-order-detail';
+import { WorkOrderDetailComponent } from '@pages/Newversion/newmessage/new-maintenance-list/new-order-detail/work-order-detail';
 
 const ORDER = 'repairs/repairsDealSearch';
 const SIGN = 'repairs/repairsSign';
@@ -62,7 +63,8 @@ function setup(row: TodoTask | null = todo()) {
   }
   const host = document.createElement('page-new-order-detail');
   const stack = fakeStack(document.createElement('page-new-maintenance-list'), host);
-  const page = new NewOrderDetailPage(
+  // the detail's screen, with the kind its page passes, shown by the page
+  const page = new WorkOrderDetailComponent(
     new NavParams(row === null ? {} : { repairsItem: row }),
     http.asService(),
     nativeService as any,
@@ -70,8 +72,10 @@ function setup(row: TodoTask | null = todo()) {
     events,
     store as any,
     sheetCtrl as any,
-    new ElementRef(host),
+    new ElementRef(host.appendChild(document.createElement('work-order-detail'))),
   );
+  page.kind = new NewOrderDetailPage().kind;
+  page.ngOnInit();
   return { page, http, steps, nativeService, navCtrl, modals, sheets, events, stack, row };
 }
 
@@ -288,7 +292,7 @@ describe('NewOrderDetailPage', () => {
 
     it('only the newest detail hears the end of the repair, and a destroyed one none', async () => {
       const first = await loaded();
-      const newer = new NewOrderDetailPage(
+      const newer = new WorkOrderDetailComponent(
         new NavParams({ repairsItem: todo({ taskId: 'R9002' }) }),
         new FakeHttp().asService(),
         first.nativeService as any,
@@ -298,6 +302,8 @@ describe('NewOrderDetailPage', () => {
         {} as any,
         new ElementRef(document.createElement('div')),
       );
+      newer.kind = new NewOrderDetailPage().kind;
+      newer.ngOnInit();
       expect(first.events.count('NewOrderDetailPageLoad')).toBe(1);
       first.events.publish('NewOrderDetailPageLoad', { repairEndTime: '20270105160000' });
       expect(first.row.endTime).toBe('');

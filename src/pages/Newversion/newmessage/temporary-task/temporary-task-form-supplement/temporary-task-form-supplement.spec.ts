@@ -6,6 +6,7 @@ import { StockService } from '@areas/stock/stock.service';
 import { emptySupplement } from '../../new-maintenance-list/message-maintain-send-detail/message-maintain-send-detail.rules';
 import { handLine, mergePicked } from '../../new-maintenance-list/message-maintain-send-detail/part-lines';
 import { TemporaryTaskFormSupplementPage } from './temporary-task-form-supplement';
+import { RepairSupplementComponent } from '../../new-maintenance-list/message-maintain-send-detail/repair-supplement';
 import { taskReplenishment } from './temporary-task-form-supplement.rules';
 
 const flush = async () => {
@@ -51,15 +52,18 @@ function setup() {
   const store = { get: (k: string) => ({ tenantId: 'T1001', userId: 'U2001' })[k] };
   const host = document.createElement('page-temporary-task-form-supplement');
   const stack = fakeStack(document.createElement('page-temporary-task-form'), host);
-  const page = new TemporaryTaskFormSupplementPage(
-    new NavParams({ item: TASK }),
+  // the supplement's screen, with what its page passes, shown by the page
+  const page = new RepairSupplementComponent(
     http as any,
     nativeService as any,
     store as any,
     new StockService(http as any, store as any),
     {} as any,
-    new ElementRef(host),
+    new ElementRef(host.appendChild(document.createElement('repair-supplement'))),
   );
+  const opened = new TemporaryTaskFormSupplementPage(new NavParams({ item: TASK }));
+  page.variant = opened.variant;
+  page.target = opened.target;
   page.ngOnInit();
   return { page, http, nativeService, stack };
 }

@@ -4,6 +4,7 @@ import { Events } from '@services/events';
 import { fakeStack } from '@services/own-page.testing';
 import { FakeHttp } from '@testing/fake-http';
 import { NewEquMaintenanceSendPage } from './new-equ-maintenance-send';
+import { RepairReportComponent } from '@pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-message-maintain-send/repair-report';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await new Promise<void>((r) => setTimeout(r, 0));
@@ -50,7 +51,8 @@ async function opened(opts: { item?: Record<string, any>; saved?: Record<string,
   const published: string[] = [];
   for (const t of TOPICS) events.subscribe(t, () => published.push(t));
   const store = { get: (k: string) => ({ tenantId: 'T1001', userId: 'U2001' })[k] };
-  const page = new NewEquMaintenanceSendPage(
+  // the report form, with the settings its page passes, shown by the page
+  const page = new RepairReportComponent(
     new NavParams({ repairsItem: { item, backRepairEndTime } }),
     http.asService(),
     nativeService as any,
@@ -58,8 +60,9 @@ async function opened(opts: { item?: Record<string, any>; saved?: Record<string,
     events,
     store as any,
     mySqlist as any,
-    new ElementRef(host),
+    new ElementRef(host.appendChild(document.createElement('repair-report'))),
   );
+  page.settings = new NewEquMaintenanceSendPage().settings;
   page.ngOnInit();
   await http.last('repairs/getRepairInfoForId').reply([{ dataset: opts.saved ? [opts.saved] : [] }]);
   await http.last('customConfig/query').reply({ dataset: opts.types ?? [] });

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { NewMessageMaintainSendPage, REPORT_FORM_IMPORTS } from '../../../../newmessage/new-maintenance-list/new-order-detail/new-message-maintain-send/new-message-maintain-send';
+import { RepairReportComponent, ReportFormPage } from '@pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-message-maintain-send/repair-report';
 import { EQUIPMENT_REPORT_SETTINGS, ReportFormSettings } from '@pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-message-maintain-send/new-message-maintain-send.rules';
 
 /**
@@ -11,12 +11,15 @@ import { EQUIPMENT_REPORT_SETTINGS, ReportFormSettings } from '@pages/Newversion
 @Component({
   selector: 'page-new-equ-maintenance-send',
   standalone: true,
-  imports: REPORT_FORM_IMPORTS,
-  templateUrl: '../../../../newmessage/new-maintenance-list/new-order-detail/new-message-maintain-send/new-message-maintain-send.html',
-  styleUrl: '../../../../newmessage/new-maintenance-list/new-order-detail/new-message-maintain-send/new-message-maintain-send.scss',
+  imports: [RepairReportComponent],
+  template: '<repair-report [settings]="settings"></repair-report>',
 })
-export class NewEquMaintenanceSendPage extends NewMessageMaintainSendPage {
-  protected override get settings(): ReportFormSettings {
-    return EQUIPMENT_REPORT_SETTINGS;
+export class NewEquMaintenanceSendPage extends ReportFormPage {
+  readonly settings: ReportFormSettings;
+
+  constructor() {
+    super();
+    // Set here, not as a field initializer: the unit-test runner leaves imported names in initializers unresolved.
+    this.settings = EQUIPMENT_REPORT_SETTINGS;
   }
 }

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
-import { NewMessageMaintainDetailRefusePage, REFUSAL_IMPORTS } from '../../../../newmessage/new-maintenance-list/new-order-detail/new-message-maintain-detail-refuse/new-message-maintain-detail-refuse';
-import { REFUSAL_VARIANTS, RefusalVariant } from '@pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-message-maintain-detail-refuse/new-message-maintain-detail-refuse.rules';
+import { OrderRefusalComponent } from '@pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-message-maintain-detail-refuse/order-refusal';
+import { REFUSAL_VARIANTS } from '@pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-message-maintain-detail-refuse/new-message-maintain-detail-refuse.rules';
 
 /**
  * The refusal form of the equipment-scoped work-order detail (opened with {item}): once sent,
@@ -9,12 +9,9 @@ import { REFUSAL_VARIANTS, RefusalVariant } from '@pages/Newversion/newmessage/n
 @Component({
   selector: 'page-new-equ-order-detail-refuse',
   standalone: true,
-  imports: REFUSAL_IMPORTS,
-  templateUrl: '../../../../newmessage/new-maintenance-list/new-order-detail/new-message-maintain-detail-refuse/new-message-maintain-detail-refuse.html',
-  styleUrl: '../../../../newmessage/new-maintenance-list/new-order-detail/new-message-maintain-detail-refuse/new-message-maintain-detail-refuse.scss',
+  imports: [OrderRefusalComponent],
+  template: '<order-refusal [variant]="variant"></order-refusal>',
 })
-export class NewEquOrderDetailRefusePage extends NewMessageMaintainDetailRefusePage {
-  protected override get variant(): RefusalVariant {
-    return REFUSAL_VARIANTS.NewEquOrderDetailRefusePage;
-  }
+export class NewEquOrderDetailRefusePage {
+  readonly variant = REFUSAL_VARIANTS.NewEquOrderDetailRefusePage;
 }

@@ -4,6 +4,7 @@ import { Events } from '@services/events';
 import { MessageMaintainDetailRefusePage } from '@pages/Newversion/newmessage/message-maintain-detail-refuse/message-maintain-detail-refuse';
 import { NewEquOrderDetailRefusePage } from '@pages/Newversion/equ-fulllife-cycle/new-equ-maintenance-list/new-equ-order-detail/new-equ-order-detail-refuse/new-equ-order-detail-refuse';
 import { NewMessageMaintainDetailRefusePage } from './new-message-maintain-detail-refuse';
+import { OrderRefusalComponent } from './order-refusal';
 import { refusalAlert, refuseRequest } from './new-message-maintain-detail-refuse.rules';
 
 const ORDER = {
@@ -18,7 +19,7 @@ const ORDER = {
   objectName: '数控冲床',
 };
 
-type RefusalClass = typeof NewMessageMaintainDetailRefusePage;
+type RefusalClass = new () => { variant: OrderRefusalComponent['variant'] };
 
 function setup(cls: RefusalClass = NewMessageMaintainDetailRefusePage, item: Record<string, unknown> = ORDER) {
   const http = new FakeHttp();
@@ -30,7 +31,9 @@ function setup(cls: RefusalClass = NewMessageMaintainDetailRefusePage, item: Rec
     events.subscribe(t, () => published.push(t));
   }
   const store = { get: (k: string) => ({ tenantId: 'T1001', userId: 'U2001' })[k] };
-  const page = new cls(new NavParams({ item }), http as any, nativeService as any, navCtrl as any, events, store as any);
+  // the refusal screen, with the variant its page passes
+  const page = new OrderRefusalComponent(new NavParams({ item }), http as any, nativeService as any, navCtrl as any, events, store as any);
+  page.variant = new cls().variant;
   return { page, http, nativeService, navCtrl, published };
 }
 

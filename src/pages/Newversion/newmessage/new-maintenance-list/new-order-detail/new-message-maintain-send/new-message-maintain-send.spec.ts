@@ -1,9 +1,17 @@
 import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
 import { FakeHttp } from '@components/city-select/testing-fakes';
 import { Events } from '@services/events';
+import { HttpService } from '@services/http.service';
+import { NativeService } from '@services/native.service';
+import { NavService } from '@services/nav.service';
 import { fakeStack } from '@services/own-page.testing';
+import { SqliteService } from '@services/sqlite.service';
+import { StoreService } from '@services/store.service';
+import { NewEquMaintenanceSendPage } from '@pages/Newversion/equ-fulllife-cycle/new-equ-maintenance-list/new-equ-order-detail/new-equ-maintenance-send/new-equ-maintenance-send';
 import { NewMessageMaintainSendPage } from './new-message-maintain-send';
+import { RepairReportComponent } from '@pages/Newversion/newmessage/new-maintenance-list/new-order-detail/new-message-maintain-send/repair-report';
 import {
   DRAFT_CLASS,
   EQUIPMENT_REPORT_SETTINGS,
@@ -65,7 +73,8 @@ function setup(opts: { item?: Record<string, any>; ai?: unknown; below?: string[
   const store = { get: (k: string) => ({ tenantId: 'T1001', userId: 'U2001' })[k] };
   const params: Record<string, unknown> = { repairsItem: { item, backRepairEndTime } };
   if (opts.ai !== undefined) params['ai'] = opts.ai;
-  const page = new NewMessageMaintainSendPage(
+  // the report form, with the settings its page passes, shown by the page
+  const page = new RepairReportComponent(
     new NavParams(params),
     http as any,
     nativeService as any,
@@ -73,8 +82,9 @@ function setup(opts: { item?: Record<string, any>; ai?: unknown; below?: string[
     events,
     store as any,
     mySqlist as any,
-    new ElementRef(host),
+    new ElementRef(host.appendChild(document.createElement('repair-report'))),
   );
+  page.settings = new NewMessageMaintainSendPage().settings;
   page.ngOnInit();
   return { page, item, http, draftRead, mySqlist, nativeService, navCtrl, dismissed, stack, published, backRepairEndTime, popTo };
 }
@@ -89,7 +99,7 @@ async function opened(opts: Parameters<typeof setup>[0] = {}) {
   return t;
 }
 
-function fill(page: NewMessageMaintainSendPage, reason = '丝杠松动', text = '紧固并标定') {
+function fill(page: RepairReportComponent, reason = '丝杠松动', text = '紧固并标定') {
   page.form.faultCause.text = reason;
   page.form.maintain.text = text;
 }
@@ -345,5 +355,37 @@ describe('NewMessageMaintainSendPage fault type and supplement', () => {
     const t = await opened();
     await t.page.supplementClick();
     expect(t.navCtrl.push).toHaveBeenCalledWith('MessageMaintainSendDetailPage', { repairsItem: t.item });
+  });
+});
+
+describe('the two report pages', () => {
+  it.each<[string, typeof NewMessageMaintainSendPage | typeof NewEquMaintenanceSendPage, boolean]>([
+    ['the to-do list\'s', NewMessageMaintainSendPage, false],
+    ['the equipment\'s', NewEquMaintenanceSendPage, true],
+  ])('%s shows the form with its settings and hands it the leave hook, which writes the draft', async (_case, Page, typeRowAlways) => {
+    const http = new FakeHttp();
+    const mySqlist = { getDraft: vi.fn(async () => null), saveDraft: vi.fn(async () => true), deleteDraft: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavParams, useValue: new NavParams({ repairsItem: { item: order({ organizationName: '' }) } }) },
+        { provide: HttpService, useValue: http },
+        { provide: NativeService, useValue: { alert: vi.fn(), showToast: vi.fn() } },
+        { provide: NavService, useValue: { push: vi.fn(), openModal: vi.fn(), popTo: vi.fn() } },
+        { provide: StoreService, useValue: { get: (k: string) => ({ tenantId: 'T1001', userId: 'U2001' })[k] } },
+        { provide: SqliteService, useValue: mySqlist },
+      ],
+    });
+    const fixture = TestBed.createComponent(Page);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('repair-report.page-screen .report-content')).not.toBeNull();
+    // the settings' name for a missing department and whether the fault-type row waits for the dictionary
+    expect(el.querySelector('.org')!.textContent).toBe(Page === NewEquMaintenanceSendPage ? EQUIPMENT_REPORT_SETTINGS.missingName : TODO_REPORT_SETTINGS.missingName);
+    expect(el.querySelector('.fault-type') !== null).toBe(typeRowAlways);
+    await http.last('repairs/getRepairInfoForId').reply([{ dataset: [] }]);
+    await flush();
+    fixture.componentInstance.ionViewWillLeave();
+    expect(mySqlist.saveDraft).toHaveBeenCalledWith('R9001', DRAFT_CLASS, expect.objectContaining({ title: '数控冲床 J23-63' }));
+    fixture.destroy();
   });
 });

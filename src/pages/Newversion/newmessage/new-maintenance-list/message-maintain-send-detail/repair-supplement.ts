@@ -1,7 +1,6 @@
-import { Directive, ElementRef, OnDestroy, OnInit } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -59,23 +58,6 @@ export interface SupplementVariant {
   keepOnEmptyChoice: boolean;
 }
 
-/** The components of the supplement's template (`message-maintain-send-detail.html`). */
-export const SUPPLEMENT_PAGE_IMPORTS = [
-  FormsModule,
-  IonHeader,
-  IonToolbar,
-  IonTitle,
-  IonButtons,
-  IonBackButton,
-  IonContent,
-  IonIcon,
-  IonToggle,
-  AddressBookComponent,
-  PlusPictureComponent,
-  SelectPictureComponent,
-  PartListComponent,
-];
-
 /** The reply of a call, or `failed` when it failed (the HTTP service has told the user why). */
 async function answerOf(call: HttpCall): Promise<{ failed: true } | { failed: false; reply: unknown }> {
   let got: { failed: false; reply: unknown } | null = null;
@@ -89,14 +71,36 @@ async function answerOf(call: HttpCall): Promise<{ failed: true } | { failed: fa
  * `target`. "补充完毕" saves the whole supplement, then books the parts picked at a store location
  * out of the store against that id, and goes back.
  *
- * The page is opened with the order (or task) under its own parameter name; each page says how
- * it reads that and which variant it is.
+ * The supplements of a repair order and of a temporary task show it: each page reads the order
+ * (or task) from its own parameter and passes it as `target`, with its `variant`.
  */
-@Directive()
-export abstract class SupplementPage implements OnInit, OnDestroy {
-  readonly variant: SupplementVariant;
+@Component({
+  selector: 'repair-supplement',
+  standalone: true,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonIcon,
+    IonToggle,
+    AddressBookComponent,
+    PlusPictureComponent,
+    SelectPictureComponent,
+    PartListComponent,
+  ],
+  templateUrl: './repair-supplement.html',
+  styleUrl: './repair-supplement.scss',
+  // the header and the content stand in the page's own layout; the task forms' look
+  host: { class: 'page-screen', '[class.task-glyphs]': 'variant.taskGlyphs' },
+})
+export class RepairSupplementComponent implements OnInit, OnDestroy {
+  @Input({ required: true }) variant!: SupplementVariant;
   /** The order (or task) the supplement belongs to: its `id` and equipment `objectId`. */
-  protected readonly target: SupplementOrder;
+  @Input({ required: true }) target!: SupplementOrder;
   /** The form of the page. */
   form: SupplementForm = emptySupplement();
   /** Minutes spent waiting for parts, as typed; never read back. */
@@ -113,21 +117,13 @@ export abstract class SupplementPage implements OnInit, OnDestroy {
   private destroyed = false;
 
   constructor(
-    navParams: NavParams,
     private httpService: HttpService,
     private nativeService: NativeService,
     private store: StoreService,
     private stock: StockService,
     private alertCtrl: AlertController,
     private host: ElementRef<HTMLElement>,
-  ) {
-    const opened = this.openedWith(navParams);
-    this.target = opened.target;
-    this.variant = opened.variant;
-  }
-
-  /** What the page was opened for, and its variant (called by the constructor: it may use no field). */
-  protected abstract openedWith(navParams: NavParams): { target: SupplementOrder; variant: SupplementVariant };
+  ) {}
 
   ngOnInit(): void {
     void this.load();
@@ -216,7 +212,8 @@ export abstract class SupplementPage implements OnInit, OnDestroy {
       }
       this.finished = true;
       void this.nativeService.showToast(SUPPLEMENT_TEXTS.saved);
-      await closeOwnPage(this.host.nativeElement);
+      // the page that shows this screen
+      await closeOwnPage(this.host.nativeElement.parentElement ?? this.host.nativeElement);
     });
   }
 }
