@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { AGENT_WEB_BASE_URL } from '@services/constants';
 import { NativeService } from '@services/native.service';
 import { AGENT_REGISTER_PATH } from '../newcontact.rules';
-import { PARTNER_JOIN } from '../join/join-content';
+import { PARTNER_JOIN, JoinContent } from '../join/join-content';
 import { JoinPageComponent } from '../join/join-page';
 
 /** For agents, the operator's city partners: the banner and "立即加入 >" open the agent registration page. */
@@ -13,9 +13,12 @@ import { JoinPageComponent } from '../join/join-page';
   template: '<join-page [content]="content" (register)="openRegistration()"></join-page>',
 })
 export class PartnerJoinPage {
-  readonly content = PARTNER_JOIN;
+  readonly content: JoinContent;
 
-  constructor(private readonly nativeService: NativeService) {}
+  constructor(private readonly nativeService: NativeService) {
+    // Imported values are read here rather than in field initializers, which the unit-test runner may leave unresolved.
+    this.content = PARTNER_JOIN;
+  }
 
   /** The banner or the join button. */
   openRegistration(): void {

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { SERVICE_PROVIDERS_JOIN } from '../join/join-content';
+import { SERVICE_PROVIDERS_JOIN, JoinContent } from '../join/join-content';
 import { JoinPageComponent } from '../join/join-page';
 
 /** For repair service providers, opened from the market home's join row. */
@@ -10,5 +10,10 @@ import { JoinPageComponent } from '../join/join-page';
   template: '<join-page [content]="content"></join-page>',
 })
 export class ServiceProvidersJoinPage {
-  readonly content = SERVICE_PROVIDERS_JOIN;
+  readonly content: JoinContent;
+
+  constructor() {
+    // Imported values are read here rather than in field initializers, which the unit-test runner may leave unresolved.
+    this.content = SERVICE_PROVIDERS_JOIN;
+  }
 }

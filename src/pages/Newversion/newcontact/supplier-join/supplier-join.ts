@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { SUPPLIER_JOIN } from '../join/join-content';
+import { SUPPLIER_JOIN, JoinContent } from '../join/join-content';
 import { JoinPageComponent } from '../join/join-page';
 
 /** For suppliers of industrial goods and brand owners, opened from the market home's join row. */
@@ -10,5 +10,10 @@ import { JoinPageComponent } from '../join/join-page';
   template: '<join-page [content]="content"></join-page>',
 })
 export class SupplierJoinPage {
-  readonly content = SUPPLIER_JOIN;
+  readonly content: JoinContent;
+
+  constructor() {
+    // Imported values are read here rather than in field initializers, which the unit-test runner may leave unresolved.
+    this.content = SUPPLIER_JOIN;
+  }
 }
