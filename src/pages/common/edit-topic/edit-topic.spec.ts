@@ -6,13 +6,15 @@ import { StoreService } from '@services/store.service';
 import { Events } from '@services/events';
 import { FakeHttp } from '@testing/fake-http';
 import { fakeStack } from '@services/own-page.testing';
-import { TopicWritingBase, topicCheck } from '@areas/forum/topic-writing';
+import { topicCheck } from '@areas/forum/topic-writing';
 import { FailureCommunicateEditTopicPage } from '../../Newversion/newcontact/failure-communicate/failure-communicate-edit-topic/failure-communicate-edit-topic';
 import { EditTopicPage } from './edit-topic';
+import { TopicWritingComponent } from './topic-writing';
 
 const PICTURE = '<img src="http://127.0.0.1:3100/saveData/photo/ph-1.jpg" alt="图片" style="max-width: 100%;">';
 
-function setup(page: Type<TopicWritingBase>, opener: string) {
+/** The topic-writing page on a stack above `opener`; `page` is the writing screen it shows. */
+function setup(page: Type<unknown>, opener: string) {
   const http = new FakeHttp();
   const log: string[] = [];
   const nativeService = {
@@ -31,7 +33,9 @@ function setup(page: Type<TopicWritingBase>, opener: string) {
   const fixture = TestBed.createComponent(page);
   fixture.detectChanges();
   const stack = fakeStack(document.createElement(opener), fixture.nativeElement);
-  return { page: fixture.componentInstance, fixture, http, log, stack };
+  const screen = fixture.debugElement.children[0].componentInstance as TopicWritingComponent;
+  expect(screen).toBeInstanceOf(TopicWritingComponent);
+  return { page: screen, fixture, http, log, stack };
 }
 
 describe('topic writing checks', () => {

@@ -1,7 +1,6 @@
-import { Type } from '@angular/core';
 import { PERSONAL_TENANT_ID } from '@services/constants';
 import { marketFormFixture } from './market-form.testing';
-import { GoodsFormBase } from './goods-form';
+import { GoodsFormComponent } from './goods-form';
 import { GOODS_FORMS, GoodsEntries, GoodsFormDesign, addProductReleaseFields, goodsRefusal, openingGoods } from './goods-form.rules';
 import { PartSharePage } from './part-share/part-share';
 import { EquipmentSharePage } from './equipment-share/equipment-share';
@@ -101,18 +100,23 @@ describe('the request of a goods publish', () => {
   });
 });
 
-function setup(page: Type<GoodsFormBase>) {
-  return marketFormFixture(page);
+type FormPage = typeof PartSharePage | typeof EquipmentSharePage;
+
+/** The form page on screen; `page` is the form's screen in it. */
+function setup(page: FormPage) {
+  const t = marketFormFixture(page);
+  const screen = t.fixture.debugElement.children[0].componentInstance as GoodsFormComponent;
+  return { ...t, page: screen };
 }
 
-function fill(page: GoodsFormBase): void {
+function fill(page: GoodsFormComponent): void {
   Object.assign(page.dataset, { name: '深沟球轴承', brand: '衡钧', version: '6205', norms: '25x52x15', num: '20', price: '18' });
   page.dataChange('2019-03-07');
   page.onPictures(['u1', 'u2']);
 }
 
 describe('a goods form page', () => {
-  it.each<[Type<GoodsFormBase>, string, string, string, boolean]>([
+  it.each<[FormPage, string, string, string, boolean]>([
     [PartSharePage, '发布备件共享信息', '特别说明', '/个', false],
     [EquipmentSharePage, '发布设备共享信息', '性能参数说明', '/万', true],
   ])('%o opens as its own form: %s, its notes heading, its unit, the delivery place or not', (page, title, heading, unit, delivery) => {

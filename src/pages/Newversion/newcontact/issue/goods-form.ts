@@ -1,4 +1,4 @@
-import { Directive } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { createOutline, pencilOutline } from 'ionicons/icons';
 import { ChoosePictureComponent } from '@components/choose-picture/choose-picture.component';
 import { TextComponent } from '@components/text/text';
+import { screenPage } from '@pages/common/edit-topic/screen-page';
 import { FormDateComponent } from './form-date';
 import { PublishingFormBase } from './publishing-form';
 import { Publisher } from './demand-form.rules';
@@ -20,8 +21,7 @@ import { GoodsEntries, GoodsFormDesign, addProductReleaseFields, goodsListOf, go
 
 addIcons({ 'create-outline': createOutline, 'pencil-outline': pencilOutline });
 
-/** What the goods forms' shared screen (goods-form.html) uses. */
-export const GOODS_FORM_IMPORTS = [
+const GOODS_FORM_IMPORTS = [
   FormsModule,
   IonHeader,
   IonToolbar,
@@ -38,24 +38,33 @@ export const GOODS_FORM_IMPORTS = [
 ];
 
 /**
- * A form that offers one goods post on the market: a spare part or an equipment, with its
- * purchase day, one to four pictures, optional notes, quantity, price and the one-key call.
- * "发布" is that of every publishing form (`PublishingFormBase`) with the request
- * `businessl/addProductRelease`. Nothing of the form is kept on the phone.
+ * The screen of a form that offers one goods post on the market: a spare part or an equipment
+ * (`design`, which each form page passes), with its purchase day, one to four pictures, optional
+ * notes, quantity, price and the one-key call. "发布" is that of every publishing form
+ * (`PublishingFormBase`) with the request `businessl/addProductRelease`; after it, the page that
+ * shows the screen closes. Nothing of the form is kept on the phone.
  */
-@Directive()
-export abstract class GoodsFormBase extends PublishingFormBase {
-  readonly design: GoodsFormDesign;
+@Component({
+  selector: 'goods-form',
+  standalone: true,
+  imports: [GOODS_FORM_IMPORTS],
+  templateUrl: './goods-form.html',
+  styleUrl: './goods-form.scss',
+  // the header and the content stand in the page's own layout
+  host: { class: 'page-screen' },
+})
+export class GoodsFormComponent extends PublishingFormBase implements OnInit {
+  @Input({ required: true }) design!: GoodsFormDesign;
   /** The input as typed. */
-  dataset: GoodsEntries;
+  dataset!: GoodsEntries;
   /** The notes block shows its display view (true) or its editor (false). */
   show = true;
 
-  constructor(design: GoodsFormDesign) {
-    super();
-    // Imported values are read here rather than in field initializers, which the unit-test runner may leave unresolved.
-    this.design = design;
-    this.dataset = openingGoods(design);
+  /** The page that shows the form, which closes after a publish. */
+  protected override readonly host = screenPage(inject(ElementRef));
+
+  ngOnInit(): void {
+    this.dataset = openingGoods(this.design);
   }
 
   get pictureCount(): string {

@@ -1,4 +1,4 @@
-import { Directive } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -7,24 +7,29 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { JOIN_CONTACT, JOIN_QR_PICTURE, JOIN_SLOGAN, JoinContent } from './join-content';
 
-/** What the join pages' shared screen (join-page.html) uses. */
-export const JOIN_PAGE_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent];
-
 /**
- * A join page of the market home: a banner and a column of cards, static. Only the partner page
- * acts: its banner and its join button open the agent registration page (`openRegistration`).
+ * The screen of a join page of the market home (`content`, which each join page passes): a
+ * banner and a column of cards, static. Where the content says so, the banner and the join
+ * button ask the page to open the agent registration (`register`).
  */
-@Directive()
-export abstract class JoinPageBase {
+@Component({
+  selector: 'join-page',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent],
+  templateUrl: './join-page.html',
+  styleUrl: './join-page.scss',
+  // the header and the content stand in the page's own layout
+  host: { class: 'page-screen' },
+})
+export class JoinPageComponent {
+  @Input({ required: true }) content!: JoinContent;
+  /** The banner or the join button was tapped. */
+  @Output() readonly register = new EventEmitter<void>();
   readonly contact = JOIN_CONTACT;
   readonly qrPicture = JOIN_QR_PICTURE;
   readonly slogan = JOIN_SLOGAN;
 
-  protected constructor(
-    readonly content: JoinContent,
-    readonly pageName: string,
-  ) {}
-
-  /** The banner or the join button; nothing on the pages without a registration. */
-  openRegistration(): void {}
+  openRegistration(): void {
+    this.register.emit();
+  }
 }

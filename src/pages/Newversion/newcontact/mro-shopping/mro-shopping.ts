@@ -7,7 +7,8 @@ import { Events } from '@services/events';
 import { HttpService } from '@services/http.service';
 import { NavService } from '@services/nav.service';
 import { SubmitGuard } from '@services/submit-guard';
-import { GOODS_LIST_IMPORTS, GoodsListBase } from '../share/goods-list';
+import { MARKET_LIST_IMPORTS } from '../share/market-list-imports';
+import { GoodsListBase } from '../share/goods-list';
 import { MroOpening, MroRegion, initialRegion, mroGoodsKind, pickedRegion, regionFields } from './mro-shopping.rules';
 
 addIcons({ caretDown, locationOutline });
@@ -24,9 +25,9 @@ const regionKey = (r: MroRegion) => `${r.addresscode}|${r.level}`;
 @Component({
   selector: 'page-mro-shopping',
   standalone: true,
-  imports: [GOODS_LIST_IMPORTS],
+  imports: [MARKET_LIST_IMPORTS],
   templateUrl: './mro-shopping.html',
-  styleUrls: ['../share/demand-board.scss', '../share/goods-list.scss', './mro-shopping.scss'],
+  styleUrl: './mro-shopping.scss',
 })
 export class MroShoppingPage extends GoodsListBase {
   /** The region as the title bar shows it (`title` names the rows' title line of the goods lists). */
@@ -43,7 +44,9 @@ export class MroShoppingPage extends GoodsListBase {
 
   constructor(@Optional() navParams: NavParams | null, httpService: HttpService, navCtrl: NavService, events: Events) {
     const opening = (navParams?.data ?? {}) as MroOpening;
-    super(mroGoodsKind(opening.item), httpService, navCtrl, events, false);
+    super(httpService, navCtrl, events);
+    this.goods = mroGoodsKind(opening.item);
+    this.begin(false);
     const region = initialRegion(opening);
     this.regionTitle = region.title;
     this.addresscode = region.addresscode;

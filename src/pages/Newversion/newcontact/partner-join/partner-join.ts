@@ -2,23 +2,26 @@ import { Component } from '@angular/core';
 import { AGENT_WEB_BASE_URL } from '@services/constants';
 import { NativeService } from '@services/native.service';
 import { AGENT_REGISTER_PATH } from '../newcontact.rules';
-import { PARTNER_JOIN } from '../join/join-content';
-import { JOIN_PAGE_IMPORTS, JoinPageBase } from '../join/join-page';
+import { PARTNER_JOIN, JoinContent } from '../join/join-content';
+import { JoinPageComponent } from '../join/join-page';
 
 /** For agents, the operator's city partners: the banner and "立即加入 >" open the agent registration page. */
 @Component({
   selector: 'page-partner-join',
   standalone: true,
-  imports: [JOIN_PAGE_IMPORTS],
-  templateUrl: '../join/join-page.html',
-  styleUrls: ['../join/join-page.scss'],
+  imports: [JoinPageComponent],
+  template: '<join-page [content]="content" (register)="openRegistration()"></join-page>',
 })
-export class PartnerJoinPage extends JoinPageBase {
+export class PartnerJoinPage {
+  readonly content: JoinContent;
+
   constructor(private readonly nativeService: NativeService) {
-    super(PARTNER_JOIN, 'PartnerJoinPage');
+    // Imported values are read here rather than in field initializers, which the unit-test runner may leave unresolved.
+    this.content = PARTNER_JOIN;
   }
 
-  override openRegistration(): void {
+  /** The banner or the join button. */
+  openRegistration(): void {
     this.Registagent();
   }
 

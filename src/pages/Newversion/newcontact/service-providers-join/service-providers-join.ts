@@ -1,17 +1,19 @@
 import { Component } from '@angular/core';
-import { SERVICE_PROVIDERS_JOIN } from '../join/join-content';
-import { JOIN_PAGE_IMPORTS, JoinPageBase } from '../join/join-page';
+import { SERVICE_PROVIDERS_JOIN, JoinContent } from '../join/join-content';
+import { JoinPageComponent } from '../join/join-page';
 
 /** For repair service providers, opened from the market home's join row. */
 @Component({
   selector: 'page-service-providers-join',
   standalone: true,
-  imports: [JOIN_PAGE_IMPORTS],
-  templateUrl: '../join/join-page.html',
-  styleUrls: ['../join/join-page.scss'],
+  imports: [JoinPageComponent],
+  template: '<join-page [content]="content"></join-page>',
 })
-export class ServiceProvidersJoinPage extends JoinPageBase {
+export class ServiceProvidersJoinPage {
+  readonly content: JoinContent;
+
   constructor() {
-    super(SERVICE_PROVIDERS_JOIN, 'ServiceProvidersJoinPage');
+    // Imported values are read here rather than in field initializers, which the unit-test runner may leave unresolved.
+    this.content = SERVICE_PROVIDERS_JOIN;
   }
 }

@@ -9,11 +9,12 @@ import { NavService } from '@services/nav.service';
 import { StoreService } from '@services/store.service';
 import { DEFAULT_POST_PICTURE_URL, PHOTO_BASE_URL } from '@services/constants';
 import type { ProductReleaseRow } from '../market-record';
-import { GoodsDetailBase } from './goods-detail';
+import { GoodsDetailComponent, GoodsDetailPage } from './goods-detail';
 import { goodsDetailState, goodsDetailTitle } from './goods-detail.rules';
 import { EquipmentShareDetailPage } from './equipment-share-detail/equipment-share-detail';
 import { SharePartDetailPage } from './share-part-detail/share-part-detail';
 import { AppEvent } from '@services/app-events';
+import { MroShopppingDetailPage } from '../mro-shopping/mro-shoppping-detail/mro-shoppping-detail';
 
 const ROW: ProductReleaseRow = {
   c_id: 'G1021',
@@ -35,8 +36,10 @@ const ROW: ProductReleaseRow = {
   publisherName: '李明',
 };
 
-type DetailClass = new (...args: any[]) => GoodsDetailBase;
+/** A goods detail page: it passes its screen's settings to the goods detail. */
+type DetailClass = typeof SharePartDetailPage | typeof EquipmentShareDetailPage;
 
+/** The screen as the detail page `cls` shows it, opened with `row`. */
 function open(row: ProductReleaseRow = ROW, cls: DetailClass = SharePartDetailPage) {
   const http = new FakeHttp();
   const events = new Events();
@@ -45,7 +48,8 @@ function open(row: ProductReleaseRow = ROW, cls: DetailClass = SharePartDetailPa
   const native = { showToast: vi.fn(async () => undefined), callNumber: vi.fn(), alert: vi.fn(async () => undefined) };
   const nav = { push: vi.fn(async () => true), openModal: vi.fn(async (_c: unknown, _props: unknown) => undefined) };
   const store = { get: (k: string) => (k === 'userId' ? 'U2001' : undefined) };
-  const page = new cls({ data: row, get: (k: string) => row[k] }, http.asService(), native, nav, events, store);
+  const page = new GoodsDetailComponent({ data: row, get: (k: string) => row[k] } as never, http.asService(), native as never, nav as never, events, store as never);
+  page.screen = new cls().screen;
   return { page, http, native, nav, published };
 }
 
@@ -184,5 +188,23 @@ describe('a goods detail on screen', () => {
     expect(texts(el, '.description-label')).toEqual(['性能参数说明：']);
     expect(texts(el, '.publisher .attribute')).toEqual(['个个人用户']);
     expect(el.querySelector('market-dial-cell')).toBeNull();
+  });
+
+  it.each<[string, typeof SharePartDetailPage | typeof EquipmentShareDetailPage | typeof MroShopppingDetailPage, boolean]>([
+    ['spare part', SharePartDetailPage, false],
+    ['equipment', EquipmentShareDetailPage, false],
+    ['MRO good', MroShopppingDetailPage, true],
+  ])('the %s page shows the screen with its settings and hands it its entering and leaving', (_k, cls, mro) => {
+    const { f, el } = render(cls, ROW);
+    const page = f.componentInstance as GoodsDetailPage;
+    const screen = page.detail!;
+    expect(screen).toBeInstanceOf(GoodsDetailComponent);
+    expect(screen.screen).toBe(page.screen);
+    expect([!!el.querySelector('.bottom-bar.mro-bar'), el.querySelectorAll('.rule').length, !!el.querySelector('.publisher')]).toEqual([mro, mro ? 2 : 0, !mro]);
+    const entered = vi.spyOn(screen, 'ionViewDidEnter');
+    const left = vi.spyOn(screen, 'ionViewWillLeave');
+    page.ionViewWillLeave();
+    page.ionViewDidEnter();
+    expect([left.mock.calls.length, entered.mock.calls.length]).toEqual([1, 1]);
   });
 });

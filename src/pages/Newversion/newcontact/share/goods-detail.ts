@@ -1,5 +1,5 @@
-import { Directive } from '@angular/core';
-import type { NavParams } from '@ionic/angular/nav-params';
+import { Component, Directive, Input, Optional, ViewChild } from '@angular/core';
+import { NavParams } from '@ionic/angular/nav-params';
 import { Events } from '@services/events';
 import { HttpService } from '@services/http.service';
 import { NativeService } from '@services/native.service';
@@ -10,27 +10,33 @@ import { MARKET_DETAIL_IMPORTS, MARKET_DETAIL_SCHEMAS } from '../market-views/ma
 import { MarketDetailBase } from '../market-views/market-detail';
 import { GoodsDetailScreen, goodsDetailState, goodsDetailTitle } from './goods-detail.rules';
 
-/** What the goods details' shared screen (goods-detail.html) uses. */
-export const GOODS_DETAIL_IMPORTS = MARKET_DETAIL_IMPORTS;
-export const GOODS_DETAIL_SCHEMAS = MARKET_DETAIL_SCHEMAS;
-
 /**
- * The detail of one shared goods post, opened by name with the post itself as the parameter
- * object (from its list, or from the collections page with `c_task_id` copied into `c_id`). The
- * view count, the collection state and cell, dialling and the picture strip are those of every
- * market detail; the collections page hears of them as "share".
+ * The screen of the detail of one goods post (a shared equipment, a shared spare part, an MRO
+ * good), shown by its page with what the page's screen differs in (`screen`). It reads the
+ * parameters of that page: the post itself (from its list, or from the collections page with
+ * `c_task_id` copied into `c_id`). The view count, the collection state and cell, dialling and
+ * the picture strip are those of every market detail; the collections page hears of them as
+ * "share". The page hands it its entering and leaving (`GoodsDetailPage`).
  */
-@Directive()
-export abstract class GoodsDetailBase extends MarketDetailBase<ProductReleaseRow> {
-  readonly screen: GoodsDetailScreen;
+@Component({
+  selector: 'goods-detail',
+  standalone: true,
+  imports: [MARKET_DETAIL_IMPORTS],
+  schemas: MARKET_DETAIL_SCHEMAS,
+  templateUrl: './goods-detail.html',
+  styleUrl: './goods-detail.scss',
+  // the header and the content stand in the page's own layout
+  host: { class: 'page-screen' },
+})
+export class GoodsDetailComponent extends MarketDetailBase<ProductReleaseRow> {
+  @Input({ required: true }) screen!: GoodsDetailScreen;
   /** The purchase year. */
   time = '';
   description = '';
   vip = false;
 
   constructor(
-    screen: GoodsDetailScreen,
-    navParams: NavParams | null,
+    @Optional() navParams: NavParams | null,
     httpService: HttpService,
     nativeService: NativeService,
     navCtrl: NavService,
@@ -38,7 +44,6 @@ export abstract class GoodsDetailBase extends MarketDetailBase<ProductReleaseRow
     store: StoreService,
   ) {
     super({ post: 'goods', collection: 'share', numberCollected: true }, navParams, httpService, nativeService, navCtrl, events, store);
-    this.screen = screen;
     this.open(navParams);
   }
 
@@ -64,5 +69,24 @@ export abstract class GoodsDetailBase extends MarketDetailBase<ProductReleaseRow
 
   get publisher(): string {
     return publisherText(this.items.c_attributes);
+  }
+}
+
+/**
+ * A page that shows a goods detail: it passes its `screen` (in its template
+ * `<goods-detail [screen]="screen">`) and hands the screen the page stack's entering and leaving,
+ * which start and stop the picture strip.
+ */
+@Directive()
+export abstract class GoodsDetailPage {
+  abstract readonly screen: GoodsDetailScreen;
+  @ViewChild(GoodsDetailComponent, { static: true }) detail?: GoodsDetailComponent;
+
+  ionViewDidEnter(): void {
+    this.detail?.ionViewDidEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.detail?.ionViewWillLeave();
   }
 }

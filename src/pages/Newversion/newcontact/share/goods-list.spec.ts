@@ -3,12 +3,13 @@ import { Events } from '@services/events';
 import { PHOTO_BASE_URL } from '@services/constants';
 import type { InfiniteHandle, RefreshHandle } from '@services/paged-list-base';
 import type { NavService } from '@services/nav.service';
-import { GoodsListBase } from './goods-list';
+import { GoodsListBase, GoodsListComponent } from './goods-list';
 import { GoodsRow, NO_GOODS_PICTURE, goodsEndText, goodsTitle, prepareGoodsRow } from './goods-list.rules';
 import { SharePartPage } from './share-part/share-part';
 import { ShareEquipmentPage } from './share-equipment/share-equipment';
 
-type ListClass = new (http: any, nav: NavService, events: Events) => GoodsListBase;
+/** A list page: it passes its list to the goods list's screen. */
+type ListClass = typeof SharePartPage | typeof ShareEquipmentPage;
 
 /** The navigation the lists use: pushes are recorded, the brand filter closes with what the test gives. */
 class FakeNav {
@@ -70,7 +71,13 @@ describe('a shared goods list', () => {
   let list: GoodsListBase;
   let scroll: ReturnType<typeof infinite>;
 
-  const open = (cls: ListClass = SharePartPage) => new cls(http.asService(), nav as unknown as NavService, events);
+  /** The screen as the list page `cls` shows it: with the page's list, then started. */
+  const open = (cls: ListClass = SharePartPage) => {
+    const screen = new GoodsListComponent(http.asService(), nav as unknown as NavService, events);
+    screen.goods = new cls().kind;
+    screen.ngOnInit();
+    return screen;
+  };
   const last = () => http.last('businessl/queryProductRelease');
   const queries = () => http.of('businessl/queryProductRelease');
 

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy } from '@angular/core';
+import { Component, Directive, OnDestroy, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { MARKET_LIST_IMPORTS } from './market-list-imports';
 import { caretDown, search } from 'ionicons/icons';
@@ -12,9 +12,6 @@ import { GoodsKind, GoodsQuery, GoodsRow, NO_GOODS_QUERY, brandRecords, chosenBr
 
 addIcons({ caretDown, search });
 
-/** What the goods lists' shared screen (goods-list.html) uses. */
-export const GOODS_LIST_IMPORTS = MARKET_LIST_IMPORTS;
-
 /**
  * A list of goods posts of one type: 15 rows a page from `businessl/queryProductRelease`, a
  * search text over name and model, a brand filter; a row opens its detail, the footer the
@@ -25,11 +22,12 @@ export const GOODS_LIST_IMPORTS = MARKET_LIST_IMPORTS;
  * text and brands typed or chosen go out with the next "查询", confirmed filter, pull or reload
  * event, and a scroll step pages the text and brands of the rows shown.
  *
- * A list that sends more (the MRO list's region) gives it through `extraFields`.
+ * A list that sends more (the MRO list's region) gives it through `extraFields`. The list sets
+ * `goods` and then calls `begin`.
  */
 @Directive()
 export abstract class GoodsListBase extends SearchedListBase<GoodsRow, GoodsQuery> implements OnDestroy {
-  readonly goods: GoodsKind;
+  goods!: GoodsKind;
 
   /** The search text, bound to the search bar. */
   myInput = '';
@@ -46,22 +44,23 @@ export abstract class GoodsListBase extends SearchedListBase<GoodsRow, GoodsQuer
   private readonly reload = () => this.doRefresh();
 
   constructor(
-    kind: GoodsKind,
     httpService: HttpService,
     protected readonly navCtrl: NavService,
     protected readonly events: Events,
-    loadNow = true,
   ) {
     super(httpService, { ...NO_GOODS_QUERY });
     // Imported values are read here rather than in field initializers, which the unit-test runner may leave unresolved.
-    this.goods = kind;
     this.brandTap = new SubmitGuard();
-    if (kind.event) this.events.resubscribe(kind.event, this.reload, kind.name);
+  }
+
+  /** The list of `goods` starts: it reloads on its event from now on and, unless `loadNow` is false, loads its first page. */
+  protected begin(loadNow = true): void {
+    if (this.goods.event) this.events.resubscribe(this.goods.event, this.reload, this.goods.name);
     if (loadNow) this.load();
   }
 
   ngOnDestroy(): void {
-    if (this.goods.event) this.events.unsubscribe(this.goods.event, this.reload);
+    if (this.goods?.event) this.events.unsubscribe(this.goods.event, this.reload);
   }
 
   /** What the list sends besides type, text, brands and paging; none here. */
@@ -136,5 +135,27 @@ export abstract class GoodsListBase extends SearchedListBase<GoodsRow, GoodsQuer
 
   get endLine(): string {
     return goodsEndText(this.items.length);
+  }
+}
+
+/**
+ * The screen of a list of shared goods (spare parts or equipment, `goods`, which each list page
+ * passes): the banner, the search bar, the rows and the footer. It starts once its page has
+ * passed the list.
+ */
+@Component({
+  selector: 'goods-list',
+  standalone: true,
+  imports: [MARKET_LIST_IMPORTS],
+  templateUrl: './goods-list.html',
+  styleUrl: './goods-list.scss',
+  // the list of goods the page shows
+  inputs: [{ name: 'goods', required: true }],
+  // the header and the content stand in the page's own layout
+  host: { class: 'page-screen' },
+})
+export class GoodsListComponent extends GoodsListBase implements OnInit {
+  ngOnInit(): void {
+    this.begin();
   }
 }

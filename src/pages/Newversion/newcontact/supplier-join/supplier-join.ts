@@ -1,17 +1,19 @@
 import { Component } from '@angular/core';
-import { SUPPLIER_JOIN } from '../join/join-content';
-import { JOIN_PAGE_IMPORTS, JoinPageBase } from '../join/join-page';
+import { SUPPLIER_JOIN, JoinContent } from '../join/join-content';
+import { JoinPageComponent } from '../join/join-page';
 
 /** For suppliers of industrial goods and brand owners, opened from the market home's join row. */
 @Component({
   selector: 'page-supplier-join',
   standalone: true,
-  imports: [JOIN_PAGE_IMPORTS],
-  templateUrl: '../join/join-page.html',
-  styleUrls: ['../join/join-page.scss'],
+  imports: [JoinPageComponent],
+  template: '<join-page [content]="content"></join-page>',
 })
-export class SupplierJoinPage extends JoinPageBase {
+export class SupplierJoinPage {
+  readonly content: JoinContent;
+
   constructor() {
-    super(SUPPLIER_JOIN, 'SupplierJoinPage');
+    // Imported values are read here rather than in field initializers, which the unit-test runner may leave unresolved.
+    this.content = SUPPLIER_JOIN;
   }
 }

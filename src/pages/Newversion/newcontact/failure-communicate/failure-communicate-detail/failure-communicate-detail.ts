@@ -27,7 +27,7 @@ addIcons({ chatbubble, heart, 'heart-outline': heartOutline, ribbon, 'thumbs-up'
   standalone: true,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonFooter, IonIcon, AppImgComponent, AppInputBarComponent, DateFormat2Pipe, DateFormat9Pipe],
   templateUrl: './failure-communicate-detail.html',
-  styleUrls: ['../../newcontact-share-detail/newcontact-share-detail.scss', './failure-communicate-detail.scss'],
+  styleUrl: './failure-communicate-detail.scss',
 })
 export class FailureCommunicateDetailPage extends TopicDetailBase {
   /** The author's picture: the topic names none, so the default head picture. */

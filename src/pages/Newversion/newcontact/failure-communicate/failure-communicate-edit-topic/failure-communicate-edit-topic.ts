@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
-import { TOPIC_WRITING_IMPORTS } from '../../../../common/edit-topic/edit-topic';
-import { TopicWritingBase } from '@areas/forum/topic-writing';
+import { TopicWritingComponent } from '@pages/common/edit-topic/topic-writing';
 
 /**
  * The topic-writing page as the fault-exchange corner opens it: the same screen and the same
@@ -9,8 +8,7 @@ import { TopicWritingBase } from '@areas/forum/topic-writing';
 @Component({
   selector: 'page-failure-communicate-edit-topic',
   standalone: true,
-  imports: TOPIC_WRITING_IMPORTS,
-  templateUrl: '../../../../common/edit-topic/edit-topic.html',
-  styleUrl: '../../../../common/edit-topic/edit-topic.scss',
+  imports: [TopicWritingComponent],
+  template: '<topic-writing></topic-writing>',
 })
-export class FailureCommunicateEditTopicPage extends TopicWritingBase {}
+export class FailureCommunicateEditTopicPage {}

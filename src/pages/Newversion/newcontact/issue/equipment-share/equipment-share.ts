@@ -1,17 +1,14 @@
 import { Component } from '@angular/core';
-import { GOODS_FORM_IMPORTS, GoodsFormBase } from '../goods-form';
+import { GoodsFormComponent } from '../goods-form';
 import { GOODS_FORMS } from '../goods-form.rules';
 
 /** The publishing form of an equipment share. */
 @Component({
   selector: 'page-equipment-share',
   standalone: true,
-  imports: [GOODS_FORM_IMPORTS],
-  templateUrl: '../goods-form.html',
-  styleUrls: ['../demand-form.scss', '../goods-form.scss'],
+  imports: [GoodsFormComponent],
+  template: '<goods-form [design]="design"></goods-form>',
 })
-export class EquipmentSharePage extends GoodsFormBase {
-  constructor() {
-    super(GOODS_FORMS.EquipmentSharePage);
-  }
+export class EquipmentSharePage {
+  readonly design = GOODS_FORMS['EquipmentSharePage'];
 }

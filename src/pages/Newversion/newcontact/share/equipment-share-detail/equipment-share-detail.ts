@@ -1,24 +1,14 @@
-import { Component, Optional } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
-import { Events } from '@services/events';
-import { HttpService } from '@services/http.service';
-import { NativeService } from '@services/native.service';
-import { NavService } from '@services/nav.service';
-import { StoreService } from '@services/store.service';
-import { GOODS_DETAIL_IMPORTS, GOODS_DETAIL_SCHEMAS, GoodsDetailBase } from '../goods-detail';
+import { Component } from '@angular/core';
+import { GoodsDetailComponent, GoodsDetailPage } from '../goods-detail';
 import { GOODS_DETAILS } from '../goods-detail.rules';
 
 /** The detail of a shared equipment, opened from the equipment list or the collections page. */
 @Component({
   selector: 'page-equipment-share-detail',
   standalone: true,
-  imports: [GOODS_DETAIL_IMPORTS],
-  schemas: GOODS_DETAIL_SCHEMAS,
-  templateUrl: '../goods-detail.html',
-  styleUrls: ['../demand-detail.scss', '../goods-detail.scss'],
+  imports: [GoodsDetailComponent],
+  template: '<goods-detail [screen]="screen"></goods-detail>',
 })
-export class EquipmentShareDetailPage extends GoodsDetailBase {
-  constructor(@Optional() navParams: NavParams | null, httpService: HttpService, nativeService: NativeService, navCtrl: NavService, events: Events, store: StoreService) {
-    super(GOODS_DETAILS.EquipmentShareDetailPage, navParams, httpService, nativeService, navCtrl, events, store);
-  }
+export class EquipmentShareDetailPage extends GoodsDetailPage {
+  readonly screen = GOODS_DETAILS['EquipmentShareDetailPage'];
 }
