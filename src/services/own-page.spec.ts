@@ -19,6 +19,14 @@ describe('closeOwnPage', () => {
     expect(stack.views.map((v) => v.tagName.toLowerCase())).toEqual(['page-newmessage', 'page-email-send']);
   });
 
+  it('closes the page a screen stands in, from the screen\'s own element', async () => {
+    const page = el('page-equ-debugging');
+    const screen = page.appendChild(el('demand-form'));
+    const stack = fakeStack(el('page-newmessage'), page, el('page-city-select'));
+    expect(await closeOwnPage(screen)).toBe(true);
+    expect(stack.log).toEqual(['remove page-equ-debugging']);
+  });
+
   it('closes nothing once the page has left its stack', async () => {
     const page = el('page-email-send');
     const stack = fakeStack(el('page-newmessage'), page);

@@ -26,16 +26,6 @@ export function noticeMessage(value: unknown): NoticeMessage {
 }
 
 /**
- * The page of the page stack that holds a notice's element: the element itself when it is the
- * page, else the page that shows it as its screen.
- */
-function pageHolding(el: HTMLElement): HTMLElement {
-  let page = el;
-  while (page.parentElement && page.parentElement.tagName !== 'ION-NAV') page = page.parentElement;
-  return page.parentElement ? page : el;
-}
-
-/**
  * What the repair notices (the copies and the refusal) share: the message row they were opened
  * with, and "我知道了", which takes the message off the user's list, has the message center reload
  * and steps back to it. It needs only the message's id, so it works whether or not the record
@@ -66,7 +56,7 @@ export abstract class RepairNoticePage {
         });
         if (!done) return;
         this.events.publish(AppEvent.MessagePageLoad);
-        await closeOwnPage(pageHolding(this.host.nativeElement));
+        await closeOwnPage(this.host.nativeElement);
       })
       .then(() => undefined);
   }

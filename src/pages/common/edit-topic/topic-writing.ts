@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -9,7 +9,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { RichTextComponent } from '@components/rich-text/rich-text.component';
 import { TopicWritingBase } from '@areas/forum/topic-writing';
-import { screenPage } from './screen-page';
 
 /**
  * The screen that writes a new forum topic, shown by both topic-writing pages (the plus-menus'
@@ -27,5 +26,4 @@ import { screenPage } from './screen-page';
 })
 export class TopicWritingComponent extends TopicWritingBase {
   /** The page that shows the screen, which closes once the topic is sent. */
-  protected override readonly host = screenPage(inject(ElementRef));
 }

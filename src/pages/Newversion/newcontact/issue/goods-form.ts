@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -13,7 +13,6 @@ import { addIcons } from 'ionicons';
 import { createOutline, pencilOutline } from 'ionicons/icons';
 import { ChoosePictureComponent } from '@components/choose-picture/choose-picture.component';
 import { TextComponent } from '@components/text/text';
-import { screenPage } from '@pages/common/edit-topic/screen-page';
 import { FormDateComponent } from './form-date';
 import { PublishingFormBase } from './publishing-form';
 import { Publisher } from './demand-form.rules';
@@ -61,7 +60,6 @@ export class GoodsFormComponent extends PublishingFormBase implements OnInit {
   show = true;
 
   /** The page that shows the form, which closes after a publish. */
-  protected override readonly host = screenPage(inject(ElementRef));
 
   ngOnInit(): void {
     this.dataset = openingGoods(this.design);

@@ -6,7 +6,7 @@ import { NavService } from '@services/nav.service';
 import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
 import { isRefused } from '@services/refused-answer';
-import { closeOwnPage } from '@services/own-page';
+import { closeOwnPage, ownStackPlace } from '@services/own-page';
 import { Utils } from '@services/utils';
 import { Publisher, showPhoneOf } from './demand-form.rules';
 import { sessionOf } from '@services/session';
@@ -21,22 +21,12 @@ export const PUBLISH_REFUSED = '发布失败';
  * element: its page's own, or that of the screen its page shows.
  */
 export async function leaveForm(host: HTMLElement, list: string, navCtrl: NavService): Promise<boolean> {
-  const nav = host.parentElement?.closest('ion-nav') as HTMLIonNavElement | null | undefined;
-  if (!nav || typeof nav.getLength !== 'function') return false;
-  const length = await nav.getLength();
-  let own = -1;
-  let page: HTMLElement | null = null;
-  for (let i = length - 1; i >= 0 && own < 0; i--) {
-    const element = (await nav.getByIndex(i))?.element as HTMLElement | undefined;
-    if (!element?.contains(host)) continue;
-    own = i;
-    page = element;
-  }
-  if (own < 0) return false;
-  const names = await navCtrl.stackNames(nav);
-  const below = names.slice(0, own).lastIndexOf(list);
-  if (below >= 0 && nav === (await navCtrl.currentNav()) && own === length - 1) return !!(await Utils.pop(list, navCtrl));
-  return closeOwnPage(page);
+  const at = await ownStackPlace(host);
+  if (!at) return false;
+  const names = await navCtrl.stackNames(at.nav);
+  const below = names.slice(0, at.index).lastIndexOf(list);
+  if (below >= 0 && at.nav === (await navCtrl.currentNav()) && at.index === at.length - 1) return !!(await Utils.pop(list, navCtrl));
+  return closeOwnPage(at.page);
 }
 
 /**

@@ -213,7 +213,7 @@ export class RepairSupplementComponent implements OnInit, OnDestroy {
       this.finished = true;
       void this.nativeService.showToast(SUPPLEMENT_TEXTS.saved);
       // the page that shows this screen
-      await closeOwnPage(this.host.nativeElement.parentElement ?? this.host.nativeElement);
+      await closeOwnPage(this.host.nativeElement);
     });
   }
 }

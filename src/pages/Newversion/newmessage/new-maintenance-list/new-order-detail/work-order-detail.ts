@@ -189,11 +189,6 @@ export class WorkOrderDetailComponent implements OnInit, OnDestroy {
     return this.item.sign ? 'maintain' : 'scan';
   }
 
-  /** The page that shows this screen: the one a step closes. */
-  private get page(): HTMLElement {
-    return this.host.nativeElement.parentElement ?? this.host.nativeElement;
-  }
-
   get loaded(): boolean {
     return this.orderLoad === 'loaded';
   }
@@ -345,7 +340,7 @@ export class WorkOrderDetailComponent implements OnInit, OnDestroy {
           void this.nativeService.alert(alert);
           return;
         }
-        void closeOwnPage(this.page);
+        void closeOwnPage(this.host.nativeElement);
         this.events.publish(AppEvent.MessagePageLoad);
         this.events.publish(this.kind.listReloadEvent);
       }),
@@ -415,7 +410,7 @@ export class WorkOrderDetailComponent implements OnInit, OnDestroy {
       message: REPAIR_END_MESSAGE,
       buttons: [
         { text: '补充维修工单信息', handler: () => void this.intoNextPage() },
-        { text: '返回维修任务列表', handler: () => void closeOwnPage(this.page) },
+        { text: '返回维修任务列表', handler: () => void closeOwnPage(this.host.nativeElement) },
       ],
     });
   }

@@ -32,10 +32,7 @@ addIcons({ 'create-outline': createOutline });
   standalone: true,
   imports: [...FINISHED_ORDER_VIEW, NgTemplateOutlet, IonIcon, NewAppAccordionComponent, TextComponent, SelectPictureComponent],
   templateUrl: './edit-message-repairs-assess-detail.html',
-  styleUrls: [
-    '../../../../repairs/message-repairs-assess-list/message-repairs-assess/message-repairs-assess-detail/finished-order.scss',
-    './edit-message-repairs-assess-detail.scss',
-  ],
+  styleUrl: './edit-message-repairs-assess-detail.scss',
 })
 export class EditMessageRepairsAssessDetailPage extends MessageRepairsAssessDetailPage {
   readonly lastItem: { item?: { c_id?: unknown } } | undefined;

@@ -17,7 +17,7 @@ import { keepDraftWhileOpen, thenWriteDraft } from '@services/form-draft';
 import { HttpService } from '@services/http.service';
 import { NativeService } from '@services/native.service';
 import { NavService } from '@services/nav.service';
-import { closeOwnPage } from '@services/own-page';
+import { closeOwnPage, ownStackPlace } from '@services/own-page';
 import { SqliteService } from '@services/sqlite.service';
 import { StoreService } from '@services/store.service';
 import { SubmitGuard } from '@services/submit-guard';
@@ -61,25 +61,21 @@ interface PickedContact {
 }
 
 /**
- * Closes the page of `host` together with the page beneath it (the form and the detail that
+ * Closes the page that holds `el` together with the page beneath it (the form and the detail that
  * opened it), so that the page under both shows; pages above the form (a picker still leaving)
  * go too. Only the form when nothing lies beneath it.
  */
-async function closeWithPageBelow(host: HTMLElement): Promise<void> {
-  const nav = host.parentElement?.closest('ion-nav') as HTMLIonNavElement | null | undefined;
-  if (!nav || typeof nav.getLength !== 'function') return;
-  const length = await nav.getLength();
-  for (let i = length - 1; i >= 0; i--) {
-    if ((await nav.getByIndex(i))?.element !== host) continue;
-    if (i === 0) {
-      await closeOwnPage(host);
-      return;
-    }
-    if (i < length - 1) await nav.removeIndex(i + 1, length - 1 - i);
-    await nav.removeIndex(i - 1, 1);
-    await nav.pop();
+async function closeWithPageBelow(el: HTMLElement): Promise<void> {
+  const at = await ownStackPlace(el);
+  if (!at) return;
+  const { nav, index: i, length } = at;
+  if (i === 0) {
+    await closeOwnPage(at.page);
     return;
   }
+  if (i < length - 1) await nav.removeIndex(i + 1, length - 1 - i);
+  await nav.removeIndex(i - 1, 1);
+  await nav.pop();
 }
 
 /**
@@ -148,11 +144,6 @@ export class RepairReportComponent implements OnInit, OnDestroy {
     const back = repairsItem.backRepairEndTime;
     this.backRepairEndTime = typeof back === 'function' ? (back as (t: string) => void) : () => undefined;
     this.ai = navParams.get('ai');
-  }
-
-  /** The page that shows this form: the one its steps close. */
-  private get page(): HTMLElement {
-    return this.host.nativeElement.parentElement ?? this.host.nativeElement;
   }
 
   get orderId(): string {
@@ -257,7 +248,7 @@ export class RepairReportComponent implements OnInit, OnDestroy {
     }
     this.backRepairEndTime(endTime);
     this.events.publish(AppEvent.NewOrderDetailPageLoad, reply);
-    void closeOwnPage(this.page);
+    void closeOwnPage(this.host.nativeElement);
   }
 
   // ---- "提 交" ----
@@ -308,7 +299,7 @@ export class RepairReportComponent implements OnInit, OnDestroy {
         this.finished = true;
         // Cleared before the form leaves, so the deleted draft is not written again.
         this.historyFlag = false;
-        void closeWithPageBelow(this.page);
+        void closeWithPageBelow(this.host.nativeElement);
         this.events.publish(this.settings.listReloadEvent);
         void this.nativeService.showToast(REPORT_TEXTS.handedOver);
         void this.mySqlist.deleteDraft(this.orderId, DRAFT_CLASS);
