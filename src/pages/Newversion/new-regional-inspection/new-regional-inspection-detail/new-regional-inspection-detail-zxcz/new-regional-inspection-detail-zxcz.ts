@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { AbnormalReportScreenComponent } from '@components/abnormal-form/abnormal-report-screen';
-import { AREA_FORMS } from '@areas/inspection/abnormal-report-form';
+import { AREA_FORMS, FormVariant } from '@areas/inspection/abnormal-report-form';
 
 /**
  * The self-handling form of one check item of an area's inspection task: the inspector records
@@ -14,5 +14,10 @@ import { AREA_FORMS } from '@areas/inspection/abnormal-report-form';
   template: '<abnormal-report-screen kind="selfDeal" [variant]="forms"></abnormal-report-screen>',
 })
 export class NewRegionalInspectionDetailZxczPage {
-  readonly forms = AREA_FORMS;
+  readonly forms: FormVariant;
+
+  constructor() {
+    // Set here, not as a field initializer: the unit-test runner leaves imported names in initializers unresolved.
+    this.forms = AREA_FORMS;
+  }
 }
