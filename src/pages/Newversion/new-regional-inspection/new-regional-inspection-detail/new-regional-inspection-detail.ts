@@ -1,22 +1,15 @@
 import { Component, Inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { Events } from '@services/events';
 import { HttpService } from '@services/http.service';
 import { AREA_VARIANT, ExecItem, swipeActions } from '@areas/inspection/inspection-execution';
 import { InspectionExecutionPage } from '@components/inspection-execution/inspection-execution-page';
-import { EXECUTION_SCREEN_IMPORTS } from '../../../../components/inspection-execution/inspection-execution-screen';
 import { ALERT_CONTROLLER, AlertControllerLike } from '@services/lazy-overlays';
 import { NativeService } from '@services/native.service';
 import { NavService } from '@services/nav.service';
 import { StoreService } from '@services/store.service';
 import { OlderSwipe, slides } from '../../newmessage/message-examine-list-detail/message-examine-list-detail.rules';
-
-/** What the task pages on this template (this one and the older terminal's) import. */
-export const EXECUTION_PAGE_IMPORTS = [...EXECUTION_SCREEN_IMPORTS, IonItemSliding, IonItem, IonItemOptions, IonItemOption];
+import { SlidingTaskComponent } from './sliding-task';
 
 /**
  * The check items of one area inspection task (opened from the area's task list with {item:
@@ -26,9 +19,8 @@ export const EXECUTION_PAGE_IMPORTS = [...EXECUTION_SCREEN_IMPORTS, IonItemSlidi
 @Component({
   selector: 'page-new-regional-inspection-detail',
   standalone: true,
-  imports: EXECUTION_PAGE_IMPORTS,
-  templateUrl: './new-regional-inspection-detail.html',
-  styleUrl: './new-regional-inspection-detail.scss',
+  imports: [SlidingTaskComponent],
+  template: '<sliding-task [page]="this"></sliding-task>',
 })
 export class NewRegionalInspectionDetailPage extends InspectionExecutionPage {
   /** The area task's name. */

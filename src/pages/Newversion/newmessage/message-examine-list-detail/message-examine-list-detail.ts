@@ -9,7 +9,7 @@ import { NativeService } from '@services/native.service';
 import { NavService } from '@services/nav.service';
 import { StoreService } from '@services/store.service';
 import { olderSwipeActions, slides } from './message-examine-list-detail.rules';
-import { EXECUTION_PAGE_IMPORTS } from '../../new-regional-inspection/new-regional-inspection-detail/new-regional-inspection-detail';
+import { SlidingTaskComponent } from '../../new-regional-inspection/new-regional-inspection-detail/sliding-task';
 
 /**
  * The check items of one task of the older repair terminal (opened from its inspection list
@@ -19,10 +19,9 @@ import { EXECUTION_PAGE_IMPORTS } from '../../new-regional-inspection/new-region
 @Component({
   selector: 'page-message-examine-list-detail',
   standalone: true,
-  imports: EXECUTION_PAGE_IMPORTS,
+  imports: [SlidingTaskComponent],
   // the area task page's screen: the rows' slide options are this page's
-  templateUrl: '../../new-regional-inspection/new-regional-inspection-detail/new-regional-inspection-detail.html',
-  styleUrl: '../../new-regional-inspection/new-regional-inspection-detail/new-regional-inspection-detail.scss',
+  template: '<sliding-task [page]="this"></sliding-task>',
 })
 export class MessageExamineListDetailPage extends InspectionExecutionPage {
   /** The equipment's name. */

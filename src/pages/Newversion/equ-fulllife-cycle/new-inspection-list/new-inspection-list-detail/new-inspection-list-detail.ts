@@ -4,11 +4,12 @@ import { PickedContact } from '@components/address-book/address-book';
 import { Events } from '@services/events';
 import { HttpService } from '@services/http.service';
 import { EQUIPMENT_VARIANT, helperNames } from '@areas/inspection/inspection-execution';
-import { EXECUTION_SCREEN_IMPORTS, EquipmentTaskScreen } from '../../../../../components/inspection-execution/inspection-execution-screen';
+import { EquipmentTaskScreen } from '@components/inspection-execution/inspection-execution-screen';
 import { ALERT_CONTROLLER, AlertControllerLike } from '@services/lazy-overlays';
 import { NativeService } from '@services/native.service';
 import { NavService } from '@services/nav.service';
 import { StoreService } from '@services/store.service';
+import { EquipmentTaskComponent } from './equipment-task';
 
 /**
  * The check items of one equipment's inspection task (opened from the equipment's task list
@@ -18,9 +19,8 @@ import { StoreService } from '@services/store.service';
 @Component({
   selector: 'page-new-inspection-list-detail',
   standalone: true,
-  imports: EXECUTION_SCREEN_IMPORTS,
-  templateUrl: './new-inspection-list-detail.html',
-  styleUrl: './new-inspection-list-detail.scss',
+  imports: [EquipmentTaskComponent],
+  template: '<equipment-task [page]="this"></equipment-task>',
 })
 export class NewInspectionListDetailPage extends EquipmentTaskScreen {
   /** The equipment with its model and size. */

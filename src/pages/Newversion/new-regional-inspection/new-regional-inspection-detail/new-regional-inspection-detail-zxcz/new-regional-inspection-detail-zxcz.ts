@@ -1,13 +1,6 @@
 import { Component } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
-import { AREA_FORMS } from '@areas/inspection/abnormal-report-form';
-import { AbnormalReportForm, formParamsOf } from '@areas/inspection/abnormal-report-form-page';
-import { Events } from '@services/events';
-import { HttpService } from '@services/http.service';
-import { NativeService } from '@services/native.service';
-import { NavService } from '@services/nav.service';
-import { StoreService } from '@services/store.service';
-import { ABNORMAL_FORM_PAGE_IMPORTS } from '../../../equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-examin-list-detail-ycfk/new-examin-list-detail-ycfk';
+import { AbnormalReportScreenComponent } from '@components/abnormal-form/abnormal-report-screen';
+import { AREA_FORMS, FormVariant } from '@areas/inspection/abnormal-report-form';
 
 /**
  * The self-handling form of one check item of an area's inspection task: the inspector records
@@ -17,14 +10,14 @@ import { ABNORMAL_FORM_PAGE_IMPORTS } from '../../../equ-fulllife-cycle/new-insp
 @Component({
   selector: 'page-new-regional-inspection-detail-zxcz',
   standalone: true,
-  imports: ABNORMAL_FORM_PAGE_IMPORTS,
-  templateUrl: '../../../equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-examin-list-detail-ycfk/new-examin-list-detail-ycfk.html',
-  styleUrl: '../../../equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-examin-list-detail-ycfk/new-examin-list-detail-ycfk.scss',
+  imports: [AbnormalReportScreenComponent],
+  template: '<abnormal-report-screen kind="selfDeal" [variant]="forms"></abnormal-report-screen>',
 })
 export class NewRegionalInspectionDetailZxczPage {
-  readonly form: AbnormalReportForm;
+  readonly forms: FormVariant;
 
-  constructor(navParams: NavParams, httpService: HttpService, store: StoreService, nativeService: NativeService, navCtrl: NavService, events: Events) {
-    this.form = new AbnormalReportForm('selfDeal', AREA_FORMS, formParamsOf(navParams), httpService, store, nativeService, navCtrl, events);
+  constructor() {
+    // Set here, not as a field initializer: the unit-test runner leaves imported names in initializers unresolved.
+    this.forms = AREA_FORMS;
   }
 }

@@ -1,16 +1,7 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { AddressBookComponent } from '@components/address-book/address-book';
-import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
 import { OLDER_TASK_PAGE } from '../../new-message-examine-list/new-message-examine-list-detail/abnormal-forms';
 import { NewMessageExamineListDetailYcfkPage } from '../../new-message-examine-list/new-message-examine-list-detail/new-message-examine-list-detail-ycfk/new-message-examine-list-detail-ycfk';
+import { ItemFeedbackFormComponent } from '../../new-message-examine-list/new-message-examine-list-detail/new-message-examine-list-detail-ycfk/item-feedback-form';
 
 /**
  * The feedback form of the older execution page: the same fields, checks and report, sent by
@@ -20,9 +11,8 @@ import { NewMessageExamineListDetailYcfkPage } from '../../new-message-examine-l
 @Component({
   selector: 'page-message-examine-list-detail-ycfk',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonIcon, AddressBookComponent, SelectPictureComponent],
-  templateUrl: '../../new-message-examine-list/new-message-examine-list-detail/new-message-examine-list-detail-ycfk/new-message-examine-list-detail-ycfk.html',
-  styleUrl: '../../new-message-examine-list/new-message-examine-list-detail/abnormal-form.scss',
+  imports: [ItemFeedbackFormComponent],
+  template: '<item-feedback-form [page]="this"></item-feedback-form>',
 })
 export class MessageExamineListDetailYcfkPage extends NewMessageExamineListDetailYcfkPage {
   override readonly older: boolean = true;

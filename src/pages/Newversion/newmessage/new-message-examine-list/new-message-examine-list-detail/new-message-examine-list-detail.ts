@@ -7,7 +7,8 @@ import { PickedContact } from '@components/address-book/address-book';
 import { Events } from '@services/events';
 import { HttpService } from '@services/http.service';
 import { ExecItem, RETRY, TODO_VARIANT, alreadyReportedRecord, closingEvents, helperNames } from '@areas/inspection/inspection-execution';
-import { EXECUTION_SCREEN_IMPORTS, EquipmentTaskScreen } from '../../../../../components/inspection-execution/inspection-execution-screen';
+import { EquipmentTaskScreen } from '@components/inspection-execution/inspection-execution-screen';
+import { EquipmentTaskComponent } from '@pages/Newversion/equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/equipment-task';
 import { ALERT_CONTROLLER, AlertControllerLike } from '@services/lazy-overlays';
 import { NativeService } from '@services/native.service';
 import { NavService } from '@services/nav.service';
@@ -31,9 +32,8 @@ export const REPAIR_PAGE = 'FailureRepairSendPage';
 @Component({
   selector: 'page-new-message-examine-list-detail',
   standalone: true,
-  imports: EXECUTION_SCREEN_IMPORTS,
-  templateUrl: '../../../equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-inspection-list-detail.html',
-  styleUrl: '../../../equ-fulllife-cycle/new-inspection-list/new-inspection-list-detail/new-inspection-list-detail.scss',
+  imports: [EquipmentTaskComponent],
+  template: '<equipment-task [page]="this"></equipment-task>',
 })
 export class NewMessageExamineListDetailPage extends EquipmentTaskScreen implements OnDestroy {
   readonly equipmentId: string;

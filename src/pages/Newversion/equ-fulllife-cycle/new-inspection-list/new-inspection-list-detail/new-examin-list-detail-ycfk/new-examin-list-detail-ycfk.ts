@@ -1,22 +1,6 @@
 import { Component } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { AbnormalFormComponent } from '@components/abnormal-form/abnormal-form';
-import { EQUIPMENT_FORMS } from '@areas/inspection/abnormal-report-form';
-import { AbnormalReportForm, formParamsOf } from '@areas/inspection/abnormal-report-form-page';
-import { Events } from '@services/events';
-import { HttpService } from '@services/http.service';
-import { NativeService } from '@services/native.service';
-import { NavService } from '@services/nav.service';
-import { StoreService } from '@services/store.service';
-
-/** What the abnormal-feedback and self-handling pages of the equipment and area tasks import; they share this page's screen. */
-export const ABNORMAL_FORM_PAGE_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, AbnormalFormComponent];
+import { AbnormalReportScreenComponent } from '@components/abnormal-form/abnormal-report-screen';
+import { EQUIPMENT_FORMS, FormVariant } from '@areas/inspection/abnormal-report-form';
 
 /**
  * The abnormal-feedback form of one check item of an equipment's inspection task: the item goes to
@@ -26,14 +10,14 @@ export const ABNORMAL_FORM_PAGE_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonB
 @Component({
   selector: 'page-new-examin-list-detail-ycfk',
   standalone: true,
-  imports: ABNORMAL_FORM_PAGE_IMPORTS,
-  templateUrl: './new-examin-list-detail-ycfk.html',
-  styleUrl: './new-examin-list-detail-ycfk.scss',
+  imports: [AbnormalReportScreenComponent],
+  template: '<abnormal-report-screen kind="feedBack" [variant]="forms"></abnormal-report-screen>',
 })
 export class NewExaminListDetailYcfkPage {
-  readonly form: AbnormalReportForm;
+  readonly forms: FormVariant;
 
-  constructor(navParams: NavParams, httpService: HttpService, store: StoreService, nativeService: NativeService, navCtrl: NavService, events: Events) {
-    this.form = new AbnormalReportForm('feedBack', EQUIPMENT_FORMS, formParamsOf(navParams), httpService, store, nativeService, navCtrl, events);
+  constructor() {
+    // Set here, not as a field initializer: the unit-test runner leaves imported names in initializers unresolved.
+    this.forms = EQUIPMENT_FORMS;
   }
 }

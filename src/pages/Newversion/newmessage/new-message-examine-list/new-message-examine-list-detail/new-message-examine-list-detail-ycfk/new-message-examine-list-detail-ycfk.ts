@@ -1,17 +1,6 @@
 import { Component, ElementRef } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular/nav-params';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, createOutline, personOutline } from 'ionicons/icons';
-import { AddressBookComponent, PickedContact } from '@components/address-book/address-book';
-import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
+import { PickedContact } from '@components/address-book/address-book';
 import { Events } from '@services/events';
 import { HttpService } from '@services/http.service';
 import { NativeService } from '@services/native.service';
@@ -22,8 +11,7 @@ import { Utils } from '@services/utils';
 import { FeedbackInput, chooseRecipient } from '@areas/inspection/abnormal-report-form';
 import { AbnormalFormPage } from '../abnormal-form-page';
 import { CLOSING_EVENTS, OLDER_TASK_PAGE, TASK_LIST_PAGE } from '../abnormal-forms';
-
-addIcons({ 'add-circle-outline': addCircleOutline, 'create-outline': createOutline, 'person-outline': personOutline });
+import { ItemFeedbackFormComponent } from './item-feedback-form';
 
 /** The repair request of the item, reached by "故障报修 >". */
 export const REPAIR_REQUEST_PAGE = 'FailureRepairSendPage';
@@ -36,9 +24,8 @@ export const REPAIR_REQUEST_PAGE = 'FailureRepairSendPage';
 @Component({
   selector: 'page-new-message-examine-list-detail-ycfk',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonIcon, AddressBookComponent, SelectPictureComponent],
-  templateUrl: './new-message-examine-list-detail-ycfk.html',
-  styleUrl: '../abnormal-form.scss',
+  imports: [ItemFeedbackFormComponent],
+  template: '<item-feedback-form [page]="this"></item-feedback-form>',
 })
 export class NewMessageExamineListDetailYcfkPage extends AbnormalFormPage<FeedbackInput> {
   form: FeedbackInput & { project: string; content: string };

@@ -1,16 +1,5 @@
 import { Component, ElementRef } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular/nav-params';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { createOutline } from 'ionicons/icons';
-import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
 import { Events } from '@services/events';
 import { HttpService } from '@services/http.service';
 import { NativeService } from '@services/native.service';
@@ -18,12 +7,10 @@ import { NavService } from '@services/nav.service';
 import { StoreService } from '@services/store.service';
 import { STOCK_OUT, StockService } from '@areas/stock/stock.service';
 import { PartLine, postedLines, stockOutLines } from '@pages/Newversion/newmessage/new-maintenance-list/message-maintain-send-detail/part-lines';
-import { PartListComponent } from '@pages/Newversion/newmessage/new-maintenance-list/message-maintain-send-detail/part-list.component';
 import { AbnormalFormPage } from '../abnormal-form-page';
 import { FormInput } from '@areas/inspection/abnormal-report-form';
 import { FORM_TEXTS, OLDER_TASK_PAGE, TASK_LIST_PAGE } from '../abnormal-forms';
-
-addIcons({ 'create-outline': createOutline });
+import { ItemSelfDealFormComponent } from './item-self-deal-form';
 
 /**
  * The self-handling of one abnormal check item: what the inspector did, with pictures and the
@@ -34,9 +21,8 @@ addIcons({ 'create-outline': createOutline });
 @Component({
   selector: 'page-new-message-examine-list-detail-zxcz',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonIcon, SelectPictureComponent, PartListComponent],
-  templateUrl: './new-message-examine-list-detail-zxcz.html',
-  styleUrl: '../abnormal-form.scss',
+  imports: [ItemSelfDealFormComponent],
+  template: '<item-self-deal-form [page]="this"></item-self-deal-form>',
 })
 export class NewMessageExamineListDetailZxczPage extends AbnormalFormPage {
   form: FormInput & { project: string; content: string };
