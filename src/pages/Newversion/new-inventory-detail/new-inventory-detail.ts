@@ -19,5 +19,10 @@ export const SCANNED_LOCATION: LocationStockTwin = {
   template: '<location-stock [twin]="twin"></location-stock>',
 })
 export class NewInventoryDetailPage {
-  readonly twin = SCANNED_LOCATION;
+  readonly twin: LocationStockTwin;
+
+  constructor() {
+    // Set here, not as a field initializer: the unit-test runner leaves imported names in initializers unresolved.
+    this.twin = SCANNED_LOCATION;
+  }
 }

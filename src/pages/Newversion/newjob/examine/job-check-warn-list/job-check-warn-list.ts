@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { OutcomeStatsComponent } from '../outcome-stats';
-import { OUTCOME_MEMBERS } from '../outcome-stats.rules';
+import { OUTCOME_MEMBERS, OutcomeMember } from '../outcome-stats.rules';
 
 /** The inspection outcome 劣化 of the board's scope and period, by inspection kind. */
 @Component({
@@ -10,5 +10,10 @@ import { OUTCOME_MEMBERS } from '../outcome-stats.rules';
   template: '<outcome-stats [member]="member"></outcome-stats>',
 })
 export class JobCheckWarnListPage {
-  readonly member = OUTCOME_MEMBERS.warn;
+  readonly member: OutcomeMember;
+
+  constructor() {
+    // Set here, not as a field initializer: the unit-test runner leaves imported names in initializers unresolved.
+    this.member = OUTCOME_MEMBERS.warn;
+  }
 }

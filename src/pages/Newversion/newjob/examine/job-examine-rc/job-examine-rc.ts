@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { PlanTaskListComponent } from '../plan-task-list';
-import { PLAN_LISTS } from '../plan-tasks.rules';
+import { PLAN_LISTS, PlanListLook } from '../plan-tasks.rules';
 
 /** The tasks of a day, weekly or area inspection plan (日点检计划, 周点检计划, 区域巡检计划): 未执行 first, then 已执行; each row with its deadline. */
 @Component({
@@ -10,5 +10,10 @@ import { PLAN_LISTS } from '../plan-tasks.rules';
   template: '<plan-task-list [look]="look"></plan-task-list>',
 })
 export class JobExamineRcPage {
-  readonly look = PLAN_LISTS.rc;
+  readonly look: PlanListLook;
+
+  constructor() {
+    // Set here, not as a field initializer: the unit-test runner leaves imported names in initializers unresolved.
+    this.look = PLAN_LISTS.rc;
+  }
 }

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { FeedbackViewComponent, REPLY_VIEW } from '../feedback-view';
+import { FeedbackViewComponent, FeedbackViewVariant, REPLY_VIEW } from '../feedback-view';
 
 /** The outcome of a completed abnormal feedback, shown to the one who receives its result. */
 @Component({
@@ -9,5 +9,10 @@ import { FeedbackViewComponent, REPLY_VIEW } from '../feedback-view';
   template: '<feedback-view [variant]="variant"></feedback-view>',
 })
 export class NewAbonormaFeedbackReturnPage {
-  readonly variant = REPLY_VIEW;
+  readonly variant: FeedbackViewVariant;
+
+  constructor() {
+    // Set here, not as a field initializer: the unit-test runner leaves imported names in initializers unresolved.
+    this.variant = REPLY_VIEW;
+  }
 }

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { FeedbackViewComponent, SELF_DEAL_VIEW } from '../feedback-view';
+import { FeedbackViewComponent, FeedbackViewVariant, SELF_DEAL_VIEW } from '../feedback-view';
 
 /** An abnormal item the inspector handled alone, shown to the one the report was addressed to. */
 @Component({
@@ -9,5 +9,10 @@ import { FeedbackViewComponent, SELF_DEAL_VIEW } from '../feedback-view';
   template: '<feedback-view [variant]="variant"></feedback-view>',
 })
 export class NewAbonormaSelfDealPage {
-  readonly variant = SELF_DEAL_VIEW;
+  readonly variant: FeedbackViewVariant;
+
+  constructor() {
+    // Set here, not as a field initializer: the unit-test runner leaves imported names in initializers unresolved.
+    this.variant = SELF_DEAL_VIEW;
+  }
 }

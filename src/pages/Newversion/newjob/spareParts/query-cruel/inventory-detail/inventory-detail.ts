@@ -22,5 +22,10 @@ export const FOUND_PART_LOCATION: LocationStockTwin = {
   template: '<location-stock [twin]="twin"></location-stock>',
 })
 export class InventoryDetailPage {
-  readonly twin = FOUND_PART_LOCATION;
+  readonly twin: LocationStockTwin;
+
+  constructor() {
+    // Set here, not as a field initializer: the unit-test runner leaves imported names in initializers unresolved.
+    this.twin = FOUND_PART_LOCATION;
+  }
 }
