@@ -142,16 +142,6 @@ export class SocketService {
     if (i >= 0) this.unsent.splice(i, 1);
   }
 
-  getWeiChartSate(): WebSocket | null {
-    return this.state.wc;
-  }
-
-  weiChartClose(): void {
-    this.wanted.wc = false;
-    this.stopRetry('wc');
-    this.drop('wc');
-  }
-
   /** Logout: closes both sockets and forgets the unsent chat texts of this user. */
   close(): void {
     this.generation++;

@@ -1,17 +1,15 @@
 import { Component } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ActionSheetButton } from '@ionic/core/components';
 import { EquipmentRecord, PlusMenu } from './plus-menu';
+import { PlusMenuButtonsComponent } from './plus-menu-buttons';
 import { SCAN_CANCELLED } from '../../services/scan-result';
 
 /** The header plus-menu of the stock-warning page: repair request, cloud mail, topic, equipment query. */
 @Component({
   selector: 'app-add',
   standalone: true,
-  imports: [IonButtons, IonButton, IonIcon],
-  templateUrl: './app-add.html',
+  imports: [PlusMenuButtonsComponent],
+  template: '<plus-menu-buttons [menu]="this"></plus-menu-buttons>',
   styleUrl: './app-add.scss',
   host: { slot: 'end' },
 })

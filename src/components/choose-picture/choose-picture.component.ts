@@ -1,15 +1,14 @@
 import { Component } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { ImgFallbackDirective } from '../img-fallback/img-fallback.directive';
 import { PicturePicker } from '../select-picture/picture-picker';
+import { PictureTilesComponent } from '../select-picture/picture-tiles';
 
 /** Picture picker of the publishing forms: up to `max` (4) pictures, always from the gallery or the camera. */
 @Component({
   selector: 'choose-picture',
   standalone: true,
-  imports: [IonIcon, ImgFallbackDirective],
-  templateUrl: '../select-picture/picture-picker.html',
-  styleUrl: '../select-picture/picture-picker.scss',
+  imports: [PictureTilesComponent],
+  template: '<picture-tiles [picker]="this"></picture-tiles>',
+  styleUrl: './choose-picture.component.scss',
   inputs: ['imgArray', 'fileObjList', 'max', 'httpFlag', 'allowAdd', 'allowDelete', 'errSrc'],
   outputs: ['imgArrayChange', 'fileObjListChange'],
 })

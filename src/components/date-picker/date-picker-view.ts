@@ -25,9 +25,9 @@ addIcons({ 'chevron-back': chevronBack, 'chevron-forward': chevronForward, squar
 export type CalendarMode = 'month' | 'years' | 'months' | 'days';
 
 /**
- * The calendar screen both variants share: header band, month grid, the
- * year, month and day lists and the legend. A variant adds its footer and
- * what a tap on a day does.
+ * The calendar both variants share: header band, month grid, the year,
+ * month and day lists and the legend, shown by `date-picker-screen`. A
+ * variant sets its footer and what a tap on a day does.
  */
 @Directive()
 export abstract class DatePickerView implements OnInit {

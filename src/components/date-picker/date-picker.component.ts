@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { NgClass } from '@angular/common';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { DayCell, toggleMark } from './calendar';
 import { DatePickerView } from './date-picker-view';
+import { DatePickerScreenComponent } from './date-picker-screen';
 import { DateService } from './date.service';
 
 /**
@@ -12,9 +11,9 @@ import { DateService } from './date.service';
 @Component({
   selector: 'date-picker',
   standalone: true,
-  imports: [NgClass, IonIcon],
-  templateUrl: './date-picker-view.html',
-  styleUrl: './date-picker-view.scss',
+  imports: [DatePickerScreenComponent],
+  template: '<date-picker-screen [picker]="this"></date-picker-screen>',
+  styleUrl: './date-picker.component.scss',
 })
 export class DatePickerComponent extends DatePickerView {
   readonly variant: 'confirm' | 'back' = 'confirm';

@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { NgClass } from '@angular/common';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { DayCell } from '../date-picker/calendar';
 import { DatePickerView } from '../date-picker/date-picker-view';
+import { DatePickerScreenComponent } from '../date-picker/date-picker-screen';
 import { DateService2 } from './date.service';
 
 /**
@@ -12,9 +11,9 @@ import { DateService2 } from './date.service';
 @Component({
   selector: 'date-picker',
   standalone: true,
-  imports: [NgClass, IonIcon],
-  templateUrl: '../date-picker/date-picker-view.html',
-  styleUrl: '../date-picker/date-picker-view.scss',
+  imports: [DatePickerScreenComponent],
+  template: '<date-picker-screen [picker]="this"></date-picker-screen>',
+  styleUrl: './date-picker2.component.scss',
 })
 export class DatePicker2Component extends DatePickerView {
   readonly variant: 'confirm' | 'back' = 'back';

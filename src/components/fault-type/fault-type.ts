@@ -45,7 +45,7 @@ export const FAULT_TYPE_CODE = 'XOLT_GZLX';
   standalone: true,
   imports: [IonIcon],
   templateUrl: './fault-type.html',
-  styleUrl: '../modal-org/modal-org.scss',
+  styleUrl: './fault-type.scss',
 })
 export class FaultTypeComponent implements OnInit, AfterViewInit {
   /** The first level, the opener's own list. */

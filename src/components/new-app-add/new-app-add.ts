@@ -1,18 +1,16 @@
 import { Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ActionSheetButton } from '@ionic/core/components';
 import { QrDispatchService } from '../../services/qr-dispatch.service';
 import { PlusMenu } from '../app-add/plus-menu';
+import { PlusMenuButtonsComponent } from '../app-add/plus-menu-buttons';
 
 /** The header plus-menu of the tab pages: scan any code, cloud mail, topic, temporary tasks. */
 @Component({
   selector: 'new-app-add',
   standalone: true,
-  imports: [IonButtons, IonButton, IonIcon],
-  templateUrl: '../app-add/app-add.html',
-  styleUrl: '../app-add/app-add.scss',
+  imports: [PlusMenuButtonsComponent],
+  template: '<plus-menu-buttons [menu]="this"></plus-menu-buttons>',
+  styleUrl: './new-app-add.scss',
   host: { slot: 'end' },
 })
 export class NewAppAddComponent extends PlusMenu {

@@ -1,15 +1,14 @@
 import { Component, Input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { ImgFallbackDirective } from '../img-fallback/img-fallback.directive';
 import { PicturePicker } from '../select-picture/picture-picker';
+import { PictureTilesComponent } from '../select-picture/picture-tiles';
 
 /** Compact picture adder of part lines and feedback forms: up to 4 pictures, 70 px tiles (52 px when `small`). */
 @Component({
   selector: 'plus-picture',
   standalone: true,
-  imports: [IonIcon, ImgFallbackDirective],
-  templateUrl: '../select-picture/picture-picker.html',
-  styleUrl: '../select-picture/picture-picker.scss',
+  imports: [PictureTilesComponent],
+  template: '<picture-tiles [picker]="this"></picture-tiles>',
+  styleUrl: './plus-picture.component.scss',
   inputs: ['imgArray'],
   outputs: ['imgArrayChange', 'fileObjListChange'],
   host: { '[style.--tile]': "small ? '52px' : '70px'" },

@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostListener, Input, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, EventEmitter, HostListener, Input, Output, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '../../framework/modal-controller';
@@ -26,6 +26,8 @@ export const REPLY_MAX_PICTURES = 4;
 /**
  * Modal form that adds a message (text and up to four pictures) to a
  * feedback thread. Closes with {data: the text} after the server took it.
+ * Shown in a page of its own (`inPage`), it leaves the closing to that page:
+ * `leave` for the back button, `sent` with the text after the server took it.
  */
 @Component({
   selector: 'reply',
@@ -37,6 +39,10 @@ export const REPLY_MAX_PICTURES = 4;
 export class ReplyComponent {
   /** The feedback id. */
   @Input() params: string | number | null = null;
+  /** The form stands in a page, not in a modal: the page closes it. */
+  @Input() inPage = false;
+  @Output() readonly leave = new EventEmitter<void>();
+  @Output() readonly sent = new EventEmitter<string>();
 
   @ViewChild('input', { static: true }) input!: ElementRef<HTMLTextAreaElement>;
 
@@ -55,11 +61,13 @@ export class ReplyComponent {
   private readonly modalCtrl = inject(ModalController);
 
   back(): void {
+    if (this.inPage) return this.leave.emit();
     this.modalCtrl.dismiss().catch(() => undefined);
   }
 
   /** After "确定" of the success alert: the modal closes with the sent text. */
   protected finish(content: string): void {
+    if (this.inPage) return this.sent.emit(content);
     this.modalCtrl.dismiss({ data: content }).catch(() => undefined);
   }
 

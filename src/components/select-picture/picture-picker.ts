@@ -19,7 +19,7 @@ export const DEFAULT_ERR_SRC = HEAD_FALLBACK;
  * an add tile while fewer pictures than the limit are shown or uploading,
  * upload of each new picture with its uuid kept in `imgArray`, delete with
  * a question, and the gallery on a tap. Both lists are the page's own and
- * are edited in place.
+ * are edited in place. Each picker shows its tiles with `picture-tiles`.
  */
 @Directive()
 export abstract class PicturePicker implements OnChanges {

@@ -1,7 +1,6 @@
 import { Component, Input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { ImgFallbackDirective } from '../img-fallback/img-fallback.directive';
 import { PicturePicker } from './picture-picker';
+import { PictureTilesComponent } from './picture-tiles';
 
 /**
  * The main picture picker: up to 6 pictures from the gallery or the camera
@@ -12,9 +11,9 @@ import { PicturePicker } from './picture-picker';
 @Component({
   selector: 'select-picture',
   standalone: true,
-  imports: [IonIcon, ImgFallbackDirective],
-  templateUrl: './picture-picker.html',
-  styleUrl: './picture-picker.scss',
+  imports: [PictureTilesComponent],
+  template: '<picture-tiles [picker]="this"></picture-tiles>',
+  styleUrl: './select-picture.component.scss',
   inputs: ['imgArray', 'fileObjList', 'httpFlag', 'allowAdd', 'allowDelete', 'errSrc', 'cancelalbum'],
   outputs: ['imgArrayChange', 'fileObjListChange'],
 })

@@ -1,10 +1,11 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { NavParams } from '@ionic/angular/nav-params';
 import { HttpService } from '@services/http.service';
 import { StoreService } from '@services/store.service';
 import { FakeHttp } from '@testing/fake-http';
-import { LocationStockPage, LocationStockRow } from './location-stock';
+import { LocationStockComponent, LocationStockRow } from './location-stock';
 
 const store = { get: (k: string) => ({ tenantId: 'T1001', userId: 'U2001' })[k] };
 export const part = (n: number, over: Partial<LocationStockRow> = {}): LocationStockRow => ({
@@ -22,8 +23,8 @@ export const part = (n: number, over: Partial<LocationStockRow> = {}): LocationS
 });
 export const page15 = (from: number) => ({ dataset: Array.from({ length: 15 }, (_, i) => part(from + i)) });
 
-/** A location-stock page on screen, with the HTTP stand-in whose calls the test answers. */
-export function renderStock(type: Type<LocationStockPage>, params: Record<string, unknown>) {
+/** A location-stock page on screen, with the HTTP stand-in whose calls the test answers and the screen the page shows. */
+export function renderStock(type: Type<unknown>, params: Record<string, unknown>) {
   const http = new FakeHttp();
   TestBed.configureTestingModule({
     imports: [type],
@@ -47,5 +48,6 @@ export function renderStock(type: Type<LocationStockPage>, params: Record<string
     await http.last().reply(v);
     fixture.detectChanges();
   };
-  return { fixture, http, page: fixture.componentInstance, el, open, text, tap, reply };
+  const page = fixture.debugElement.query(By.directive(LocationStockComponent)).componentInstance as LocationStockComponent;
+  return { fixture, http, page, el, open, text, tap, reply };
 }

@@ -1,3 +1,4 @@
+import { Component, Input, OnInit } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { HttpService, RequestOptions } from '@services/http.service';
 import { PagedListBase } from '@services/paged-list-base';
@@ -24,9 +25,6 @@ export interface LocationStockTwin {
   stockAtEnd: boolean;
 }
 
-/** The components both pages' screen uses. */
-export const LOCATION_STOCK_IMPORTS = STOCK_LIST_IMPORTS;
-
 /** Opens every row of the searched part, those of earlier pages included; other rows keep their state. */
 export function openSearched(rows: readonly LocationStockRow[], name: string): void {
   if (!name) return;
@@ -36,26 +34,40 @@ export function openSearched(rows: readonly LocationStockRow[], name: string): v
 /**
  * The stock of one storage location: its recorded parts page by page (`AppStock/query` by the
  * location code), one collapsible row per part kind. Read-only; the two pages that show it
- * differ only in what their twin setting says.
+ * differ only in what their twin setting (`twin`) says. It reads the parameters of the page that
+ * shows it, as the twin says.
  */
-export abstract class LocationStockPage extends PagedListBase<LocationStockRow> {
-  readonly wareCode: string;
-  readonly locationName: string;
-  readonly searchedName: string;
-  readonly stockAtEnd: boolean;
+@Component({
+  selector: 'location-stock',
+  standalone: true,
+  imports: STOCK_LIST_IMPORTS,
+  templateUrl: './location-stock.html',
+  styleUrl: './location-stock.scss',
+  // the header and the content stand in the page's own layout
+  host: { class: 'page-screen' },
+})
+export class LocationStockComponent extends PagedListBase<LocationStockRow> implements OnInit {
+  /** What sets the page apart from the other location-stock page. */
+  @Input({ required: true }) twin!: LocationStockTwin;
+  wareCode = '';
+  locationName = '';
+  searchedName = '';
+  stockAtEnd = false;
 
   constructor(
-    twin: LocationStockTwin,
-    navParams: NavParams,
+    private readonly navParams: NavParams,
     httpService: HttpService,
     private stock: StockService,
   ) {
     super(httpService);
-    const at = twin.read(navParams);
+  }
+
+  ngOnInit(): void {
+    const at = this.twin.read(this.navParams);
     this.wareCode = at.wareCode;
     this.locationName = at.locationName;
     this.searchedName = at.searchedName;
-    this.stockAtEnd = twin.stockAtEnd;
+    this.stockAtEnd = this.twin.stockAtEnd;
     this.load();
   }
 

@@ -1,7 +1,6 @@
 import { Type } from '@angular/core';
 import { InfiniteHandle } from '@services/paged-list-base';
 import { InventoryDetailPage } from '../newjob/spareParts/query-cruel/inventory-detail/inventory-detail';
-import { LocationStockPage } from './location-stock';
 import { page15, part, renderStock } from './location-stock.testing';
 import { NewInventoryDetailPage } from './new-inventory-detail';
 
@@ -15,7 +14,7 @@ interface Twin {
 }
 
 // The two pages: one behaviour, and the points in which they differ.
-describe.each<[string, Type<LocationStockPage>, Record<string, unknown>, Twin]>([
+describe.each<[string, Type<unknown>, Record<string, unknown>, Twin]>([
   [
     'NewInventoryDetailPage for a scanned location',
     NewInventoryDetailPage,

@@ -1,8 +1,6 @@
 import { Component } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService } from '@services/http.service';
-import { StockService, textOf } from '@areas/stock/stock.service';
-import { LOCATION_STOCK_IMPORTS, LocationStockPage, LocationStockTwin } from './location-stock';
+import { textOf } from '@areas/stock/stock.service';
+import { LocationStockComponent, LocationStockTwin } from './location-stock';
 
 /** Opened with {item: the scanned code's record}: its `c_code` and `c_name` name the location; every row starts closed. */
 export const SCANNED_LOCATION: LocationStockTwin = {
@@ -17,12 +15,14 @@ export const SCANNED_LOCATION: LocationStockTwin = {
 @Component({
   selector: 'page-new-inventory-detail',
   standalone: true,
-  imports: LOCATION_STOCK_IMPORTS,
-  templateUrl: './location-stock.html',
-  styleUrl: './location-stock.scss',
+  imports: [LocationStockComponent],
+  template: '<location-stock [twin]="twin"></location-stock>',
 })
-export class NewInventoryDetailPage extends LocationStockPage {
-  constructor(navParams: NavParams, httpService: HttpService, stock: StockService) {
-    super(SCANNED_LOCATION, navParams, httpService, stock);
+export class NewInventoryDetailPage {
+  readonly twin: LocationStockTwin;
+
+  constructor() {
+    // Set here, not as a field initializer: the unit-test runner leaves imported names in initializers unresolved.
+    this.twin = SCANNED_LOCATION;
   }
 }

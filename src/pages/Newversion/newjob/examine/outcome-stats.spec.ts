@@ -3,6 +3,7 @@ import { FakeHttp } from '@testing/fake-http';
 import { JobCheckListPage } from './job-check-list/job-check-list';
 import { JobCheckSelfDealListPage } from './job-check-self-deal-list/job-check-self-deal-list';
 import { JobCheckWarnListPage } from './job-check-warn-list/job-check-warn-list';
+import { OutcomeStatsComponent } from './outcome-stats';
 import { figuresOf, isZeroCount, outcomePercent } from './outcome-stats.rules';
 
 const SCOPE = { tenantId: 'T1001', userId: 'U2001', deparmentId: 'D120', time: 'week', flag: 1 };
@@ -14,9 +15,10 @@ const counts = (day: unknown, specialty: unknown, precision: unknown, project: u
 function open(kind: keyof typeof PAGES, scope: unknown = SCOPE) {
   const http = new FakeHttp();
   const navCtrl = { push: vi.fn(async (..._args: any[]) => true) };
-  const page = new PAGES[kind](new NavParams({ item: scope }), http.asService(), navCtrl as any);
-  // The framework also sets each parameter on the page itself.
-  Object.assign(page, { item: scope });
+  // the screen the page shows, with the page's own member entry
+  const page = new OutcomeStatsComponent(new NavParams({ item: scope }), http.asService(), navCtrl as any);
+  page.member = new PAGES[kind]().member;
+  page.ngOnInit();
   return { page, http, navCtrl };
 }
 

@@ -1,10 +1,20 @@
-import { AfterViewInit, Directive, ElementRef, OnDestroy, ViewChild } from '@angular/core';
-import type { NavParams } from '@ionic/angular/nav-params';
+import { AfterViewInit, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { NavParams } from '@ionic/angular/nav-params';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonLabel } from '@ionic/angular/ion-label';
 import type { EChartsCoreOption } from 'echarts/core';
+import { ChartComponent } from '@components/chart/chart';
 import { STATS_CHART_THEME, followHeightShare, rosePieOption } from '@components/chart/rose-pie';
 import { Nullto0Pipe } from '@pipes/value.pipes';
-import type { HttpService } from '@services/http.service';
-import type { NavService } from '@services/nav.service';
+import { HttpService } from '@services/http.service';
+import { NavService } from '@services/nav.service';
 import { LatestRequest } from '../latest-request';
 import {
   EnterFlag,
@@ -24,14 +34,25 @@ import {
 /**
  * How one kind of inspection outcome of the board's scope and period splits over the four
  * inspection kinds: a rose pie above four rows (count and percentage); a row with a count opens
- * the check items behind it. The three outcome pages differ only in their member entry.
+ * the check items behind it. The three outcome pages show it and differ only in their member
+ * entry (`member`). It reads the parameters of the page that shows it ({item: scope}).
  */
-@Directive()
-export abstract class OutcomeStatsPage implements AfterViewInit, OnDestroy {
+@Component({
+  selector: 'outcome-stats',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonSegment, IonSegmentButton, IonLabel, ChartComponent, Nullto0Pipe],
+  templateUrl: './outcome-stats.html',
+  styleUrl: './outcome-stats.scss',
+  // the header and the content stand in the page's own layout
+  host: { class: 'page-screen' },
+})
+export class OutcomeStatsComponent implements OnInit, AfterViewInit, OnDestroy {
+  /** What sets the page apart from the other two outcome pages. */
+  @Input({ required: true }) member!: OutcomeMember;
   /** The scope the board handed over; forwarded whole, never changed. */
   readonly lastItem: OutcomeScope;
-  readonly title: string;
-  readonly segments: readonly OutcomeSegment[];
+  title = '';
+  segments: readonly OutcomeSegment[] = [];
   readonly rows = OUTCOME_ROWS;
   readonly chartTheme = STATS_CHART_THEME;
   /** The selected segment ("1" at opening); "" on a page without segments. */
@@ -40,7 +61,7 @@ export abstract class OutcomeStatsPage implements AfterViewInit, OnDestroy {
   figures: OutcomeFigures;
   /** Nothing drawn until the first reply. */
   chartOptions: EChartsCoreOption | null = null;
-  chartHeight: string;
+  chartHeight = '0px';
 
   @ViewChild('body', { read: ElementRef }) body?: ElementRef<HTMLElement>;
 
@@ -48,7 +69,6 @@ export abstract class OutcomeStatsPage implements AfterViewInit, OnDestroy {
   private stopFollowing?: () => void;
 
   constructor(
-    private readonly member: OutcomeMember,
     navParams: NavParams,
     private readonly httpService: HttpService,
     private readonly navCtrl: NavService,
@@ -56,9 +76,13 @@ export abstract class OutcomeStatsPage implements AfterViewInit, OnDestroy {
     // The scope is in place before anything is asked, so every request and drill-down carries it.
     const scope = navParams.get('item');
     this.lastItem = scope && typeof scope === 'object' ? (scope as OutcomeScope) : {};
+    this.figures = zeroFigures();
+  }
+
+  ngOnInit(): void {
+    const member = this.member;
     this.title = member.title;
     this.segments = member.segments;
-    this.figures = zeroFigures();
     this.chartHeight = 'height' in member.chart ? member.chart.height : '0px';
     if (this.segments.length) this.pet = this.segments[0].value;
     this.figures.enterFlag = this.selectedFlag();

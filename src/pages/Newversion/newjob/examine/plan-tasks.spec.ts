@@ -2,6 +2,7 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { FakeHttp } from '@testing/fake-http';
 import { JobExamineJmPage } from './job-examine-jm/job-examine-jm';
 import { JobExamineRcPage } from './job-examine-rc/job-examine-rc';
+import { PlanTaskListComponent } from './plan-task-list';
 import { PLAN_LISTS, PlanTaskRow, decoratePlanTask, planTaskRows } from './plan-tasks.rules';
 
 const PATH = 'AppExamineStatistics/jobExamineListInfo';
@@ -23,7 +24,10 @@ function open(kind: 'rc' | 'jm', item: Record<string, unknown>) {
   const store = { get: (k: string) => ({ tenantId: 'T1001', userId: 'U2001' })[k] };
   const navCtrl = { push: vi.fn(async () => true) };
   const Page = kind === 'rc' ? JobExamineRcPage : JobExamineJmPage;
-  const p = new Page(new NavParams({ item }), http.asService(), store as any, navCtrl as any);
+  // the screen the page shows, with the page's own look
+  const p = new PlanTaskListComponent(new NavParams({ item }), http.asService(), store as any, navCtrl as any);
+  p.look = new Page().look;
+  p.ngOnInit();
   return { page: p, http, navCtrl, sent: () => http.of(PATH).map((c) => c.fields['dataset']) };
 }
 

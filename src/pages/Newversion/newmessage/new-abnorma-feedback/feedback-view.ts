@@ -1,10 +1,19 @@
-import { Directive, OnDestroy } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { SelectPictureComponent } from '@components/select-picture/select-picture.component';
+import { TextComponent } from '@components/text/text';
 import { Events } from '@services/events';
 import { HttpService } from '@services/http.service';
 import { NativeService } from '@services/native.service';
 import { NavService } from '@services/nav.service';
 import { SubmitGuard } from '@services/submit-guard';
+import { FeedbackSectionsComponent } from './feedback-sections';
 import { FeedbackRecord, FeedbackRow, pictureList, recordOf } from './feedback.rules';
 import { isRefused } from '@services/refused-answer';
 import { sendMessageDelete } from '../notice-list/message-delete';
@@ -42,11 +51,20 @@ export const SELF_DEAL_VIEW: FeedbackViewVariant = {
 
 /**
  * The read-only outcome of an abnormal item, acknowledged with "我知道了", which takes the
- * message off the inbox. The two views share everything but their variant.
+ * message off the inbox. The two views show it and share everything but their variant
+ * (`variant`). It reads the parameters of the page that shows it ({item: inbox row}).
  */
-@Directive()
-export abstract class FeedbackViewPage implements OnDestroy {
-  abstract readonly variant: FeedbackViewVariant;
+@Component({
+  selector: 'feedback-view',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, SelectPictureComponent, TextComponent, FeedbackSectionsComponent],
+  templateUrl: './feedback-view.html',
+  styleUrl: './feedback-view.scss',
+  // the header and the content stand in the page's own layout
+  host: { class: 'page-screen' },
+})
+export class FeedbackViewComponent implements OnInit, OnDestroy {
+  @Input({ required: true }) variant!: FeedbackViewVariant;
   readonly lastItem: FeedbackRow;
   readonly type: unknown;
   /** The record; empty until it has arrived. */
@@ -66,6 +84,10 @@ export abstract class FeedbackViewPage implements OnDestroy {
   ) {
     this.lastItem = navParams.get('item') ?? {};
     this.type = this.lastItem.c_type;
+  }
+
+  ngOnInit(): void {
+    this.load();
   }
 
   ngOnDestroy(): void {

@@ -2,6 +2,7 @@ import { FakeHttp } from '@testing/fake-http';
 import { completionRecord, flowChain, handOverRecord, kindTag, pageOfRow, pictureList, unread } from './feedback.rules';
 import { NewAbonormaFeedbackDetailPage } from './new-abonorma-feedback-detail/new-abonorma-feedback-detail';
 import { NewAbonormaSelfDealPage } from './new-abonorma-self-deal/new-abonorma-self-deal';
+import { FeedbackViewComponent } from './feedback-view';
 import { NewAbnormaFeedbackPage, inboxRows } from './new-abnorma-feedback';
 
 const me = { userId: 'U1', tenantId: 'T1' };
@@ -119,7 +120,10 @@ describe('the feedback pages', () => {
     const native = { showToast: vi.fn(async () => undefined) };
     const nav = { pop: vi.fn(async () => true) };
     const events = { publish: vi.fn() };
-    const page = new NewAbonormaSelfDealPage(params({ ...row, errorType: 'selfDeal' }), http.asService(), native as any, nav as any, events as any);
+    // the screen the page shows, with the page's own variant
+    const page = new FeedbackViewComponent(params({ ...row, errorType: 'selfDeal' }), http.asService(), native as any, nav as any, events as any);
+    page.variant = new NewAbonormaSelfDealPage().variant;
+    page.ngOnInit();
     expect(http.last().path).toBe('appMessage/feedbackSearch');
     await http.last().reply({ dataset: [{ text: '已修磨', img: null }] });
     expect(page.pictures).toEqual({ img: [] });

@@ -24,8 +24,7 @@ import { sessionOf } from '@services/session';
   standalone: true,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, PartRecordsComponent, EmptyPageComponent],
   templateUrl: './job-repairs-parts.html',
-  // the same part lines as an equipment's replacement records
-  styleUrl: '../../../../common/equ-info/equ-info-parts/equ-info-parts.scss',
+  styleUrl: './job-repairs-parts.scss',
 })
 export class JobRepairsPartsPage {
   readonly lastItem: RepairsScope;

@@ -48,7 +48,7 @@ import { sessionOf } from '@services/session';
     FeedbackSectionsComponent,
   ],
   templateUrl: './new-abonorma-feedback-detail.html',
-  styleUrl: '../feedback-page.scss',
+  styleUrl: './new-abonorma-feedback-detail.scss',
 })
 export class NewAbonormaFeedbackDetailPage implements OnDestroy {
   readonly lastItem: FeedbackRow;

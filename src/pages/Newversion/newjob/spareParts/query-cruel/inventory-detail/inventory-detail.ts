@@ -1,8 +1,6 @@
 import { Component } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
-import { HttpService } from '@services/http.service';
-import { StockService, textOf } from '@areas/stock/stock.service';
-import { LOCATION_STOCK_IMPORTS, LocationStockPage, LocationStockTwin } from '../../../../new-inventory-detail/location-stock';
+import { textOf } from '@areas/stock/stock.service';
+import { LocationStockComponent, LocationStockTwin } from '../../../../new-inventory-detail/location-stock';
 
 /**
  * Opened from a part the smart search found, with {param: its location code, name: its name,
@@ -20,12 +18,14 @@ export const FOUND_PART_LOCATION: LocationStockTwin = {
 @Component({
   selector: 'page-inventory-detail',
   standalone: true,
-  imports: LOCATION_STOCK_IMPORTS,
-  templateUrl: '../../../../new-inventory-detail/location-stock.html',
-  styleUrl: '../../../../new-inventory-detail/location-stock.scss',
+  imports: [LocationStockComponent],
+  template: '<location-stock [twin]="twin"></location-stock>',
 })
-export class InventoryDetailPage extends LocationStockPage {
-  constructor(navParams: NavParams, httpService: HttpService, stock: StockService) {
-    super(FOUND_PART_LOCATION, navParams, httpService, stock);
+export class InventoryDetailPage {
+  readonly twin: LocationStockTwin;
+
+  constructor() {
+    // Set here, not as a field initializer: the unit-test runner leaves imported names in initializers unresolved.
+    this.twin = FOUND_PART_LOCATION;
   }
 }

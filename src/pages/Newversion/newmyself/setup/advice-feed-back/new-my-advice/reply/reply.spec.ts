@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@framework/modal-controller';
@@ -8,6 +9,7 @@ import { NavService } from '@services/nav.service';
 import { StoreService } from '@services/store.service';
 import { FakeHttp } from '@components/city-select/testing-fakes';
 import { fakeStack } from '@services/own-page.testing';
+import { ReplyComponent } from '@components/reply/reply.component';
 import { ReplyPage } from './reply';
 
 type Button = { text: string; handler?: () => unknown };
@@ -37,7 +39,9 @@ function setup() {
   const host = fixture.nativeElement as HTMLElement;
   const stack = fakeStack(document.createElement('page-new-my-advice'), host);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, host, http, alerts, nativeService, dismiss, callback, fulfil: () => fulfil(), stack };
+  // the form the page shows
+  const page = fixture.debugElement.query(By.directive(ReplyComponent)).componentInstance as ReplyComponent;
+  return { page, host, http, alerts, nativeService, dismiss, callback, fulfil: () => fulfil(), stack };
 }
 
 const flush = () => new Promise((r) => setTimeout(r));

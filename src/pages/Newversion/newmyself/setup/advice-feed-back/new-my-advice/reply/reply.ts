@@ -1,14 +1,5 @@
 import { Component, ElementRef, Input, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ReplyComponent } from '@components/reply/reply.component';
-import { PlusPictureComponent } from '@components/plus-picture/plus-picture.component';
 import { closeOwnPage } from '@services/own-page';
 
 /**
@@ -18,21 +9,23 @@ import { closeOwnPage } from '@services/own-page';
 @Component({
   selector: 'page-reply',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, PlusPictureComponent],
-  templateUrl: '../../../../../../../components/reply/reply.component.html',
-  styleUrl: '../../../../../../../components/reply/reply.component.scss',
+  imports: [ReplyComponent],
+  // page-screen: the form's header and content stand in the page's own layout
+  template: '<reply class="page-screen" [params]="params" [inPage]="true" (leave)="back()" (sent)="finish($event)"></reply>',
 })
-export class ReplyPage extends ReplyComponent {
+export class ReplyPage {
+  /** The feedback id. */
+  @Input() params: string | number | null = null;
   /** The thread's reload function: takes the sent text; the page closes when it is fulfilled. */
   @Input() callback: ((text: string) => PromiseLike<unknown> | unknown) | null = null;
 
   private readonly host = inject(ElementRef<HTMLElement>);
 
-  override back(): void {
+  back(): void {
     void closeOwnPage(this.host.nativeElement);
   }
 
-  protected override finish(content: string): void {
+  finish(content: string): void {
     void Promise.resolve(this.callback?.(content)).then(() => closeOwnPage(this.host.nativeElement));
   }
 }
