@@ -1,14 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dropCondensedHeaderRule } from './header-rule';
 
 const CONDENSED =
   'ion-header.header-ios:not(.header-collapse-main):has(~ion-content ion-header.header-ios[collapse=condense],~ion-content ion-header.header-ios.header-collapse-condense){opacity:0}';
 const KEPT = ['ion-header{display:block}', '.chat:has(> .network-banner) .x{top:0}'];
 
+// A document of its own: the app's providers, set up by other tests, may watch the test's document too.
+let frame: HTMLIFrameElement;
+const doc = () => frame.contentDocument!;
+
 function addStyle(css: string): HTMLStyleElement {
-  const style = document.createElement('style');
+  const style = doc().createElement('style');
   style.textContent = css;
-  document.head.appendChild(style);
+  doc().head.appendChild(style);
   return style;
 }
 
@@ -18,14 +22,18 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 describe('the condensed-header rule of the framework styles', () => {
   const added: HTMLStyleElement[] = [];
   let stop = () => undefined as void;
+  beforeEach(() => {
+    frame = document.body.appendChild(document.createElement('iframe'));
+  });
   afterEach(() => {
     stop();
     added.splice(0).forEach((s) => s.remove());
+    frame.remove();
   });
 
   it('is taken out of style elements there at start and of those added later; other rules, other :has rules too, stay', async () => {
     added.push(addStyle(KEPT[0] + CONDENSED));
-    stop = dropCondensedHeaderRule(document);
+    stop = dropCondensedHeaderRule(doc());
     expect(selectors(added[0])).toEqual(['ion-header']);
 
     added.push(addStyle(CONDENSED + KEPT.join('')));
@@ -35,7 +43,7 @@ describe('the condensed-header rule of the framework styles', () => {
   });
 
   it('stays once watching stopped', async () => {
-    stop = dropCondensedHeaderRule(document);
+    stop = dropCondensedHeaderRule(doc());
     stop();
     added.push(addStyle(CONDENSED));
     await flush();
