@@ -151,10 +151,6 @@ export class NativeService {
     if (!this.globalData.showLoading || this.loadingIsOpen) return;
     this.loadingIsOpen = true;
     const ticket = ++this.loadingTicket;
-    // Made in a task of its own, so that the work that asks for it (a page being opened with its
-    // first call) is not held up by it; it shows in the same frame.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    if (ticket !== this.loadingTicket) return;
     const el = await this.loadingCtrl.create({
       message: content || undefined,
       duration: HTTP_TIMEOUT_MS,

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DoCheck, EventEmitter, Input, NgZone, OnChanges, OnDestroy, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DoCheck, ElementRef, EventEmitter, Input, NgZone, OnChanges, OnDestroy, Output, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
@@ -82,10 +82,14 @@ export class AppAlphaComponent implements OnChanges, DoCheck, OnDestroy {
   }
 
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   readonly slices = new RowSlices(() => {
+    this.noteRowHeight();
     this.measure();
     this.cdr.detectChanges();
   }, inject(NgZone));
+  /** The height of a drawn row is known (`--row-height`). */
+  private rowHeightNoted = false;
 
   ngOnChanges(): void {
     this.checkAll = allChecked(this.items);
@@ -101,6 +105,19 @@ export class AppAlphaComponent implements OnChanges, DoCheck, OnDestroy {
 
   private measure(): void {
     this.slices.measureGroups(this.items, (g) => g.arrData);
+  }
+
+  /**
+   * A letter not yet laid out counts its rows at the height of a drawn row (`--row-height`, see the
+   * style sheet), so that a list scrolled to its end while letters are still out of sight stops at
+   * its real end. Read at the first slice, when the first screen is laid out already.
+   */
+  private noteRowHeight(): void {
+    if (this.rowHeightNoted) return;
+    const height = this.host.nativeElement.querySelector('.light-row')?.getBoundingClientRect().height ?? 0;
+    if (!height) return;
+    this.rowHeightNoted = true;
+    this.host.nativeElement.style.setProperty('--row-height', `${height}px`);
   }
 
   /** A tap on a person's row: reported; with boxes shown it also ticks or unticks the person. */
