@@ -24,8 +24,8 @@ function eagerFiles(entry = 'src/main.ts'): Map<string, string[]> {
     if (seen.has(file)) continue;
     const imports = staticImports(readFileSync(file, 'utf8'));
     seen.set(file, imports);
-    for (const spec of imports) {
-      const local = resolveLocal(file, spec);
+    for (const moduleName of imports) {
+      const local = resolveLocal(file, moduleName);
       if (local && local.endsWith('.ts')) queue.push(local);
     }
   }
@@ -37,12 +37,12 @@ const BARRELS = ['@ionic/angular', '@ionic/angular/standalone'];
 const FRAMEWORK_INDEX = '@ionic/angular/common';
 
 /** Whether an entry of the framework package (`@ionic/angular/x`) imports the package's index. */
-function reachesFrameworkIndex(spec: string): boolean {
-  if (spec === FRAMEWORK_INDEX) return true;
-  if (!spec.startsWith('@ionic/angular/')) return false;
+function reachesFrameworkIndex(moduleName: string): boolean {
+  if (moduleName === FRAMEWORK_INDEX) return true;
+  if (!moduleName.startsWith('@ionic/angular/')) return false;
   const pkg = 'node_modules/@ionic/angular';
   const exports = JSON.parse(readFileSync(join(pkg, 'package.json'), 'utf8')).exports as Record<string, unknown>;
-  const target = exports['./' + spec.slice('@ionic/angular/'.length)];
+  const target = exports['./' + moduleName.slice('@ionic/angular/'.length)];
   if (typeof target !== 'string') return false;
   return staticImports(readFileSync(join(pkg, target), 'utf8')).includes(FRAMEWORK_INDEX);
 }
@@ -66,7 +66,7 @@ function frameworkPackageFiles(): Set<string> {
     const file = normalize(queue.shift()!.replace(/(\.js)?$/, '.js'));
     if (seen.has(file) || !existsSync(file)) continue;
     seen.add(file);
-    for (const spec of staticImports(readFileSync(file, 'utf8'))) if (spec.startsWith('.')) queue.push(join(dirname(file), spec));
+    for (const moduleName of staticImports(readFileSync(file, 'utf8'))) if (moduleName.startsWith('.')) queue.push(join(dirname(file), moduleName));
   }
   return seen;
 }

@@ -27,30 +27,30 @@ function layerOf(file: string): number {
 }
 
 /** A file's imports of files of the app, type-only ones left out (they leave nothing in the build). */
-type Graph = Map<string, { spec: string; target: string }[]>;
+type Graph = Map<string, { moduleName: string; target: string }[]>;
 
 function graphOf(files: Map<string, string>): Graph {
   const graph: Graph = new Map();
   for (const [file, code] of files) {
     const edges = [];
-    for (const spec of [...staticImports(code), ...dynamicImports(code)]) {
-      const target = resolveLocal(file, spec, (p) => files.has(p));
-      if (target) edges.push({ spec, target });
+    for (const moduleName of [...staticImports(code), ...dynamicImports(code)]) {
+      const target = resolveLocal(file, moduleName, (p) => files.has(p));
+      if (target) edges.push({ moduleName, target });
     }
     graph.set(file, edges);
   }
   return graph;
 }
 
-/** "file imports spec (its layer → the higher layer)" for each import of a layer above the file's own. */
+/** "file imports moduleName (its layer → the higher layer)" for each import of a layer above the file's own. */
 function upwardImports(graph: Graph): string[] {
   const out: string[] = [];
   for (const [file, edges] of graph) {
     if (isTest(file)) continue;
     const own = layerOf(file);
-    for (const { spec, target } of edges) {
-      if (isTest(target)) out.push(`${file} imports ${spec} (a test file)`);
-      else if (layerOf(target) > own) out.push(`${file} imports ${spec} (${LAYERS[own][0]} → ${LAYERS[layerOf(target)][0]})`);
+    for (const { moduleName, target } of edges) {
+      if (isTest(target)) out.push(`${file} imports ${moduleName} (a test file)`);
+      else if (layerOf(target) > own) out.push(`${file} imports ${moduleName} (${LAYERS[own][0]} → ${LAYERS[layerOf(target)][0]})`);
     }
   }
   return out;

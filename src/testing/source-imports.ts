@@ -30,10 +30,10 @@ export const PATH_ALIASES: ReadonlyArray<readonly [string, string]> = Object.ent
   .map(([alias, [target]]) => [alias.slice(0, -1), normalize(target.slice(0, -1)).replace(/\/?$/, '/')] as const);
 
 /** The file of the app a module name means, seen from a file (relative or aliased); null for a package. */
-export function resolveLocal(from: string, spec: string, exists: (path: string) => boolean = isFile): string | null {
+export function resolveLocal(from: string, moduleName: string, exists: (path: string) => boolean = isFile): string | null {
   let base: string | null = null;
-  if (spec.startsWith('./') || spec.startsWith('../')) base = normalize(join(dirname(from), spec));
-  else for (const [alias, root] of PATH_ALIASES) if (spec.startsWith(alias)) base = root + spec.slice(alias.length);
+  if (moduleName.startsWith('./') || moduleName.startsWith('../')) base = normalize(join(dirname(from), moduleName));
+  else for (const [alias, root] of PATH_ALIASES) if (moduleName.startsWith(alias)) base = root + moduleName.slice(alias.length);
   if (base === null) return null;
   for (const c of [base + '.ts', join(base, 'index.ts'), base]) if (exists(c)) return c;
   return null;
