@@ -197,7 +197,7 @@ describe('a goods detail on screen', () => {
   ])('the %s page shows the screen with its settings and hands it its entering and leaving', (_k, cls, mro) => {
     const { f, el } = render(cls, ROW);
     const page = f.componentInstance as GoodsDetailPage;
-    const screen = page.detail!;
+    const screen = page.detailScreen as GoodsDetailComponent;
     expect(screen).toBeInstanceOf(GoodsDetailComponent);
     expect(screen.screen).toBe(page.screen);
     expect([!!el.querySelector('.bottom-bar.mro-bar'), el.querySelectorAll('.rule').length, !!el.querySelector('.publisher')]).toEqual([mro, mro ? 2 : 0, !mro]);

@@ -1,4 +1,4 @@
-import { Component, Directive, Input, Optional, ViewChild } from '@angular/core';
+import { Component, Directive, Input, Optional } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { Events } from '@services/events';
 import { HttpService } from '@services/http.service';
@@ -8,6 +8,7 @@ import { StoreService } from '@services/store.service';
 import { ProductReleaseRow, publisherText } from '../market-record';
 import { MARKET_DETAIL_IMPORTS, MARKET_DETAIL_SCHEMAS } from '../market-views/market-views';
 import { MarketDetailBase } from '../market-views/market-detail';
+import { MarketDetailPage } from '../market-views/market-detail-page';
 import { GoodsDetailScreen, goodsDetailState, goodsDetailTitle } from './goods-detail.rules';
 
 /**
@@ -27,6 +28,7 @@ import { GoodsDetailScreen, goodsDetailState, goodsDetailTitle } from './goods-d
   styleUrl: './goods-detail.scss',
   // the header and the content stand in the page's own layout
   host: { class: 'page-screen' },
+  providers: [{ provide: MarketDetailBase, useExisting: GoodsDetailComponent }],
 })
 export class GoodsDetailComponent extends MarketDetailBase<ProductReleaseRow> {
   @Input({ required: true }) screen!: GoodsDetailScreen;
@@ -74,19 +76,10 @@ export class GoodsDetailComponent extends MarketDetailBase<ProductReleaseRow> {
 
 /**
  * A page that shows a goods detail: it passes its `screen` (in its template
- * `<goods-detail [screen]="screen">`) and hands the screen the page stack's entering and leaving,
- * which start and stop the picture strip.
+ * `<goods-detail [screen]="screen">`); as every market detail page it hands the screen the page
+ * stack's entering and leaving, which start and stop the picture strip.
  */
 @Directive()
-export abstract class GoodsDetailPage {
+export abstract class GoodsDetailPage extends MarketDetailPage {
   abstract readonly screen: GoodsDetailScreen;
-  @ViewChild(GoodsDetailComponent, { static: true }) detail?: GoodsDetailComponent;
-
-  ionViewDidEnter(): void {
-    this.detail?.ionViewDidEnter();
-  }
-
-  ionViewWillLeave(): void {
-    this.detail?.ionViewWillLeave();
-  }
 }
