@@ -127,7 +127,8 @@ test('self-handling on an area task: the item leaves the task page; on the last 
   const last = page.waitForRequest(isPath(SUBMIT));
   await form.locator('.send-button').click();
   expect(datasetOf(await last)).toMatchObject({ type: 'selfDeal', finish: '1', assessUserId: 'U2001', urlName: [], img: [] });
-  await expect(toast(page, '已发起')).toBeVisible();
+  // the first item's "已发起" may still be showing: the newest toast is this send's
+  await expect(toast(page, '已发起').last()).toBeVisible();
   await expect(form).toHaveCount(0);
   await expect(detail).toHaveCount(0);
   await expect.poll(() => calls.filter(isPath(TASKS)).length).toBeGreaterThan(reloads);

@@ -137,8 +137,9 @@ test('chat: the conversation list, history, live messages both ways, quick repli
     // the banner pushes the messages down: at the top of the list the first one shows whole below it
     const banner = (await chatPage(page).locator('.network-banner').boundingBox())!;
     await chatPage(page).locator('ion-content.chat').evaluate((c: any) => c.scrollToTop(0));
-    const top = (await chatPage(page).locator('.messages .entry').first().boundingBox())!;
-    expect(top.y).toBeGreaterThanOrEqual(banner.y + banner.height - 0.5);
+    // (measured once the scroll to the top has come to rest)
+    const firstEntry = chatPage(page).locator('.messages .entry').first();
+    await expect.poll(async () => (await firstEntry.boundingBox())!.y).toBeGreaterThanOrEqual(banner.y + banner.height - 0.5);
     await chatPage(page).locator('ion-content.chat').evaluate((c: any) => c.scrollToBottom(0));
     await shot(chatPage(page), 'chat-unsent.png');
     await unsent.locator('.unsent').click();
