@@ -4,18 +4,19 @@ import { askWithDataset, datasetOf, isPath } from './support-requests';
 
 /**
  * Runs `act` in the page, then gives the rows (`row`) shown in the first frame that shows one:
- * what the reply's own task drew, before any later slice.
+ * what was drawn before any later slice, and whether they reach the foot of the screen (or are
+ * all the rows there are).
  */
-function rowsOfFirstFrame(page: Page, row: string, act: string, params?: unknown): Promise<number> {
+function rowsOfFirstFrame(page: Page, row: string, act: string, params?: unknown): Promise<{ rows: number; screenFull: boolean }> {
   return page.evaluate(
     async ([sel, what, p]) => {
       const w = window as any;
       if (what === 'load') document.getElementById('load-contacts')!.click();
       else void w.pageOpen.open(what, p);
-      return new Promise<number>((resolve) => {
+      return new Promise<{ rows: number; screenFull: boolean }>((resolve) => {
         const look = () => {
-          const n = document.querySelectorAll(sel).length;
-          if (n) resolve(n);
+          const drawn = document.querySelectorAll(sel);
+          if (drawn.length) resolve({ rows: drawn.length, screenFull: drawn[drawn.length - 1].getBoundingClientRect().bottom >= window.innerHeight });
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
@@ -39,8 +40,8 @@ test.describe('large replies draw their first screen at once, then the rest', ()
     await expect(page.locator('#load-contacts')).toBeVisible();
     const contact = 'app-alpha .alpha-row:not(.check-all)';
     const first = await rowsOfFirstFrame(page, contact, 'load');
-    expect(first).toBeGreaterThanOrEqual(10);
-    expect(first).toBeLessThan(100);
+    expect(first.screenFull).toBe(true);
+    expect(first.rows).toBeLessThan(100);
     await page.screenshot({ path: test.info().outputPath('first-screen.png') });
 
     // 全选 while the list is still drawn: everyone is ticked, drawn or not yet
@@ -69,8 +70,8 @@ test.describe('large replies draw their first screen at once, then the rest', ()
     await page.waitForFunction(() => !!(window as any).pageOpen);
     const row = 'page-equ-info-examine-abnormal .group-row';
     const first = await rowsOfFirstFrame(page, row, 'EquInfoExamineAbnormalPage', { item: { jtId: 'E5090' } });
-    expect(first).toBeGreaterThanOrEqual(10);
-    expect(first).toBeLessThan(100);
+    expect(first.screenFull).toBe(true);
+    expect(first.rows).toBeLessThan(100);
     await expect(page.locator(row)).toHaveCount(2000, { timeout: 30_000 });
     // The header styles' rule for collapsing large titles (a `:has()` over the page's content,
     // checked again at every row put in) is not in the page, while the headers' other rules are.
@@ -98,8 +99,8 @@ test.describe('large replies draw their first screen at once, then the rest', ()
     const row = 'page-job-member-task .task-row.member';
     const params = { item: { deparmentId: 'all' } };
     const first = await rowsOfFirstFrame(page, row, 'JobMemberTaskPage', params);
-    expect(first).toBeGreaterThanOrEqual(10);
-    expect(first).toBeLessThan(100);
+    expect(first.screenFull).toBe(true);
+    expect(first.rows).toBeLessThan(100);
 
     // left at once: the page goes, and nothing it still had to draw is drawn into nowhere
     await page.evaluate(() => (window as any).pageOpen.close());

@@ -87,7 +87,7 @@ export class AppAlphaComponent implements OnChanges, DoCheck, OnDestroy {
     this.noteRowHeight();
     this.measure();
     this.cdr.detectChanges();
-  }, inject(NgZone));
+  }, inject(NgZone), { host: this.host.nativeElement });
   /** The height of a drawn row is known (`--row-height`). */
   private rowHeightNoted = false;
 

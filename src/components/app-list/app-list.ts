@@ -61,7 +61,7 @@ export class AppListComponent extends ListControls implements DoCheck, OnDestroy
   private readonly slices = new RowSlices(() => {
     this.cut();
     this.cdr.detectChanges();
-  }, inject(NgZone));
+  }, inject(NgZone), { host: inject(ElementRef).nativeElement });
   /** Moves the sliding rows; its pointer listeners run outside the app's change detection. */
   private readonly slider: RowSlider;
 

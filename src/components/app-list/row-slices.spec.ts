@@ -31,7 +31,7 @@ describe('RowSlices', () => {
   it('draws a screen at once, a long list in slices until the end, growth by a screen at once', () => {
     const f = frames();
     const draws: number[] = [];
-    const slices: RowSlices = new RowSlices(() => draws.push(slices.measure(list)), null, 20, f.frame);
+    const slices: RowSlices = new RowSlices(() => draws.push(slices.measure(list)), null, { first: 20, frame: f.frame });
     let list = rows(15);
     expect(slices.measure(list)).toBe(15);
     expect(f.pending).toBe(0);
@@ -53,7 +53,7 @@ describe('RowSlices', () => {
   });
 
   it('a list replaced by new rows draws their first screen; rows taken out or put in between keep the drawn ones', () => {
-    const slices = new RowSlices(() => undefined, null, 20, frames().frame);
+    const slices = new RowSlices(() => undefined, null, { first: 20, frame: frames().frame });
     const list = rows(300);
     slices.measure(list);
     while (slices.drawing) slices.measure(list.slice(0, (slices.shown += 100)) && list);
@@ -64,7 +64,7 @@ describe('RowSlices', () => {
   });
 
   it('rows under headings: groups and rows up to the drawn count, empty groups between them', () => {
-    const slices = new RowSlices(() => undefined, null, 20, frames().frame);
+    const slices = new RowSlices(() => undefined, null, { first: 20, frame: frames().frame });
     const groups = [{ r: rows(15, 'a') }, { r: [] }, { r: rows(30, 'b') }, { r: rows(30, 'c') }];
     expect(slices.measureGroups(groups, (g) => g.r)).toBe(20);
     expect(slices.groups(groups)).toEqual(groups.slice(0, 3));
@@ -72,10 +72,56 @@ describe('RowSlices', () => {
     expect(slices.rowsOf(groups[2].r, 2)).toEqual(groups[2].r.slice(0, 5));
   });
 
+  it('a large reply checked in an animation frame: its first screen in the task after, a frame to lay it out, then slices', () => {
+    const f = frames();
+    const t = frames();
+    let inFrame = true;
+    const list = rows(500);
+    const draws: number[] = [];
+    const slices: RowSlices = new RowSlices(() => draws.push(slices.measure(list)), null, { first: 20, frame: f.frame, task: t.frame, inFrame: () => inFrame });
+    expect(slices.measure(list)).toBe(0);
+    expect(slices.measure(list)).toBe(0);
+    expect([t.pending, f.pending]).toEqual([1, 0]);
+    inFrame = false;
+    t.next();
+    expect(draws).toEqual([20]);
+    expect(f.pending).toBe(1);
+    f.next();
+    expect(draws).toEqual([20]);
+    f.next();
+    expect(draws[1]).toBeGreaterThan(20);
+    // a list left before its first screen is drawn draws nothing
+    inFrame = true;
+    const other: RowSlices = new RowSlices(() => other.measure(list), null, { first: 20, frame: f.frame, task: t.frame, inFrame: () => inFrame });
+    other.measure(list);
+    other.stop();
+    expect(t.pending).toBe(0);
+    expect(other.shown).toBe(0);
+  });
+
+  it.each([
+    ['at the top of the screen', 0, 10],
+    ['half way down', 320, 5],
+    ['below the screen', 900, 2],
+  ])('the first screen of a list %s draws the rows the screen shows', (_, top, drawn) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    host.getBoundingClientRect = () => ({ top }) as DOMRect;
+    const height = window.innerHeight;
+    Object.defineProperty(window, 'innerHeight', { value: 640, configurable: true });
+    try {
+      const slices = new RowSlices(() => undefined, null, { first: 10, frame: frames().frame, host });
+      expect(slices.measure(rows(300))).toBe(drawn);
+    } finally {
+      Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+      host.remove();
+    }
+  });
+
   it('stop() cancels the slice asked for and asks for no more', () => {
     const f = frames();
     const list = rows(1000);
-    const slices = new RowSlices(() => slices.measure(list), null, 20, f.frame);
+    const slices = new RowSlices(() => slices.measure(list), null, { first: 20, frame: f.frame });
     slices.measure(list);
     f.next();
     expect(f.pending).toBe(1);

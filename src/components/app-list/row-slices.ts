@@ -1,12 +1,18 @@
 import { Directive, DoCheck, EmbeddedViewRef, Input, NgZone, TemplateRef, ViewContainerRef, inject } from '@angular/core';
 
+/** The height a screen's worth of rows is counted in (px), unless the list gives its own rows' least height. */
+const SCREEN_ROW_PX = 64;
+
+function screenHeight(): number {
+  return typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 640;
+}
+
 /**
- * Rows a list draws in the task that brings them: more than a phone's screen holds of the lowest
- * rows (a tall screen draws more), so the first screen is whole at once.
+ * Rows of a phone's screen: more than it holds of the lowest rows (a tall screen holds more). A
+ * list that gains more than two screens of rows at once draws the rows its screen shows first.
  */
-export function firstScreenRows(): number {
-  const height = typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 640;
-  return Math.max(10, Math.ceil(height / 64));
+export function firstScreenRows(rowHeight = SCREEN_ROW_PX): number {
+  return Math.max(10, Math.ceil(screenHeight() / rowHeight));
 }
 
 /** Script time one later slice aims at (ms): with its layout and paint the frame stays short. */
@@ -15,7 +21,23 @@ const MIN_SLICE = 5;
 const MAX_SLICE = 400;
 const EMPTY: readonly never[] = [];
 
-type Frame = (run: () => void) => () => void;
+/** Asks for `run` to be called later; gives its cancel. */
+export type Frame = (run: () => void) => () => void;
+
+export interface RowSlicesOptions {
+  /** Rows of a screen (`firstScreenRows(rowHeight)`). */
+  first?: number;
+  /** The least height of a drawn row (px; 64 if not given). */
+  rowHeight?: number;
+  /** The list's element: of a large reply, only the rows between its top and the screen's foot are drawn at once. */
+  host?: Element | null;
+  /** The next animation frame, for a slice. */
+  frame?: Frame;
+  /** A task of its own, for a first screen put off from an animation frame. */
+  task?: Frame;
+  /** The check runs in an animation frame (`inAnimationFrame`). */
+  inFrame?: () => boolean;
+}
 
 /** The next animation frame (a short timer where there is none); gives its cancel. */
 const nextFrame: Frame = (run) => {
@@ -26,6 +48,22 @@ const nextFrame: Frame = (run) => {
   const id = setTimeout(run, 16);
   return () => clearTimeout(id);
 };
+
+/** A task of its own, after the running one and before the next frame's layout (a zero timer); gives its cancel. */
+const nextTask: Frame = (run) => {
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+};
+
+/**
+ * The check runs in an animation frame: what it draws is laid out and painted in the same task.
+ * (The app's check after an event or a reply is run by a timer or by the next frame, whichever
+ * comes first.)
+ */
+export function inAnimationFrame(): boolean {
+  const zone = (globalThis as { Zone?: { currentTask?: { source?: string } | null } }).Zone;
+  return zone?.currentTask?.source === 'requestAnimationFrame';
+}
 
 /**
  * The rows a long list draws now. Rows already drawn stay drawn; a list that gains two screens of
@@ -50,17 +88,31 @@ export class RowSlices {
   /** Rows of the next slice: a few at first, then as many as the time of the last one says fit. */
   private perSlice: number;
   private cancel: (() => void) | null = null;
+  /** A first screen was just drawn: the next frame lays it out and paints it, with no slice beside it. */
+  private settling = false;
   private stopped = false;
   private readonly taken = new WeakMap<readonly unknown[], readonly unknown[]>();
   /** Where each group's rows start among all rows, and the count of all rows last. */
   private starts: number[] = [0];
 
+  private readonly first: number;
+  private readonly rowHeight: number;
+  private readonly host: Element | null;
+  private readonly frame: Frame;
+  private readonly task: Frame;
+  private readonly inFrame: () => boolean;
+
   constructor(
     private readonly draw: () => void,
     private readonly zone: NgZone | null = null,
-    private readonly first = firstScreenRows(),
-    private readonly frame: Frame = nextFrame,
+    options: RowSlicesOptions = {},
   ) {
+    this.rowHeight = options.rowHeight ?? SCREEN_ROW_PX;
+    this.first = options.first ?? firstScreenRows(this.rowHeight);
+    this.host = options.host ?? null;
+    this.frame = options.frame ?? nextFrame;
+    this.task = options.task ?? nextTask;
+    this.inFrame = options.inFrame ?? inAnimationFrame;
     this.perSlice = MIN_SLICE;
   }
 
@@ -101,12 +153,20 @@ export class RowSlices {
   private place(same: boolean, total: number, rows: (n: number) => readonly unknown[]): number {
     let shown = same ? this.shown : this.kept(rows(total));
     // a page appended to a list (up to two screens of rows) is drawn at once
+    let firstLater = false;
     if (total - shown <= 2 * this.first) shown = total;
-    else shown = Math.max(shown, this.first);
+    else if (shown < this.first && this.inFrame()) firstLater = true;
+    else if (shown < this.first) {
+      shown = Math.max(shown, this.screenRows());
+      this.settling = true;
+    }
     this.total = total;
     this.shown = shown;
     if (!same || this.drawn.length !== shown) this.drawn = rows(shown);
-    if (this.drawing) this.schedule();
+    // a large reply checked in an animation frame: its first screen is drawn in the task right
+    // after, so that drawing it and laying it out are two tasks, not one long frame
+    if (firstLater) this.schedule(true);
+    else if (this.drawing) this.schedule();
     return shown;
   }
 
@@ -135,6 +195,13 @@ export class RowSlices {
     this.stopped = true;
     this.cancel?.();
     this.cancel = null;
+  }
+
+  /** The rows the screen shows of the list: from the list's top to the screen's foot (at least two, at most a screen's). */
+  private screenRows(): number {
+    if (!this.host?.isConnected) return this.first;
+    const top = Math.max(0, this.host.getBoundingClientRect().top);
+    return Math.max(2, Math.min(this.first, Math.ceil((screenHeight() - top) / this.rowHeight)));
   }
 
   /** The rows drawn lead the list still. */
@@ -168,18 +235,25 @@ export class RowSlices {
     return part;
   }
 
-  private schedule(): void {
+  /** Asks for the next slice, or (`firstScreen`) for the first screen in a task of its own. */
+  private schedule(firstScreen = false): void {
     if (this.cancel || this.stopped) return;
-    const ask = () => (this.cancel = this.frame(() => this.slice()));
+    const ask = () => (this.cancel = firstScreen ? this.task(() => this.slice(true)) : this.frame(() => this.slice()));
     if (this.zone) this.zone.runOutsideAngular(ask);
     else ask();
   }
 
-  private slice(): void {
+  private slice(firstScreen = false): void {
     this.cancel = null;
     if (this.stopped || !this.drawing) return;
+    if (this.settling && !firstScreen) {
+      this.settling = false;
+      this.schedule();
+      return;
+    }
     const t0 = performance.now();
-    this.shown = Math.min(this.total, this.shown + this.perSlice);
+    if (firstScreen) this.settling = true;
+    this.shown = Math.min(this.total, firstScreen ? Math.max(this.shown, this.screenRows()) : this.shown + this.perSlice);
     this.slicing = true;
     try {
       // drawn in the app's zone, so that taps on the new rows run its change detection; the check
@@ -188,6 +262,10 @@ export class RowSlices {
       else this.draw();
     } finally {
       this.slicing = false;
+    }
+    if (firstScreen) {
+      if (this.drawing) this.schedule();
+      return;
     }
     const ms = performance.now() - t0;
     // the next slice as large as fits the budget at the pace just seen, at most twice this one

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DoCheck, EventEmitter, Input, NgZone, OnDestroy, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DoCheck, ElementRef, EventEmitter, Input, NgZone, OnDestroy, Output, inject } from '@angular/core';
 import { ListScrollComponent } from '../app-list/list-scroll';
 import { InfiniteControls } from '../app-list/list-controls';
 import { rowKey } from '../app-list/app-list';
@@ -42,7 +42,7 @@ export class ListGroupComponent extends InfiniteControls implements DoCheck, OnD
   readonly slices = new RowSlices(() => {
     this.measure();
     this.cdr.detectChanges();
-  }, inject(NgZone));
+  }, inject(NgZone), { host: inject(ElementRef).nativeElement });
 
   ngDoCheck(): void {
     this.measure();

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DoCheck, NgZone, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DoCheck, ElementRef, NgZone, OnDestroy, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -13,6 +13,9 @@ import { RowBlockDirective, RowSlices } from '@components/app-list/row-slices';
 import { ListBlocks } from '@components/app-list/list-block';
 import { MEMBER_TASKS_PATH, MemberTasksRow, memberTaskRows, memberTasksDataset } from '../member-pages.rules';
 import { sessionOf } from '@services/session';
+
+/** A member row's least height (px, as the style sheet sets it). */
+const MEMBER_ROW_PX = 52;
 
 /**
  * Every member of the department with their open repair and inspection tasks, all in one reply:
@@ -34,7 +37,7 @@ export class JobMemberTaskPage implements DoCheck, OnDestroy {
   readonly slices = new RowSlices(() => {
     this.cut();
     this.cdr.detectChanges();
-  }, inject(NgZone));
+  }, inject(NgZone), { host: inject(ElementRef).nativeElement, rowHeight: MEMBER_ROW_PX });
   /** The drawn members in blocks, each drawn on its own. */
   readonly blocks = new ListBlocks<MemberTasksRow>();
 
