@@ -246,9 +246,12 @@ export async function pageOpen(ctx) {
   }
 }
 
+/** Openings and closings before the memory figure's first heap reading. */
+const MEMORY_WARM_UP = 30;
+
 /**
  * Figure of `npm run bench`: the JS heap (after a garbage collection) once a page of the table
- * was opened and closed 10 times, and after 50 more openings and closings: `growth` is the end over the
+ * was opened and closed 30 times (`MEMORY_WARM_UP`), and after 50 more openings and closings: `growth` is the end over the
  * start (a page that leaves a listener, timer or subscription behind grows it).
  */
 export async function memory(ctx) {
@@ -264,8 +267,10 @@ export async function memory(ctx) {
       for (let i = 0; i < 2; i++) await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
-    // warm up: what the first openings keep for good (compiled styles, caches) is not growth
-    for (let i = 0; i < 10; i++) await cycle();
+    // warm up: what the first openings keep for good (compiled styles, caches, and the script
+    // engine's optimised code for what runs at each opening, which it compiles over the first
+    // few dozen openings, some 500 KB) is not growth
+    for (let i = 0; i < MEMORY_WARM_UP; i++) await cycle();
     const start = await heap();
     for (let i = 0; i < 50; i++) await cycle();
     const end = await heap();
