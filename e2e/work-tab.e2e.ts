@@ -110,4 +110,6 @@ test('the work tab: sub-tabs, counters by department, a task list and a stock-in
     .toBe(true);
   // Neither the sub-tab switches nor the scan asked for the counters again.
   expect(counterRequests).toHaveLength(2);
+  // The pages opened read their parameters through NavParams without a console warning each.
+  expect(logs.filter((l) => l.includes('NavParams has been deprecated'))).toEqual([]);
 });

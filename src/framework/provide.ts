@@ -5,6 +5,7 @@ import { AngularDelegate } from 'ionic-common/providers/angular-delegate.js';
 import { ConfigToken } from 'ionic-common/providers/config.js';
 import { dropCondensedHeaderRule } from './header-rule';
 import { ModalController } from './modal-controller';
+import { dropNavParamsWarning } from './quiet-warnings';
 
 /**
  * The page framework's providers, as its own `provideIonicAngular` gives them, less two the app
@@ -21,6 +22,7 @@ export function provideIonic(config: IonicConfig): EnvironmentProviders {
         // the framework hides elements that are not hydrated; its custom-element build hydrates none
         doc.documentElement.classList.add('ion-ce');
         zone.runOutsideAngular(() => dropCondensedHeaderRule(doc));
+        dropNavParamsWarning();
         initialize(cfg);
       },
       multi: true,

@@ -110,8 +110,19 @@ describe('RowSlices', () => {
     const height = window.innerHeight;
     Object.defineProperty(window, 'innerHeight', { value: 640, configurable: true });
     try {
-      const slices = new RowSlices(() => undefined, null, { first: 10, frame: frames().frame, host });
-      expect(slices.measure(rows(300))).toBe(drawn);
+      const f = frames();
+      let reads = 0;
+      const read = host.getBoundingClientRect;
+      host.getBoundingClientRect = () => (reads++, read());
+      const list = rows(300);
+      const slices: RowSlices = new RowSlices(() => slices.measure(list), null, { first: 10, frame: f.frame, host });
+      expect(slices.measure(list)).toBe(drawn);
+      // the slices that follow neither read the list's place again nor wait a frame each
+      f.next();
+      f.next();
+      f.next();
+      expect(slices.shown).toBeGreaterThan(drawn + 5);
+      expect(reads).toBe(1);
     } finally {
       Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
       host.remove();

@@ -152,11 +152,13 @@ export class RowSlices {
   /** Where the drawn count goes with the list's `total` rows; `rows(n)` gives the first n of them. */
   private place(same: boolean, total: number, rows: (n: number) => readonly unknown[]): number {
     let shown = same ? this.shown : this.kept(rows(total));
-    // a page appended to a list (up to two screens of rows) is drawn at once
+    // rows of a list drawn from nothing, or replaced: their first screen is due
+    const firstDue = (!same || this.shown === 0) && shown < this.first;
     let firstLater = false;
+    // a page appended to a list (up to two screens of rows) is drawn at once
     if (total - shown <= 2 * this.first) shown = total;
-    else if (shown < this.first && this.inFrame()) firstLater = true;
-    else if (shown < this.first) {
+    else if (firstDue && this.inFrame()) firstLater = true;
+    else if (firstDue) {
       shown = Math.max(shown, this.screenRows());
       this.settling = true;
     }
