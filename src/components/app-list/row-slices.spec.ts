@@ -85,6 +85,12 @@ describe('RowSlices', () => {
     inFrame = false;
     t.next();
     expect(draws).toEqual([20]);
+    // a check out of a frame before that task came draws the first screen itself, and the task goes
+    const early = new RowSlices(() => undefined, null, { first: 20, frame: frames().frame, task: t.frame, inFrame: () => inFrame });
+    inFrame = true;
+    early.measure(list);
+    inFrame = false;
+    expect([early.measure(list), t.pending, t.cancelled]).toEqual([20, 0, 1]);
     expect(f.pending).toBe(1);
     f.next();
     expect(draws).toEqual([20]);

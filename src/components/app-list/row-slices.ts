@@ -152,14 +152,16 @@ export class RowSlices {
   /** Where the drawn count goes with the list's `total` rows; `rows(n)` gives the first n of them. */
   private place(same: boolean, total: number, rows: (n: number) => readonly unknown[]): number {
     let shown = same ? this.shown : this.kept(rows(total));
-    // rows of a list drawn from nothing, or replaced: their first screen is due
-    const firstDue = (!same || this.shown === 0) && shown < this.first;
     let firstLater = false;
     // a page appended to a list (up to two screens of rows) is drawn at once
     if (total - shown <= 2 * this.first) shown = total;
-    else if (firstDue && this.inFrame()) firstLater = true;
-    else if (firstDue) {
-      shown = Math.max(shown, this.screenRows());
+    // a list drawn from nothing (a replaced one keeps a screen's worth, `kept`): its first screen is due
+    else if (shown === 0 && this.inFrame()) firstLater = true;
+    else if (shown === 0) {
+      // drawn now: a first screen asked for from an earlier check is not drawn again
+      this.cancel?.();
+      this.cancel = null;
+      shown = this.screenRows();
       this.settling = true;
     }
     this.total = total;
