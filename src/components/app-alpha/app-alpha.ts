@@ -110,14 +110,29 @@ export class AppAlphaComponent implements OnChanges, DoCheck, OnDestroy {
   /**
    * A letter not yet laid out counts its rows at the height of a drawn row (`--row-height`, see the
    * style sheet), so that a list scrolled to its end while letters are still out of sight stops at
-   * its real end. Read at the first slice, when the first screen is laid out already.
+   * its real end. Read at the first slice after a frame, when the first screen is laid out
+   * already (read while it is still to be laid out, it would cost a layout of the whole page).
    */
   private noteRowHeight(): void {
-    if (this.rowHeightNoted) return;
+    if (this.rowHeightNoted || !this.slices.laidOut) return;
     const height = this.host.nativeElement.querySelector('.light-row')?.getBoundingClientRect().height ?? 0;
     if (!height) return;
     this.rowHeightNoted = true;
     this.host.nativeElement.style.setProperty('--row-height', `${height}px`);
+  }
+
+  /**
+   * A tap in the list: on a person's box it ticks or unticks the person, elsewhere on the
+   * person's row it is a row tap (`rowTap`).
+   */
+  listTap(event: Event): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const row = target?.closest<HTMLElement>('.light-row[data-entry]');
+    if (!row || !this.host.nativeElement.contains(row)) return;
+    const entry = this.items?.[Number(row.dataset['group'])]?.arrData?.[Number(row.dataset['entry'])];
+    if (!entry) return;
+    if (target?.closest('.alpha-check')) this.entryChecked(entry, !entry.check);
+    else this.rowTap(entry);
   }
 
   /** A tap on a person's row: reported; with boxes shown it also ticks or unticks the person. */

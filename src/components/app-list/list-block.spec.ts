@@ -52,14 +52,17 @@ describe('AppListComponent in blocks', () => {
   afterEach(() => vi.useRealTimers());
 
   it('an appended page checks the rows of the last block only, and every row still shows and answers', () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout', 'performance'] });
     const fixture = TestBed.createComponent(Host);
     const host = fixture.componentInstance;
     host.items = rows(0, BLOCK_ROWS * 2 + 20);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    // more rows than a screen at once: the first screen now, the rest in the frames after
-    for (let i = 0; i < 50 && el.querySelectorAll('.list-row').length < host.items.length; i++) vi.advanceTimersToNextFrame();
+    // more rows than a screen at once: the first screen now, the rest right after the frames that follow
+    for (let i = 0; i < 50 && el.querySelectorAll('.list-row').length < host.items.length; i++) {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(1);
+    }
     const firstRow = el.querySelector('.list-row');
 
     const check = vi.spyOn(ListRowComponent.prototype, 'ngDoCheck');

@@ -78,7 +78,8 @@ describe('RowSlices', () => {
     let inFrame = true;
     const list = rows(500);
     const draws: number[] = [];
-    const slices: RowSlices = new RowSlices(() => draws.push(slices.measure(list)), null, { first: 20, frame: f.frame, task: t.frame, inFrame: () => inFrame });
+    const laidOut: boolean[] = [];
+    const slices: RowSlices = new RowSlices(() => (laidOut.push(slices.laidOut), draws.push(slices.measure(list))), null, { first: 20, frame: f.frame, task: t.frame, inFrame: () => inFrame });
     expect(slices.measure(list)).toBe(0);
     expect(slices.measure(list)).toBe(0);
     expect([t.pending, f.pending]).toEqual([1, 0]);
@@ -96,6 +97,9 @@ describe('RowSlices', () => {
     expect(draws).toEqual([20]);
     f.next();
     expect(draws[1]).toBeGreaterThan(20);
+    // a slice after a frame finds the rows before it laid out; a first screen does not
+    expect(laidOut).toEqual([false, true]);
+    expect(slices.laidOut).toBe(false);
     // a list left before its first screen is drawn draws nothing
     inFrame = true;
     const other: RowSlices = new RowSlices(() => other.measure(list), null, { first: 20, frame: f.frame, task: t.frame, inFrame: () => inFrame });

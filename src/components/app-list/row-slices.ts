@@ -31,7 +31,7 @@ export interface RowSlicesOptions {
   rowHeight?: number;
   /** The list's element: of a large reply, only the rows between its top and the screen's foot are drawn at once. */
   host?: Element | null;
-  /** The next animation frame, for a slice. */
+  /** The time of a slice (`afterNextFrame`). */
   frame?: Frame;
   /** A task of its own, for a first screen put off from an animation frame. */
   task?: Frame;
@@ -39,14 +39,19 @@ export interface RowSlicesOptions {
   inFrame?: () => boolean;
 }
 
-/** The next animation frame (a short timer where there is none); gives its cancel. */
-const nextFrame: Frame = (run) => {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(run);
-    return () => cancelAnimationFrame(id);
+/**
+ * A task of its own right after the next frame is drawn (a short timer where there are no
+ * frames); gives its cancel. A slice drawn there is not one task with the frame's layout and
+ * paint: each of the two stays short.
+ */
+const afterNextFrame: Frame = (run) => {
+  if (typeof requestAnimationFrame !== 'function') {
+    const id = setTimeout(run, 16);
+    return () => clearTimeout(id);
   }
-  const id = setTimeout(run, 16);
-  return () => clearTimeout(id);
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const id = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => (timer === null ? cancelAnimationFrame(id) : clearTimeout(timer));
 };
 
 /** A task of its own, after the running one and before the next frame's layout (a zero timer); gives its cancel. */
@@ -68,7 +73,7 @@ export function inAnimationFrame(): boolean {
 /**
  * The rows a long list draws now. Rows already drawn stay drawn; a list that gains two screens of
  * rows or less draws them at once; a list that gains more (a large reply) draws its first screen
- * at once and the rest one slice per animation frame, each slice sized by the time the last one
+ * at once and the rest one slice per frame (in a task after it), each slice sized by the time the last one
  * took so that the main thread stays free for taps and scrolling. `stop()` (when the list leaves
  * the page) ends the slices still to come.
  *
@@ -82,6 +87,8 @@ export class RowSlices {
   shown = 0;
   /** A slice is being drawn: blocks already drawn are not checked again. */
   slicing = false;
+  /** A slice after a frame is being drawn: the rows drawn before it are laid out, and reading their size costs no layout. */
+  laidOut = false;
   private total = 0;
   /** The rows drawn, in their order. */
   private drawn: readonly unknown[] = EMPTY;
@@ -110,7 +117,7 @@ export class RowSlices {
     this.rowHeight = options.rowHeight ?? SCREEN_ROW_PX;
     this.first = options.first ?? firstScreenRows(this.rowHeight);
     this.host = options.host ?? null;
-    this.frame = options.frame ?? nextFrame;
+    this.frame = options.frame ?? afterNextFrame;
     this.task = options.task ?? nextTask;
     this.inFrame = options.inFrame ?? inAnimationFrame;
     this.perSlice = MIN_SLICE;
@@ -169,6 +176,8 @@ export class RowSlices {
     if (!same || this.drawn.length !== shown) this.drawn = rows(shown);
     // a large reply checked in an animation frame: its first screen is drawn in the task right
     // after, so that drawing it and laying it out are two tasks, not one long frame
+    // (a slice being drawn asks for what follows it itself)
+    if (this.slicing) return shown;
     if (firstLater) this.schedule(true);
     else if (this.drawing) this.schedule();
     return shown;
@@ -259,6 +268,7 @@ export class RowSlices {
     if (firstScreen) this.settling = true;
     this.shown = Math.min(this.total, firstScreen ? Math.max(this.shown, this.screenRows()) : this.shown + this.perSlice);
     this.slicing = true;
+    this.laidOut = !firstScreen;
     try {
       // drawn in the app's zone, so that taps on the new rows run its change detection; the check
       // that follows passes over the blocks already drawn
@@ -266,6 +276,7 @@ export class RowSlices {
       else this.draw();
     } finally {
       this.slicing = false;
+      this.laidOut = false;
     }
     if (firstScreen) {
       if (this.drawing) this.schedule();
