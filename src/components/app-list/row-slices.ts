@@ -73,8 +73,8 @@ export function inAnimationFrame(): boolean {
 /**
  * The rows a long list draws now. Rows already drawn stay drawn; a list that gains two screens of
  * rows or less draws them at once; a list that gains more (a large reply) draws its first screen
- * at once and the rest one slice per frame (in a task after it), each slice sized by the time the last one
- * took so that the main thread stays free for taps and scrolling. `stop()` (when the list leaves
+ * at once and the rest one slice per frame (in a task right after it), each slice sized by the
+ * time the last one took so that the main thread stays free for taps and scrolling. `stop()` (when the list leaves
  * the page) ends the slices still to come.
  *
  * The owner tells it the list's rows at every check (`measure`, or `measureGroups` for rows
@@ -174,10 +174,10 @@ export class RowSlices {
     this.total = total;
     this.shown = shown;
     if (!same || this.drawn.length !== shown) this.drawn = rows(shown);
+    // a slice being drawn asks for what follows it itself
+    if (this.slicing) return shown;
     // a large reply checked in an animation frame: its first screen is drawn in the task right
     // after, so that drawing it and laying it out are two tasks, not one long frame
-    // (a slice being drawn asks for what follows it itself)
-    if (this.slicing) return shown;
     if (firstLater) this.schedule(true);
     else if (this.drawing) this.schedule();
     return shown;
