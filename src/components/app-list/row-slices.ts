@@ -74,8 +74,8 @@ export function inAnimationFrame(): boolean {
  * The rows a long list draws now. Rows already drawn stay drawn; a list that gains two screens of
  * rows or less draws them at once; a list that gains more (a large reply) draws its first screen
  * at once and the rest one slice per frame (in a task right after it), each slice sized by the
- * time the last one took so that the main thread stays free for taps and scrolling. `stop()` (when the list leaves
- * the page) ends the slices still to come.
+ * time the last one took so that the main thread stays free for taps and scrolling. `stop()`
+ * (when the list leaves the page) ends the slices still to come.
  *
  * The owner tells it the list's rows at every check (`measure`, or `measureGroups` for rows
  * under headings) and draws what `take` / `groups` / `rowsOf` give; `draw` is the owner's own
