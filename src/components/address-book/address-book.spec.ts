@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../services/nav.service';
 import { AddressBookComponent, PickedContact } from './address-book';
@@ -74,5 +74,27 @@ describe('AddressBookComponent', () => {
     await new Promise((r) => setTimeout(r));
     to.click();
     expect(push).toHaveBeenCalledTimes(2);
+  });
+
+  it('a plain row inside is reached by the keyboard as the field itself; a control inside stays the one reached', () => {
+    @Component({
+      standalone: true,
+      imports: [AddressBookComponent],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      template: `
+        <address-book id="row"><div class="row">接收人(可选)：</div></address-book>
+        <address-book id="button"><button type="button">任务指派</button></address-book>
+        <address-book id="item"><ion-item [button]="true"><ion-label>抄送人(可选)：</ion-label></ion-item></address-book>
+      `,
+    })
+    class Fields {}
+    TestBed.configureTestingModule({ providers: [{ provide: NavService, useValue: { push: vi.fn(() => Promise.resolve(true)) } }] });
+    const fixture = TestBed.createComponent(Fields);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const attrs = (id: string) => [el.querySelector(id)!.getAttribute('role'), el.querySelector(id)!.getAttribute('tabindex')];
+    expect(attrs('#row')).toEqual(['button', '0']);
+    expect(attrs('#button')).toEqual([null, null]);
+    expect(attrs('#item')).toEqual([null, null]);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, HostListener, Input, Output } from '@angular/core';
+import { AfterContentInit, Component, ElementRef, EventEmitter, HostBinding, HostListener, Input, Output, inject } from '@angular/core';
 import { NavService } from '../../services/nav.service';
 import { logger } from '../../services/logger';
 
@@ -13,9 +13,21 @@ export interface PickedContact {
   [field: string]: any;
 }
 
+/** A control of its own inside the field: the keyboard reaches that one, not the field around it. */
+const CONTROL = 'button, a[href], input, textarea, select, ion-button, [tabindex]';
+
+/** Whether the element holds a control the keyboard reaches by itself. */
+export function holdsControl(el: Element): boolean {
+  if (el.querySelector(CONTROL)) return true;
+  // A row drawn as a button by the framework (`ion-item` with `button`) is one as well.
+  return Array.from(el.querySelectorAll('ion-item')).some((item) => (item as HTMLElement & { button?: boolean }).button === true);
+}
+
 /**
  * Makes the content the page puts inside it into a field that opens the
  * contact picker and hands the chosen contacts back through `callBackChange`.
+ * Content without a control of its own (a plain row) makes the field itself the
+ * button: the keyboard reaches it, and Enter or Space opens the picker.
  */
 @Component({
   selector: 'address-book',
@@ -23,7 +35,7 @@ export interface PickedContact {
   template: `<ng-content></ng-content>`,
   styles: `:host { display: block; cursor: pointer; }`,
 })
-export class AddressBookComponent {
+export class AddressBookComponent implements AfterContentInit {
   /** "single" (default) or "multiple", passed to the picker unchanged. */
   @Input() type: string | null | undefined = 'single';
   /** The contacts last returned by the picker. */
@@ -31,6 +43,20 @@ export class AddressBookComponent {
   @Output() callBackChange = new EventEmitter<PickedContact[]>();
 
   constructor(public navCtrl: NavService) {}
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** True when the field itself is the control (its content holds none). */
+  private ownControl = false;
+  @HostBinding('attr.role') get role(): string | null {
+    return this.ownControl ? 'button' : null;
+  }
+  @HostBinding('attr.tabindex') get tabindex(): string | null {
+    return this.ownControl ? '0' : null;
+  }
+
+  ngAfterContentInit(): void {
+    this.ownControl = !holdsControl(this.host.nativeElement);
+  }
 
   /** True while the picker is being opened: a second tap then does nothing. */
   private opening = false;

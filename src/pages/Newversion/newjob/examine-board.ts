@@ -30,8 +30,8 @@ import { sessionOf } from '@services/session';
     <period-selector [time]="examinePet" [flag]="examineTimeFlag" (segmentChanged)="examineSegmentChanged($event)" (timeFlagChange)="examineTimeFlagChange()"></period-selector>
     <div class="outcomes">
       @for (c of outcomeColumns; track c.key) {
-        <div class="outcome" [attr.data-key]="c.key" [class.tappable]="c.wholeColumn" [attr.role]="c.wholeColumn ? 'button' : null" (click)="c.wholeColumn && outcomeClick(c)">
-          <img class="outcome-pic" [src]="c.img" [attr.alt]="c.wholeColumn ? '' : c.word" [attr.role]="c.wholeColumn ? null : 'button'" width="50" height="50" (click)="!c.wholeColumn && outcomeClick(c)" />
+        <div class="outcome" [attr.data-key]="c.key" [class.tappable]="c.wholeColumn" [attr.role]="c.wholeColumn ? 'button' : null" [attr.tabindex]="c.wholeColumn ? 0 : null" (click)="c.wholeColumn && outcomeClick(c)">
+          <img class="outcome-pic" [src]="c.img" [attr.alt]="c.wholeColumn ? '' : c.word" [attr.role]="c.wholeColumn ? null : 'button'" [attr.tabindex]="c.wholeColumn ? null : 0" width="50" height="50" (click)="!c.wholeColumn && outcomeClick(c)" />
           <span class="outcome-text" [style.color]="c.color">{{ c.word }}{{ examineNum[c.key] }}条</span>
         </div>
       }

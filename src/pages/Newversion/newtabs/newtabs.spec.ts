@@ -1,6 +1,6 @@
 import { Events } from '@services/events';
 import { TestBuildLock } from '@services/test-build-lock';
-import { badgeShown, NewtabsPage, tabsLenClassOf, TabEntry } from './newtabs';
+import { badgeShown, barOrder, NewtabsPage, tabsLenClassOf, TabEntry } from './newtabs';
 
 const plotList: TabEntry[] = [
   { name: '消息', root: 'MessagePage', icon: 'message' },
@@ -225,5 +225,17 @@ describe('tab bar helpers', () => {
     ['99+', true],
   ])('badge %j shown: %s', (badge, shown) => {
     expect(badgeShown(badge)).toBe(shown);
+  });
+
+  // From the left, as the bar lays them out and the keyboard goes through them; S is the last tab of the set.
+  it.each([
+    [['S'], 'S:tab-last'],
+    [['消息', 'S'], '消息:slot-1 S:tab-last'],
+    [['消息', '我的', 'S'], '消息:slot-1 S:tab-last 我的:slot-2'],
+    [['消息', '工作', '我的', 'S'], '消息:slot-1 工作:slot-2 S:tab-last 我的:slot-3'],
+    [['消息', '工作', '联系', '我的', 'S'], '消息:slot-1 工作:slot-2 S:tab-last 联系:slot-3 我的:slot-4'],
+    [['消息', '工作', '联系', '查询', '我的', 'S'], '消息:slot-1 工作:slot-2 S:tab-last 联系:slot-3 查询:slot-4 我的:slot-5'],
+  ])('bar order of %j: %s', (tabs, order) => {
+    expect(barOrder(tabs).map((b) => `${b.item}:${b.place}`).join(' ')).toBe(order);
   });
 });

@@ -84,6 +84,19 @@ export function tabsLenClassOf(count: number): string {
   return count >= 3 && count <= 6 ? 'tabsLenClass' + count : '';
 }
 
+/**
+ * The shown tabs as the bar lays them out from the left, each with its place: the last tab of the
+ * set stands in the middle ("tab-last"), after the first two of the others at most ("slot-1",
+ * "slot-2"), and the rest follow on its right ("slot-3" …). The bar holds its buttons in this
+ * order, so that the keyboard and a screen reader meet them as the eye does.
+ */
+export function barOrder<T>(items: readonly T[]): { item: T; place: string }[] {
+  if (!items.length) return [];
+  const others = items.slice(0, -1).map((item, i) => ({ item, place: 'slot-' + (i + 1) }));
+  const left = Math.min(2, Math.ceil(others.length / 2));
+  return [...others.slice(0, left), { item: items[items.length - 1], place: 'tab-last' }, ...others.slice(left)];
+}
+
 /** A badge value is shown unless absent, the number 0 or the empty text ("0" as text is shown). */
 export function badgeShown(badge: unknown): boolean {
   return badge !== undefined && badge !== null && badge !== 0 && badge !== '';
@@ -106,6 +119,9 @@ export class NewtabsPage implements OnInit, AfterViewInit, OnDestroy {
   dataset: TabEntry[] = [];
   items: TabItem[] = [];
   tabsLenClass = '';
+  /** The shown tabs from the left (see barOrder). */
+  barItems: TabItem[] = [];
+  private barPlaces = new Map<string, string>();
   /** Key of the selected tab. */
   selectedKey = '';
   /** true while a page is pushed inside the selected tab. */
@@ -181,6 +197,9 @@ export class NewtabsPage implements OnInit, AfterViewInit, OnDestroy {
     }
     this.items = shown;
     this.tabsLenClass = tabsLenClassOf(shown.length);
+    const bar = barOrder(shown);
+    this.barItems = bar.map((b) => b.item);
+    this.barPlaces = new Map(bar.map((b) => [b.item.key, b.place]));
     this.selectFirst();
     this.timer = setTimeout(() => this.selectFirst(true), 1);
   }
@@ -202,6 +221,11 @@ export class NewtabsPage implements OnInit, AfterViewInit, OnDestroy {
       if (MESSAGE_PAGES.has(t.root)) t.badge = this.globalData.messageBadge;
       else if (t.root === 'NewjobPage') t.badge = this.globalData.workBadge;
     }
+  }
+
+  /** The classes of a tab's button: its place in the bar. */
+  barClassOf(item: TabItem): string {
+    return 'tab-item ' + (this.barPlaces.get(item.key) ?? '');
   }
 
   /** Picture of a tab's icon in its state. */

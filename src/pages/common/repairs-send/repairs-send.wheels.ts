@@ -34,7 +34,7 @@ import { wheelDate, wheelTime } from './repairs-send.rules';
         (ionChange)="time = wheelTime($event.detail.value) ?? time"
       ></ion-datetime>
       <div class="time-buttons">
-        <button type="button" class="time-cancel" (click)="onCancel?.()">取消</button>
+        <button type="button" class="time-cancel" data-cancel (click)="onCancel?.()">取消</button>
         <button type="button" class="time-ok" (click)="onConfirm?.(date, time)">确定</button>
       </div>
     </div>
