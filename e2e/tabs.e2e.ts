@@ -22,9 +22,10 @@ test.describe('tab bar (test host)', () => {
     await expect(tabButton(page, '消息').locator('img')).toHaveAttribute('src', 'assets/svg/app-message.svg');
     await expect(tabButton(page, '工作').locator('img')).toHaveAttribute('src', 'assets/svg/app-job-outline.svg');
 
-    // Layout: fifths at 0, 20, 60, 80 %, the scan tab at 40 % and raised by 5 px.
+    // Layout: fifths at 0, 20, 60, 80 %, the scan tab at 40 % and raised by 5 px; the bar holds
+    // its buttons in that order from the left, as the keyboard goes through them.
     const lefts = await tabBar(page).locator('ion-tab-button').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
-    expect(lefts).toEqual([0, 72, 216, 288, 144]);
+    expect(lefts).toEqual([0, 72, 144, 216, 288]);
     const scan = (await scanTabButton(page).boundingBox())!;
     const first = (await tabButton(page, '消息').boundingBox())!;
     expect(Math.round(first.y - scan.y)).toBe(5);
@@ -161,14 +162,14 @@ test('in the app, five tabs from the server: six tabs side by side, the scan tab
   await expect(buttons).toHaveCount(6);
   await expect(tabBar(page).locator('ion-tab-button ion-label')).toHaveText(['消息', '工作', '联系', '查询', '我的']);
   // From the left: the first two tabs, the scan tab in the very middle, the other three; none
-  // covers another (the scan tab comes last in the bar).
+  // covers another (the bar holds them in that order, the scan tab third).
   const boxes = await buttons.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ left: Math.round(r.left), right: Math.round(r.right) })));
-  const fromLeft = [0, 1, 5, 2, 3, 4].map((i) => boxes[i]);
-  expect(fromLeft[0].left).toBe(0);
-  expect(fromLeft[5].right).toBe(360);
-  for (let i = 1; i < 6; i++) expect(fromLeft[i].left, `tab ${i} from the left`).toBeGreaterThanOrEqual(fromLeft[i - 1].right);
+  expect(boxes[0].left).toBe(0);
+  expect(boxes[5].right).toBe(360);
+  for (let i = 1; i < 6; i++) expect(boxes[i].left, `tab ${i} from the left`).toBeGreaterThanOrEqual(boxes[i - 1].right);
   for (const b of boxes) expect(b.right - b.left).toBeGreaterThanOrEqual(48);
-  const scan = boxes[5];
+  await expect(buttons.nth(2)).toHaveAttribute('tab', 'scan');
+  const scan = boxes[2];
   expect(Math.round((scan.left + scan.right) / 2)).toBe(180);
   // A tap at the middle of each tab reaches that tab (once the first tab's loading indicator has gone).
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);

@@ -37,7 +37,7 @@ test('the outsourced firm\'s message center: no title buttons, seven counters, a
   const center = shown(page, 'page-outsourcemessage');
   await expect(center.locator('ion-title')).toHaveText('消息');
   await expect(center.locator('new-app-add')).toHaveCount(0);
-  await expect(page.locator('ion-tab-button')).toHaveText([/^消息/, '我的', '']);
+  await expect(page.locator('ion-tab-button')).toHaveText([/^消息/, '', '我的']);
 
   const rows = await messagesOf(page, 'U4001');
   const kinds = ['dxj', 'wx', 'yy', 'wxpj', 'djpj', 'ycfk', 'pd'];
