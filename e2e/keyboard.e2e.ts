@@ -90,11 +90,14 @@ test('keys alone: the lock, the login, the tab bar and a repair request filed to
   await expect(shown(page, 'page-newjob')).toBeVisible();
   await expect(tabButton(page, '工作')).toHaveClass(/tab-selected/);
 
-  // Space on the scan tab: the scanner reads E5001's label and opens its life cycle.
+  // Enter on the scan tab: one scanner reads E5001's label and opens its life cycle.
   await tabTo(page, scanTabButton(page));
-  await page.keyboard.press(' ');
+  await page.keyboard.press('Enter');
   const lifeCycle = shown(page, 'page-equ-fulllife-cycle');
   await expect(lifeCycle.locator('ion-title')).toHaveText('设备全生命周期管理', { timeout: 15_000 });
+  await animationsDone(page);
+  await expect(page.locator('page-scan')).toHaveCount(0);
+  await expect(page.locator('page-equ-fulllife-cycle')).toHaveCount(1);
   await tabTo(page, lifeCycle.locator('.foot-repair'));
   await page.keyboard.press('Enter');
   const form = shown(page, 'page-repairs-send');

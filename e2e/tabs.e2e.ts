@@ -71,12 +71,23 @@ test.describe('tab bar (test host)', () => {
     await expect(count('工作')).toHaveText('3');
     await expect(count('消息')).toHaveText('2');
     expect(await selected()).toEqual(['NewmessagePage', 'NewmessagePage', 'NewjobPage', 'NewjobPage', 'NewjobPage']);
-    // the scan tab selects no tab: nobody is told
-    await scanTabButton(page).click();
+    // by the keyboard: Enter and Space select a tab once each
+    await tabButton(page, '我的').locator('a').focus();
+    await page.keyboard.press('Enter');
+    await expect(count('我的')).toHaveText('1');
+    await page.keyboard.press(' ');
+    await expect(count('我的')).toHaveText('2');
+    await page.waitForTimeout(300);
+    expect(await selected()).toEqual(['NewmessagePage', 'NewmessagePage', 'NewjobPage', 'NewjobPage', 'NewjobPage', 'NewmyselfPage', 'NewmyselfPage']);
+    // the scan tab selects no tab: nobody is told; Enter opens one scanner
+    await scanTabButton(page).locator('a').focus();
+    await page.keyboard.press('Enter');
     await expectScanner(page);
+    await page.waitForTimeout(300);
+    await expect(page.locator('page-scan')).toHaveCount(1);
     await page.locator('page-scan ion-back-button').click();
     await expect(page.locator('page-scan')).toHaveCount(0);
-    expect(await selected()).toHaveLength(5);
+    expect(await selected()).toHaveLength(7);
   });
 
   test('the scan tab opens the scanner above the tab bar; leaving it sends no request', async ({ page }) => {

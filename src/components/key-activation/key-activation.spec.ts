@@ -26,7 +26,7 @@ describe('Enter and Space act as a tap', () => {
     ['<div tabindex="0">a scrolled region</div>', false, false],
     ['<div role="button" tabindex="0" aria-disabled="true"></div>', false, false],
     ['<button type="button">native</button>', false, false],
-    ['<ion-tab-button tab="tab0" tabindex="0">消息</ion-tab-button>', false, false],
+    ['<ion-tab-button tab="tab0" href="#">消息</ion-tab-button>', false, false],
     ['<a href="#x" role="button" tabindex="0">a link answers itself</a>', false, false],
   ])('%s → Enter %s, Space %s', (html, onEnter, onSpace) => {
     const el = make(html);
@@ -52,6 +52,22 @@ describe('Enter and Space act as a tap', () => {
     press(button, ' ');
     expect(onTile).toHaveBeenCalledTimes(2);
     expect(onButton).not.toHaveBeenCalled();
+  });
+});
+
+describe('Enter on a tab button acts once', () => {
+  it('the link clicks; letting go of Enter goes no further than the document, other keys and other elements go on', () => {
+    installKeyActivation(document);
+    const tab = make('<ion-tab-button tab="tab0" href="#"><span>消息</span></ion-tab-button>');
+    const row = make('<div role="button" tabindex="0">点巡检</div>');
+    const heard = vi.fn();
+    tab.addEventListener('keyup', (e) => heard('tab ' + e.key));
+    row.addEventListener('keyup', (e) => heard('row ' + e.key));
+    const up = (el: Element, key: string) => el.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true, composed: true }));
+    up(tab.querySelector('span')!, 'Enter');
+    up(tab, ' ');
+    up(row, 'Enter');
+    expect(heard.mock.calls.map(([c]) => c)).toEqual(['tab  ', 'row Enter']);
   });
 });
 

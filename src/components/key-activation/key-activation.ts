@@ -6,6 +6,8 @@
  *   (`role="button"` and the like with a `tabindex`, or an icon with a `tabindex`) does not, so
  *   one listener on the document clicks it. A control needs no key handler of its own (it would
  *   act twice). Space does not follow a link (on a link it scrolls, as in any browser).
+ * - A tab button of the framework is reached by its link: Enter clicks the link, and the button
+ *   would act once more when the key is let go; that second time is held back.
  * - Escape closes the dialog on top as its cancel does: an alert or a sheet with a cancel button
  *   (or an alert that only tells something, with one button that just closes it), a modal whose
  *   cancel control carries `data-cancel`. A dialog without a cancel (the test-build lock, a
@@ -28,6 +30,12 @@ export function activatesOnEnter(el: Element): el is HTMLElement {
 /** Whether Space on this element should act as a tap on it: as Enter, but a link only scrolls. */
 export function activatesOnSpace(el: Element): el is HTMLElement {
   return activatesOnEnter(el) && el.getAttribute('role') !== 'link';
+}
+
+/** Whether the key let go here is the second action of Enter on a tab button's link. */
+export function secondTabEnter(e: KeyboardEvent): boolean {
+  if (e.key !== 'Enter') return false;
+  return e.composedPath().some((el) => el instanceof HTMLElement && el.tagName === 'ION-TAB-BUTTON' && el.hasAttribute('href'));
 }
 
 /** The dialogs of the framework, in the order they stack (a later one lies above). */
@@ -87,6 +95,13 @@ export function installKeyActivation(doc: Document = document): void {
     e.preventDefault();
     (target as HTMLElement).click();
   });
+  doc.addEventListener(
+    'keyup',
+    (e) => {
+      if (secondTabEnter(e)) e.stopPropagation();
+    },
+    true,
+  );
   // Before the framework's own Escape (which closes only a dialog that a tap beside it closes, and
   // without its cancel's action): a dialog with a cancel is closed here, and the key goes no further.
   doc.addEventListener(
