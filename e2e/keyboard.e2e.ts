@@ -24,10 +24,13 @@ async function tabTo(page: Page, target: Locator, { back = false, max = 60 } = {
   throw new Error(`${max} presses of ${back ? 'Shift+Tab' : 'Tab'} never reached ${target}`);
 }
 
-/** The ring the keyboard's focus draws on an element (its outline), "none" when there is none. */
+/**
+ * The ring the keyboard's focus draws on an element (its outline, or that of the button a control
+ * of the framework draws inside it), "none" when there is none.
+ */
 function focusRing(target: Locator): Promise<string> {
   return target.evaluate((el) => {
-    const s = getComputedStyle(el);
+    const s = getComputedStyle(el.shadowRoot?.querySelector('[part~="native"]') ?? el);
     return s.outlineStyle === 'none' || s.outlineWidth === '0px' ? 'none' : `${s.outlineWidth} ${s.outlineStyle}`;
   });
 }

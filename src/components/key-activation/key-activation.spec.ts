@@ -106,24 +106,30 @@ describe('Escape closes the dialog on top as its cancel does', () => {
   });
 
   it('acts on the top dialog only, not while the loading indicator covers it, and holds the key back from the framework', () => {
-    clear();
-    installKeyActivation(document);
-    const question = dialog('ion-alert', { buttons: [{ text: '取消', role: 'cancel' }, '确定'] });
+    // A document of its own: no dialog of another test lies above these.
+    const doc = document.implementation.createHTMLDocument('dialogs');
+    installKeyActivation(doc);
+    const add = (tag: string, props: Partial<Dialog> = {}, inner = ''): Dialog => {
+      const el = doc.createElement(tag) as Dialog;
+      el.innerHTML = inner;
+      Object.assign(el, { overlayIndex: 1, dismiss: vi.fn(() => Promise.resolve(true)) }, props);
+      doc.body.appendChild(el);
+      return el;
+    };
+    const question = add('ion-alert', { buttons: [{ text: '取消', role: 'cancel' }, '确定'] });
     // A dialog being made (hidden) is not on top.
-    dialog('ion-modal', {}, '<button data-cancel>取消</button>').classList.add('overlay-hidden');
+    add('ion-modal', {}, '<button data-cancel>取消</button>').classList.add('overlay-hidden');
     const framework = vi.fn();
-    document.addEventListener('keydown', framework);
-    const loading = dialog('ion-loading');
-    press(document.body, 'Escape');
+    doc.addEventListener('keydown', framework);
+    const loading = add('ion-loading');
+    press(doc.body, 'Escape');
     expect(question.dismiss).not.toHaveBeenCalled();
     expect(framework).toHaveBeenCalledTimes(1);
 
     loading.remove();
-    const e = press(document.body, 'Escape');
+    const e = press(doc.body, 'Escape');
     expect(question.dismiss).toHaveBeenCalledTimes(1);
     expect(e.defaultPrevented).toBe(true);
     expect(framework).toHaveBeenCalledTimes(1);
-    document.removeEventListener('keydown', framework);
-    clear();
   });
 });
