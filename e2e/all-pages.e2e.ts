@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { test, expect, openHost } from './support';
+import { test, expect, guardOptions, openHost } from './support';
+import { screenAxeFindings } from './support-guards';
 import { login } from './support-login';
 import { seedStore } from './support-shell';
 import { PAGE_PARAMS } from './support-page-params';
@@ -19,8 +20,8 @@ function pageRows(): { name: string; selector: string }[] {
 }
 
 const ROWS = pageRows();
-/** The table in a few parts, so that the workers share it. */
-const PARTS = 4;
+/** The table in a few parts, so that the workers share it (each page's screen is checked with axe, a second or so each). */
+const PARTS = 8;
 
 /**
  * The demo user's stored login, as the app keeps it after logging in (its store's entries in the
@@ -46,7 +47,7 @@ test('the page table has its 200 pages, each with its element', () => {
 
 for (let part = 0; part < PARTS; part++) {
   const rows = ROWS.filter((_, i) => i % PARTS === part);
-  test(`every named page opens by name with its opener's parameters (part ${part + 1} of ${PARTS})`, async ({ page }) => {
+  test(`every named page opens by name with its opener's parameters, its screen clean for axe (part ${part + 1} of ${PARTS})`, async ({ page }) => {
     test.setTimeout(180_000);
     const login = await storedLogin(page);
     expect(login['userId']).toBe('U2001');
@@ -57,6 +58,7 @@ for (let part = 0; part < PARTS; part++) {
     // the host reads the stored login as the app does; every page opens once it has been read
     await page.waitForLoadState('networkidle');
 
+    const named = guardOptions().namedColours ?? [];
     let current = '';
     const faults: string[] = [];
     page.on('pageerror', (e) => faults.push(`${current}: ${e.message}`));
@@ -71,6 +73,8 @@ for (let part = 0; part < PARTS; part++) {
       const element = page.locator(`ion-app > ion-nav > ${row.selector}:not(.ion-page-invisible):not(.ion-page-hidden)`).last();
       await expect(element).toBeVisible({ timeout: 10_000 }).catch(() => faults.push(`${row.name}: <${row.selector}> not shown`));
       await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, { timeout: 15_000 });
+      // the screen it shows, checked as the suite checks the screen each test ends on
+      for (const f of await screenAxeFindings(page, { named })) faults.push(`${row.name}: ${f.text}`);
       await page.evaluate(() => (window as any).pageOpen.close());
     }
     expect(faults).toEqual([]);
