@@ -482,13 +482,19 @@ export class SuiteGuards {
     return out;
   }
 
+  /**
+   * Axe's findings on the screen a page shows now, read as at the end of the test: for a state the
+   * test passes through (a line added to a form, a page among many opened by name).
+   */
+  screenFindings(page: Page, where = ''): Promise<Finding[]> {
+    return screenAxeFindings(page, { named: this.options.namedColours ?? [], excluded: [...this.axeExcluded], where });
+  }
+
   /** Axe's findings on the screen each open page shows. */
   private async axeFindings(): Promise<Finding[]> {
     const out: Finding[] = [];
     const pages = this.contexts.flatMap((c) => c.pages()).filter((p) => !p.isClosed() && p.url().startsWith('http'));
-    for (const page of pages) {
-      out.push(...(await screenAxeFindings(page, { named: this.options.namedColours ?? [], excluded: [...this.axeExcluded], where: pages.length > 1 ? ` (${page.url()})` : '' })));
-    }
+    for (const page of pages) out.push(...(await this.screenFindings(page, pages.length > 1 ? ` (${page.url()})` : '')));
     return out;
   }
 
