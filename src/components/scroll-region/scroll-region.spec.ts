@@ -3,15 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { ScrollRegionDirective } from './scroll-region';
 
-/** The framework's content element as far as the directive reads it: a scroll element of its own. */
-class FakeContent extends HTMLElement {
-  readonly inner = document.createElement('div');
-  getScrollElement(): Promise<HTMLElement> {
-    return Promise.resolve(this.inner);
-  }
-}
-if (!customElements.get('ion-content')) customElements.define('ion-content', FakeContent);
-
 @Component({
   standalone: true,
   imports: [ScrollRegionDirective],
@@ -25,9 +16,11 @@ class Host {
 describe('a scroll region', () => {
   it('makes the content\'s scroll element a named region the keyboard can focus, its name following the input', async () => {
     const fixture = TestBed.createComponent(Host);
+    // the framework's content as far as the directive reads it: its scroll element
+    const inner = document.createElement('div');
+    Object.assign(fixture.nativeElement.querySelector('ion-content'), { getScrollElement: () => Promise.resolve(inner) });
     fixture.detectChanges();
     await fixture.whenStable();
-    const inner = (fixture.nativeElement.querySelector('ion-content') as FakeContent).inner;
     await new Promise((r) => setTimeout(r));
     expect([inner.tabIndex, inner.getAttribute('role'), inner.getAttribute('aria-label')]).toEqual([0, 'region', '关于Quarvello']);
     fixture.componentInstance.name = '聊天记录';

@@ -16,10 +16,9 @@ export class ScrollRegionDirective implements AfterViewInit, OnChanges {
   private scrollElement: HTMLElement | null = null;
 
   async ngAfterViewInit(): Promise<void> {
-    const content = this.host.nativeElement;
-    // the framework's content element draws its scroll element once it is defined
-    await customElements.whenDefined('ion-content');
-    const el = await content.getScrollElement?.().catch(() => null);
+    // the framework's content (its component, on the same element, has defined it by now) gives
+    // its scroll element once drawn
+    const el = await this.host.nativeElement.getScrollElement?.().catch(() => null);
     if (!el) return;
     this.scrollElement = el;
     el.tabIndex = 0;

@@ -17,9 +17,12 @@ describe('the spinners of a list\'s refresher and next page', () => {
     fixture.detectChanges();
     const [refresher, next] = Array.from(fixture.nativeElement.children) as HTMLElement[];
     // the framework draws its spinners after the template
-    refresher.innerHTML = '<div class="refresher-pulling"><ion-spinner></ion-spinner></div><div class="refresher-refreshing"><ion-spinner aria-label="刷新"></ion-spinner></div>';
-    next.innerHTML = '<div class="infinite-loading"><ion-spinner></ion-spinner></div>';
+    refresher.insertAdjacentHTML('beforeend', '<div class="probe"><ion-spinner class="a"></ion-spinner><ion-spinner class="b" aria-label="刷新"></ion-spinner></div>');
+    next.insertAdjacentHTML('beforeend', '<div class="probe"><ion-spinner class="c"></ion-spinner></div>');
     await new Promise((r) => setTimeout(r));
-    expect([...fixture.nativeElement.querySelectorAll('ion-spinner')].map((s: Element) => s.getAttribute('aria-label'))).toEqual(['加载中', '刷新', '加载中']);
+    const names = (sel: string) => [...fixture.nativeElement.querySelectorAll(sel)].map((s: Element) => s.getAttribute('aria-label'));
+    expect(names('.probe ion-spinner')).toEqual(['加载中', '刷新', '加载中']);
+    // and so are those the framework drew itself, where it did
+    expect(names('ion-spinner').filter((n) => !n)).toEqual([]);
   });
 });
