@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, apiUrl, testNow } from './support';
+import { test, expect, apiUrl, testNow, expectAccessible } from './support';
 import { alertWith, confirmAlert, login } from './support-login';
 import { tabButton } from './support-scan';
 import { overlaysGone } from './support-pictures';
@@ -62,6 +62,7 @@ test('feedback history: paging, reading a thread, replying to it and marking it 
   await expect(messages.nth(1)).toHaveClass(/own/);
   await expect(messages.nth(2).locator('img')).toHaveAttribute('src', /saveData\/photo\/ph-site-2\.jpg$/);
   await expect(thread.locator('.time-line')).toHaveCount(2);
+  await expectAccessible(page, 'the thread with its time lines');
   await expect(messages.nth(2)).toBeInViewport();
   expect(sentTo('feedback/updateFeedbackState')).toHaveLength(1);
   expect(sentTo('feedback/updateFeedbackState')[0].fields).toMatchObject({ id: 'fb-1002', flag: '2' });

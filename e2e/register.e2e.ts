@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, resetServer } from './support';
+import { test, expect, resetServer, expectAccessible } from './support';
 import { alertWith, lastSmsCode, login, openLoginPage, toast } from './support-login';
 
 const NEW_PHONE = '13500000001';
@@ -26,6 +26,7 @@ test('a personal account registered with the SMS code from the stand-in server, 
   await input(page, 'bindPhone').fill(NEW_PHONE);
   await reg(page).locator('.getCode', { hasText: '获取验证码' }).click();
   await expect(reg(page).locator('.getCode.geted')).toHaveText(/验证码\((70|69)s\)/);
+  await expectAccessible(page, 'the countdown of the code');
   const code = await lastSmsCode(page, NEW_PHONE);
 
   await input(page, 'bindCode').fill(code === '000000' ? '111111' : '000000');

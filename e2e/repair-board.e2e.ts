@@ -1,5 +1,5 @@
 import { Request } from '@playwright/test';
-import { test, expect, resetServer } from './support';
+import { test, expect, resetServer, expectAccessible } from './support';
 import { login } from './support-login';
 import { pullDown, scrollListToEnd } from './support-lists';
 import { askWithDataset, datasetOf, isPath } from './support-requests';
@@ -43,6 +43,8 @@ test('the repair board by period, the orders behind a block by state, and the wo
   await expect(app).toHaveText(['All', 'End', 'Dealing', 'Refuse', 'Waiting'].map(sum));
   await expect(slide.locator('.block[data-kind="repairWeb"] .block-num')).toHaveText(['All', 'End', 'Dealing', 'Refuse', 'Waiting'].map((k) => String(n[`c_webRep${k}Number`])));
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  // the hours in the secondary colour and the chosen period, readable
+  await expectAccessible(page, 'the repair board of this month');
   await page.screenshot({ path: test.info().outputPath('repair-board.png') });
   await slide.locator('.parts-line').scrollIntoViewIfNeeded();
   await page.screenshot({ path: test.info().outputPath('repair-board-blocks.png') });

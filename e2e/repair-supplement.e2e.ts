@@ -1,5 +1,5 @@
 import { Page, Request } from '@playwright/test';
-import { test, expect, apiUrl } from './support';
+import { test, expect, apiUrl, expectAccessible } from './support';
 import { login, toast } from './support-login';
 import { scrollListToEnd } from './support-lists';
 import { scanCamera, tabButton } from './support-scan';
@@ -95,6 +95,7 @@ test('the supplement of an order under repair: collaborators, time, remark, a ty
   await expect(parts).toHaveCount(2);
   await expect(parts.nth(1).locator('.part-no')).toHaveText('备件(2)');
   await expect(parts.nth(1).locator('.name .part-value')).toHaveText('请输入备件名称（必填）...');
+  await expectAccessible(page, 'a new line typed by hand, its hints shown');
   await parts.nth(1).locator('.name').click();
   await answerDialog(page, '  定位挡块  ');
   await expect(parts.nth(1).locator('.name .part-value')).toHaveText('定位挡块');

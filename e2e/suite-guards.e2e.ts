@@ -50,10 +50,13 @@ const FINDINGS: Record<Fault, { guard: Finding['guard']; text: unknown }[]> = {
   outside: [{ guard: 'nowhere else', text: 'GET http://198.51.100.7/probe.png (off the machine)' }],
   elsewhere: [{ guard: 'nowhere else', text: "GET http://127.0.0.1:3099/probe.png (a port of this machine that is not this worker's stand-in server or builds)" }],
   stuck: [{ guard: 'loading', text: `a loading indicator ("探针：一直加载") is still shown at the end of the test (${HOST_URL}#testhost=guard-probe)` }],
-  // The rule and the element; the text in the named orange (#f87500, the theme's table) passes.
+  // The rule and the element. The text in the named orange (#f87500, the theme's table) passes, and so
+  // does white on the feedback picture tile, whose blue is named for its background; white on the same
+  // blue as a button is a finding, the blue being named for texts only.
   inaccessible: [
     { guard: 'accessibility', text: expect.stringMatching(/^button-name \(critical\): .*#probe-unnamed/) },
     { guard: 'accessibility', text: expect.stringMatching(/^color-contrast \(serious\): .*\(#c8cacd on #ffffff, 1\.\d+:1\): #probe-faint/) },
+    { guard: 'accessibility', text: expect.stringMatching(/^color-contrast \(serious\): .*\(#ffffff on #1890ff, 3\.2\d:1\): #probe-blue-button/) },
     { guard: 'accessibility', text: expect.stringMatching(/^image-alt \(critical\): .*<img src="data:image\/svg\+xml/) },
   ],
 };
@@ -112,10 +115,13 @@ test.describe('each guard finds its fault on the probe page', () => {
     try {
       await provoke(probe.page, 'inaccessible');
       excludeFromAxe(probe.page, ['#probe-third-party']);
-      expect(await probe.guards.findings()).toEqual(FINDINGS.inaccessible.slice(0, 2));
+      expect(await probe.guards.findings()).toEqual(FINDINGS.inaccessible.slice(0, 3));
       // The named colour passes only as a colour: the same text in a faint grey is a finding.
       await probe.page.locator('#probe-named').evaluate((el) => ((el as HTMLElement).style.color = '#c8cacd'));
       expect((await probe.guards.findings()).map((f) => f.text)).toContainEqual(expect.stringMatching(/^color-contrast .*#probe-named/));
+      // The tile's blue passes only behind a text on the tile: the same white text off it is a finding.
+      await probe.page.locator('#probe-tile-text').evaluate((el) => el.parentElement!.classList.remove('feedbackimg'));
+      expect((await probe.guards.findings()).map((f) => f.text)).toContainEqual(expect.stringMatching(/^color-contrast .*\(#ffffff on #1890ff, 3\.2\d:1\): #probe-tile-text/));
     } finally {
       await probe.close();
     }

@@ -15,8 +15,9 @@ import type { BrowserContext, ConsoleMessage, Page, Response } from '@playwright
  *  - loading: a loading indicator is still shown when the test ends;
  *  - accessibility: the screen shown at the end has a critical or serious finding of axe's WCAG 2
  *    A and AA rules (an unnamed control, a picture without alt, text of too little contrast…),
- *    except a contrast finding on a colour the pages' descriptions name for their texts (the table
- *    of named colours in src/theme/variables.scss).
+ *    except a contrast finding on a colour the pages' descriptions name where they name it: as
+ *    its text colour, or as the background of the element behind it (the table of named colours
+ *    in src/theme/variables.scss).
  * A test declares what it provokes on purpose: `expectPageErrors(page, [...texts])`,
  * `expectLoading(page)` and, for a third-party page it shows (the PDF viewer's canvas, a web page
  * of the market), `excludeFromAxe(page, ['selector'])` (e2e/support.ts). Secrets and requests
@@ -116,12 +117,39 @@ export function standinFailureLines(output: string): string[] {
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /**
- * The colours of the table of named colours (a comment block of src/theme/variables.scss between
- * `named colours` and `end of named colours`, one `| #RRGGBB | where |` row each), lower case.
+ * A colour of the table of named colours: whether the pages' descriptions name it for texts, and
+ * the elements (by class) whose background they name it for.
  */
-export function namedColours(themeScss: string): string[] {
+export interface NamedColour {
+  colour: string;
+  text: boolean;
+  backgroundOf: string[];
+}
+
+/**
+ * The table of named colours (a comment block of src/theme/variables.scss between `named colours`
+ * and `end of named colours`, one `| #RRGGBB | named as | where |` row each; "named as" is `text`,
+ * `background of .class` or both, joined by ";"), colours in lower case.
+ */
+export function namedColours(themeScss: string): NamedColour[] {
   const block = /named colours([\s\S]*?)end of named colours/.exec(themeScss)?.[1] ?? '';
-  return [...new Set([...block.matchAll(/\|\s*(#[0-9a-fA-F]{6})\s*\|/g)].map((m) => m[1].toLowerCase()))];
+  const out: NamedColour[] = [];
+  for (const [, hex, as] of block.matchAll(/\|\s*(#[0-9a-fA-F]{6})\s*\|([^|\n]*)\|/g)) {
+    const uses = as.split(';').map((u) => u.trim());
+    const row = { colour: hex.toLowerCase(), text: uses.includes('text'), backgroundOf: uses.flatMap((u) => /^background of \.([\w-]+)$/.exec(u)?.[1] ?? []) };
+    if (!row.text && !row.backgroundOf.length) throw new Error(`the named colour ${hex} is named neither for a text nor for a background: "${as.trim()}"`);
+    if (out.some((r) => r.colour === row.colour)) throw new Error(`the named colour ${hex} has two rows`);
+    out.push(row);
+  }
+  return out;
+}
+
+/** One element of a result of axe: its place, its markup and its checks' findings. */
+interface AxeNode {
+  target: unknown[];
+  html: string;
+  impact?: string | null;
+  any: { id: string; data?: unknown; relatedNodes?: { html: string }[] }[];
 }
 
 /** One result of axe (the part of axe-core's `Result` that the guard reads). */
@@ -129,23 +157,37 @@ export interface AxeResult {
   id: string;
   impact?: string | null;
   help: string;
-  nodes: { target: unknown[]; html: string; impact?: string | null; any: { id: string; data?: unknown }[] }[];
+  nodes: AxeNode[];
+}
+
+const hasClass = (html: string, name: string) => new RegExp(`^<[^>]*\\sclass="[^"]*(?<![\\w-])${name}(?![\\w-])`).test(html);
+
+/**
+ * Whether a contrast finding is on a named colour where it is named: its text colour is named for
+ * texts, or its background colour is named for the background of an element that gives it
+ * (axe names the elements behind the text). White on the highlight blue of a button is a finding:
+ * the blue is named for texts and for one picture tile, not for buttons.
+ */
+function namedWhereNamed(n: AxeNode, data: { fgColor?: string; bgColor?: string }, named: readonly NamedColour[]): boolean {
+  const fg = data.fgColor?.toLowerCase();
+  const bg = data.bgColor?.toLowerCase();
+  if (named.some((c) => c.text && c.colour === fg)) return true;
+  const behind = [n.html, ...n.any.flatMap((c) => c.relatedNodes ?? []).map((r) => r.html)];
+  return named.some((c) => c.colour === bg && c.backgroundOf.some((cls) => behind.some((h) => hasClass(h, cls))));
 }
 
 /**
  * The accessibility findings of axe's violations on one screen: critical and serious ones, one
- * per rule and element, naming both; a contrast finding whose text or background colour is one
- * of `named` passes.
+ * per rule and element, naming both; a contrast finding on a named colour where it is named passes.
  */
-export function axeFindings(violations: AxeResult[], named: readonly string[], where = ''): Finding[] {
+export function axeFindings(violations: AxeResult[], named: readonly NamedColour[], where = ''): Finding[] {
   const out: Finding[] = [];
   for (const v of violations) {
     for (const n of v.nodes) {
       const impact = n.impact ?? v.impact ?? '';
       if (impact !== 'critical' && impact !== 'serious') continue;
       const data = (n.any.find((c) => c.id === 'color-contrast' || c.id === 'color-contrast-enhanced')?.data ?? {}) as { fgColor?: string; bgColor?: string; contrastRatio?: number };
-      const colours = [data.fgColor, data.bgColor].filter((c): c is string => !!c).map((c) => c.toLowerCase());
-      if (v.id === 'color-contrast' && colours.some((c) => named.includes(c))) continue;
+      if (v.id === 'color-contrast' && namedWhereNamed(n, data, named)) continue;
       const target = n.target.map((t) => (Array.isArray(t) ? t.join(' >>> ') : String(t))).join(' → ');
       const contrast = data.fgColor ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1)` : '';
       const html = n.html.replace(/\s+/g, ' ').slice(0, 160);
@@ -256,8 +298,8 @@ export interface GuardOptions {
   buildUrls: string[];
   /** The stand-in server's failures since it started ("[devserver] handler failed …" lines). */
   standinFailures?: () => readonly string[];
-  /** The colours the pages' descriptions name for their texts: contrast findings on them pass. */
-  namedColours?: readonly string[];
+  /** The colours the pages' descriptions name (the theme's table): contrast findings on them pass where they are named. */
+  namedColours?: readonly NamedColour[];
 }
 
 /**
@@ -440,36 +482,19 @@ export class SuiteGuards {
     return out;
   }
 
+  /**
+   * Axe's findings on the screen a page shows now, read as at the end of the test: for a state the
+   * test passes through (a line added to a form, a page among many opened by name).
+   */
+  screenFindings(page: Page, where = ''): Promise<Finding[]> {
+    return screenAxeFindings(page, { named: this.options.namedColours ?? [], excluded: [...this.axeExcluded], where });
+  }
+
   /** Axe's findings on the screen each open page shows. */
   private async axeFindings(): Promise<Finding[]> {
-    const { AxeBuilder } = await import('@axe-core/playwright');
     const out: Finding[] = [];
     const pages = this.contexts.flatMap((c) => c.pages()).filter((p) => !p.isClosed() && p.url().startsWith('http'));
-    for (const page of pages) {
-      await settled(page);
-      const run = async (rules?: string[]) => {
-        // In the page itself (axe's legacy mode): the default opens a blank page per check to
-        // merge the frames' results, which costs more than the check. Only violations are
-        // reported in full (axe's own advice for large pages).
-        let builder = new AxeBuilder({ page }).options({ resultTypes: ['violations'] }).withTags(AXE_TAGS).setLegacyMode(true);
-        if (rules) builder = builder.withRules(rules);
-        for (const s of this.axeExcluded) builder = builder.exclude(s);
-        const results = await builder.analyze().catch((e: Error) => (page.isClosed() ? null : Promise.reject(e)));
-        return results ? (results.violations as AxeResult[]) : null;
-      };
-      let violations = await run();
-      if (!violations) continue;
-      // A toast or page that began to move while axe read the screen shows its text half faded:
-      // contrast is read once more on the settled screen.
-      if (violations.some((v) => v.id === 'color-contrast')) {
-        await new Promise((r) => setTimeout(r, CONTRAST_AGAIN_MS));
-        await settled(page);
-        const again = await run(['color-contrast']);
-        if (!again) continue;
-        violations = violations.flatMap((v) => (v.id === 'color-contrast' ? again : [v]));
-      }
-      out.push(...axeFindings(violations, this.options.namedColours ?? [], pages.length > 1 ? ` (${page.url()})` : ''));
-    }
+    for (const page of pages) out.push(...(await this.screenFindings(page, pages.length > 1 ? ` (${page.url()})` : '')));
     return out;
   }
 
@@ -489,6 +514,38 @@ export class SuiteGuards {
     }
     return out;
   }
+}
+
+/**
+ * Axe's findings on the screen a page shows, as the guards read them at the end of every test:
+ * once the screen has settled, with the suite's rules, the named colours passing where they are
+ * named and the `excluded` elements left out (none for a page that closed meanwhile).
+ */
+export async function screenAxeFindings(page: Page, options: { named: readonly NamedColour[]; excluded?: readonly string[]; where?: string }): Promise<Finding[]> {
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  await settled(page);
+  const run = async (rules?: string[]) => {
+    // In the page itself (axe's legacy mode): the default opens a blank page per check to
+    // merge the frames' results, which costs more than the check. Only violations are
+    // reported in full (axe's own advice for large pages).
+    let builder = new AxeBuilder({ page }).options({ resultTypes: ['violations'] }).withTags(AXE_TAGS).setLegacyMode(true);
+    if (rules) builder = builder.withRules(rules);
+    for (const s of options.excluded ?? []) builder = builder.exclude(s);
+    const results = await builder.analyze().catch((e: Error) => (page.isClosed() ? null : Promise.reject(e)));
+    return results ? (results.violations as AxeResult[]) : null;
+  };
+  let violations = await run();
+  if (!violations) return [];
+  // A toast or page that began to move while axe read the screen shows its text half faded:
+  // contrast is read once more on the settled screen.
+  if (violations.some((v) => v.id === 'color-contrast')) {
+    await new Promise((r) => setTimeout(r, CONTRAST_AGAIN_MS));
+    await settled(page);
+    const again = await run(['color-contrast']);
+    if (!again) return [];
+    violations = violations.flatMap((v) => (v.id === 'color-contrast' ? again : [v]));
+  }
+  return axeFindings(violations, options.named, options.where);
 }
 
 /**

@@ -148,6 +148,15 @@ export function excludeFromAxe(page: Page, selectors: string[]): void {
   SuiteGuards.of(page).excludeFromAxe(selectors);
 }
 
+/**
+ * The screen shown now passes the accessibility check that every test's last screen gets (axe
+ * with the suite's rules): for a state the test goes on from. The failure lists the findings.
+ */
+export async function expectAccessible(page: Page, what = 'the screen'): Promise<void> {
+  const found = await SuiteGuards.of(page).screenFindings(page);
+  expect(found.map((f) => f.text), `axe's findings on ${what}`).toEqual([]);
+}
+
 /** Declares that a test may end with a loading indicator on screen. */
 export function expectLoading(page: Page): void {
   SuiteGuards.of(page).expectLoading();

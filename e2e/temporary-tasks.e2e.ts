@@ -1,5 +1,5 @@
 import { Locator, Page, Request } from '@playwright/test';
-import { test, expect, apiUrl } from './support';
+import { test, expect, apiUrl, expectAccessible } from './support';
 import { login, toast } from './support-login';
 import { scanCamera, tabButton } from './support-scan';
 
@@ -97,6 +97,7 @@ test('a temporary task opened by scanning an equipment: saved, supplemented with
   await supplement.locator('.part-action.hand').click();
   const parts = supplement.locator('part-list .part');
   await expect(parts).toHaveCount(1);
+  await expectAccessible(page, 'a new line typed by hand, its hints shown');
   await parts.first().locator('.name').click();
   const dialog = page.locator('ion-alert');
   await dialog.locator('input').fill('下模垫板');

@@ -105,28 +105,59 @@ describe('the guards of a test without a browser', () => {
 });
 
 describe('the accessibility findings', () => {
-  const contrast = (fg: string, bg: string) => ({
+  /** A contrast finding of axe on an element, with the elements axe found behind its text. */
+  const contrast = (fg: string, bg: string, html = '<div class="toolbar-title">消息</div>', behind: string[] = []) => ({
     id: 'color-contrast',
     impact: 'serious',
     help: 'Elements must meet minimum color contrast ratio thresholds',
-    nodes: [{ target: ['page-newmessage', ['ion-title', '.toolbar-title']], html: '<div class="toolbar-title">消息</div>', impact: 'serious', any: [{ id: 'color-contrast', data: { fgColor: fg, bgColor: bg, contrastRatio: 3.1 } }] }],
+    nodes: [
+      {
+        target: ['page-newmessage', ['ion-title', '.toolbar-title']],
+        html,
+        impact: 'serious',
+        any: [{ id: 'color-contrast', data: { fgColor: fg, bgColor: bg, contrastRatio: 3.1 }, relatedNodes: behind.map((h) => ({ html: h })) }],
+      },
+    ],
   });
   const named = namedColours(readFileSync('src/theme/variables.scss', 'utf8'));
+  const TABLE = [
+    '// named colours',
+    '// | colour | named as | where |',
+    '// |---|---|---|',
+    '// | #F87500 | text | 待维修 |',
+    '// | #1890FF | text; background of .feedbackimg | the highlight blue; the tile |',
+    '// | #FFEEDD | background of .tile-x | a tile only |',
+    '// end of named colours',
+    '// | #123456 | text | after |',
+  ].join('\n');
 
-  it('the named colours are the table of the theme file, and only those', () => {
-    expect(named).toEqual(expect.arrayContaining(['#f87500', '#1890ff', '#2fc25b', '#f04864']));
-    expect(named).not.toContain('#1b6cc8');
-    expect(namedColours('// named colours\n// | #F87500 | 待维修 |\n// end of named colours\n// | #123456 | after |')).toEqual(['#f87500']);
+  it('the named colours are the table of the theme file, each named for texts or for the background of elements', () => {
+    expect(named.map((c) => c.colour)).toEqual(expect.arrayContaining(['#f87500', '#1890ff', '#2fc25b', '#f04864']));
+    expect(named.map((c) => c.colour)).not.toContain('#1b6cc8');
+    expect(named.find((c) => c.colour === '#1890ff')).toEqual({ colour: '#1890ff', text: true, backgroundOf: ['feedbackimg'] });
+    expect(namedColours(TABLE)).toEqual([
+      { colour: '#f87500', text: true, backgroundOf: [] },
+      { colour: '#1890ff', text: true, backgroundOf: ['feedbackimg'] },
+      { colour: '#ffeedd', text: false, backgroundOf: ['tile-x'] },
+    ]);
+    expect(() => namedColours('// named colours\n// | #F87500 | 待维修 |\n// end of named colours')).toThrow(/#F87500 is named neither/);
+    expect(() => namedColours('// named colours\n// | #F87500 | text | a |\n// | #f87500 | text | b |\n// end of named colours')).toThrow(/two rows/);
   });
 
+  const tile = '<img class="app-img-main feedbackimg" alt="" src="./assets/img/could.png">';
   it.each([
     ['a faint text', contrast('#8a8f98', '#ffffff'), 1],
-    ['a text in a named colour', contrast('#F87500', '#ffffff'), 0],
-    ['white on a named background', contrast('#ffffff', '#1890ff'), 0],
+    ['a text in a colour named for texts', contrast('#F87500', '#ffffff'), 0],
+    ['a text in a colour named for texts, on a named background', contrast('#1890ff', '#f87500'), 0],
+    ['white on a colour named only for texts (a button in the highlight blue)', contrast('#ffffff', '#1890ff', '<ion-button class="submit">提 交</ion-button>', ['<ion-button class="submit">提 交</ion-button>']), 1],
+    ['white on a colour named for texts, behind a text of its own', contrast('#ffffff', '#f87500', '<span class="tag">待维修</span>', ['<span class="tag">待维修</span>']), 1],
+    ['white on the named background of the element it is named for, behind the text', contrast('#ffffff', '#1890ff', '<span class="time">10:20</span>', [tile]), 0],
+    ['white on the named background of the element it is named for, the text its own', contrast('#ffffff', '#1890ff', '<div class="x feedbackimg">图</div>'), 0],
+    ['white on the named tile colour, behind a text that is not the tile', contrast('#ffffff', '#1890ff', '<span class="time">10:20</span>', ['<div class="feedbackimg-frame"></div>', '<div data-class="feedbackimg"></div>']), 1],
   ])('%s', (_what, violation, count) => {
     const found = axeFindings([violation], named);
     expect(found).toHaveLength(count);
-    if (count) expect(found[0]).toEqual({ guard: 'accessibility', text: expect.stringMatching(/^color-contrast \(serious\): .*\(#8a8f98 on #ffffff, 3\.1:1\): page-newmessage → ion-title >>> \.toolbar-title/) });
+    if (count) expect(found[0]).toEqual({ guard: 'accessibility', text: expect.stringMatching(/^color-contrast \(serious\): .*\(#\w+ on #\w+, 3\.1:1\): page-newmessage → ion-title >>> \.toolbar-title/) });
   });
 
   it('name the rule and the element of critical and serious findings only; a named colour excuses contrast, not a missing name', () => {

@@ -5,6 +5,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { InfiniteHandle, RefreshHandle } from '../../services/paged-list-base';
+import { SpinnerNamesDirective } from '../spinner-names/spinner-names';
 
 /**
  * The own scroll area of the kit's lists: the rows put inside it, with the
@@ -14,7 +15,7 @@ import { InfiniteHandle, RefreshHandle } from '../../services/paged-list-base';
 @Component({
   selector: 'app-list-scroll',
   standalone: true,
-  imports: [IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, SpinnerNamesDirective],
   template: `
     <ion-content class="list-scroll">
       @if (refresher) {

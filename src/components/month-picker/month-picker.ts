@@ -44,7 +44,8 @@ export class MonthPickerWheel {
   selector: 'month-picker',
   standalone: true,
   encapsulation: ViewEncapsulation.None,
-  template: `<button type="button" class="month-picker-value" (click)="open()">{{ value }}</button>`,
+  // named by its month; with none shown yet, by what it does
+  template: `<button type="button" class="month-picker-value" [attr.aria-label]="value ? null : '选择月份'" (click)="open()">{{ value }}</button>`,
   styles: `
     month-picker { display: inline-block; }
     .month-picker-value { background: none; border: 0; padding: 0; font: inherit; color: inherit; cursor: pointer; }

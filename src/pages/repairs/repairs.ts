@@ -34,6 +34,7 @@ import {
 } from './repairs.rules';
 import { SCAN_CANCELLED } from '@services/scan-result';
 import { sessionOf } from '../../services/session';
+import { SpinnerNamesDirective } from '@components/spinner-names/spinner-names';
 
 addIcons({ 'qr-code-outline': qrCodeOutline, 'eye-outline': eyeOutline, 'build-outline': buildOutline, 'search-outline': searchOutline });
 
@@ -46,7 +47,7 @@ addIcons({ 'qr-code-outline': qrCodeOutline, 'eye-outline': eyeOutline, 'build-o
 @Component({
   selector: 'page-repairs',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonBadge, IonIcon, NulltoEmptyPipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, SpinnerNamesDirective, IonBadge, IonIcon, NulltoEmptyPipe],
   templateUrl: './repairs.html',
   styleUrl: './repairs.scss',
 })

@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { ScrollRegionDirective } from '@components/scroll-region/scroll-region';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,6 +27,7 @@ import { SocketService } from '../../services/socket.service';
 import { StoreService } from '../../services/store.service';
 import { ChatConversation } from './chat-conversation';
 import { ChatMessage, OWN_PICTURE, PEER_PICTURE } from './chat.rules';
+import { SpinnerNamesDirective } from '@components/spinner-names/spinner-names';
 
 addIcons({ 'alert-circle': alertCircle });
 
@@ -55,6 +57,7 @@ export interface ChatPeer {
     IonButtons,
     IonBackButton,
     IonContent,
+    ScrollRegionDirective,
     IonFooter,
     IonInput,
     IonButton,
@@ -62,6 +65,7 @@ export interface ChatPeer {
     IonSpinner,
     IonRefresher,
     IonRefresherContent,
+    SpinnerNamesDirective,
     AppImgComponent,
   ],
   templateUrl: './weichart.html',

@@ -37,11 +37,14 @@ export class GuardProbeModal {
     <ion-app>
       <ion-content class="ion-padding">
         @if (shown.has('inaccessible')) {
-          <!-- at the top, where axe sees them: an icon-only control without a name, a faint text, a text in a named colour, a page of others -->
+          <!-- at the top, where axe sees them: an icon-only control without a name, a faint text, a text in a named colour, white on the
+               highlight blue as a button (named for texts only) and on the feedback picture tile (named for its background), a page of others -->
           <button type="button" id="probe-unnamed" class="probe-unnamed"><svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true"><circle cx="8" cy="8" r="6" /></svg></button>
           <div style="background: #ffffff">
             <p id="probe-faint" style="color: #c8cacd">探针：浅灰文字</p>
             <p id="probe-named" style="color: #f87500">待维修</p>
+            <p><button type="button" id="probe-blue-button" style="padding: 4px 12px; border: 0; background: #1890ff; color: #ffffff; font-size: 16px">提 交</button></p>
+            <div class="feedbackimg" style="display: inline-block; background: #1890ff"><span id="probe-tile-text" style="color: #ffffff">回复</span></div>
           </div>
           <div id="probe-third-party"><img src="data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22 width=%2216%22 height=%2216%22/%3E" width="16" height="16" /></div>
         }

@@ -49,6 +49,7 @@ import { awaitedRows } from '@services/awaited-rows';
 import { AppEvent } from '@services/app-events';
 import { sessionOf } from '@services/session';
 import { logger } from '@services/logger';
+import { SpinnerNamesDirective } from '@components/spinner-names/spinner-names';
 
 /** The banner carousel: the swiper element once the gallery code has started it. */
 type Carousel = HTMLElement & { initialize(): void; swiper?: { autoplay?: { start(): void; running?: boolean } } };
@@ -90,6 +91,7 @@ interface GridCell {
     IonIcon,
     IonRefresher,
     IonRefresherContent,
+    SpinnerNamesDirective,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     AppAlphaComponent,

@@ -53,6 +53,7 @@ import { SCAN_CANCELLED } from '@services/scan-result';
 import { AppEvent } from '@services/app-events';
 import { sessionOf } from '@services/session';
 import { logger } from '@services/logger';
+import { SpinnerNamesDirective } from '@components/spinner-names/spinner-names';
 
 export const TASK_NUMBER_PATH = 'appExamineDay/pubTaskNumber';
 export const QR_CHECK_PATH = 'AppStock/queryIsQrCode';
@@ -78,6 +79,7 @@ const SCROLL_SETTLE_MS = 120;
     IonContent,
     IonRefresher,
     IonRefresherContent,
+    SpinnerNamesDirective,
     IonBadge,
     JobGlyphComponent,
     NewAppAddComponent,

@@ -66,7 +66,7 @@ export function swappedFlag(flag: PeriodFlag | number): PeriodFlag {
       border-left: 1px solid #1890ff;
     }
     .period.current {
-      background: #1890ff;
+      background: var(--app-fill-blue);
       color: #fff;
     }
     .swap {

@@ -11,6 +11,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { NewAppAddComponent } from '@components/new-app-add/new-app-add';
 import { NoticeListComponent } from './notice-list/notice-list.component';
 import { NoticeHeaderComponent } from './notice-list/notice-header';
+import { SpinnerNamesDirective } from '@components/spinner-names/spinner-names';
 
 /** What the message center's screen (message-center.html) is drawn with. */
 export const MESSAGE_CENTER_IMPORTS = [
@@ -20,6 +21,7 @@ export const MESSAGE_CENTER_IMPORTS = [
   IonContent,
   IonRefresher,
   IonRefresherContent,
+  SpinnerNamesDirective,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonIcon,

@@ -5,6 +5,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { ScrollRegionDirective } from '@components/scroll-region/scroll-region';
 import { NativeService } from '@services/native.service';
 import { versionText } from '../../Newversion/newmyself/aboutqvlo/aboutqvlo';
 
@@ -24,7 +25,7 @@ export const QVLO_PARAGRAPHS: readonly string[] = [
 @Component({
   selector: 'page-qvlo',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, ScrollRegionDirective],
   templateUrl: './qvlo.html',
   styleUrl: './qvlo.scss',
 })

@@ -16,6 +16,7 @@ import { PagedListBase } from '@services/paged-list-base';
 import { StoreService } from '@services/store.service';
 import { ORDER_VIEW_PAGE, TERMINAL_LIST_PATH, TerminalOrderRow, equipmentLine, terminalRows } from './repairs-list.rules';
 import { sessionOf } from '@services/session';
+import { SpinnerNamesDirective } from '@components/spinner-names/spinner-names';
 
 /**
  * The repair terminal's list of the user's orders in one state (opened with {item: {type}}),
@@ -33,6 +34,7 @@ import { sessionOf } from '@services/session';
     IonContent,
     IonRefresher,
     IonRefresherContent,
+    SpinnerNamesDirective,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
   ],

@@ -5,6 +5,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { ScrollRegionDirective } from '@components/scroll-region/scroll-region';
 import { JOIN_CONTACT, JOIN_QR_PICTURE, JOIN_SLOGAN, JoinContent } from './join-content';
 
 /**
@@ -15,7 +16,7 @@ import { JOIN_CONTACT, JOIN_QR_PICTURE, JOIN_SLOGAN, JoinContent } from './join-
 @Component({
   selector: 'join-page',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, ScrollRegionDirective],
   templateUrl: './join-page.html',
   styleUrl: './join-page.scss',
   // the header and the content stand in the page's own layout

@@ -20,6 +20,7 @@ import { NavService } from '@services/nav.service';
 import { PagedListBase } from '@services/paged-list-base';
 import { TopicRow, topicRowsOf } from '@areas/forum/topic';
 import { sessionOf } from '@services/session';
+import { SpinnerNamesDirective } from '@components/spinner-names/spinner-names';
 
 addIcons({ 'heart-outline': heartOutline, 'thumbs-up-outline': thumbsUpOutline });
 
@@ -33,7 +34,7 @@ export const SHARE_COVER_FALLBACK = './assets/img/zhishijiaoliu.png';
 @Component({
   selector: 'page-new-share',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonLabel, IonIcon, AppImgComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonRefresher, IonRefresherContent, SpinnerNamesDirective, IonList, IonItem, IonLabel, IonIcon, AppImgComponent],
   templateUrl: './new-share.html',
   styleUrl: './new-share.scss',
 })

@@ -12,6 +12,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { MarketSearchBarComponent } from './market-search-bar';
+import { SpinnerNamesDirective } from '@components/spinner-names/spinner-names';
 
 /** What the searched market lists' screens (the goods lists, the demand boards) use. */
 export const MARKET_LIST_IMPORTS = [
@@ -26,6 +27,7 @@ export const MARKET_LIST_IMPORTS = [
   IonIcon,
   IonRefresher,
   IonRefresherContent,
+  SpinnerNamesDirective,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   MarketSearchBarComponent,

@@ -28,6 +28,7 @@ import { rankTag, repairTitle } from './new-job-task-list.rules';
 import '../job-task-list/job-task-list.icons';
 import { AppEvent } from '@services/app-events';
 import { sessionOf } from '@services/session';
+import { SpinnerNamesDirective } from '@components/spinner-names/spinner-names';
 
 /**
  * A department's open repair orders of one kind as cards. "抢单" makes the user the order's
@@ -48,6 +49,7 @@ import { sessionOf } from '@services/session';
     IonIcon,
     IonRefresher,
     IonRefresherContent,
+    SpinnerNamesDirective,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     EmptyPageComponent,

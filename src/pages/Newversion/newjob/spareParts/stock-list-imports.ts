@@ -10,6 +10,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { SpinnerNamesDirective } from '@components/spinner-names/spinner-names';
 
 /**
  * The components of the stock lists' screens: the title bar with its back button, the list that
@@ -25,6 +26,7 @@ export const STOCK_LIST_IMPORTS = [
   IonIcon,
   IonRefresher,
   IonRefresherContent,
+  SpinnerNamesDirective,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
 ];

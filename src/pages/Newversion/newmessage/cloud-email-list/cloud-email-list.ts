@@ -33,6 +33,7 @@ import { awaitedRows } from '@services/awaited-rows';
 import { isRefused } from '@services/refused-answer';
 import { AppEvent } from '@services/app-events';
 import { sessionOf } from '@services/session';
+import { SpinnerNamesDirective } from '@components/spinner-names/spinner-names';
 
 /**
  * The user's cloud mail box: the mail to do ("待办") and the copies ("抄送"), 15 rows a page,
@@ -59,6 +60,7 @@ import { sessionOf } from '@services/session';
     IonCheckbox,
     IonRefresher,
     IonRefresherContent,
+    SpinnerNamesDirective,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     AppImgComponent,

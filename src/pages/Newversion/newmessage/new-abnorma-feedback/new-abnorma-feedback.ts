@@ -21,6 +21,7 @@ import { Utils } from '@services/utils';
 import { FeedbackRow, kindTag, pageOfRow, unread } from './feedback.rules';
 import { AppEvent } from '@services/app-events';
 import { sessionOf } from '@services/session';
+import { SpinnerNamesDirective } from '@components/spinner-names/spinner-names';
 
 /** The rows of an inbox answer: the first element's `dataset` when it is a list; anything else is an empty page. */
 export function inboxRows(reply: unknown): FeedbackRow[] {
@@ -41,6 +42,7 @@ export function inboxRows(reply: unknown): FeedbackRow[] {
     IonContent,
     IonRefresher,
     IonRefresherContent,
+    SpinnerNamesDirective,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     AppImgComponent,

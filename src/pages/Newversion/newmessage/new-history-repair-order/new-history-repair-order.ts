@@ -19,6 +19,7 @@ import { DateFormat3Pipe } from '@pipes/date-format.pipes';
 import { RepairRequestRow, rankLabel, requestRows, stateLabel } from './new-history-repair-order.rules';
 import { awaitedRows } from '@services/awaited-rows';
 import { sessionOf } from '@services/session';
+import { SpinnerNamesDirective } from '@components/spinner-names/spinner-names';
 
 /**
  * "历史报修工单": the repair requests the user filed, fifteen a page, narrowed by fault text. Every
@@ -30,7 +31,7 @@ import { sessionOf } from '@services/session';
   selector: 'page-new-history-repair-order',
   standalone: true,
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonRefresher, IonRefresherContent,
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonRefresher, IonRefresherContent, SpinnerNamesDirective,
     IonInfiniteScroll, IonInfiniteScrollContent, EmptyPageComponent, SearchFieldComponent, DateFormat3Pipe,
   ],
   templateUrl: './new-history-repair-order.html',

@@ -26,6 +26,7 @@ import './new-maintenance-list.icons';
 import { awaitedRows } from '@services/awaited-rows';
 import { AppEvent } from '@services/app-events';
 import { sessionOf } from '@services/session';
+import { SpinnerNamesDirective } from '@components/spinner-names/spinner-names';
 
 /**
  * The repairer's own repair orders that wait for a sign-in or are under repair, fault repairs
@@ -49,6 +50,7 @@ import { sessionOf } from '@services/session';
     IonIcon,
     IonRefresher,
     IonRefresherContent,
+    SpinnerNamesDirective,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     EmptyPageComponent,

@@ -22,6 +22,7 @@ import './temporary-task.icons';
 import { SCAN_CANCELLED } from '@services/scan-result';
 import { AppEvent } from '@services/app-events';
 import { sessionOf } from '@services/session';
+import { SpinnerNamesDirective } from '@components/spinner-names/spinner-names';
 
 /**
  * The user's temporary tasks, loaded whole (pull-to-refresh, no paging). A card opens the task's
@@ -30,7 +31,7 @@ import { sessionOf } from '@services/session';
 @Component({
   selector: 'page-temporary-task',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonFooter, IonRefresher, IonRefresherContent, IonIcon],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonFooter, IonRefresher, IonRefresherContent, SpinnerNamesDirective, IonIcon],
   templateUrl: './temporary-task.html',
   styleUrl: './temporary-task.scss',
 })

@@ -5,6 +5,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { ScrollRegionDirective } from '@components/scroll-region/scroll-region';
 import { OFFICIAL_ACCOUNT_QR, PLATFORM_ABOUT } from '../about-content';
 
 /**
@@ -14,7 +15,7 @@ import { OFFICIAL_ACCOUNT_QR, PLATFORM_ABOUT } from '../about-content';
 @Component({
   selector: 'page-aboutagent',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, ScrollRegionDirective],
   templateUrl: './aboutagent.html',
   styleUrl: './aboutagent.scss',
 })

@@ -22,6 +22,7 @@ import { DateFormat3_2Pipe } from '@pipes/date-format.pipes';
 import { SEGMENTS, SEGMENT_TYPE, TaskSegment, checkTag, isSegment, rankLabel, segmentOfType, workListFields } from './my-tasks.rules';
 import { AppEvent } from '@services/app-events';
 import { sessionOf } from '@services/session';
+import { SpinnerNamesDirective } from '@components/spinner-names/spinner-names';
 
 const PATH = 'member/queryPersonalWorkList';
 
@@ -47,6 +48,7 @@ type WorkRow = Record<string, any>;
     IonLabel,
     IonRefresher,
     IonRefresherContent,
+    SpinnerNamesDirective,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     DateFormat3_2Pipe,

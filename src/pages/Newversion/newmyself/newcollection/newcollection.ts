@@ -26,6 +26,7 @@ import { DateFormat3_3Pipe } from '@pipes/date-format.pipes';
 import { PageTicket, Segment, SegmentPaging, collectedKind, reloadTarget, reviewKind } from './newcollection.rules';
 import { AppEvent } from '@services/app-events';
 import { sessionOf } from '@services/session';
+import { SpinnerNamesDirective } from '@components/spinner-names/spinner-names';
 
 addIcons({ heartOutline, thumbsUpOutline });
 
@@ -58,6 +59,7 @@ export type CollectedRow = Record<string, any> & { c_task_id?: string; c_type?: 
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    SpinnerNamesDirective,
     AppImgComponent,
     EmptyPageComponent,
     DateFormat3_3Pipe,

@@ -26,6 +26,7 @@ import { MY_TOPIC_PAGE } from '@components/topic-detail/topic-detail';
 import { TopicRow, topicRowsOf } from '@areas/forum/topic';
 import { AppEvent } from '@services/app-events';
 import { sessionOf } from '@services/session';
+import { SpinnerNamesDirective } from '@components/spinner-names/spinner-names';
 
 addIcons({ 'heart-outline': heartOutline, 'thumbs-up-outline': thumbsUpOutline });
 
@@ -40,7 +41,7 @@ export const MY_TOPIC_COVER_FALLBACK = './assets/img/image_1.png';
   selector: 'page-newtopic',
   standalone: true,
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonRefresher, IonRefresherContent,
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonRefresher, IonRefresherContent, SpinnerNamesDirective,
     IonInfiniteScroll, IonInfiniteScrollContent, IonList, IonItem, IonLabel, IonIcon, AppImgComponent, EmptyPageComponent,
   ],
   templateUrl: './newtopic.html',

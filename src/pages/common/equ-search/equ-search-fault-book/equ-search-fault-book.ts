@@ -18,6 +18,7 @@ import { NavService } from '@services/nav.service';
 import { PagedListBase, listRows } from '@services/paged-list-base';
 import { KNOWLEDGE_FALLBACK, faultnoteHeadImg } from '@pages/Newversion/newjob/spareParts/query-cruel/query-cruel.rules';
 import { sessionOf } from '@services/session';
+import { SpinnerNamesDirective } from '@components/spinner-names/spinner-names';
 
 /** A troubleshooting article row; `headImg` is added on the phone. */
 export interface ArticleRow {
@@ -48,7 +49,7 @@ export function articleRows(reply: unknown): ArticleRow[] {
   selector: 'page-equ-search-fault-book',
   standalone: true,
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonRefresher, IonRefresherContent,
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonRefresher, IonRefresherContent, SpinnerNamesDirective,
     IonInfiniteScroll, IonInfiniteScrollContent, AppImgComponent, EmptyPageComponent, SearchFieldComponent,
   ],
   templateUrl: './equ-search-fault-book.html',

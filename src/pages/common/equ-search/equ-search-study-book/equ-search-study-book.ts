@@ -20,6 +20,7 @@ import { PagedListBase } from '@services/paged-list-base';
 import { TopicRow, topicRowsOf } from '@areas/forum/topic';
 import { KNOWLEDGE_FALLBACK } from '@pages/Newversion/newjob/spareParts/query-cruel/query-cruel.rules';
 import { sessionOf } from '@services/session';
+import { SpinnerNamesDirective } from '@components/spinner-names/spinner-names';
 
 addIcons({ 'heart-outline': heartOutline, 'thumbs-up-outline': thumbsUpOutline });
 
@@ -36,7 +37,7 @@ export const STUDY_PAGE_SIZE = 10;
   selector: 'page-equ-search-study-book',
   standalone: true,
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonIcon,
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, SpinnerNamesDirective, IonIcon,
     AppImgComponent, EmptyPageComponent, SearchFieldComponent,
   ],
   templateUrl: './equ-search-study-book.html',

@@ -36,6 +36,7 @@ import {
 } from './part-share-history.rules';
 import { AppEvent } from '@services/app-events';
 import { sessionOf } from '@services/session';
+import { SpinnerNamesDirective } from '@components/spinner-names/spinner-names';
 
 addIcons({ caretDown });
 
@@ -50,7 +51,7 @@ addIcons({ caretDown });
 @Component({
   selector: 'page-part-share-history',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, SpinnerNamesDirective],
   templateUrl: './part-share-history.html',
   styleUrl: './part-share-history.scss',
 })

@@ -1,4 +1,4 @@
-import { StockInCard, cardTitle, isBlankCard, mergePicked, stockInProblem, typedCard } from './add-shelve.rules';
+import { StockInCard, cardEndName, cardTitle, isBlankCard, mergePicked, stockInProblem, typedCard } from './add-shelve.rules';
 
 const W = 'KW-A-01';
 
@@ -116,5 +116,16 @@ describe('a card\'s title', () => {
     [{ c_name: '', c_version: 'XK-01' }, 0, '备件1(XK-01)'],
   ])('%o at %i reads %s', (card, index, title) => {
     expect(cardTitle(card, index)).toBe(title);
+  });
+});
+
+describe("a card's end button", () => {
+  it.each([
+    [{ number: 3, toggle: true }, '3 收起'],
+    [{ number: '12', toggle: false }, '12 展开'],
+    [{ number: '', toggle: true }, '收起'],
+    [{ number: null, toggle: false }, '展开'],
+  ])('%o is named %s (the quantity it shows, then what a tap does)', (card, name) => {
+    expect(cardEndName(card)).toBe(name);
   });
 });

@@ -127,6 +127,15 @@ export function stockInProblem(cards: readonly StockInCard[]): string | null {
   return cards.length === 0 ? NO_CARD_MESSAGE : null;
 }
 
+/**
+ * The name of a card's end button: the quantity it shows (a name holds what a button shows), then
+ * what a tap does to the card.
+ */
+export function cardEndName(card: Partial<StockInCard>): string {
+  const number = textOf(card.number);
+  return `${number ? number + ' ' : ''}${card.toggle ? '收起' : '展开'}`;
+}
+
 /** A card's title: its name, or "备件" and its position; then the model in brackets when there is one. */
 export function cardTitle(card: Partial<StockInCard>, index: number): string {
   const name = textOf(card.c_name) || `备件${index + 1}`;

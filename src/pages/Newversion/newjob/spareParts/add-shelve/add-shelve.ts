@@ -6,7 +6,7 @@ import { NativeService } from '@services/native.service';
 import { NavService } from '@services/nav.service';
 import { STOCK_IN, SparePart, StockService, stockInLine } from '@areas/stock/stock.service';
 import { SubmitGuard } from '@services/submit-guard';
-import { EMPTY_SHOWN, StockInCard, cardTitle, mergePicked, stockInProblem, typedCard } from './add-shelve.rules';
+import { EMPTY_SHOWN, StockInCard, cardEndName, cardTitle, mergePicked, stockInProblem, typedCard } from './add-shelve.rules';
 import { BOOKING_PAGE_IMPORTS } from '../choose-maintenance-list/reduce-shelve/booking-panel';
 import { CONFIRM_TEXTS, ConfirmTexts } from '../choose-maintenance-list/reduce-shelve/stock-confirm';
 
@@ -60,6 +60,7 @@ export class AddShelvePage {
   readonly otherFields = OTHER_FIELDS;
   readonly footerShift = FOOTER_SHIFT_PX;
   readonly cardTitle = cardTitle;
+  readonly cardEndName = cardEndName;
   readonly confirmTexts: ConfirmTexts;
 
   /** Merges the rows chosen in the picker; the picker goes back when it resolves. */

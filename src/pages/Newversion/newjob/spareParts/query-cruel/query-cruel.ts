@@ -38,6 +38,7 @@ import {
   segmentInfo,
 } from './query-cruel.rules';
 import { sessionOf } from '@services/session';
+import { SpinnerNamesDirective } from '@components/spinner-names/spinner-names';
 
 addIcons({ 'heart-outline': heartOutline, 'thumbs-up-outline': thumbsUpOutline });
 
@@ -62,7 +63,7 @@ export type SearchMode = 'input' | InfiniteHandle;
   selector: 'page-query-cruel',
   standalone: true,
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonIcon,
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, SpinnerNamesDirective, IonIcon,
     NgTemplateOutlet, AppImgComponent, EmptyPageComponent, SearchFieldComponent,
   ],
   templateUrl: './query-cruel.html',

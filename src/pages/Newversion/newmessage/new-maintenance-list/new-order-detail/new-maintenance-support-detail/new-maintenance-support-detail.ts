@@ -31,6 +31,7 @@ import {
 } from './support.rules';
 import { AppEvent } from '@services/app-events';
 import { sessionOf } from '@services/session';
+import { SpinnerNamesDirective } from '@components/spinner-names/spinner-names';
 
 /** The three segments of the bar. */
 const SEGMENTS: readonly { value: AdviceSegment; title: string }[] = [
@@ -57,6 +58,7 @@ const SEGMENTS: readonly { value: AdviceSegment; title: string }[] = [
     IonContent,
     IonRefresher,
     IonRefresherContent,
+    SpinnerNamesDirective,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     EmptyPageComponent,

@@ -26,6 +26,7 @@ import {
 } from './feedback-history.rules';
 import { AppEvent } from '@services/app-events';
 import { sessionOf } from '@services/session';
+import { SpinnerNamesDirective } from '@components/spinner-names/spinner-names';
 
 const LIST_PATH = 'feedback/queryFeedbackList';
 
@@ -45,6 +46,7 @@ const LIST_PATH = 'feedback/queryFeedbackList';
     IonContent,
     IonRefresher,
     IonRefresherContent,
+    SpinnerNamesDirective,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     DateFormat7Pipe,
