@@ -4,7 +4,7 @@ import { login, toast } from './support-login';
 import { addFromGallery, overlaysGone } from './support-pictures';
 import { scanCamera, tabButton } from './support-scan';
 import { datasetOf, doubleTap, isPath, loseNextReply, record, settled, shown } from './support-requests';
-import { standinOrder } from './support-tasks';
+import { fillReport, standinOrder } from './support-tasks';
 import { keepScreenshot } from './support-shots';
 
 // This file's browser films the label of 数控冲床 (E5001), the equipment of the order signed in to.
@@ -154,13 +154,7 @@ test('a double tap on "提 交" whose first reply is lost sends the report once 
   await detail.locator('.step.maintain').click();
   const form = shown(page, 'page-new-message-maintain-send');
   await expect(form.locator('.send-button')).toHaveText('提 交');
-  await form.locator('textarea.cause-text').fill('液压油温过高，冷却器堵塞');
-  await form.locator('textarea.measure-text').fill('清洗冷却器并更换液压油');
-  await form.locator('.fault-type').click();
-  const picker = page.locator('fault-type');
-  await picker.getByRole('button', { name: '其他' }).click();
-  await picker.locator('.foot-button.primary').click();
-  await expect(form.locator('.fault-type .type-name')).toHaveText('其他');
+  await fillReport(page, form, '液压油温过高，冷却器堵塞', '清洗冷却器并更换液压油');
   await overlaysGone(page);
 
   // The stand-in takes the report, but its reply is lost: a 500 comes back at once.
