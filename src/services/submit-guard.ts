@@ -25,24 +25,38 @@ export const FAILED_SEND_HOLD_MS = 700;
  * FAILED_SEND_HOLD_MS after the tap.
  */
 export class SubmitGuard {
-  pending = false;
+  /** The work of the last tap that was taken is still running. */
+  private running = false;
+  /** After a failed send: the end of its hold (Date.now() time), until the hold's timer ends it too. */
+  private heldUntil: number | null = null;
+
+  /** Taps are ignored: the work runs, or it failed less than FAILED_SEND_HOLD_MS after its tap. */
+  get pending(): boolean {
+    return this.running || (this.heldUntil !== null && Date.now() < this.heldUntil);
+  }
 
   run<T>(work: () => PromiseLike<T> | T): Promise<T | undefined> {
     if (this.pending) return Promise.resolve(undefined);
-    this.pending = true;
+    this.running = true;
+    this.heldUntil = null;
     const tapped = Date.now();
     const failedBefore = failedCallCount();
     const release = (failed: boolean) => {
-      const rest = tapped + FAILED_SEND_HOLD_MS - Date.now();
-      if ((failed || failedCallCount() !== failedBefore) && rest > 0) setTimeout(() => (this.pending = false), rest);
-      else this.pending = false;
+      this.running = false;
+      const until = tapped + FAILED_SEND_HOLD_MS;
+      if (!(failed || failedCallCount() !== failedBefore) || until <= Date.now()) return;
+      this.heldUntil = until;
+      // Ends the hold also should the clock be set back meanwhile; the screen is checked again then.
+      setTimeout(() => {
+        if (this.heldUntil === until) this.heldUntil = null;
+      }, until - Date.now());
     };
     let result: PromiseLike<T> | T;
     try {
       result = work();
     } catch (e) {
       // A fault of the page, thrown before anything was sent.
-      this.pending = false;
+      this.running = false;
       return Promise.reject(e);
     }
     return Promise.resolve(result).then(
