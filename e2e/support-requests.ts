@@ -139,6 +139,8 @@ export async function recordOutside(page: Page, { windows = false } = {}): Promi
  * click would wait until the control takes taps again.
  */
 export async function doubleTap(page: Page, target: Locator, gap = 300): Promise<void> {
+  // Where the control stands once it is still and takes taps.
+  await target.click({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error('the control to tap is not on screen');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
