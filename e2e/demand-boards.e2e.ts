@@ -169,3 +169,27 @@ test('every demand tile opens the board of its kind', async ({ page }) => {
     await expect(board).toHaveCount(0);
   }
 });
+
+test('a board whose first page is short shows its end line and asks for no further page', async ({ page }) => {
+  const sent = demandQueries(page);
+  await login(page);
+  const home = await openMarketHome(page);
+  await home.locator('.cell', { hasText: '设备调试' }).click();
+  const board = page.locator('page-equ-debugging-list');
+  const rows = await standinRows(page, { type: '5' });
+  expect(rows.length).toBeGreaterThanOrEqual(3);
+  expect(rows.length).toBeLessThan(15);
+  await expect(board.locator('.demand-row')).toHaveCount(rows.length);
+  await expect(board.locator('.end-line')).toHaveText('已显示全部内容');
+
+  // The end of the list in view, then scrolled away and back: no page from 15 is asked.
+  const content = board.locator('ion-content');
+  await content.evaluate((c: any) => c.scrollToBottom(0));
+  await content.evaluate((c: any) => c.scrollToTop(0));
+  await content.evaluate((c: any) => c.scrollToBottom(0));
+  await page.waitForTimeout(800);
+  expect(sent.map((s) => s.fields['page'])).toEqual(['0']);
+  expect(await board.locator('ion-infinite-scroll').evaluate((el: any) => el.disabled)).toBe(true);
+  await expect(board.locator('.end-line')).toBeInViewport();
+  await keepScreenshot(page, 'demand-board-ended.png');
+});

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, apiUrl, testNow, expectAccessible } from './support';
+import { test, expect, apiUrl, queueAnswer, testNow, expectAccessible } from './support';
 import { alertWith, confirmAlert, login } from './support-login';
 import { tabButton } from './support-scan';
 import { overlaysGone } from './support-pictures';
@@ -112,4 +112,30 @@ test('feedback history: paging, reading a thread, replying to it and marking it 
   expect((await storedFeedback(page, 'fb-1002')).c_flag).toBe(3);
   await overlaysGone(page);
   await keepScreenshot(page, 'fbhistory-solved.png');
+});
+
+test('the thread puts a time line above the first message and above one two minutes on, as minutes and seconds, across the hour too', async ({ page }) => {
+  await login(page);
+  // The thread of the newest feedback, answered with messages at these times of yesterday.
+  const [feedback] = await storedThread(page, 'fb-1002');
+  const yesterday = new Date(testNow().getTime() - 86_400_000);
+  const at = (hms: string) => dayText(yesterday) + hms.split(':').join('');
+  const times = ['10:00:00', '10:00:50', '10:02:00', '12:59:50', '13:00:10', '13:01:20'];
+  const messages = times.map((t, i) => ({ c_id: 'm' + i, c_creater: i % 2 ? 'U2001' : 'S0001', c_img: '', c_content: t, c_create_time: at(t) }));
+  await queueAnswer('feedback/queryFeedbackMessageInfo', { dataset: [feedback, ...messages] });
+
+  await tabButton(page, '我的').click();
+  await page.locator('page-newmyself ion-button.setup').click();
+  await page.locator('page-setup .row.feedback').click();
+  await page.locator('page-advice-feed-back ion-button.history').click();
+  await page.locator('page-feedback-history .row').first().click();
+  const thread = page.locator('page-new-my-advice');
+  await expect(thread.locator('.message')).toHaveCount(times.length);
+  // What stands in the thread, in order: "—" for a time line, else the message's text.
+  const shown = await thread.locator('.messages > *').evaluateAll((els) => els.map((e) => (e.classList.contains('time-line') ? '—' : e.textContent!.trim())));
+  expect(shown).toEqual(['—', '10:00:00', '10:00:50', '—', '10:02:00', '—', '12:59:50', '13:00:10', '13:01:20']);
+  await overlaysGone(page);
+  await keepScreenshot(page, 'fbthread-time-lines.png');
+  await thread.locator('ion-back-button').click();
+  await expect(thread).toHaveCount(0);
 });

@@ -5,6 +5,7 @@ import { addFromGallery, overlaysGone } from './support-pictures';
 import { tabButton } from './support-scan';
 import { datasetOf, isPath, record, shown } from './support-requests';
 import { unlockTestBuild } from './support-shell';
+import { fillReport } from './support-tasks';
 
 const DEAL = 'repairs/repairsDeal';
 const FAILED_TOAST = '当前网络不给力哦~请稍后再试!';
@@ -37,13 +38,7 @@ test('a report sent while the server is away: the failure is told, the reopened 
   await restarted(page);
   expect(await page.locator('ion-toast').count()).toBe(0);
   let form = await openReport(page);
-  await form.locator('textarea.cause-text').fill('液压油温过高，冷却器堵塞');
-  await form.locator('textarea.measure-text').fill('清洗冷却器并更换液压油');
-  await form.locator('.fault-type').click();
-  const picker = page.locator('fault-type');
-  await picker.getByRole('button', { name: '其他' }).click();
-  await picker.locator('.foot-button.primary').click();
-  await expect(form.locator('.fault-type .type-name')).toHaveText('其他');
+  await fillReport(page, form, '液压油温过高，冷却器堵塞', '清洗冷却器并更换液压油');
   const uuid = await addFromGallery(page, form.locator('.cause select-picture .add'));
   await overlaysGone(page);
   await expect(form.locator('.cause select-picture .picture')).toHaveCount(1);

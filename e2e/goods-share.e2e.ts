@@ -137,3 +137,23 @@ test('shared spare parts and equipment: list, page, search, brands, a detail col
   // the title may carry the peer's online state after the name
   await expect(chat.locator('ion-title')).toHaveText(new RegExp(`^${dialable.publisherName}`));
 });
+
+test('a spare part posted without a purchase date shows nothing after "采购时间："; one with a date shows its year', async ({ page }) => {
+  await login(page);
+  const home = await openMarketHome(page);
+  await home.locator('.cell', { hasText: '备件共享' }).click();
+  const list = page.locator('page-share-part');
+  const all = await standinGoods(page, { type: '1', limit: '100' });
+  const undated = all.find((r) => r.c_id === 'G1023');
+  expect(undated.c_purchase_time).toBe('');
+  const dated = all.slice(0, 15).find((r) => /^\d{4}/.test(r.c_purchase_time));
+  // G1023 may sit on the second page
+  const row = list.locator('.goods-row[data-id="G1023"]');
+  await expect(list.locator('.goods-row').first()).toBeVisible();
+  if ((await row.count()) === 0) await list.locator('ion-content').evaluate((c: any) => c.scrollToBottom(0));
+  await row.scrollIntoViewIfNeeded();
+  await expect(row.locator('.line')).toHaveText(['采购时间：', `转让数：${undated.c_number}个`, `转让价：￥${undated.c_price}/个`]);
+  await expect(list.locator(`.goods-row[data-id="${dated.c_id}"] .line`).first()).toHaveText(`采购时间：${dated.c_purchase_time.slice(0, 4)}年`);
+  await settled(page);
+  await keepScreenshot(page, 'share-part-undated.png');
+});

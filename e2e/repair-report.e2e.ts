@@ -3,8 +3,8 @@ import { test, expect, apiUrl } from './support';
 import { login, toast } from './support-login';
 import { addFromGallery, overlaysGone } from './support-pictures';
 import { scanCamera, tabButton } from './support-scan';
-import { datasetOf, isPath, record, settled, shown } from './support-requests';
-import { standinOrder } from './support-tasks';
+import { datasetOf, doubleTap, isPath, loseNextReply, record, settled, shown } from './support-requests';
+import { fillReport, standinOrder } from './support-tasks';
 import { keepScreenshot } from './support-shots';
 
 // This file's browser films the label of 数控冲床 (E5001), the equipment of the order signed in to.
@@ -145,4 +145,26 @@ test('a waiting order refused with a reason: "已提交", the list reloads witho
   expect(rec.of(TODO).length).toBeGreaterThan(todoCalls);
   expect(datasetOf(rec.of(REFUSE)[0])).toMatchObject({ id: 'R9005', nowSender: 'U2001', refuseText: ' 该设备归二班负责 ', refuseImg: [], repairType: 'repairWei' });
   expect((await standinOrder(page, 'R9005')).state).toBe('refuse');
+});
+
+test('a double tap on "提 交" whose first reply is lost sends the report once and tells only the failure', async ({ page }) => {
+  const rec = record(page);
+  // R9003 is under repair with its end recorded: the form asks for the report.
+  const { detail } = await openOrder(page, 'R9003');
+  await detail.locator('.step.maintain').click();
+  const form = shown(page, 'page-new-message-maintain-send');
+  await expect(form.locator('.send-button')).toHaveText('提 交');
+  await fillReport(page, form, '液压油温过高，冷却器堵塞', '清洗冷却器并更换液压油');
+  await overlaysGone(page);
+
+  // The stand-in takes the report, but its reply is lost: a 500 comes back at once.
+  await loseNextReply(page, DEAL);
+  await doubleTap(page, form.locator('.send-button'));
+  await expect(toast(page, '当前网络不给力哦~请稍后再试!')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(rec.of(DEAL)).toHaveLength(1);
+  await expect(toast(page, '已发送')).toHaveCount(0);
+  await expect(form).toBeVisible();
+  await expect(form.locator('textarea.cause-text')).toHaveValue('液压油温过高，冷却器堵塞');
+  expect(await standinOrder(page, 'R9003')).toMatchObject({ state: 'end' });
 });

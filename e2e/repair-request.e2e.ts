@@ -4,7 +4,7 @@ import { alertWith, login, toast } from './support-login';
 import { addFromGallery, overlaysGone } from './support-pictures';
 import { scanCamera, scanTabButton } from './support-scan';
 import { unlockTestBuild } from './support-shell';
-import { datasetOf, isPath, shown } from './support-requests';
+import { datasetOf, doubleTap, isPath, loseNextReply, shown } from './support-requests';
 import { keepScreenshot } from './support-shots';
 
 // Chromium films the label of the demo equipment E5001: the scan tab opens its life cycle.
@@ -203,4 +203,36 @@ test('an unsent form comes back after a restart; a refused send alerts and keeps
   // Restarted without leaving the form: the draft the refused send left is still there.
   form = await reopen();
   await expectRestored(form);
+});
+
+test('a double tap on "发 送" whose first reply is lost files one order; a retry after the failure sends again', async ({ page }) => {
+  const { form } = await openForm(page);
+  await chooseRank(page, form, '停机故障维修');
+  const text = '主电机异响，双击发送只报一单';
+  await form.locator('textarea.repair-text').fill(text);
+  await pickContacts(page, form.locator('address-book.recipients'), ['李明']);
+  await overlaysGone(page);
+
+  // The stand-in files the first request, but its reply is lost: a 500 comes back at once.
+  await loseNextReply(page, SEND);
+  const sent: Request[] = [];
+  page.on('request', (r) => void (isPath(SEND)(r) && sent.push(r)));
+  await doubleTap(page, form.locator('.send-button'));
+  await expect(toast(page, '当前网络不给力哦~请稍后再试!')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(sent).toHaveLength(1);
+  const filed = async () => {
+    const r = await page.request.post(apiUrl('repairs/queryRepairtTextInfo.ap?id=E5001&name=' + encodeURIComponent(text)));
+    return (await r.json())[0].dataset.filter((x: any) => x.c_repair_text === text).length;
+  };
+  expect(await filed()).toBe(1);
+  // The form stays with its input.
+  await expect(form.locator('textarea.repair-text')).toHaveValue(text);
+  await expect(form.locator('address-book.recipients .names')).toHaveText('李明');
+
+  // A tap well after the failure message is a retry: it goes out.
+  await form.locator('.send-button').click();
+  await expect(toast(page, '已发起')).toBeVisible();
+  expect(sent).toHaveLength(2);
+  await expect(page.locator('page-repairs-send')).toHaveCount(0);
 });

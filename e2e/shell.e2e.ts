@@ -36,6 +36,21 @@ test.describe('start-up', () => {
     await page.screenshot({ path: test.info().outputPath('welcome.png') });
   });
 
+  test('Enter in the lock\'s field confirms as "确定" does: a wrong text keeps the lock, the pass phrase opens it', async ({ page }) => {
+    await page.goto('/');
+    const lock = betaLock(page);
+    const field = lock.locator('input');
+    await expect(field).toBeVisible();
+    await field.fill('1234');
+    await field.press('Enter');
+    await expect(page.locator('ion-toast')).toHaveText(/请联系Quarvello/);
+    await expect(lock).toBeVisible();
+    await field.fill(DEV_SETTINGS.BETA_PASS_PHRASE);
+    await field.press('Enter');
+    await expect(lock).toHaveCount(0);
+    await expect(page.locator('page-welcome')).toBeVisible();
+  });
+
   test('with login "true" stored, the first page is the tab bar', async ({ page }) => {
     await page.goto('/');
     await seedStore(page, { login: 'true', tabs: TABS, userId: 'u1', sessionId: 's1' });

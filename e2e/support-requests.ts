@@ -132,3 +132,37 @@ export async function recordOutside(page: Page, { windows = false } = {}): Promi
     opened: () => page.evaluate(() => (window as unknown as { opened: string[] }).opened),
   };
 }
+
+/**
+ * A double tap on a control: two taps at its centre `gap` ms apart, as a finger gives them. The
+ * second tap lands on whatever the control then is (a disabled button too), where a locator's
+ * click would wait until the control takes taps again.
+ */
+export async function doubleTap(page: Page, target: Locator, gap = 300): Promise<void> {
+  // Where the control stands once it is still and takes taps.
+  await target.click({ trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the control to tap is not on screen');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gap);
+  await page.mouse.click(x, y);
+}
+
+/**
+ * The next call of a stand-in path reaches the stand-in, which handles it, but the app gets a 500
+ * instead of the reply, as when a reply is lost on the way back; later calls pass unchanged.
+ * Resolves once the route is in place.
+ */
+export async function loseNextReply(page: Page, path: string): Promise<void> {
+  let lost = false;
+  await page.route(
+    (url) => url.pathname === `/${path}.ap`,
+    async (route) => {
+      if (lost) return route.continue();
+      lost = true;
+      await route.fetch();
+      await route.fulfill({ status: 500, body: '' });
+    },
+  );
+}

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, apiUrl } from './support';
 import { login } from './support-login';
 
@@ -21,4 +21,15 @@ export async function pickLiMing(page: Page): Promise<void> {
   await expect(picker.locator('ion-title')).toHaveText('通讯录');
   await picker.locator('app-alpha .alpha-row:not(.check-all)', { has: page.locator('.part1', { hasText: '李明' }) }).click();
   await picker.locator('.confirm').click();
+}
+
+/** The repair report form: a cause and a measure typed, the fault type "其他" chosen. */
+export async function fillReport(page: Page, form: Locator, cause: string, measure: string): Promise<void> {
+  await form.locator('textarea.cause-text').fill(cause);
+  await form.locator('textarea.measure-text').fill(measure);
+  await form.locator('.fault-type').click();
+  const picker = page.locator('fault-type');
+  await picker.getByRole('button', { name: '其他' }).click();
+  await picker.locator('.foot-button.primary').click();
+  await expect(form.locator('.fault-type .type-name')).toHaveText('其他');
 }

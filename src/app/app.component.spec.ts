@@ -105,7 +105,7 @@ function world(opts: { login?: unknown; android?: boolean; mobile?: boolean; pus
     create: vi.fn(async (o: AlertOpts) => {
       alerts.push(o);
       log.push('alertCtrl ' + (o.header ?? o.message));
-      return { present: vi.fn(async () => undefined) };
+      return { present: vi.fn(async () => undefined), querySelector: () => null };
     }),
   };
   const hot = {

@@ -378,6 +378,12 @@ export class AppRoot implements AfterViewInit {
         },
       ],
     });
+    // Enter in the field confirms as "确定" does (not while an input method is composing a word).
+    lock.querySelector('input')?.addEventListener('keydown', (e: KeyboardEvent) => {
+      if (e.key !== 'Enter' || e.isComposing) return;
+      e.preventDefault();
+      lock.querySelector<HTMLButtonElement>('.alert-button')?.click();
+    });
     await lock.present();
   }
 }

@@ -40,3 +40,15 @@ export class HttpFailure extends Error {
     super(message);
   }
 }
+
+let failedCalls = 0;
+
+/** Counts a server call that failed (the HTTP service tells each one, whoever handles it). */
+export function countFailedCall(): void {
+  failedCalls++;
+}
+
+/** The number of server calls that failed since the start: a rise tells that one failed meanwhile. */
+export function failedCallCount(): number {
+  return failedCalls;
+}

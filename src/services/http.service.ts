@@ -3,7 +3,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParameterCodec, HttpPar
 import { timeout, TimeoutError } from 'rxjs';
 import { HTTP_TIMEOUT_MS, SERVER_BASE_URL, UPDATE_ALLOWED_HOSTS } from './constants';
 import { Events } from './events';
-import { HttpFailure, NETWORK_TOAST } from './http-reply';
+import { countFailedCall, HttpFailure, NETWORK_TOAST } from './http-reply';
 import { Logger } from './logger';
 import { NativeService } from './native.service';
 import { StoreService } from './store.service';
@@ -99,7 +99,11 @@ export class HttpCall<T = any> implements PromiseLike<T> {
   }
 
   private start(hasErrorHandler: boolean): Promise<T> {
-    if (!this.started) this.started = this.run(hasErrorHandler);
+    if (!this.started) {
+      this.started = this.run(hasErrorHandler);
+      // Counted for the submit guards, which keep a control guarded a little longer after a failed send.
+      this.started.catch(countFailedCall);
+    }
     return this.started;
   }
 }

@@ -1,3 +1,4 @@
+import { afterFailedSendHold } from '@testing/failed-send';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -110,6 +111,7 @@ describe('ReplyComponent', () => {
     expect(reported).toHaveLength(1);
     expect(alerts).toEqual([]);
     expect(c.content).toBe('漏油');
+    await afterFailedSendHold();
     c.submit();
     expect(post).toHaveBeenCalledTimes(2);
   });

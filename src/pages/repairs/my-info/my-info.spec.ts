@@ -1,3 +1,4 @@
+import { afterFailedSendHold } from '@testing/failed-send';
 import { PHOTO_BASE_URL } from '@services/constants';
 import { FakeHttp } from '@testing/fake-http';
 import { MyInfoPage, terminalProfile } from './my-info';
@@ -57,6 +58,8 @@ describe('MyInfoPage', () => {
     expect(s.page.pageData.imgSrc).toBe(PHOTO_BASE_URL + 'h-old.jpg');
     expect(s.store.set).not.toHaveBeenCalled();
     expect(s.nativeService.showToast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    // after a failed save the second tap of a double tap is still swallowed
+    if (name === 'a failed save') await afterFailedSendHold();
     expect(s.page.heading.pending).toBe(false);
   });
 });

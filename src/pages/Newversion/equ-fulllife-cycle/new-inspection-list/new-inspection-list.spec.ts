@@ -1,3 +1,4 @@
+import { afterFailedSendHold } from '@testing/failed-send';
 import { NavParams } from '@ionic/angular/nav-params';
 import { Events } from '@services/events';
 import { CheckTask } from '@areas/inspection/inspection-task';
@@ -148,6 +149,7 @@ describe('NewInspectionListPage', () => {
     expect(page.taking.pending).toBe(true);
     await http.last(TAKE).fail();
     expect(steps).toEqual(['post ' + TAKE]);
+    await afterFailedSendHold();
     expect(page.taking.pending).toBe(false);
     expect(http.reported).toHaveLength(1);
   });

@@ -1,3 +1,4 @@
+import { afterFailedSendHold } from '@testing/failed-send';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PERSONAL_TENANT_ID } from '@services/constants';
@@ -242,6 +243,10 @@ describe('a demand form page', () => {
     expect(t.log).toEqual(['toast 发布失败']);
     expect(JSON.stringify([t.page.form, t.page.imgArray, t.page.address, t.page.cityCode])).toBe(before);
     expect([t.nav.popped, stack.log]).toEqual([[], []]);
+    // a tap right after the failure is the second of a double tap; a later one sends again
+    void t.page.issueSave();
+    expect(t.http.of('businessl/addDemand')).toHaveLength(2);
+    await afterFailedSendHold();
     void t.page.issueSave();
     expect(t.http.of('businessl/addDemand')).toHaveLength(3);
   });

@@ -1,3 +1,4 @@
+import { afterFailedSendHold } from '@testing/failed-send';
 import { PERSONAL_TENANT_ID } from '@services/constants';
 import { marketFormFixture } from './market-form.testing';
 import { GoodsFormComponent } from './goods-form';
@@ -181,6 +182,10 @@ describe('a goods form page', () => {
     expect(t.log).toEqual(['toast 发布失败']);
     expect(JSON.stringify(t.page.dataset)).toBe(before);
     expect([t.nav.popped, stack.log]).toEqual([[], []]);
+    // a tap right after the failure is the second of a double tap; a later one sends again
+    void t.page.issueSave();
+    expect(t.http.of('businessl/addProductRelease')).toHaveLength(2);
+    await afterFailedSendHold();
     void t.page.issueSave();
     expect(t.http.of('businessl/addProductRelease')).toHaveLength(3);
   });

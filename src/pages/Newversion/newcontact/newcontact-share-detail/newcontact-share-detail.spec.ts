@@ -1,3 +1,4 @@
+import { afterFailedSendHold } from '@testing/failed-send';
 import { settle } from '@testing/fake-http';
 import { topicDetailFixture } from '@testing/topic-detail-fixture';
 import { ModalFormComponent } from '@components/modal-form/modal-form';
@@ -111,6 +112,7 @@ describe('NewcontactShareDetailPage', () => {
     await t.http.last('appTopic/addTopicComment').fail();
     await writing;
     expect(c.list).toEqual([]);
+    await afterFailedSendHold();
     void t.page.commentClick();
     await settle();
     expect(t.modalTexts[1].given).toBe('收到');

@@ -228,18 +228,31 @@ describe('a demand board', () => {
     expect(ids(board)).toEqual(['DM700', 'DM701']);
   });
 
-  it('shows "已显示全部内容" only once no further page follows', async () => {
+  it('shows "已显示全部内容" only once no further page follows, and then asks for none', async () => {
     await last().reply({ dataset: rows(0) });
     expect(board.endLine).toBe('');
+    expect(board.pagingEnded).toBe(false);
     board.doInfinite(scroll);
     await last().reply({ dataset: [] });
     expect(scroll.disabled).toBe(true);
     expect(board.endLine).toBe('已显示全部内容');
-    // a replacing load switches paging on again; a short first page is the end too
+    // a replacing load switches paging on again; a short first page is the end too, and paging stops
     board.doRefresh(refresher());
     expect(scroll.disabled).toBe(false);
     await last().reply({ dataset: rows(0, 5) });
     expect(board.endLine).toBe('已显示全部内容');
+    expect([board.pagingEnded, scroll.disabled]).toEqual([true, true]);
+    // a short scroll step ends it as well
+    board.search();
+    await last().reply({ dataset: rows(0) });
+    expect([board.endLine, scroll.disabled]).toEqual(['', false]);
+    board.doInfinite(scroll);
+    await last().reply({ dataset: rows(15, 4) });
+    expect([board.endLine, scroll.disabled]).toEqual(['已显示全部内容', true]);
+    // a failed pull keeps the end of the rows shown
+    board.doRefresh(refresher());
+    await last().fail();
+    expect([board.endLine, scroll.disabled]).toEqual(['已显示全部内容', true]);
     board.search();
     await last().reply({ dataset: rows(0, 2) });
     expect(board.endLine).toBe('');

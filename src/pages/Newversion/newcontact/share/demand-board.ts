@@ -105,10 +105,21 @@ export class DemandBoardComponent extends SearchedListBase<BoardRow, DemandQuery
     return demandFields(this.board, query);
   }
 
-  /** A page arrived: its rows get their display fields; paging ends with a short or empty page. */
+  /**
+   * A page arrived: its rows get their display fields. A short or empty page ends the list: the
+   * end line shows and the infinite scroll is switched off, so no further page is asked; a full
+   * page leaves both as they were at the start of a round, the line hidden and the scroll on.
+   */
   protected took(rows: BoardRow[]): void {
     rows.forEach(prepareRow);
-    this.pagingEnded = this.doInfiniteEvent?.disabled === true || rows.length < this.endNum;
+    this.pagingEnded = rows.length < this.endNum;
+    // The screen binds the scroll's `disabled` to `pagingEnded`; a new round switched it on by hand.
+    if (this.doInfiniteEvent) this.doInfiniteEvent.disabled = this.pagingEnded;
+  }
+
+  /** A replacing load failed: the rows shown stay, and so does their end of paging. */
+  protected override replaceFailed(): void {
+    if (this.doInfiniteEvent) this.doInfiniteEvent.disabled = this.pagingEnded;
   }
 
   // ---- the search bar and the filters ----

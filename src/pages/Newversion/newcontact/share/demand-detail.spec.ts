@@ -1,3 +1,4 @@
+import { afterFailedSendHold } from '@testing/failed-send';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { NavParams } from '@ionic/angular/nav-params';
@@ -208,6 +209,7 @@ describe('a demand detail page', () => {
     await http.last('businessl/addReview').fail();
     await http.last('businessl/queryReviewForUserId').reply({ dataset: '1' });
     expect(page.isCollect).toBe(false);
+    await afterFailedSendHold();
     void page.toggleCollect();
     expect(http.of('businessl/addReview')).toHaveLength(2);
   });
@@ -227,7 +229,9 @@ describe('a demand detail page', () => {
     const { page, http, native } = open();
     void page.toggleCollect();
     await http.last('businessl/addReview').fail();
-    expect([page.isCollect, native.showToast.mock.calls.length, page.collecting.pending]).toEqual([false, 0, false]);
+    expect([page.isCollect, native.showToast.mock.calls.length]).toEqual([false, 0]);
+    await afterFailedSendHold();
+    expect(page.collecting.pending).toBe(false);
   });
 
   it.each([

@@ -57,6 +57,15 @@ describe('the display fields of a goods row', () => {
     expect(prepareGoodsRow({ ...row }, 'equipment').purchase_time).toBeUndefined();
   });
 
+  it('the purchase line holds the year with "年", and nothing after its label for a post without a date', async () => {
+    const http = new FakeHttp();
+    const screen = new GoodsListComponent(http.asService(), new FakeNav() as unknown as NavService, new Events());
+    screen.goods = new SharePartPage().kind;
+    screen.ngOnInit();
+    await http.last('businessl/queryProductRelease').reply({ dataset: [{ c_purchase_time: '2019-03-05' }, { c_purchase_time: '' }, {}], brand: [] });
+    expect(screen.items.map((r) => screen.purchaseText(r))).toEqual(['2019年', '', '']);
+  });
+
   it('titles a spare part with its size and an equipment without; the end line counts the rows', () => {
     const row = { c_goods_brand: '衡钧', c_goods_name: '轴承', c_goods_type: '6205', c_goods_nom: '个' };
     expect([goodsTitle('part', row), goodsTitle('equipment', row), goodsTitle('part', {})]).toEqual(['衡钧 轴承, 6205 个', '衡钧 轴承, 6205', ' ,  ']);

@@ -8,6 +8,7 @@ import { HttpService } from '@services/http.service';
 import { NavService } from '@services/nav.service';
 import { SubmitGuard } from '@services/submit-guard';
 import { SearchedListBase } from './searched-list';
+import { yearText } from '../market-record';
 import { GoodsKind, GoodsQuery, GoodsRow, NO_GOODS_QUERY, brandRecords, chosenBrands, goodsEndText, goodsFields, goodsTitle, prepareGoodsRow } from './goods-list.rules';
 
 addIcons({ caretDown, search });
@@ -157,5 +158,10 @@ export abstract class GoodsListBase extends SearchedListBase<GoodsRow, GoodsQuer
 export class GoodsListComponent extends GoodsListBase implements OnInit {
   ngOnInit(): void {
     this.begin();
+  }
+
+  /** The purchase year with its "年"; nothing for a post without a date, as for every missing value. */
+  purchaseText(row: GoodsRow): string {
+    return yearText(row.purchase_time);
   }
 }

@@ -1,3 +1,4 @@
+import { afterFailedSendHold } from '@testing/failed-send';
 import { FakeHttp } from '@testing/fake-http';
 import { InventoryShelvesPage, scanOutcome } from './inventory-shelves';
 
@@ -41,6 +42,7 @@ describe('InventoryShelvesPage', () => {
     expect(nav.push).toHaveBeenCalledTimes(1);
     await http.last().fail();
     expect(nav.push).toHaveBeenCalledTimes(1);
+    await afterFailedSendHold();
     void scanBack('QVL8001LOC00001SHELFA1');
     await http.last().reply({ dataset: 'true' });
     expect(nav.push.mock.calls[1]).toEqual(['InventoryOrderPage', { id: 'S8001' }]);

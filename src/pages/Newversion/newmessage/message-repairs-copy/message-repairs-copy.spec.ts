@@ -1,3 +1,4 @@
+import { afterFailedSendHold } from '@testing/failed-send';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -127,12 +128,14 @@ describe('"我知道了" on the repair notices', () => {
     ['a refusal in flag', (t) => t.http.last().reply({ flag: 'false' }), ['提交失败']],
     ['a refusal in dataset', (t) => t.http.last().reply([{ dataset: 'false' }]), ['提交失败']],
     ['a failed call', (t) => t.http.last().fail(), []],
-  ])('%s: the page stays, nothing published, a later tap asks again', async (_what, answer, toasts) => {
+  ])('%s: the page stays, nothing published, a later tap asks again', async (what, answer, toasts) => {
     const t = setup(MessageRepairsRefusePage);
     const done = t.page.submit();
     await answer(t);
     await done;
     expect([t.stack.log, t.events.publish.mock.calls, t.native.showToast.mock.calls.map((c: unknown[]) => c[0])]).toEqual([[], [], toasts]);
+    // after a failed call, a later tap rather than the second of a double tap
+    if (what === 'a failed call') await afterFailedSendHold();
     void t.page.submit();
     expect(t.http.of('appMessage/messageDelete')).toHaveLength(2);
   });

@@ -1,3 +1,4 @@
+import { afterFailedSendHold } from '@testing/failed-send';
 import { Events } from '@services/events';
 import { FakeHttp } from '@testing/fake-http';
 import { MyPasswordPage } from './my-password';
@@ -68,6 +69,7 @@ describe('the terminal password form', () => {
     await done;
     expect(nativeService.showToast).not.toHaveBeenCalled();
     expect(page.dataModel.oldPassword).toBe('old');
+    await afterFailedSendHold();
     void page.submit();
     expect(http.calls).toHaveLength(2);
   });

@@ -1,3 +1,4 @@
+import { afterFailedSendHold } from '@testing/failed-send';
 import { NavParams } from '@ionic/angular/nav-params';
 import { Events } from '@services/events';
 import { FakeHttp } from '@testing/fake-http';
@@ -119,7 +120,9 @@ describe('NewInspectionListDetailPage', () => {
     void page.submit();
     steps.length = 0;
     await http.last(SUBMIT).fail();
-    expect([ids(page), steps, http.reported.length, page.guard.pending]).toEqual([['K4014-1', 'K4014-2', 'K4014-3'], [], 1, false]);
+    expect([ids(page), steps, http.reported.length]).toEqual([['K4014-1', 'K4014-2', 'K4014-3'], [], 1]);
+    await afterFailedSendHold();
+    expect(page.guard.pending).toBe(false);
   });
 
   it('"报修" on the last item finishes the task with the assessor; on "true" the page closes and shows "已提交"', async () => {

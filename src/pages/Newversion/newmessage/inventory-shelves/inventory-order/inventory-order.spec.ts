@@ -1,3 +1,4 @@
+import { afterFailedSendHold } from '@testing/failed-send';
 import { FakeHttp } from '@testing/fake-http';
 import { InventoryOrderPage } from './inventory-order';
 import { TakeLine, accept, backToBook, confirm, entry, marksOf, recount, submitPlan, takeLines } from './inventory-order.rules';
@@ -112,6 +113,7 @@ describe('InventoryOrderPage', () => {
     await first;
     expect(page.datalists).toHaveLength(2);
 
+    await afterFailedSendHold();
     void page.submit();
     await http.last().reply({ dataset: 'false' });
     expect(native.alert).toHaveBeenCalledWith('网络不给力，请重试', '');

@@ -1,3 +1,4 @@
+import { afterFailedSendHold } from '@testing/failed-send';
 import { Events } from '@services/events';
 import { FakeHttp, settle } from '@testing/fake-http';
 import { Assessment, AssessTypeNo } from '../assessment-list';
@@ -164,7 +165,8 @@ describe('the batch assessment with a tab for each kind (NewAssessMorePage)', ()
     expect(published).toEqual([]);
     expect(nativeService.showToast.mock.calls).toEqual(name.includes('refused') ? [['提交失败']] : []);
     expect([page.items[0].check, page.submitModel]).toEqual([true, { jsnl: 2, gztd: 2 }]);
-    // the user can try again
+    // the user can try again (after a failed call, a later tap rather than the second of a double tap)
+    if (name === 'a failed call') await afterFailedSendHold();
     void page.submit();
     expect(http.of(REPAIR_BATCH_PATH)).toHaveLength(2);
   });

@@ -1,3 +1,4 @@
+import { afterFailedSendHold } from '@testing/failed-send';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
 import { HttpService } from '@services/http.service';
@@ -136,7 +137,7 @@ describe('ReduceShelvePage', () => {
     ['refused', (c: any) => c.reply({ dataset: 'false' }), [['备件出库失败，请重试']]],
     ['answered oddly', (c: any) => c.reply({ dataset: '' }), [['备件出库失败，请重试']]],
     ['failed', (c: any) => c.fail(), []],
-  ])('a booking %s keeps the panel and the lines, and can be tried again', async (_name, answer, alerts) => {
+  ])('a booking %s keeps the panel and the lines, and can be tried again', async (name, answer, alerts) => {
     const { page, http, native, nav } = await confirming(part(1), part(2));
     const lines = page.datalists.slice();
     void page.sure();
@@ -144,6 +145,8 @@ describe('ReduceShelvePage', () => {
     expect(native.alert.mock.calls).toEqual(alerts);
     expect([page.showmodal, page.datalists, page.selectlist]).toEqual([true, lines, lines]);
     expect(nav.pop).not.toHaveBeenCalled();
+    // after a failure, a retry rather than the second tap of a double tap
+    if (name === 'failed') await afterFailedSendHold();
     void page.sure();
     expect(http.of(BOOK)).toHaveLength(2);
   });

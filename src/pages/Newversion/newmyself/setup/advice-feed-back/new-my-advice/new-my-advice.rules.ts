@@ -4,8 +4,8 @@ import { FEEDBACK_SOLVED, hasState } from '../feedback-history/feedback-history.
 
 export const OWN_PICTURE = './assets/img/weichart2.jpg';
 export const SERVICE_PICTURE = './assets/img/quarvellologo.png';
-/** A time line stands above a message this many seconds or more after the one before. */
-export const TIME_LINE_GAP_SECONDS = 120;
+/** A time line stands above a message whose time is this far, as minutes and seconds (mmss), after the one before. */
+export const TIME_LINE_GAP = 120;
 
 /** A message of a thread as the server sends it, with the fields the page adds. */
 export interface FeedbackMessage {
@@ -36,15 +36,29 @@ export function timeSeconds(text: unknown): number | null {
 }
 
 /**
+ * How far apart two times are when they are read as the digits of minutes and seconds, "mmss":
+ * the whole minutes between them times 100, plus the seconds of the later less those of the
+ * earlier. Within an hour that is the difference of the 14-digit times as numbers (12:00:50 and
+ * 12:01:10 are 60 apart); the minutes are counted across the hour and the day, so 12:59:50 and
+ * 13:00:10 are 60 apart as well. Null when a time cannot be read.
+ */
+function timeLineDistance(time: unknown, previous: unknown): number | null {
+  const now = timeSeconds(time);
+  const before = timeSeconds(previous);
+  if (now === null || before === null) return null;
+  const minutes = Math.floor(now / 60) - Math.floor(before / 60);
+  return minutes * 100 + ((now % 60) - (before % 60));
+}
+
+/**
  * Whether a time line stands above a message: always above the first; above a later one when it
- * is 120 s or more after the one before. A time that cannot be read gets a line.
+ * is TIME_LINE_GAP or more after the one before (`timeLineDistance`). A time that cannot be read
+ * gets a line.
  */
 export function showsTimeLine(time: unknown, previous: unknown, first: boolean): boolean {
   if (first) return true;
-  const now = timeSeconds(time);
-  const before = timeSeconds(previous);
-  if (now === null || before === null) return true;
-  return now - before >= TIME_LINE_GAP_SECONDS;
+  const distance = timeLineDistance(time, previous);
+  return distance === null || distance >= TIME_LINE_GAP;
 }
 
 /**

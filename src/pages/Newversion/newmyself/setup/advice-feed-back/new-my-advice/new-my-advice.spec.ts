@@ -50,26 +50,29 @@ const flush = () => new Promise((r) => setTimeout(r));
 const msg = (c_creater: string, c_create_time: string, c_img = '', c_content = 'x') => ({ c_creater, c_create_time, c_img, c_content });
 
 describe('the thread rules', () => {
-  // times are compared in seconds, not as 14-digit numbers
+  // the times' minutes and seconds as "mmss", the minutes counted across the hour and the day
   it.each([
     ['the first message', '20261220100000', null, true, true],
-    ['a message 120 s later', '20261220120200', '20261220120000', false, true],
-    ['a message 119 s later', '20261220120159', '20261220120000', false, false],
-    ['80 s later, whose digits differ by 120', '20261220120120', '20261220120000', false, false],
-    ['20 s later, whose digits differ by 60', '20261220120110', '20261220120050', false, false],
-    ['20 s later across the hour', '20261220130010', '20261220125950', false, false],
-    ['30 s later across midnight', '20261221000010', '20261220235940', false, false],
+    ['12:00:00 and 12:01:20 (120)', '20261220120120', '20261220120000', false, true],
+    ['12:00:50 and 12:01:10 (60)', '20261220120110', '20261220120050', false, false],
+    ['10:00:50 and 10:02:00 (150)', '20261220100200', '20261220100050', false, true],
+    ['10:00:00 and 10:01:19 (119)', '20261220100119', '20261220100000', false, false],
+    ['12:59:50 and 13:00:10, across the hour (60)', '20261220130010', '20261220125950', false, false],
+    ['12:59:00 and 13:01:00, across the hour (200)', '20261220130100', '20261220125900', false, true],
+    ['23:59:40 and 00:00:10, across midnight (70)', '20261221000010', '20261220235940', false, false],
+    ['23:59:40 and 00:01:50, across midnight (210)', '20261221000150', '20261220235940', false, true],
+    ['31 December 23:59:50 and 1 January 00:00:20 (70)', '20270101000020', '20261231235950', false, false],
     ['a message a day later', '20261221120000', '20261220120000', false, true],
     ['a message whose time cannot be read', '', '20261220120000', false, true],
   ])('a time line above %s: %s', (_what, time, before, first, shown) => {
     expect(showsTimeLine(time, before, first)).toBe(shown);
   });
 
-  it('messages at 10:00:00, 10:00:50, 10:02:00 and 10:04:00 show lines above the first and the last only', () => {
+  it('messages at 10:00:00, 10:00:50, 10:02:00 and 10:03:10 show lines above the first and the third', () => {
     const reply = {
-      dataset: [FEEDBACK, msg('service', '20261220100000'), msg('U2001', '20261220100050'), msg('service', '20261220100200'), msg('U2001', '20261220100400')],
+      dataset: [FEEDBACK, msg('service', '20261220100000'), msg('U2001', '20261220100050'), msg('service', '20261220100200'), msg('U2001', '20261220100310')],
     };
-    expect(threadMessages(reply, 'U2001').map((m) => m.c_timeShow)).toEqual([true, false, false, true]);
+    expect(threadMessages(reply, 'U2001').map((m) => m.c_timeShow)).toEqual([true, false, true, false]);
   });
 
   it('picture addresses: the uploaded one, else the own or the service picture', () => {

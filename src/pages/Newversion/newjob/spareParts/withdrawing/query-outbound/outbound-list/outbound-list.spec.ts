@@ -1,3 +1,4 @@
+import { afterFailedSendHold } from '@testing/failed-send';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
 import { Events } from '@services/events';
@@ -109,7 +110,7 @@ describe('OutboundListPage', () => {
     ['refused', (c: any) => c.reply({ dataset: 'false' }), [['该货位已被删除无法进行退库']]],
     ['answered oddly', (c: any) => c.reply({ dataset: '' }), [['该货位已被删除无法进行退库']]],
     ['failed', (c: any) => c.fail(), []],
-  ])('a return %s keeps the panel and the marks, reloads nothing and can be tried again', async (_name, answer, alerts) => {
+  ])('a return %s keeps the panel and the marks, reloads nothing and can be tried again', async (name, answer, alerts) => {
     const lines = [line(1, { selected: true, outbound: 2, toggle: true })];
     const { page, http, native, nav, steps } = confirming(...lines);
     void page.sure();
@@ -117,6 +118,8 @@ describe('OutboundListPage', () => {
     expect(native.alert.mock.calls).toEqual(alerts);
     expect([page.showmodal, page.selectlist, nav.pop.mock.calls.length, steps]).toEqual([true, lines, 0, []]);
     expect(lines[0]).toMatchObject({ selected: true, outbound: 2, toggle: true });
+    // after a failure, a retry rather than the second tap of a double tap
+    if (name === 'failed') await afterFailedSendHold();
     void page.sure();
     expect(http.of(BOOK)).toHaveLength(2);
   });
