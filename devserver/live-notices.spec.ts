@@ -1,0 +1,82 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { WebSocket } from 'ws';
+import { startDevServer } from './server';
+
+let server: Server;
+let base = '';
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, quiet: true });
+  base = `127.0.0.1:${(server.address() as AddressInfo).port}/`;
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+const call = async (path: string, fields: Record<string, unknown>) => {
+  const q = Object.entries(fields).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]);
+  return (await fetch(`http://${base}${path}.ap?` + new URLSearchParams(q))).json();
+};
+
+/** A notice socket of a user and the frames it has received. */
+async function noticeSocket(user: string): Promise<{ ws: WebSocket; frames: string[] }> {
+  const ws = new WebSocket(`ws://${base}wbt?tenantId=${user}`);
+  const frames: string[] = [];
+  ws.on('message', (d) => frames.push(d.toString()));
+  await new Promise((r) => ws.once('open', r));
+  return { ws, frames };
+}
+
+/** Every frame sent by now has arrived (a round trip over a socket of the same server). */
+async function settled(): Promise<void> {
+  const probe = await noticeSocket('U9999');
+  await call('__dev/notice', { userId: 'U9999', text: 'probe' });
+  await expect.poll(() => probe.frames.length).toBe(1);
+  probe.ws.close();
+}
+
+const open: WebSocket[] = [];
+afterEach(() => {
+  for (const ws of open.splice(0)) ws.close();
+});
+
+describe('live notices', () => {
+  beforeEach(() => fetch(`http://${base}__dev/reset`));
+
+  /** 张建国 (U2001) writes for 李明 (U2002); 王芳 (U2003) has nothing to do with it. */
+  const writes: [string, string, Record<string, unknown>][] = [
+    [
+      'a cloud mail, to its receiver and its copied person',
+      'appMessage/contactMessage',
+      { dataset: { sendUserId: 'U2001', haveUserId: 'U2002', title: '备件盘点', text: '周五前盘完', copyUserId: ['U2004'] } },
+    ],
+    ['a repair request sent to a person', 'repairs/repairsSend', { dataset: { objectId: 'E5001', repairRank: '2', repairText: '滑块异响', recipients: 'U2002', tenantId: 'T1001' } }],
+    ['an order assigned to a colleague', 'repairs/repairsContinue', { dataset: { id: 'R9001', nowRecipients: 'U2002', type: '0', tenantId: 'T1001' } }],
+  ];
+
+  it.each(writes)('%s pushes one frame to each user it concerns, none to the writer or anyone else', async (_name, path, fields) => {
+    const users = ['U2001', 'U2002', 'U2003', 'U2004'];
+    const sockets = await Promise.all(users.map(noticeSocket));
+    open.push(...sockets.map((s) => s.ws));
+    const answer = await call(path, { ...fields, userId: 'U2001' });
+    expect(JSON.stringify(answer)).toContain('true');
+    await settled();
+    const got = Object.fromEntries(users.map((u, i) => [u, sockets[i].frames.length]));
+    const copied = path === 'appMessage/contactMessage' ? 1 : 0;
+    expect(got).toEqual({ U2001: 0, U2002: 1, U2003: 0, U2004: copied });
+  });
+
+  it('a read, a refused write and a test control push nothing; a user without a notice socket is not looked at', async () => {
+    const li = await noticeSocket('U2002');
+    open.push(li.ws);
+    await call('appMessage/queryMessage', { userId: 'U2002', startNum: '0' });
+    await call('repairs/repairsContinue', { userId: 'U2001', dataset: { id: 'R9001', nowRecipients: 'U9999', type: '0' } });
+    await call('__dev/reset', {});
+    await settled();
+    expect(li.frames).toEqual([]);
+    // the frame is only a signal: the app reads nothing of it
+    await call('repairs/repairsContinue', { userId: 'U2001', dataset: { id: 'R9001', nowRecipients: 'U2002', type: '1' } });
+    await settled();
+    expect(li.frames).toHaveLength(1);
+  });
+});
