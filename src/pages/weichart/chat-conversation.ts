@@ -12,6 +12,12 @@ export const SOCKET_WATCH_MS = 5000;
 export const HISTORY_LIMIT = 20;
 /** The most history pages a catch-up after a reconnect asks for. */
 export const CATCH_UP_PAGES = 10;
+/**
+ * After a reconnect that found the peer away (the peer's phone reconnects on its own schedule),
+ * the newest page is asked again this often, at most this many times, until the peer is back.
+ */
+export const PEER_RECHECK_MS = 5000;
+export const PEER_RECHECKS = 6;
 /** The banner while the phone has no network. */
 export const OFFLINE_BANNER = '当前网络不可用，请检查您的手机网络设置';
 /** The banner while the phone has a network but the chat server cannot be reached. */
@@ -69,6 +75,7 @@ export class ChatConversation {
   /** A catch-up after a reconnect is under way (a second reconnect meanwhile asks for none). */
   private catchingUp = false;
   private readonly watches = new Set<ReturnType<typeof setInterval>>();
+  private readonly rechecks = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
 
   constructor(
@@ -105,6 +112,8 @@ export class ChatConversation {
     this.destroyed = true;
     for (const w of this.watches) clearInterval(w);
     this.watches.clear();
+    for (const t of this.rechecks) clearTimeout(t);
+    this.rechecks.clear();
     this.listening?.unsubscribe();
     this.listening = null;
     this.linkWatch?.unsubscribe();
@@ -132,14 +141,15 @@ export class ChatConversation {
     for (const e of this.dataset) if (e.c_sending === 'unsent' && e.c_frame && !this.deps.as.unsent.includes(e.c_frame)) e.c_sending = 'true';
     this.network = true;
     this.weiChartEvent();
-    this.catchUp();
+    this.catchUp(PEER_RECHECKS);
   }
 
   /**
    * Asks the newest history pages until one reaches a message the list holds (or comes back
-   * short), and merges what the list lacks by its time, without duplicates.
+   * short), and merges what the list lacks by its time, without duplicates. With `rechecks`
+   * left, a peer found away is asked after again a while later (also merging what came meanwhile).
    */
-  catchUp(): void {
+  catchUp(rechecks = 0): void {
     if (this.catchingUp || this.destroyed) return;
     this.catchingUp = true;
     const fresh: ChatMessage[] = [];
@@ -157,9 +167,19 @@ export class ChatConversation {
         if (missing.length === rows.length && rows.length === this.limit && page + 1 < CATCH_UP_PAGES) return ask(page + 1);
         this.catchingUp = false;
         this.mergeMissed(fresh);
+        if (!this.receiverIsOnline && rechecks > 0) this.recheckLater(rechecks - 1);
       }, failed);
     };
     ask(0);
+  }
+
+  /** A catch-up a while later, while the chat socket stays open and the peer shows away. */
+  private recheckLater(rechecks: number): void {
+    const t = setTimeout(() => {
+      this.rechecks.delete(t);
+      if (!this.destroyed && this.link === 'open' && !this.receiverIsOnline) this.catchUp(rechecks);
+    }, PEER_RECHECK_MS);
+    this.rechecks.add(t);
   }
 
   /** Puts missed history rows into the list by their time (after entries of the same second) and shows them. */
@@ -200,13 +220,13 @@ export class ChatConversation {
 
   /**
    * Stores `rows` as the conversation with their display fields (of the first `fresh` entries,
-   * all when not given); scrolls to the newest unless a pull loaded them.
+   * all when not given); scrolls to the newest unless a pull loaded them (or `scroll` is false).
    */
-  dataProcessing(rows: ChatMessage[], refresher?: RefreshHandle | null, fresh = rows.length): void {
+  dataProcessing(rows: ChatMessage[], refresher?: RefreshHandle | null, fresh = rows.length, scroll = true): void {
     for (let i = 0; i < Math.min(fresh, rows.length); i++) decorate(rows[i], rows[i - 1], this.userId);
     this.lastTime = rows.length ? rows[rows.length - 1].c_create_time : this.lastTime;
     this.dataset = rows;
-    if (!refresher) this.deps.scrollToBottom();
+    if (!refresher && scroll) this.deps.scrollToBottom();
   }
 
   // ---- the chat socket ----
@@ -226,11 +246,24 @@ export class ChatConversation {
         this.deps.log?.('聊天帧无法读取，已忽略：' + text.slice(0, 200));
         return;
       }
-      if (frame.receiver === this.userId && frame.sender === this.receiverId) this.append(entryOfFrame(frame), false);
+      if (frame.receiver === this.userId && frame.sender === this.receiverId) this.received(entryOfFrame(frame));
       this.deps.scrollToBottom();
       return;
     }
     for (const e of this.dataset) if (e.c_sending === 'true' && e.c_create_time === text) e.c_sending = 'false';
+  }
+
+  /**
+   * A message of the peer, who is online as it comes, in the server's order, by its time: after
+   * the newest entry, or, sent earlier (kept on the peer's phone through an outage), among the
+   * entries after those of its second.
+   */
+  private received(entry: ChatMessage): void {
+    this.receiverIsOnline = true;
+    if (!this.dataset.length || entry.c_create_time >= this.lastTime) return this.append(entry, false);
+    let at = this.dataset.length;
+    while (at > 0 && this.dataset[at - 1].c_create_time > entry.c_create_time) at--;
+    this.dataProcessing([...this.dataset.slice(0, at), entry, ...this.dataset.slice(at)], null, undefined, false);
   }
 
   // ---- sending ----
