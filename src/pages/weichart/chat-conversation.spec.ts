@@ -1,6 +1,6 @@
 import { BehaviorSubject, Observable } from 'rxjs';
 import type { ChatLink } from '../../services/socket.service';
-import { ChatConversation, OFFLINE_BANNER, PEER_RECHECK_MS, PEER_RECHECKS, SERVER_BANNER, SOCKET_WATCH_MS } from './chat-conversation';
+import { ChatConversation, OFFLINE_BANNER, ORDER_CHECK_MS, PEER_RECHECK_MS, PEER_RECHECKS, SERVER_BANNER, SOCKET_WATCH_MS } from './chat-conversation';
 import { ChatMessage, frameText, OWN_PICTURE, PEER_PICTURE } from './chat.rules';
 
 const ME = 'U2001';
@@ -202,6 +202,28 @@ describe('ChatConversation: frames', () => {
     expect(chat.dataset.map((e) => !!e.c_timeShow)).toEqual([true, true, true, true, false, true, true, true]);
     expect(chat.lastTime).toBe('20260310150000');
     expect(scrolls.n).toBe(before + 4);
+  });
+
+  it('messages of the peer that came out of order: a moment later the list takes the server\'s order, each once, keeping what it does not hold yet', () => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 10, 14, 30, 0) });
+    const { chat, as, calls } = setup();
+    chat.open();
+    calls[0].answer({ dataset: [row('140000', ME, '一')], receiverIsOnline: true });
+    chat.messageSending('三');
+    as.frame('20260310143000');
+    chat.messageSending('四');
+    // the peer's text of the same second, which the server got first, and another right after
+    as.frame(peerFrame({ time: '20260310143000', message: '二' }));
+    as.frame(peerFrame({ time: '20260310142000', message: '一半' }));
+    expect(chat.dataset.map((e) => e.c_message)).toEqual(['一', '一半', '三', '四', '二']);
+    vi.advanceTimersByTime(ORDER_CHECK_MS - 1);
+    expect(calls).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(calls[1].fields).toEqual({ sender: ME, receiver: PEER, page: 0, limit: 20 });
+    // 四 is still on its way: the server holds it not yet
+    calls[1].answer({ dataset: [row('143000', ME, '三'), row('143000', PEER, '二'), row('142000', PEER, '一半'), row('140000', ME, '一')], receiverIsOnline: true });
+    expect(chat.dataset.map((e) => e.c_message)).toEqual(['一', '一半', '二', '三', '四']);
+    expect(chat.dataset.map((e) => e.c_sending)).toEqual([undefined, undefined, undefined, 'false', 'true']);
   });
 
   it('an acknowledgement marks every own message of that second as sent, not an unsent one of the same second', () => {

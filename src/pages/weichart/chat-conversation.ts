@@ -18,6 +18,8 @@ export const CATCH_UP_PAGES = 10;
  */
 export const PEER_RECHECK_MS = 5000;
 export const PEER_RECHECKS = 6;
+/** The wait after a message of the peer that came out of order (kept through an outage) before the server's order is asked. */
+export const ORDER_CHECK_MS = 500;
 /** The banner while the phone has no network. */
 export const OFFLINE_BANNER = '当前网络不可用，请检查您的手机网络设置';
 /** The banner while the phone has a network but the chat server cannot be reached. */
@@ -76,6 +78,7 @@ export class ChatConversation {
   private catchingUp = false;
   private readonly watches = new Set<ReturnType<typeof setInterval>>();
   private readonly rechecks = new Set<ReturnType<typeof setTimeout>>();
+  private orderCheck: ReturnType<typeof setTimeout> | null = null;
   private destroyed = false;
 
   constructor(
@@ -114,6 +117,7 @@ export class ChatConversation {
     this.watches.clear();
     for (const t of this.rechecks) clearTimeout(t);
     this.rechecks.clear();
+    if (this.orderCheck) clearTimeout(this.orderCheck);
     this.listening?.unsubscribe();
     this.listening = null;
     this.linkWatch?.unsubscribe();
@@ -146,13 +150,14 @@ export class ChatConversation {
 
   /**
    * Asks the newest history pages until one reaches a message the list holds (or comes back
-   * short), and merges what the list lacks by its time, without duplicates. With `rechecks`
-   * left, a peer found away is asked after again a while later (also merging what came meanwhile).
+   * short), and shows them in the server's order, each once, with what the list lacked. With
+   * `rechecks` left, a peer found away is asked after again a while later (also merging what
+   * came meanwhile).
    */
   catchUp(rechecks = 0): void {
     if (this.catchingUp || this.destroyed) return;
     this.catchingUp = true;
-    const fresh: ChatMessage[] = [];
+    const fetched: ChatMessage[] = [];
     const ask = (page: number) => {
       const fields = { sender: this.userId, receiver: this.receiverId, page: page * this.limit, limit: this.limit };
       // A failure ends the catch-up quietly (the banner told the user; the next reconnect tries again).
@@ -163,14 +168,25 @@ export class ChatConversation {
         const rows: ChatMessage[] = Array.isArray(reply?.dataset) ? reply.dataset : [];
         const held = new Set(this.dataset.map(messageKey));
         const missing = rows.filter((r) => !held.has(messageKey(r)));
-        fresh.push(...missing);
+        fetched.push(...rows);
         if (missing.length === rows.length && rows.length === this.limit && page + 1 < CATCH_UP_PAGES) return ask(page + 1);
         this.catchingUp = false;
-        this.mergeMissed(fresh);
+        if (fetched.length) this.dataProcessing(this.inServerOrder(fetched));
         if (!this.receiverIsOnline && rechecks > 0) this.recheckLater(rechecks - 1);
       }, failed);
     };
     ask(0);
+  }
+
+  /** One catch-up shortly after messages of the peer came out of order (they come together). */
+  private orderCheckLater(): void {
+    if (this.orderCheck) clearTimeout(this.orderCheck);
+    this.orderCheck = setTimeout(() => {
+      this.orderCheck = null;
+      if (this.destroyed) return;
+      if (this.catchingUp) this.orderCheckLater();
+      else this.catchUp();
+    }, ORDER_CHECK_MS);
   }
 
   /** A catch-up a while later, while the chat socket stays open and the peer shows away. */
@@ -182,20 +198,41 @@ export class ChatConversation {
     this.rechecks.add(t);
   }
 
-  /** Puts missed history rows into the list by their time (after entries of the same second) and shows them. */
-  private mergeMissed(rows: ChatMessage[]): void {
-    if (!rows.length) return;
-    const list = [...this.dataset];
-    const seen = new Set(list.map(messageKey));
-    for (const r of [...rows].reverse()) {
-      const key = messageKey(r);
-      if (seen.has(key)) continue;
-      seen.add(key);
-      let at = list.length;
-      while (at > 0 && list[at - 1].c_create_time > r.c_create_time) at--;
-      list.splice(at, 0, { ...r });
+  /**
+   * The list with the newest rows of the server (`fetched`, newest first) in the server's order:
+   * the entries older than them stay in front, the rows follow (an entry the list holds keeps its
+   * own copy), and the entries the server does not hold yet (on their way, kept unsent) go after
+   * them by their time (after entries of the same second).
+   */
+  private inServerOrder(fetched: ChatMessage[]): ChatMessage[] {
+    const server = [...fetched].reverse();
+    const oldest = server[0].c_create_time;
+    const held = new Map<string, ChatMessage[]>();
+    for (const e of this.dataset) {
+      const key = messageKey(e);
+      held.set(key, [...(held.get(key) ?? []), e]);
     }
-    this.dataProcessing(list);
+    const placed = new Set<ChatMessage>();
+    const seen = new Set<string>();
+    const rows: ChatMessage[] = [];
+    for (const r of server) {
+      const key = messageKey(r);
+      const own = held.get(key)?.shift();
+      if (own) placed.add(own);
+      else if (seen.has(key)) continue;
+      seen.add(key);
+      rows.push(own ?? { ...r });
+    }
+    const pending = (e: ChatMessage) => e.c_sending === 'unsent' || e.c_sending === 'true';
+    const head = this.dataset.filter((e) => !placed.has(e) && !pending(e) && e.c_create_time < oldest);
+    const list = [...head, ...rows];
+    for (const e of this.dataset) {
+      if (placed.has(e) || head.includes(e)) continue;
+      let at = list.length;
+      while (at > 0 && list[at - 1].c_create_time > e.c_create_time) at--;
+      list.splice(at, 0, e);
+    }
+    return list;
   }
 
   // ---- history ----
@@ -254,13 +291,15 @@ export class ChatConversation {
   }
 
   /**
-   * A message of the peer, who is online as it comes, in the server's order, by its time: after
-   * the newest entry, or, sent earlier (kept on the peer's phone through an outage), among the
-   * entries after those of its second.
+   * A message of the peer, who is online as it comes, by its time: after the newest entry, or,
+   * sent no later than it (kept on the peer's phone through an outage), among the entries after
+   * those of its second; the server's order of such messages is asked a moment later.
    */
   private received(entry: ChatMessage): void {
     this.receiverIsOnline = true;
-    if (!this.dataset.length || entry.c_create_time >= this.lastTime) return this.append(entry, false);
+    if (!this.dataset.length || entry.c_create_time > this.lastTime) return this.append(entry, false);
+    this.orderCheckLater();
+    if (entry.c_create_time === this.lastTime) return this.append(entry, false);
     let at = this.dataset.length;
     while (at > 0 && this.dataset[at - 1].c_create_time > entry.c_create_time) at--;
     this.dataProcessing([...this.dataset.slice(0, at), entry, ...this.dataset.slice(at)], null, undefined, false);
