@@ -43,18 +43,25 @@ afterEach(() => {
 describe('live notices', () => {
   beforeEach(() => fetch(`http://${base}__dev/reset`));
 
-  /** 张建国 (U2001) writes for 李明 (U2002); 王芳 (U2003) has nothing to do with it. */
-  const writes: [string, string, Record<string, unknown>][] = [
+  /** 张建国 (U2001) writes; who of 李明 (U2002), 王芳 (U2003) and 赵磊 (U2004) it concerns. */
+  const writes: [string, string, Record<string, unknown>, string[]][] = [
     [
       'a cloud mail, to its receiver and its copied person',
       'appMessage/contactMessage',
       { dataset: { sendUserId: 'U2001', haveUserId: 'U2002', title: '备件盘点', text: '周五前盘完', copyUserId: ['U2004'] } },
+      ['U2002', 'U2004'],
     ],
-    ['a repair request sent to a person', 'repairs/repairsSend', { dataset: { objectId: 'E5001', repairRank: '2', repairText: '滑块异响', recipients: 'U2002', tenantId: 'T1001' } }],
-    ['an order assigned to a colleague', 'repairs/repairsContinue', { dataset: { id: 'R9001', nowRecipients: 'U2002', type: '0', tenantId: 'T1001' } }],
+    ['a repair request sent to a person', 'repairs/repairsSend', { dataset: { objectId: 'E5001', repairRank: '2', repairText: '滑块异响', recipients: 'U2002', tenantId: 'T1001' } }, ['U2002']],
+    ['an order assigned to a colleague', 'repairs/repairsContinue', { dataset: { id: 'R9001', nowRecipients: 'U2002', type: '0', tenantId: 'T1001' } }, ['U2002']],
+    [
+      'an order finished, to its requester, whose ratings it awaits',
+      'repairs/repairsDeal',
+      { dataset: { id: 'R9003', dealReason: '液压油温过高', dealText: '清洗冷却器', dealType: 9, dealReasonImg: [], dealTextImg: [] } },
+      ['U2003'],
+    ],
   ];
 
-  it.each(writes)('%s pushes one frame to each user it concerns, none to the writer or anyone else', async (_name, path, fields) => {
+  it.each(writes)('%s pushes one frame to each user it concerns, none to the writer or anyone else', async (_name, path, fields, concerned) => {
     const users = ['U2001', 'U2002', 'U2003', 'U2004'];
     const sockets = await Promise.all(users.map(noticeSocket));
     open.push(...sockets.map((s) => s.ws));
@@ -62,8 +69,7 @@ describe('live notices', () => {
     expect(JSON.stringify(answer)).toContain('true');
     await settled();
     const got = Object.fromEntries(users.map((u, i) => [u, sockets[i].frames.length]));
-    const copied = path === 'appMessage/contactMessage' ? 1 : 0;
-    expect(got).toEqual({ U2001: 0, U2002: 1, U2003: 0, U2004: copied });
+    expect(got).toEqual(Object.fromEntries(users.map((u) => [u, concerned.includes(u) ? 1 : 0])));
   });
 
   it('a read, a refused write and a test control push nothing; a user without a notice socket is not looked at', async () => {
