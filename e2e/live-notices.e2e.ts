@@ -1,5 +1,5 @@
 import { Browser, Page } from '@playwright/test';
-import { test, expect, apiUrl, prepareContext } from './support';
+import { test, expect, animationsDone, apiUrl, prepareContext } from './support';
 import { DemoMemberId, loginAs } from './support-login';
 import { askStandin, shown } from './support-requests';
 import { tabButton } from './support-scan';
@@ -122,6 +122,7 @@ test('a chat open on one phone: a notice arrives, then a message, and the messag
     const row = list.locator('.conversation', { hasText: '李明' });
     await expect(row).toContainText('滤芯放在 B-03 货架了');
     await expect(row.locator('.badge')).toHaveCount(0);
+    await animationsDone(page);
     await keepScreenshot(page, 'chat-read-list.png');
     await list.locator('ion-back-button').click();
     const rir = center(page).locator('.entry-rir ion-badge');
