@@ -59,6 +59,51 @@ describe('live notices', () => {
       { dataset: { id: 'R9003', dealReason: '液压油温过高', dealText: '清洗冷却器', dealType: 9, dealReasonImg: [], dealTextImg: [] } },
       ['U2003'],
     ],
+    [
+      'a repair request, to its receiver and its copied person',
+      'repairs/repairsSend',
+      { dataset: { objectId: 'E5002', repairRank: '1', repairText: '油管渗油', recipients: 'U2003', copyUserId: ['U2004'], tenantId: 'T1001' } },
+      ['U2003', 'U2004'],
+    ],
+    ['an order transferred to a colleague', 'repairs/repairsContinue', { dataset: { id: 'R9002', nowRecipients: 'U2004', type: '1', tenantId: 'T1001' } }, ['U2004']],
+    [
+      'an order refused, to its requester',
+      'repairs/repairsRefuse',
+      { dataset: { id: 'R9001', tenantId: 'T1001', nowSender: 'U2001', refuseText: '设备已停用', refuseImg: [] } },
+      ['U2003'],
+    ],
+    [
+      'an abnormal item fed back to a colleague',
+      'appExamineDay/examineSubmit',
+      { dataset: { taskId: 'K4003', tenantId: 'T1001', sendUserId: 'U2001', isAbnormal: 1, type: 'feedBack', examineId: 'K4003-PD500311', text: '压力偏低', haveUserId: 'U2002', urlName: [] } },
+      ['U2002'],
+    ],
+    [
+      'an abnormal item handled by the inspector, to whom it is reported',
+      'appExamineDay/examineSubmit',
+      { dataset: { taskId: 'K4003', tenantId: 'T1001', sendUserId: 'U2001', isAbnormal: 1, type: 'selfDeal', examineId: 'K4003-PD500311', text: '已紧固', haveUserId: 'U2004', urlName: [] } },
+      ['U2004'],
+    ],
+    [
+      'an inspection finished, to its assessor',
+      'appExamineDay/examineSubmit',
+      { dataset: { taskId: 'K4003', tenantId: 'T1001', sendUserId: 'U2001', isAbnormal: 0, data: [], finish: '1', haveUserId: 'U2003' } },
+      ['U2003'],
+    ],
+    [
+      'a temporary task, which is its opener\'s own',
+      'repairs/repairsSendSnap',
+      { dataset: { objectId: 'E5001', objectName: '数控冲床', tenantId: 'T1001', repairRank: '0', repairText: '', copyUserId: [], sendUserId: 'U2001', recipients: 'U2001', urlName: [] } },
+      [],
+    ],
+    [
+      'a finished repair rated, which leaves only the rater\'s list',
+      'appMessage/repairsGrade',
+      { dataset: { repairId: 'R9017', abilityGrade: 5, attitudeGrade: 4, tenantId: 'T1001', setUserId: 'U2001', text: '', urlName: [] } },
+      [],
+    ],
+    ['a comment on a colleague\'s forum topic, to its author', 'appTopic/addTopicComment', { dataset: { pid: '', topicId: 'TP1001', toId: 'U2002', fromId: 'U2001', replyMeg: '先查离合器气压' } }, ['U2002']],
+    ['a thanks for a colleague\'s forum topic, to its author', 'appTopic/thankClick', { dataset: { id: 'TP1005', userId: 'U2001', tenantId: 'T1001', thankFlag: 'true' } }, ['U2003']],
   ];
 
   it.each(writes)('%s pushes one frame to each user it concerns, none to the writer or anyone else', async (_name, path, fields, concerned) => {
