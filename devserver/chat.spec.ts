@@ -86,49 +86,58 @@ describe('chat of the stand-in', () => {
     li.ws.close();
   });
 
-  it('a message that reaches the open chat with its sender counts as read; the chat is open until the list or the count is asked', async () => {
-    const me = await chatSocket('U2001');
+  it('a message that reaches the open chat with its sender counts as read; the chat is open until the list, another chat or a new connection', async () => {
+    let me = await chatSocket('U2001');
     const li = await chatSocket('U2002');
     /** 李明 writes over his chat socket; the relay keeps the message before it acknowledges it. */
     const liSays = async (text: string) => {
       li.ws.send(JSON.stringify({ sender: 'U2002', receiver: 'U2001', time: '20991231235900', message: text, img: '', name: '李明' }));
       expect(await li.next()).toBe('20991231235900');
     };
+    const fromLi = async (text: string) => {
+      await api('devTest/chatFrom', { from: 'U2002', to: 'U2001', text });
+      await me.next();
+    };
     // 张建国 opens his chat with 李明 (reads its history): 李明's messages come in live and are read
     await history('U2001', 'U2002');
     await liSays('好的，马上到');
     expect(await me.next()).toContain('好的，马上到');
-    await api('devTest/chatFrom', { from: 'U2002', to: 'U2001', text: '已到车间' });
-    await me.next();
+    await fromLi('已到车间');
     // a message of another peer is not of that chat
     await api('devTest/chatFrom', { from: 'U2003', to: 'U2001', text: '点检表在哪' });
     await me.next();
     expect(await count('U2001')).toBe(2);
-    // off the chat page (the message centre counted): the next message of 李明 is unread
-    await api('devTest/chatFrom', { from: 'U2002', to: 'U2001', text: '还在吗' });
-    await me.next();
+    // the message centre under the chat counted (a notice came): the chat is still open
+    await fromLi('还在吗');
+    expect(await count('U2001')).toBe(2);
     expect((await conversations('U2001')).map((r: any) => [r.receiver, r.state])).toEqual([
-      ['U2002', 1],
+      ['U2002', 0],
       ['U2003', 2],
     ]);
 
-    // open again, then back at the conversation list: unread again
-    await history('U2001', 'U2002');
-    await conversations('U2001');
-    await api('devTest/chatFrom', { from: 'U2002', to: 'U2001', text: '看到回我' });
-    await me.next();
+    // back at the conversation list: unread again
+    await fromLi('看到回我');
+    expect(await count('U2001')).toBe(3);
     // reading another conversation leaves the first
+    await history('U2001', 'U2002');
     await history('U2001', 'U2003');
-    await api('devTest/chatFrom', { from: 'U2002', to: 'U2001', text: '急' });
-    await me.next();
-    expect(await count('U2001')).toBe(2);
+    await fromLi('急');
+    expect(await count('U2001')).toBe(1);
 
-    // the chat open but its socket closed: a message kept for later is unread
+    // the chat open but its socket closed: a message kept for later is unread, also once a new
+    // connection is open (until the conversation is read over it)
     await history('U2001', 'U2002');
     me.ws.close();
     await me.closed;
     await api('devTest/chatFrom', { from: 'U2002', to: 'U2001', text: '下线了？' });
     expect(await count('U2001')).toBe(1);
+    me = await chatSocket('U2001');
+    await fromLi('回来了吗');
+    expect(await count('U2001')).toBe(2);
+    await history('U2001', 'U2002');
+    await fromLi('好');
+    expect(await count('U2001')).toBe(0);
+    me.ws.close();
     li.ws.close();
   });
 

@@ -37,4 +37,26 @@ export function clockMs(): number {
   return Date.now() + offset;
 }
 
+/** The instant a start resolves its seeds against when it is given one (a restart). */
+let seedsAt: Date | null = null;
+
+/**
+ * A server that replaces another (a restart) resolves its seeds as that server last did, at
+ * `instant`, so that every seeded record keeps its identity and time: used when the instant lies
+ * on the clock's current day and not after now; any other start resolves them at now. null
+ * forgets it.
+ */
+export function setSeedsAt(instant: string | Date | null): void {
+  const d = instant === null || instant === '' ? null : typeof instant === 'string' ? parseInstant(instant) : instant;
+  if (instant !== null && instant !== '' && !d) throw new Error(`not an instant: "${String(instant)}"`);
+  seedsAt = d;
+}
+
+/** The instant the seeds of this start are resolved against (see `setSeedsAt`). */
+export function startSeedsAt(): Date {
+  const now = clockNow();
+  const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return seedsAt && seedsAt.getTime() <= now.getTime() && sameDay(seedsAt, now) ? new Date(seedsAt.getTime()) : now;
+}
+
 setClock(process.env['DEVSERVER_NOW'] ?? null);

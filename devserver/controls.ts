@@ -2,12 +2,13 @@
  * The test controls, all in one place; the app never calls them. Each holds until the next reset.
  *   /__dev/reset                              the demo data back to its seed (with the uploads and every control)
  *   /__dev/notice?userId=&text=               a notice frame on the user's notice sockets
+ *   /__dev/seeds                              the instant the seed times were resolved at (for a restart)
  *   __dev/feedbacks, __dev/lastSmsCode, __dev/tenant   reads of what the server keeps
  *   devTest/nextAnswer, devTest/bench, devTest/reply, devTest/appUpdate, devTest/chatFrom, devTest/closeChat
  * Every path answers with or without ".ap".
  */
 import { queueAnswer, route, setBench, text } from './registry';
-import { db, resetDb } from './db';
+import { db, resetDb, seedsResolvedAt } from './db';
 import { sendAs } from './model/chat';
 import { departments, smsStates, tenants } from './model/tenant';
 import { sockets } from './sockets';
@@ -33,6 +34,9 @@ route('__dev/reset', () => {
   resetDb();
   return { ok: true };
 });
+
+/** The instant the seed times were last resolved at, which a restart takes over (`--seeds-at` of main.ts). */
+route('__dev/seeds', () => ({ resolvedAt: seedsResolvedAt().toISOString() }));
 
 /** The enterprise of that name as the server keeps it, with its departments (none: an empty list). */
 route('__dev/tenant', (f) => {

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { clockNow, setClock } from './clock';
+import { clockNow, setClock, setSeedsAt, startSeedsAt } from './clock';
 import { DATA_DIR, resolveSeedTime, resolveSeedTimes, timeText } from './db';
 
 // Local times: the resolver works in the server's own time zone, as timeText does.
@@ -115,5 +115,25 @@ describe('seed times', () => {
       if (f.endsWith('.json') && f !== 'inspection.json') walk(JSON.parse(readFileSync(join(DATA_DIR, f), 'utf8')), f, '');
     }
     expect(ahead).toEqual([]);
+  });
+});
+
+describe('the seed times of a restart', () => {
+  // The clock at 00:15 on New Year's Day; what the server it replaces resolved its seeds at.
+  it.each([
+    ['earlier that day: kept, so every seeded record has its time again', '2027-01-01T00:14:30', '20270101001430'],
+    ['at midnight of that day', '2027-01-01T00:00', '20270101000000'],
+    ['the day before: now, the seeds of a new day', '2026-12-31T23:59:30', '20270101001500'],
+    ['after now: now', '2027-01-01T00:16', '20270101001500'],
+    ['none given: now', null, '20270101001500'],
+  ])('given an instant %s', (_case, given, expected) => {
+    try {
+      setClock('2027-01-01T00:15');
+      setSeedsAt(given);
+      expect(timeText(startSeedsAt())).toBe(expected);
+    } finally {
+      setSeedsAt(null);
+      setClock(null);
+    }
   });
 });

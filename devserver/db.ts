@@ -18,7 +18,7 @@
  * Every such text (value or key, at any depth of any seed file) becomes the server's
  * "yyyyMMddHHmmss" (or 12 or 8 digits) at start and at every reset.
  */
-import { clockMs, clockNow } from './clock';
+import { clockMs, clockNow, startSeedsAt } from './clock';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -140,13 +140,26 @@ function loadSeeds(): void {
 }
 loadSeeds();
 
+/** The instant the seed times now in `db` were resolved against. */
+let resolvedAt = startSeedsAt();
+
 /** In-memory copy of every data file, by file name without ".json", its seed times resolved. */
-export const db: Record<string, any> = resolveSeedTimes(seeds);
+export const db: Record<string, any> = resolveSeedTimes(seeds, resolvedAt);
 
 /** Restores every table to its seed, seed times resolved against the current time (the browser tests call it between tests). */
 export function resetDb(): void {
+  resolvedAt = clockNow();
   for (const k of Object.keys(db)) delete db[k];
-  Object.assign(db, resolveSeedTimes(seeds));
+  Object.assign(db, resolveSeedTimes(seeds, resolvedAt));
+}
+
+/**
+ * The instant the seed times in `db` were resolved against: at the start (or the instant a
+ * restart was given, `setSeedsAt`) or at the last reset. A server started again with it
+ * (`--seeds-at`) has the same seeded records at the same times.
+ */
+export function seedsResolvedAt(): Date {
+  return new Date(resolvedAt.getTime());
 }
 
 let seq = 1000;

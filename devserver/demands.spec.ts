@@ -134,6 +134,19 @@ describe('businessl/addDemand', () => {
     expect((await query({ type: '5', limit: '100' })).dataset.some((r: any) => r.c_id === first.c_id)).toBe(false);
   });
 
+  it.each<[string, Record<string, string>]>([
+    ['no field at all', {}],
+    ['no kind', { ...sent, type: '' }],
+    ['a kind of goods', { ...sent, type: '1' }],
+    ['no publisher', { ...sent, publisher: '' }],
+    ['no equipment or part name', { ...sent, equName: '' }],
+    ['no picture', { ...sent, img: '' }],
+  ])('refuses a publish with %s and stores nothing', async (_case, fields) => {
+    const before = demands().length;
+    expect(await call('businessl/addDemand', fields)).toMatchObject({ flag: 'false', dataset: 'false' });
+    expect(demands()).toHaveLength(before);
+  });
+
   it('puts the later of two demands of one second first', async () => {
     await call('businessl/addDemand', { ...sent, equName: '甲' });
     await call('businessl/addDemand', { ...sent, equName: '乙' });

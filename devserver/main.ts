@@ -8,8 +8,11 @@
  *   --stdin-lifeline stop when standard input closes (a browser-test worker that started it has gone)
  *   --now INSTANT    the server's clock starts at that instant and runs on ("2027-01-01T00:15",
  *                    local time); DEVSERVER_NOW sets it too (devserver/clock.ts)
+ *   --seeds-at INSTANT  a restart: the seed times are resolved as at that instant (the one the
+ *                    server it replaces last resolved them at, `__dev/seeds`) when it lies
+ *                    earlier on the same day, so every seeded record keeps its time
  */
-import { clockNow, setClock } from './clock';
+import { clockNow, setClock, setSeedsAt } from './clock';
 
 const args = process.argv.slice(2);
 const opt = (name: string) => {
@@ -19,6 +22,8 @@ const opt = (name: string) => {
 
 const now = opt('--now');
 if (now !== undefined) setClock(now);
+const seedsAt = opt('--seeds-at');
+if (seedsAt !== undefined) setSeedsAt(seedsAt);
 // The seeds are resolved when the server module loads, so it loads once the clock is set.
 const { startAppServer, startDevServer } = await import('./server');
 

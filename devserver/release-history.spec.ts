@@ -77,8 +77,35 @@ describe('businessl/addProductRelease', () => {
     expect(goodsById(first.c_id)?.c_description).toBe('全新%2B未拆封');
   });
 
+  const equipment = {
+    type: '2', goodsName: '剪板机', goodsBrand: '砺锋', goodsType: 'QC12Y', goodsNom: '八成新', purchaseTime: '20180601', number: '1', price: '6',
+    address: '苏州工业园区', img: 'u1', publisher: 'U2001', showPhone: '1', phone: '13800000001',
+  };
+
   it('keeps the delivery place of an equipment as typed', async () => {
-    await call('businessl/addProductRelease', { type: '2', goodsName: '剪板机', address: '苏州工业园区', publisher: 'U2001', showPhone: '1', phone: '13800000001' });
+    await call('businessl/addProductRelease', equipment);
     expect(goodsFound({ type: '2' })[0]).toMatchObject({ c_goods_name: '剪板机', c_address: '苏州工业园区', c_phone: '13800000001' });
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['no field at all', {}],
+    ['no type', { ...equipment, type: '' }],
+    ['an unknown type', { ...equipment, type: '3' }],
+    ['no publisher', { ...equipment, publisher: '' }],
+    ['no name', { ...equipment, goodsName: '' }],
+    ['no picture', { ...equipment, img: '' }],
+    ['an equipment without its model', { ...equipment, goodsType: '' }],
+    ['a spare part without its specification', { ...equipment, type: '1', goodsNom: '' }],
+    ['no price', { ...equipment, price: undefined as unknown as string }],
+  ])('refuses a publish with %s and stores nothing', async (_case, fields) => {
+    const before = goodsFound({ type: '2' }).length + goodsFound({ type: '1' }).length;
+    expect(await call('businessl/addProductRelease', fields)).toMatchObject({ flag: 'false', dataset: 'false' });
+    expect(goodsFound({ type: '2' }).length + goodsFound({ type: '1' }).length).toBe(before);
+  });
+
+  it('publishes what the forms let through: a spare part without its model, blanks as a text', async () => {
+    const part = { ...equipment, type: '1', goodsType: '', goodsBrand: ' ' };
+    expect(await call('businessl/addProductRelease', part)).toEqual({ flag: 'true' });
+    expect(goodsFound({ type: '1' })[0]).toMatchObject({ c_goods_name: '剪板机', c_goods_type: '', c_goods_brand: ' ' });
   });
 });

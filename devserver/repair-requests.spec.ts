@@ -47,4 +47,29 @@ describe('the refusal notice', () => {
     }
     expect(call('appMessage/messageRepairRefuse', {}, { repairId: 'R9001', messageId: 'x' })).toEqual([]);
   });
+
+  it('a refusal made now gives the requester an unread notice that opens it as the seeded ones do', () => {
+    const before = noticesOf('U2003').length;
+    expect(call('repairs/repairsRefuse', { userId: 'U2001' }, { id: 'R9001', tenantId: 'T1001', nowSender: 'U2001', refuseText: '设备已停用', refuseImg: [] })).toEqual({ dataset: 'true' });
+    const notices = noticesOf('U2003');
+    expect(notices).toHaveLength(before + 1);
+    const n = notices.find((x) => x.type === 'repairRefuse' && x.examineId === 'R9001')!;
+    expect(n).toMatchObject({ badge: '1', showTitle: '报修被拒', showText: '您提交的数控冲床报修被张建国拒绝：设备已停用', senderId: 'U2001' });
+    expect(call('appMessage/messageRepairRefuse', {}, { repairId: n.examineId, messageId: n.id })).toEqual([expect.objectContaining({ name: '张建国', dealReason: '设备已停用' })]);
+    expect(noticesOf('U2001').some((x) => x.examineId === 'R9001' && x.type === 'repairRefuse')).toBe(false);
+  });
+});
+
+describe('the copy notice of a request sent now', () => {
+  it('each copied member finds it unread, told from the order, and reads the order through it; the sender and an unknown id get none', () => {
+    const dataset = { objectId: 'E5002', repairRank: '1', repairText: '油管渗油', recipients: 'U2003', copyUserId: ['U2004', 'U2001', 'U9999'], tenantId: 'T1001' };
+    expect(call('repairs/repairsSend', { userId: 'U2001', tenantId: 'T1001' }, dataset)).toEqual({ dataset: 'true' });
+    const [order] = requestsOf('U2001', '油管渗油');
+    const copies = (userId: string) => noticesOf(userId).filter((n) => n.type === 'repairCopy' && n.examineId === order.id);
+    expect(copies('U2004')).toEqual([expect.objectContaining({ badge: '1', showTitle: '报修抄送', senderId: 'U2001', createTime: order.createTime, showText: expect.stringContaining('油管渗油') })]);
+    expect(copies('U2001')).toEqual([]);
+    expect(copies('U9999')).toEqual([]);
+    const [{ lm }] = call('repairs/repairsDealSearch', { messageId: copies('U2004')[0].id }, { id: order.id });
+    expect(lm).toEqual([expect.objectContaining({ id: order.id, repairText: '油管渗油', senderName: '张建国' })]);
+  });
 });

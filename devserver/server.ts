@@ -12,6 +12,7 @@ import { WebSocketServer } from 'ws';
 import { benchOf, benchReply, handlerOf, RawAnswer, takeAnswer } from './registry';
 import { DATA_DIR, db } from './db';
 import { attachSockets } from './sockets';
+import { withLiveNotices } from './live-notices';
 
 /**
  * The pictures uploaded to this server (`appSaveImg/submitImg`), by file name: kept with the demo
@@ -208,7 +209,9 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, qu
     if (!quiet) console.log('[devserver] no such path', path);
     return send(res, 404, JSON.stringify({ message: '接口不存在: ' + path }), MIME['.json']);
   }
-  const answer = handler ? await handler(fields, { req, body, dataset }) : undefined;
+  const run = () => handler?.(fields, { req, body, dataset });
+  // A stored call that concerns another user pushes a notice frame to that user (live-notices.ts).
+  const answer = handler ? await (control ? run() : withLiveNotices(fields['userId'] ?? '', run)) : undefined;
   reply(res, bench ? benchReply(path, bench, answer) : answer);
 }
 

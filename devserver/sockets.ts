@@ -40,11 +40,22 @@ function chatFrameOf(text: string, user: string): ChatFrame | null {
   return m as unknown as ChatFrame;
 }
 
+/** What the chat family does when a user's last chat socket has closed. */
+let chatGone: ((user: string) => void) | null = null;
+
+/** The chat family registers what a user's chat connection ending means (no chat counts as open). */
+export function whenChatGone(gone: (user: string) => void): void {
+  chatGone = gone;
+}
+
 function add(kind: 'wbt' | 'imsk', user: string, ws: WebSocket): void {
   const set = open[kind].get(user) ?? new Set<WebSocket>();
   set.add(ws);
   open[kind].set(user, set);
-  ws.on('close', () => set.delete(ws));
+  ws.on('close', () => {
+    set.delete(ws);
+    if (kind === 'imsk' && sockets.count('imsk', user) === 0) chatGone?.(user);
+  });
 }
 
 function sendTo(kind: 'wbt' | 'imsk', user: string, frame: string): number {
@@ -74,6 +85,8 @@ export const sockets = {
   },
   /** Number of open sockets of a kind for a user. */
   count: (kind: 'wbt' | 'imsk', user: string) => [...(open[kind].get(user) ?? [])].filter((w) => w.readyState === WebSocket.OPEN).length,
+  /** The users with at least one open socket of a kind. */
+  users: (kind: 'wbt' | 'imsk') => [...open[kind].keys()].filter((user) => sockets.count(kind, user) > 0),
 };
 
 export function attachSockets(server: Server, wss: WebSocketServer, quiet: boolean): void {

@@ -83,7 +83,7 @@ test('a report sent while the server is away: the failure is told, the reopened 
 // ---------------------------------------------------------------- chat
 
 const ME = 'U2001';
-const FANG = 'U2003';
+const LI = 'U2002';
 const chatPage = (page: Page) => shown(page, 'page-weichart');
 const banner = (page: Page) => chatPage(page).locator('.network-banner');
 const peerBubbles = (page: Page) => chatPage(page).locator('.line.peer .bubble');
@@ -108,11 +108,24 @@ async function online(page: Page, user: string): Promise<boolean> {
   return (await r.json()).receiverIsOnline;
 }
 
+/** Every text a chat shows, oldest first. */
+async function shownTexts(page: Page): Promise<string[]> {
+  return (await chatPage(page).locator('.bubble').allTextContents()).map((t) => t.trim());
+}
+
+/** The newest `n` texts of the conversation of 张建国 and 李明 as the server holds it, oldest first. */
+async function serverTexts(page: Page, n: number): Promise<string[]> {
+  const r = await page.request.post(apiUrl(`im/queryMessageListDetail.ap?sender=${ME}&receiver=${LI}&page=0&limit=${n}`));
+  expect(r.ok()).toBeTruthy();
+  const rows = (await r.json()).dataset;
+  return rows.map((row: { c_message: string }) => row.c_message).reverse();
+}
+
 async function secondUser(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, isMobile: true, hasTouch: true, locale: 'zh-CN', deviceScaleFactor: 2 });
   await prepareContext(context);
   const page = await context.newPage();
-  await loginAs(page, FANG);
+  await loginAs(page, LI);
   await openChat(page, '张建国');
   return { page, close: () => context.close() };
 }
@@ -120,22 +133,25 @@ async function secondUser(browser: Browser): Promise<{ page: Page; close: () => 
 /** How long the server stays away (E2E_CHAT_OUTAGE_MS lengthens it, to measure the recovery after a long outage). */
 const OUTAGE_MS = Number(process.env['E2E_CHAT_OUTAGE_MS'] ?? 0);
 
-test('two users chatting through a server restart: both chats come back by themselves, each shows what the other sent during and after, once each, in order', async ({ page, browser }) => {
+test('two users chatting through a server restart: both chats come back by themselves with the peer online, each shows what the other sent during and after, once each, both in the server\'s order', async ({ page, browser }) => {
   test.setTimeout(120_000 + OUTAGE_MS);
-  const fang = await secondUser(browser);
+  const li = await secondUser(browser);
   try {
     await loginAs(page, ME);
-    await openChat(page, '王芳');
-    await expect(chatPage(page).locator('ion-title')).toHaveText('王芳（在线）');
-    await expect.poll(() => online(page, FANG)).toBe(true);
-    const before = { mine: await peerBubbles(fang.page).count(), hers: await peerBubbles(page).count() };
+    await openChat(page, '李明');
+    await expect(chatPage(page).locator('ion-title')).toHaveText('李明（在线）');
+    await expect.poll(() => online(page, LI)).toBe(true);
+    const before = { mine: await peerBubbles(li.page).count(), his: await peerBubbles(page).count() };
+    // Both chats show the newest seeded messages, the same on both phones.
+    const seeded = await shownTexts(page);
+    expect(await shownTexts(li.page)).toEqual(seeded);
 
     await stopStandin();
     // Both chats tell the server is away (the phones' network is up) and no longer show the peer online.
-    for (const p of [page, fang.page]) await expect(banner(p)).toHaveText(SERVER_BANNER);
-    await expect(chatPage(page).locator('ion-title')).toHaveText('王芳');
+    for (const p of [page, li.page]) await expect(banner(p)).toHaveText(SERVER_BANNER);
+    await expect(chatPage(page).locator('ion-title')).toHaveText('李明');
     await say(page, '张：断线时一');
-    await say(fang.page, '王：断线时一');
+    await say(li.page, '李：断线时一');
     await say(page, '张：断线时二');
     await expect(ownLine(page, '张：断线时一').locator('.unsent')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('chat-server-away.png') });
@@ -148,24 +164,54 @@ test('two users chatting through a server restart: both chats come back by thems
     const away = Date.now();
     await restartStandin();
     const back = Date.now();
-    for (const p of [page, fang.page]) await expect(banner(p)).toHaveCount(0, { timeout: 40_000 });
+    for (const p of [page, li.page]) await expect(banner(p)).toHaveCount(0, { timeout: 40_000 });
     const recovered = Date.now() - back;
     test.info().annotations.push({ type: 'recovery', description: `server away ${back - away} ms more; both chats back ${recovered} ms after it answered` });
     // What was kept unsent went out and was acknowledged.
-    for (const [p, text] of [[page, '张：断线时一'], [page, '张：断线时二'], [fang.page, '王：断线时一']] as const) {
+    for (const [p, text] of [[page, '张：断线时一'], [page, '张：断线时二'], [li.page, '李：断线时一']] as const) {
       await expect(ownLine(p, text).locator('.unsent, ion-spinner')).toHaveCount(0);
     }
+    // Each phone shows the other online again, whichever came back first.
+    await expect(chatPage(page).locator('ion-title')).toHaveText('李明（在线）', { timeout: 40_000 });
+    await expect(chatPage(li.page).locator('ion-title')).toHaveText('张建国（在线）', { timeout: 40_000 });
     // The notice socket came back too: the message center beneath the chat reloaded what it missed.
     await expect.poll(() => centerReloads.length, { timeout: 40_000 }).toBeGreaterThan(0);
     await say(page, '张：恢复后');
-    await say(fang.page, '王：恢复后');
+    await say(li.page, '李：恢复后');
 
-    await expect(peerBubbles(fang.page)).toHaveText([...(await firstTexts(fang.page, before.mine)), '张：断线时一', '张：断线时二', '张：恢复后']);
-    await expect(peerBubbles(page)).toHaveText([...(await firstTexts(page, before.hers)), '王：断线时一', '王：恢复后']);
+    await expect(peerBubbles(li.page)).toHaveText([...(await firstTexts(li.page, before.mine)), '张：断线时一', '张：断线时二', '张：恢复后']);
+    await expect(peerBubbles(page)).toHaveText([...(await firstTexts(page, before.his)), '李：断线时一', '李：恢复后']);
+    for (const p of [page, li.page]) await expect(ownLine(p, p === page ? '张：恢复后' : '李：恢复后').locator('ion-spinner')).toHaveCount(0);
+    // Both phones hold the conversation as the server does: its order, the seeds once each (a
+    // restarted server keeps their times), what was sent during the outage between them by time.
+    const texts = await shownTexts(page);
+    expect(texts.slice(0, seeded.length)).toEqual(seeded);
+    expect(texts).toEqual(await serverTexts(page, texts.length));
+    expect(await shownTexts(li.page)).toEqual(texts);
+    expect(new Set(texts).size).toBe(texts.length);
     await page.screenshot({ path: test.info().outputPath('chat-back.png') });
   } finally {
-    await fang.close();
+    await li.close();
   }
+});
+
+test('a text kept through an outage with the chat left for the conversation list: once it went out the list shows it as the newest', async ({ page }) => {
+  test.setTimeout(90_000);
+  await loginAs(page, ME);
+  await openChat(page, '王芳');
+  await stopStandin();
+  await expect(banner(page)).toHaveText(SERVER_BANNER);
+  await say(page, '路线不变，明早七点出发');
+  await chatPage(page).locator('ion-back-button').click();
+  const list = shown(page, 'page-cloud-factory-list');
+  const row = list.locator('.conversation', { hasText: '王芳' });
+  await expect(row).toBeVisible();
+  await expect(row.locator('.message')).not.toHaveText('路线不变，明早七点出发');
+  await restartStandin();
+  await expect(row.locator('.message')).toHaveText('路线不变，明早七点出发', { timeout: 40_000 });
+  await expect(list.locator('.conversation').first()).toHaveAttribute('data-peer', 'U2003');
+  const held = (await (await page.request.post(apiUrl(`im/queryMessageList.ap?userId=U2003&page=0&limit=50`))).json()).dataset;
+  expect(held[0]).toMatchObject({ receiver: ME, message: '路线不变，明早七点出发' });
 });
 
 /** The texts of the first `n` peer bubbles. */

@@ -30,22 +30,26 @@ const ROOT = join(__dirname, '..');
 let running: { stop: () => Promise<void> } | null = null;
 /** Whether a test stopped the stand-in (and may have ended before starting it again). */
 let stopped = false;
+/** The instant the stopped server had resolved its seed times at, which the restarted one takes over. */
+let seedsAt: string | undefined;
 
 /**
  * Stops this worker's stand-in server, and with it the two builds it serves, as a server that
  * went away would (its sockets close; every request fails). Other workers' servers go on. The
- * data a test changed is gone with it: `startStandin` starts on the seed.
+ * data a test changed is gone with it: `startStandin` starts on the seed, each seeded record with
+ * the identity and time it had (on the same day).
  */
 export async function stopStandin(): Promise<void> {
   const server = running;
   running = null;
   stopped = true;
+  seedsAt = await fetch(API_URL + '__dev/seeds').then((r) => r.json(), () => ({})).then((r) => r?.resolvedAt);
   await server?.stop();
 }
 
 /** Starts this worker's stand-in server again on its ports (after `stopStandin`), once all three answer. */
 export async function restartStandin(): Promise<void> {
-  running ??= await startStandin();
+  running ??= await startStandin(seedsAt);
   stopped = false;
 }
 
@@ -184,11 +188,15 @@ function loopbackOnly(): boolean {
   return Object.values(networkInterfaces()).every((list) => (list ?? []).every((a) => a.internal));
 }
 
-/** Starts this worker's stand-in server with both builds and waits until all three answer. */
-async function startStandin(): Promise<{ stop: () => Promise<void> }> {
+/**
+ * Starts this worker's stand-in server with both builds and waits until all three answer;
+ * `seedsAt`: a restart, whose seed times are resolved as the stopped server's were.
+ */
+async function startStandin(seedsAt?: string): Promise<{ stop: () => Promise<void> }> {
   const args = ['--import', 'tsx', 'devserver/main.ts', '--quiet', '--stdin-lifeline', '--port', String(PORTS.api)];
   args.push('--app', `dist/e2e@${PORTS.app}`, '--app', `dist/testhost@${PORTS.host}`);
   if (CLOCK_SKEW !== null) args.push('--now', setNow().toISOString());
+  if (seedsAt) args.push('--seeds-at', seedsAt);
   const child: ChildProcess = spawn(process.execPath, args, { cwd: ROOT, stdio: ['pipe', 'pipe', 'pipe'] });
   let output = '';
   const keep = (c: Buffer) => {

@@ -1,9 +1,10 @@
 // Chat (devserver/data/chat.json): the one-to-one messages between users, oldest first as they
 // were sent. A message is `unread` for its receiver until the receiver opens the conversation
-// (its history is asked for), unless it reached the receiver's open chat with its sender live.
+// (its history is asked for), unless it reached the receiver's open chat with its sender live
+// (see `openChats`).
 // The chat socket's relay keeps every message it passes on here.
 import { db, timeText } from '../db';
-import { sockets, storeChatWith, type ChatFrame } from '../sockets';
+import { sockets, storeChatWith, whenChatGone, type ChatFrame } from '../sockets';
 import { countLive } from './messages';
 import { memberById } from './tenant';
 
@@ -23,12 +24,13 @@ function messages(): ChatMessage[] {
 const between = (m: ChatMessage, a: string, b: string) => (m.sender === a && m.receiver === b) || (m.sender === b && m.receiver === a);
 
 /**
- * The chat each user has open: the peer whose history the user read last. The app sends no read
- * mark and nothing when its chat page is left, so the chat counts as open until the user asks for
- * the conversation list or the unread count (which the app asks for off the chat page: the list
- * when it is shown again, the message centre when it is shown or recounts) or reads another
- * conversation. A chat left for another page than the list stays open until the next count, which
- * the app asks for on the first chat message it then receives: that one message counts read.
+ * The chat each user has open: the conversation the user read last over the chat connection
+ * that is open now. The app sends no read mark and nothing when its chat page is left, so the
+ * chat counts as open until the user asks for the conversation list (shown again when the chat
+ * page is left for it), reads another conversation, or the user's chat socket closes (a new
+ * connection reads its conversation again on opening). The message centre's unread count, which
+ * the app asks for also under an open chat (a notice arrived, the network came back), leaves it
+ * open. A chat left for another page than the list stays open until one of these.
  */
 function openChats(): Record<string, string> {
   const chat = db['chat'] as { open?: Record<string, string> };
@@ -40,8 +42,8 @@ function chatOpened(userId: string, peer: string): void {
   if (userId && peer) openChats()[userId] = peer;
 }
 
-/** The user is off the chat page: no chat counts as open any more. */
-export function chatLeft(userId: string): void {
+/** The user is off the chat page, or without a chat connection: no chat counts as open any more. */
+function chatLeft(userId: string): void {
   delete openChats()[userId];
 }
 
@@ -113,4 +115,5 @@ export function sendAs(from: string, to: string, text: string): { time: string; 
 }
 
 storeChatWith(keepMessage);
+whenChatGone(chatLeft);
 countLive('chat', unreadOf);

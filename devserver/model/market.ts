@@ -179,12 +179,26 @@ export function demandsFound(f: DemandFilter): DemandListRow[] {
 /** The fields of `businessl/addDemand`, as they come: every value a text. */
 export type DemandFields = Partial<Record<'type' | 'industry' | 'product' | 'equName' | 'equ_Type' | 'professionType' | 'description' | 'img' | 'situation' | 'aims' | 'money' | 'showPhone' | 'phone' | 'publisher' | 'flag' | 'expectTime' | 'address' | 'attributes', string>>;
 
+/** Whether a field came with a text (blanks are a text; an empty or missing field is not). */
+const given = (v: string | undefined) => v != null && String(v) !== '';
+
+/** The demand kinds a form publishes. */
+const DEMAND_KINDS = ['3', '4', '5', '6', '7', '8'];
+
+/**
+ * The fields a demand cannot go without, which every demand form asks for before it publishes:
+ * its kind, its publisher, the equipment's or part's name and the pictures.
+ */
+const DEMAND_REQUIRED = ['publisher', 'equName', 'img'] as const;
+
 /**
  * A new demand from what a publishing form sent, each field under its row name, published now
  * and not yet viewed. It goes in front of the stored demands, so that it leads its kind's board
- * and the publisher's history also within the second of another.
+ * and the publisher's history also within the second of another. A demand without one of its
+ * required fields (an empty publish) is refused: null, nothing stored.
  */
-export function addDemand(f: DemandFields, now = clockNow()): DemandRecord {
+export function addDemand(f: DemandFields, now = clockNow()): DemandRecord | null {
+  if (!DEMAND_KINDS.includes(String(f.type ?? '')) || !DEMAND_REQUIRED.every((k) => given(f[k]))) return null;
   const text = (v: string | undefined) => (v == null ? '' : String(v));
   const record: DemandRecord = {
     c_id: newId('DM'),
@@ -300,12 +314,25 @@ export type GoodsFields = Partial<
 >;
 
 /**
+ * The fields a goods post cannot go without, by type, which its form asks for before it
+ * publishes: the name, brand, specification (or condition), purchase date, quantity, price and
+ * pictures, and of an equipment its model too.
+ */
+const GOODS_REQUIRED: Readonly<Record<string, readonly (keyof GoodsFields)[]>> = {
+  '1': ['publisher', 'goodsName', 'goodsBrand', 'goodsNom', 'purchaseTime', 'number', 'price', 'img'],
+  '2': ['publisher', 'goodsName', 'goodsBrand', 'goodsType', 'goodsNom', 'purchaseTime', 'number', 'price', 'img'],
+};
+
+/**
  * A new goods post from what a goods form sent, each field under its row name, published now and
  * not yet viewed. Like a new demand it goes in front of the stored posts, so that it leads its
  * type's list and the publisher's history also within the second of another. A post without
- * `phone` (the call switch off) keeps an empty number.
+ * `phone` (the call switch off) keeps an empty number. A post without one of its type's required
+ * fields (an empty publish) is refused: null, nothing stored.
  */
-export function addGoods(f: GoodsFields, now = clockNow()): GoodsRecord {
+export function addGoods(f: GoodsFields, now = clockNow()): GoodsRecord | null {
+  const required = GOODS_REQUIRED[String(f.type ?? '')];
+  if (!required || !required.every((k) => given(f[k]))) return null;
   const text = (v: string | undefined) => (v == null ? '' : String(v));
   const record: GoodsRecord = {
     c_id: newId('G'),

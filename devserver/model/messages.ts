@@ -18,29 +18,11 @@ import { COPY_KINDS, mailRows, mails, markRead as markMailRead, removeRows as re
 import { awaitingAssessment, orderById, todoOrdersOf, type RepairRecord } from './repairs';
 import { KIND_TEXT, awaitingAssessment as inspectionsToAssess, inspectedObject, taskById, todoCount, unreadFeedbackCount, type InspectionTask } from './inspection';
 import { departmentById, equipmentById, memberById } from './tenant';
+import { dropNotices, notices, type Notice } from './notices';
 
 /** The counter kinds of the message list. */
 export const COUNTER_KINDS = ['dxj', 'wx', 'yy', 'wxpj', 'djpj', 'ycfk', 'pd', 'totalTask'] as const;
 export type CounterKind = (typeof COUNTER_KINDS)[number];
-
-/** A notice as seeded. */
-export interface Notice {
-  id: string;
-  /** The addressee. */
-  userId: string;
-  /** Who caused it (joined for the picture and, on reminders, the name); a copied repair request's sender comes from its order. */
-  senderId?: string;
-  type: string;
-  /** "1" while unread. */
-  badge: string;
-  showTitle: string;
-  /** A copied repair request's text and time come from its order `examineId`. */
-  showText?: string;
-  createTime?: string;
-  examineId?: string;
-  /** Reminders: the statutory inspection of the equipment `examineId`. */
-  reminder?: { cycle: number | string | null; unit: string; lastCheck?: string; nextCheck?: string };
-}
 
 /** A seeded counter row of a user. */
 interface CounterSeed {
@@ -64,7 +46,6 @@ export interface MessageRow {
 
 interface MessagesSeed {
   counters: CounterSeed[];
-  notices: Notice[];
   chatUnread: Record<string, number>;
 }
 
@@ -141,13 +122,13 @@ function copyNotice(row: MailRow): Notice {
   };
 }
 
-/** The user's notices, newest first: the seeded ones and the copied mails. */
+/** The user's notices, newest first: those kept (model/notices.ts) and the copied mails. */
 export function noticesOf(userId: string): Notice[] {
   const copies = mailRows()
     .filter((r) => r.userId === userId && COPY_KINDS.includes(r.c_type))
     .map(copyNotice);
   const time = (n: Notice) => n.createTime ?? '';
-  return [...seed().notices.filter((n) => n.userId === userId).map(withOrder), ...copies].sort((a, b) =>
+  return [...notices().filter((n) => n.userId === userId).map(withOrder), ...copies].sort((a, b) =>
     time(a) < time(b) ? 1 : time(a) > time(b) ? -1 : 0,
   );
 }
@@ -172,7 +153,7 @@ export function messageRows(userId: string): MessageRow[] {
 
 /** Marks the user's notices (and mail rows) of these ids read. */
 export function markRead(userId: string, ids: readonly string[]): void {
-  for (const notice of seed().notices) {
+  for (const notice of notices()) {
     if (notice.userId === userId && ids.includes(notice.id)) notice.badge = '0';
   }
   for (const id of ids) markMailRead(id, userId);
@@ -180,10 +161,7 @@ export function markRead(userId: string, ids: readonly string[]): void {
 
 /** Takes the user's notices (and mail rows) of these ids off the list; the number removed. */
 export function removeNotices(userId: string, ids: readonly string[]): number {
-  const s = seed();
-  const before = s.notices.length;
-  s.notices = s.notices.filter((n) => !(n.userId === userId && ids.includes(n.id)));
-  return before - s.notices.length + removeMailRows(userId, [...ids]);
+  return dropNotices((n) => n.userId === userId && ids.includes(n.id)) + removeMailRows(userId, [...ids]);
 }
 
 /** The user's unread chat messages. */
@@ -194,7 +172,7 @@ export function unreadChat(userId: string): number {
 
 /** The details of a special-equipment reminder of the user, joined with its equipment and sender. */
 export function reminderDetails(userId: string, id: string): Record<string, unknown> | null {
-  const n = seed().notices.find((x) => x.id === id && x.userId === userId && x.type === 'InspectionReminder');
+  const n = notices().find((x) => x.id === id && x.userId === userId && x.type === 'InspectionReminder');
   if (!n) return null;
   const equ = equipmentById(n.examineId) ?? {};
   const r = n.reminder ?? { cycle: '', unit: '' };

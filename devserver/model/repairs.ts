@@ -7,6 +7,7 @@ import { db, timeText } from '../db';
 import { periodWindow } from './inspection';
 import { areaById, departmentScope, equipmentById, memberById, members } from './tenant';
 import { stockOutsFor } from './stock';
+import { fileNotice } from './notices';
 
 /** The repairer's report: cause and countermeasure with their pictures, the fault type (a fault-types.json `c_id`) and the fault nature ("1"–"4"). */
 export interface OrderReport {
@@ -348,7 +349,8 @@ export interface RepairRequest {
 /**
  * Files a new order ("first") from a repair request for its receiver, or for the tenant's
  * administrator when it names none. The request's `repairTime` becomes the wished completion
- * time. Null (nothing filed) for an unknown equipment, a rank other than 1–3 or a blank text.
+ * time; each copied member gets a "repairCopy" notice of it. Null (nothing filed) for an
+ * unknown equipment, a rank other than 1–3 or a blank text.
  */
 export function fileOrder(req: RepairRequest, caller: { userId?: string; tenantId?: string }, now = clockNow()): RepairRecord | null {
   const equ = equipmentById(text(req.objectId));
@@ -389,6 +391,10 @@ export function fileOrder(req: RepairRequest, caller: { userId?: string; tenantI
     assessment: null,
   };
   orders().push(order);
+  // each copied person finds the request among the notices ("报修抄送"), told from the order
+  for (const userId of order.copyUserId) {
+    if (memberById(userId)) fileNotice({ userId, senderId: sender, type: 'repairCopy', showTitle: '报修抄送', examineId: id });
+  }
   return order;
 }
 
@@ -635,7 +641,8 @@ export interface RefuseRequest {
 
 /**
  * The order is refused with a reason and pictures, by its holder or by the tenant's
- * administrator (from a department's list). "false" for a blank reason.
+ * administrator (from a department's list); the requester gets a "repairRefuse" notice with the
+ * refuser and the reason. "false" for a blank reason.
  */
 export function refuseOrder(req: RefuseRequest, callerId: string, now = clockNow()): StepAnswer {
   const o = orderById(req.id);
@@ -645,7 +652,18 @@ export function refuseOrder(req: RefuseRequest, callerId: string, now = clockNow
   const reason = text(req.refuseText);
   if (reason.trim() === '') return 'false';
   o!.state = 'refuse';
-  o!.refusal = { userId: caller, time: timeText(now), reason, reasonImg: textList(req.refuseImg).join(',') };
+  const time = timeText(now);
+  o!.refusal = { userId: caller, time, reason, reasonImg: textList(req.refuseImg).join(',') };
+  // the requester is told who refused and why; the notice opens the refusal of this order
+  fileNotice({
+    userId: o!.sender,
+    senderId: caller,
+    type: 'repairRefuse',
+    showTitle: '报修被拒',
+    showText: `您提交的${equipmentById(o!.objectId)?.equName ?? ''}报修被${nameOf(caller)}拒绝：${reason}`,
+    createTime: time,
+    examineId: o!.id,
+  });
   return 'true';
 }
 

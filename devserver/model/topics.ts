@@ -5,6 +5,7 @@
  */
 import { db, newId, timeText } from '../db';
 import { memberById } from './tenant';
+import { fileNotice } from './notices';
 
 export interface TopicRecord {
   id: string;
@@ -191,9 +192,31 @@ export function setFlag(list: string[] | undefined, userId: string, flag: unknow
 
 export type TopicToggle = 'praise' | 'thank' | 'collect';
 
-/** A praise, thanks or collection of a topic set to the flag; false for no such topic or user. */
+/** What a topic's author is told of a reader's step, by the step. */
+const TOPIC_NOTICES = {
+  comment: (title: string) => `评论了话题《${title}》`,
+  reply: (title: string) => `回复了您的话题《${title}》`,
+  thank: (title: string) => `感谢了您的话题《${title}》`,
+  collect: (title: string) => `收藏了您的话题《${title}》`,
+} as const;
+
+/** A "topicSpecialMessage" notice to a forum topic's author of another's step; the author's own steps tell nobody. */
+function tellAuthor(t: TopicRecord, userId: string, step: keyof typeof TOPIC_NOTICES): void {
+  if (t.kind !== 'forum') return;
+  const name = memberById(userId)?.name ?? '';
+  fileNotice({ userId: t.userId, senderId: userId, type: 'topicSpecialMessage', showTitle: '话题通知', showText: name + TOPIC_NOTICES[step](t.title), examineId: t.id });
+}
+
+/**
+ * A praise, thanks or collection of a topic set to the flag; false for no such topic or user. A
+ * thanks or collection given tells the author.
+ */
 export function toggleTopic(which: TopicToggle, id: unknown, userId: string, flag: unknown): boolean {
-  return setFlag(topicById(id)?.[which], userId, flag);
+  const t = topicById(id);
+  const given = !!t && flag === 'true' && !t[which].includes(userId);
+  if (!setFlag(t?.[which], userId, flag)) return false;
+  if (given && which !== 'praise') tellAuthor(t!, userId, which);
+  return true;
 }
 
 /** A praise of a comment set to the flag. */
@@ -226,6 +249,7 @@ export function addComment(f: { pid?: unknown; topicId?: unknown; toId?: unknown
     praise: [],
   };
   comments().push(c);
+  tellAuthor(topic, fromId, pid === '' ? 'comment' : 'reply');
   return commentView(c, userId);
 }
 

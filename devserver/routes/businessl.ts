@@ -12,17 +12,14 @@ function count(value: string | undefined, fallback: number): number {
   return value !== undefined && value !== '' && Number.isInteger(n) && n >= 0 ? n : fallback;
 }
 
-/** A new demand of a publishing form (`type` 3–8, the fields flat), published at once. */
-route('businessl/addDemand', (f) => {
-  addDemand(f);
-  return { flag: 'true' };
-});
+/** The answer to a publish without its required fields: refused, nothing stored (the forms show "发布失败"). */
+const REFUSED = { flag: 'false', dataset: 'false', message: '发布信息不完整' };
 
-/** A new goods post of a goods form (`type` "1" spare part or "2" equipment, the fields flat), published at once. */
-route('businessl/addProductRelease', (f) => {
-  addGoods(f);
-  return { flag: 'true' };
-});
+/** A new demand of a publishing form (`type` 3–8, the fields flat), published at once; refused without its required fields. */
+route('businessl/addDemand', (f) => (addDemand(f) ? { flag: 'true' } : REFUSED));
+
+/** A new goods post of a goods form (`type` "1" spare part or "2" equipment, the fields flat), published at once; refused without its required fields. */
+route('businessl/addProductRelease', (f) => (addGoods(f) ? { flag: 'true' } : REFUSED));
 
 /** `taskid` (a goods post's or a demand's id) into the collection of `userId`; `type` is "3" from every caller. */
 route('businessl/addReview', (f) => ({ dataset: addReview(f['userId'], f['taskid']) ? 'true' : 'false' }));

@@ -1,6 +1,6 @@
 import { BehaviorSubject, Observable } from 'rxjs';
 import type { ChatLink } from '../../services/socket.service';
-import { ChatConversation, OFFLINE_BANNER, SERVER_BANNER, SOCKET_WATCH_MS } from './chat-conversation';
+import { ChatConversation, OFFLINE_BANNER, ORDER_CHECK_MS, PEER_RECHECK_MS, PEER_RECHECKS, SERVER_BANNER, SOCKET_WATCH_MS } from './chat-conversation';
 import { ChatMessage, frameText, OWN_PICTURE, PEER_PICTURE } from './chat.rules';
 
 const ME = 'U2001';
@@ -114,7 +114,7 @@ describe('ChatConversation: history', () => {
     // a message that comes while the pull is under way stays below the older page
     as.state.wc!.readyState = 1;
     chat.weiChartEvent();
-    chat.onFrame(frameText({ sender: PEER, receiver: ME, time: '20260310175959', message: 'live', img: '', name: '李明' }));
+    chat.onFrame(frameText({ sender: PEER, receiver: ME, time: '20260310180000', message: 'live', img: '', name: '李明' }));
     calls[1].answer({ dataset: [row('140100'), row('140000')], receiverIsOnline: false });
     expect(chat.dataset.slice(0, 3).map((e) => e.c_message)).toEqual(['m140000', 'm140100', 'm154000']);
     expect(chat.dataset.slice(-5).map((e) => e.c_message)).toEqual(['a', 'b', 'c', 'd', 'live']);
@@ -179,6 +179,51 @@ describe('ChatConversation: frames', () => {
     expect(() => as.frame(text)).not.toThrow();
     expect(chat.dataset).toEqual([]);
     expect(logs).toHaveLength(1);
+  });
+
+  it('a message of the peer goes in by its time, as the server orders the conversation, and tells the peer online', () => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 10, 15, 0, 0) });
+    const { chat, as, calls, scrolls } = setup();
+    chat.open();
+    calls[0].answer({ dataset: [row('140000', ME, '一'), row('120000', PEER, '零')], receiverIsOnline: false });
+    // two of the user's messages kept through an outage, sent later than the peer's kept one
+    vi.setSystemTime(new Date(2026, 2, 10, 14, 30, 0));
+    chat.messageSending('三');
+    vi.setSystemTime(new Date(2026, 2, 10, 14, 40, 0));
+    chat.messageSending('五');
+    expect(chat.peerOnline).toBe(false);
+    const before = scrolls.n;
+    for (const [time, message] of [['20260310143500', '四'], ['20260310143000', '三半'], ['20260310150000', '六'], ['20260310141000', '二']]) {
+      as.frame(peerFrame({ time, message }));
+    }
+    expect(chat.dataset.map((e) => e.c_message)).toEqual(['零', '一', '二', '三', '三半', '四', '五', '六']);
+    expect(chat.peerOnline).toBe(true);
+    // labels follow the order: 三半 is of 三's second, 四 five minutes on, 五 another five
+    expect(chat.dataset.map((e) => !!e.c_timeShow)).toEqual([true, true, true, true, false, true, true, true]);
+    expect(chat.lastTime).toBe('20260310150000');
+    expect(scrolls.n).toBe(before + 4);
+  });
+
+  it('messages of the peer that came out of order: a moment later the list takes the server\'s order, each once, keeping what it does not hold yet', () => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 10, 14, 30, 0) });
+    const { chat, as, calls } = setup();
+    chat.open();
+    calls[0].answer({ dataset: [row('140000', ME, '一')], receiverIsOnline: true });
+    chat.messageSending('三');
+    as.frame('20260310143000');
+    chat.messageSending('四');
+    // the peer's text of the same second, which the server got first, and another right after
+    as.frame(peerFrame({ time: '20260310143000', message: '二' }));
+    as.frame(peerFrame({ time: '20260310142000', message: '一半' }));
+    expect(chat.dataset.map((e) => e.c_message)).toEqual(['一', '一半', '三', '四', '二']);
+    vi.advanceTimersByTime(ORDER_CHECK_MS - 1);
+    expect(calls).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(calls[1].fields).toEqual({ sender: ME, receiver: PEER, page: 0, limit: 20 });
+    // 四 is still on its way: the server holds it not yet
+    calls[1].answer({ dataset: [row('143000', ME, '三'), row('143000', PEER, '二'), row('142000', PEER, '一半'), row('140000', ME, '一')], receiverIsOnline: true });
+    expect(chat.dataset.map((e) => e.c_message)).toEqual(['一', '一半', '二', '三', '四']);
+    expect(chat.dataset.map((e) => e.c_sending)).toEqual([undefined, undefined, undefined, 'false', 'true']);
   });
 
   it('an acknowledgement marks every own message of that second as sent, not an unsent one of the same second', () => {
@@ -370,6 +415,47 @@ describe('ChatConversation: a dropped chat socket', () => {
     calls[3].answer({ dataset: [{ ...row('150000', ME, '断线时') }, row('145959')] });
     expect(chat.dataset.filter((e) => e.c_message === '断线时')).toHaveLength(1);
     expect(chat.dataset).toHaveLength(24);
+  });
+
+  it('a reconnect that finds the peer away asks again a while later until the peer is back, a few times at most, not while down', () => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 10, 15, 0, 0) });
+    const { chat, as, calls } = setup();
+    chat.open();
+    calls[0].answer({ dataset: [row('140000')], receiverIsOnline: true });
+    as.chatLink.next('down');
+    as.chatLink.next('open');
+    calls[1].answer({ dataset: [row('140000')], receiverIsOnline: false });
+    expect(chat.peerOnline).toBe(false);
+    vi.advanceTimersByTime(PEER_RECHECK_MS - 1);
+    expect(calls).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    expect(calls[2].fields).toEqual({ sender: ME, receiver: PEER, page: 0, limit: 20 });
+    // the peer is back meanwhile; what it sent before is merged too
+    calls[2].answer({ dataset: [row('145000'), row('140000')], receiverIsOnline: true });
+    expect([chat.peerOnline, chat.dataset.map((e) => e.c_create_time.slice(8))]).toEqual([true, ['140000', '145000']]);
+    vi.advanceTimersByTime(PEER_RECHECK_MS * 10);
+    expect(calls).toHaveLength(3);
+
+    // a peer that stays away: a few more asks, then none
+    as.chatLink.next('down');
+    as.chatLink.next('open');
+    for (let i = 3; i < 3 + PEER_RECHECKS + 1; i++) {
+      calls[i].answer({ dataset: [row('145000')], receiverIsOnline: false });
+      vi.advanceTimersByTime(PEER_RECHECK_MS);
+    }
+    expect(calls).toHaveLength(4 + PEER_RECHECKS);
+    // while the socket is down nothing is asked; leaving ends a pending ask
+    as.chatLink.next('down');
+    as.chatLink.next('open');
+    calls.at(-1)!.answer({ dataset: [row('145000')], receiverIsOnline: false });
+    as.chatLink.next('down');
+    vi.advanceTimersByTime(PEER_RECHECK_MS);
+    const asked = calls.length;
+    as.chatLink.next('open');
+    calls.at(-1)!.answer({ dataset: [row('145000')], receiverIsOnline: false });
+    chat.destroy();
+    vi.advanceTimersByTime(PEER_RECHECK_MS * 10);
+    expect(calls).toHaveLength(asked + 1);
   });
 
   it('a failed catch-up changes nothing, and the next reconnect asks again', () => {

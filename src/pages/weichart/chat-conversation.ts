@@ -12,6 +12,14 @@ export const SOCKET_WATCH_MS = 5000;
 export const HISTORY_LIMIT = 20;
 /** The most history pages a catch-up after a reconnect asks for. */
 export const CATCH_UP_PAGES = 10;
+/**
+ * After a reconnect that found the peer away (the peer's phone reconnects on its own schedule),
+ * the newest page is asked again this often, at most this many times, until the peer is back.
+ */
+export const PEER_RECHECK_MS = 5000;
+export const PEER_RECHECKS = 6;
+/** The wait after a message of the peer that came out of order (kept through an outage) before the server's order is asked. */
+export const ORDER_CHECK_MS = 500;
 /** The banner while the phone has no network. */
 export const OFFLINE_BANNER = '当前网络不可用，请检查您的手机网络设置';
 /** The banner while the phone has a network but the chat server cannot be reached. */
@@ -69,6 +77,8 @@ export class ChatConversation {
   /** A catch-up after a reconnect is under way (a second reconnect meanwhile asks for none). */
   private catchingUp = false;
   private readonly watches = new Set<ReturnType<typeof setInterval>>();
+  private readonly rechecks = new Set<ReturnType<typeof setTimeout>>();
+  private orderCheck: ReturnType<typeof setTimeout> | null = null;
   private destroyed = false;
 
   constructor(
@@ -105,6 +115,9 @@ export class ChatConversation {
     this.destroyed = true;
     for (const w of this.watches) clearInterval(w);
     this.watches.clear();
+    for (const t of this.rechecks) clearTimeout(t);
+    this.rechecks.clear();
+    if (this.orderCheck) clearTimeout(this.orderCheck);
     this.listening?.unsubscribe();
     this.listening = null;
     this.linkWatch?.unsubscribe();
@@ -132,17 +145,19 @@ export class ChatConversation {
     for (const e of this.dataset) if (e.c_sending === 'unsent' && e.c_frame && !this.deps.as.unsent.includes(e.c_frame)) e.c_sending = 'true';
     this.network = true;
     this.weiChartEvent();
-    this.catchUp();
+    this.catchUp(PEER_RECHECKS);
   }
 
   /**
    * Asks the newest history pages until one reaches a message the list holds (or comes back
-   * short), and merges what the list lacks by its time, without duplicates.
+   * short), and shows them in the server's order, each once, with what the list lacked. With
+   * `rechecks` left, a peer found away is asked after again a while later (also merging what
+   * came meanwhile).
    */
-  catchUp(): void {
+  catchUp(rechecks = 0): void {
     if (this.catchingUp || this.destroyed) return;
     this.catchingUp = true;
-    const fresh: ChatMessage[] = [];
+    const fetched: ChatMessage[] = [];
     const ask = (page: number) => {
       const fields = { sender: this.userId, receiver: this.receiverId, page: page * this.limit, limit: this.limit };
       // A failure ends the catch-up quietly (the banner told the user; the next reconnect tries again).
@@ -153,29 +168,71 @@ export class ChatConversation {
         const rows: ChatMessage[] = Array.isArray(reply?.dataset) ? reply.dataset : [];
         const held = new Set(this.dataset.map(messageKey));
         const missing = rows.filter((r) => !held.has(messageKey(r)));
-        fresh.push(...missing);
+        fetched.push(...rows);
         if (missing.length === rows.length && rows.length === this.limit && page + 1 < CATCH_UP_PAGES) return ask(page + 1);
         this.catchingUp = false;
-        this.mergeMissed(fresh);
+        if (fetched.length) this.dataProcessing(this.inServerOrder(fetched));
+        if (!this.receiverIsOnline && rechecks > 0) this.recheckLater(rechecks - 1);
       }, failed);
     };
     ask(0);
   }
 
-  /** Puts missed history rows into the list by their time (after entries of the same second) and shows them. */
-  private mergeMissed(rows: ChatMessage[]): void {
-    if (!rows.length) return;
-    const list = [...this.dataset];
-    const seen = new Set(list.map(messageKey));
-    for (const r of [...rows].reverse()) {
-      const key = messageKey(r);
-      if (seen.has(key)) continue;
-      seen.add(key);
-      let at = list.length;
-      while (at > 0 && list[at - 1].c_create_time > r.c_create_time) at--;
-      list.splice(at, 0, { ...r });
+  /** One catch-up shortly after messages of the peer came out of order (they come together). */
+  private orderCheckLater(): void {
+    if (this.orderCheck) clearTimeout(this.orderCheck);
+    this.orderCheck = setTimeout(() => {
+      this.orderCheck = null;
+      if (this.destroyed) return;
+      if (this.catchingUp) this.orderCheckLater();
+      else this.catchUp();
+    }, ORDER_CHECK_MS);
+  }
+
+  /** A catch-up a while later, while the chat socket stays open and the peer shows away. */
+  private recheckLater(rechecks: number): void {
+    const t = setTimeout(() => {
+      this.rechecks.delete(t);
+      if (!this.destroyed && this.link === 'open' && !this.receiverIsOnline) this.catchUp(rechecks);
+    }, PEER_RECHECK_MS);
+    this.rechecks.add(t);
+  }
+
+  /**
+   * The list with the newest rows of the server (`fetched`, newest first) in the server's order:
+   * the entries older than them stay in front, the rows follow (an entry the list holds keeps its
+   * own copy), and the entries the server does not hold yet (on their way, kept unsent) go after
+   * them by their time (after entries of the same second).
+   */
+  private inServerOrder(fetched: ChatMessage[]): ChatMessage[] {
+    const server = [...fetched].reverse();
+    const oldest = server[0].c_create_time;
+    const held = new Map<string, ChatMessage[]>();
+    for (const e of this.dataset) {
+      const key = messageKey(e);
+      held.set(key, [...(held.get(key) ?? []), e]);
     }
-    this.dataProcessing(list);
+    const placed = new Set<ChatMessage>();
+    const seen = new Set<string>();
+    const rows: ChatMessage[] = [];
+    for (const r of server) {
+      const key = messageKey(r);
+      const own = held.get(key)?.shift();
+      if (own) placed.add(own);
+      else if (seen.has(key)) continue;
+      seen.add(key);
+      rows.push(own ?? { ...r });
+    }
+    const pending = (e: ChatMessage) => e.c_sending === 'unsent' || e.c_sending === 'true';
+    const head = this.dataset.filter((e) => !placed.has(e) && !pending(e) && e.c_create_time < oldest);
+    const list = [...head, ...rows];
+    for (const e of this.dataset) {
+      if (placed.has(e) || head.includes(e)) continue;
+      let at = list.length;
+      while (at > 0 && list[at - 1].c_create_time > e.c_create_time) at--;
+      list.splice(at, 0, e);
+    }
+    return list;
   }
 
   // ---- history ----
@@ -200,13 +257,13 @@ export class ChatConversation {
 
   /**
    * Stores `rows` as the conversation with their display fields (of the first `fresh` entries,
-   * all when not given); scrolls to the newest unless a pull loaded them.
+   * all when not given); scrolls to the newest unless a pull loaded them (or `scroll` is false).
    */
-  dataProcessing(rows: ChatMessage[], refresher?: RefreshHandle | null, fresh = rows.length): void {
+  dataProcessing(rows: ChatMessage[], refresher?: RefreshHandle | null, fresh = rows.length, scroll = true): void {
     for (let i = 0; i < Math.min(fresh, rows.length); i++) decorate(rows[i], rows[i - 1], this.userId);
     this.lastTime = rows.length ? rows[rows.length - 1].c_create_time : this.lastTime;
     this.dataset = rows;
-    if (!refresher) this.deps.scrollToBottom();
+    if (!refresher && scroll) this.deps.scrollToBottom();
   }
 
   // ---- the chat socket ----
@@ -226,11 +283,26 @@ export class ChatConversation {
         this.deps.log?.('聊天帧无法读取，已忽略：' + text.slice(0, 200));
         return;
       }
-      if (frame.receiver === this.userId && frame.sender === this.receiverId) this.append(entryOfFrame(frame), false);
+      if (frame.receiver === this.userId && frame.sender === this.receiverId) this.received(entryOfFrame(frame));
       this.deps.scrollToBottom();
       return;
     }
     for (const e of this.dataset) if (e.c_sending === 'true' && e.c_create_time === text) e.c_sending = 'false';
+  }
+
+  /**
+   * A message of the peer, who is online as it comes, by its time: after the newest entry, or,
+   * sent no later than it (kept on the peer's phone through an outage), among the entries after
+   * those of its second; the server's order of such messages is asked a moment later.
+   */
+  private received(entry: ChatMessage): void {
+    this.receiverIsOnline = true;
+    if (!this.dataset.length || entry.c_create_time > this.lastTime) return this.append(entry, false);
+    this.orderCheckLater();
+    if (entry.c_create_time === this.lastTime) return this.append(entry, false);
+    let at = this.dataset.length;
+    while (at > 0 && this.dataset[at - 1].c_create_time > entry.c_create_time) at--;
+    this.dataProcessing([...this.dataset.slice(0, at), entry, ...this.dataset.slice(at)], null, undefined, false);
   }
 
   // ---- sending ----

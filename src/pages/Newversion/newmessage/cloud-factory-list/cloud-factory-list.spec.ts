@@ -1,5 +1,7 @@
 import { CloudFactoryListPage } from './cloud-factory-list';
 import { PHOTO_BASE_URL } from '@services/constants';
+import { Events } from '@services/events';
+import { AppEvent } from '@services/app-events';
 
 afterEach(() => vi.useRealTimers());
 
@@ -14,8 +16,9 @@ function setup() {
   };
   const navCtrl = { push: vi.fn(async () => true) };
   const store = { get: (k: string) => (k === 'userId' ? 'U2001' : undefined) };
-  const page = new CloudFactoryListPage(navCtrl as any, store as any, http as any);
-  return { page, answers, posts, navCtrl };
+  const events = new Events();
+  const page = new CloudFactoryListPage(navCtrl as any, store as any, http as any, events);
+  return { page, answers, posts, navCtrl, events };
 }
 
 describe('CloudFactoryListPage', () => {
@@ -27,6 +30,22 @@ describe('CloudFactoryListPage', () => {
     page.ionViewWillEnter();
     answers[1]({ dataset: [] });
     expect(page.items).toEqual([]);
+  });
+
+  it('while shown, a frame of the chat socket reloads it; under a conversation or once closed, not', () => {
+    const { page, posts, events } = setup();
+    events.publish(AppEvent.cloundlistupdate);
+    expect(posts).toHaveLength(0);
+    page.ionViewWillEnter();
+    events.publish(AppEvent.cloundlistupdate);
+    expect(posts).toHaveLength(2);
+    page.ionViewWillLeave();
+    events.publish(AppEvent.cloundlistupdate);
+    expect(posts).toHaveLength(2);
+    page.ionViewWillEnter();
+    page.ngOnDestroy();
+    events.publish(AppEvent.cloundlistupdate);
+    expect(posts).toHaveLength(3);
   });
 
   it('gives each row its label, the width kept for it and its picture', () => {
