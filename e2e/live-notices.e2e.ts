@@ -33,6 +33,14 @@ async function otherPhone(browser: Browser, member: DemoMemberId): Promise<{ pag
   return { page, close: () => context.close() };
 }
 
+/** 李明 on this phone's message center, its counters loaded, and 张建国 on another phone. */
+async function liAndZhang(page: Page, browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
+  await loginAs(page, 'U2002');
+  await expect(center(page)).toBeVisible();
+  await expect.poll(() => counters(page).then((c) => c.tab)).toBeGreaterThan(0);
+  return otherPhone(browser, 'U2001');
+}
+
 /** What a phone's app sends for its user: the path with the user's envelope fields. */
 const asUser = (page: Page, userId: string, path: string, dataset: Record<string, unknown>) => askStandin(page, path, { userId, tenantId: 'T1001', dataset });
 
@@ -47,10 +55,7 @@ function reloads(page: Page): string[] {
 
 test('a cloud mail, a repair request and an assignment move the receiver\'s counters and tab badge at once, also after a start with the stored login', async ({ page, browser }) => {
   test.setTimeout(90_000);
-  await loginAs(page, 'U2002');
-  await expect(center(page)).toBeVisible();
-  await expect.poll(() => counters(page).then((c) => c.tab)).toBeGreaterThan(0);
-  const zhang = await otherPhone(browser, 'U2001');
+  const zhang = await liAndZhang(page, browser);
   try {
     const writerReloads = reloads(zhang.page);
     let before = await counters(page);
@@ -135,10 +140,7 @@ test('a chat open on one phone: a notice arrives, then a message, and the messag
 
 test('a repair request copied to a colleague and a refusal of his own request reach him live as notices that open their pages', async ({ page, browser }) => {
   test.setTimeout(90_000);
-  await loginAs(page, 'U2002');
-  await expect(center(page)).toBeVisible();
-  await expect.poll(() => counters(page).then((c) => c.tab)).toBeGreaterThan(0);
-  const zhang = await otherPhone(browser, 'U2001');
+  const zhang = await liAndZhang(page, browser);
   const firstNotice = center(page).locator('.notice-row').first();
   try {
     // 张建国 sends 王芳 a request and copies 李明: the copy heads 李明's notices, unread, and counts on the tab.
