@@ -84,6 +84,8 @@ describe('live notices', () => {
       { dataset: { taskId: 'K4003', tenantId: 'T1001', sendUserId: 'U2001', isAbnormal: 1, type: 'selfDeal', examineId: 'K4003-PD500311', text: '已紧固', haveUserId: 'U2004', urlName: [] } },
       ['U2004'],
     ],
+    ['an abnormal feedback passed on', 'appMessage/continueBack', { dataset: { thisId: 'FM1001', haveUserId: 'U2004', flowId: '', assignUserId: 'U2001', text: '请备件' } }, ['U2004']],
+    ['an inspection to-do dispatched to a colleague', 'appExamineDay/examineContinue', { dataset: { id: 'K4001', nowSender: 'U2001', nowRecipients: 'U2003', type: '0' } }, ['U2003']],
     [
       'an inspection finished, to its assessor',
       'appExamineDay/examineSubmit',

@@ -33,6 +33,14 @@ async function otherPhone(browser: Browser, member: DemoMemberId): Promise<{ pag
   return { page, close: () => context.close() };
 }
 
+/** 李明 on this phone's message center, its counters loaded, and 张建国 on another phone. */
+async function liAndZhang(page: Page, browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
+  await loginAs(page, 'U2002');
+  await expect(center(page)).toBeVisible();
+  await expect.poll(() => counters(page).then((c) => c.tab)).toBeGreaterThan(0);
+  return otherPhone(browser, 'U2001');
+}
+
 /** What a phone's app sends for its user: the path with the user's envelope fields. */
 const asUser = (page: Page, userId: string, path: string, dataset: Record<string, unknown>) => askStandin(page, path, { userId, tenantId: 'T1001', dataset });
 
@@ -47,10 +55,7 @@ function reloads(page: Page): string[] {
 
 test('a cloud mail, a repair request and an assignment move the receiver\'s counters and tab badge at once, also after a start with the stored login', async ({ page, browser }) => {
   test.setTimeout(90_000);
-  await loginAs(page, 'U2002');
-  await expect(center(page)).toBeVisible();
-  await expect.poll(() => counters(page).then((c) => c.tab)).toBeGreaterThan(0);
-  const zhang = await otherPhone(browser, 'U2001');
+  const zhang = await liAndZhang(page, browser);
   try {
     const writerReloads = reloads(zhang.page);
     let before = await counters(page);
@@ -130,5 +135,48 @@ test('a chat open on one phone: a notice arrives, then a message, and the messag
     else await expect(rir).toHaveCount(0);
   } finally {
     await li.close();
+  }
+});
+
+test('a repair request copied to a colleague and a refusal of his own request reach him live as notices that open their pages', async ({ page, browser }) => {
+  test.setTimeout(90_000);
+  const zhang = await liAndZhang(page, browser);
+  const firstNotice = center(page).locator('.notice-row').first();
+  try {
+    // 张建国 sends 王芳 a request and copies 李明: the copy heads 李明's notices, unread, and counts on the tab.
+    let tab = (await counters(page)).tab;
+    const sent = await asUser(zhang.page, 'U2001', 'repairs/repairsSend', { objectId: 'E5002', repairRank: 1, repairText: '油管接头渗油', recipients: 'U2003', copyUserId: ['U2002'], tenantId: 'T1001' });
+    expect(sent).toMatchObject({ dataset: 'true' });
+    await expect(firstNotice.locator('.row-title')).toHaveText('报修抄送');
+    await expect(firstNotice.locator('.row-text')).toContainText('油管接头渗油');
+    await expect(firstNotice.locator('.red-dot')).toBeVisible();
+    await expect.poll(() => counters(page).then((c) => c.tab)).toBe(tab + 1);
+    const rows = (await askStandin(page, 'appMessage/queryMessage', { userId: 'U2002', startNum: 0 })).dataset as { type: string; examineId: string }[];
+    const copy = rows.find((r) => r.type === 'repairCopy' && r.examineId !== 'R9001')!;
+    const order = (await askStandin(page, 'repairs/repairsDealSearch', { dataset: { id: copy.examineId } }))[0].lm[0];
+    expect(order).toMatchObject({ repairText: '油管接头渗油', nowRecipients: 'U2003' });
+    await firstNotice.click();
+    const copyPage = page.locator('page-message-repairs-copy');
+    await expect(copyPage.locator('.equipment')).toHaveText(order.objectName + order.standard);
+    await copyPage.locator('ion-back-button').click();
+    await expect(copyPage).toHaveCount(0);
+
+    // 李明 asks 张建国 for a repair, who refuses it: 李明 is told who refused and why.
+    const own = await asUser(page, 'U2002', 'repairs/repairsSend', { objectId: 'E5001', repairRank: 2, repairText: '送料架松动', recipients: 'U2001', tenantId: 'T1001' });
+    expect(own).toMatchObject({ dataset: 'true' });
+    const [mine] = (await askStandin(page, 'repairs/queryRepPersonalHistoryList', { userId: 'U2002', page: 0, limit: 15, text: '送料架松动' }))[0].dataset as { c_id: string }[];
+    tab = (await counters(page)).tab;
+    const refused = await asUser(zhang.page, 'U2001', 'repairs/repairsRefuse', { id: mine.c_id, tenantId: 'T1001', nowSender: 'U2001', refuseText: '已列入本周计划检修', refuseImg: [] });
+    expect(refused).toMatchObject({ dataset: 'true' });
+    await expect(firstNotice.locator('.row-title')).toHaveText('报修被拒');
+    await expect(firstNotice.locator('.row-text')).toHaveText('您提交的数控冲床报修被张建国拒绝：已列入本周计划检修');
+    await expect.poll(() => counters(page).then((c) => c.tab)).toBe(tab + 1);
+    await keepScreenshot(page, 'refusal-notice.png');
+    await firstNotice.click();
+    const refusal = page.locator('page-message-repairs-refuse');
+    await expect(refusal.locator('.refusal .block-text')).toHaveText('已列入本周计划检修');
+    await expect(refusal).toContainText('张建国');
+  } finally {
+    await zhang.close();
   }
 });
