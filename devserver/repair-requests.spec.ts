@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDb } from './db';
 import { handlerOf } from './registry';
 import './routes/repairs';
@@ -71,5 +71,20 @@ describe('the copy notice of a request sent now', () => {
     expect(copies('U9999')).toEqual([]);
     const [{ lm }] = call('repairs/repairsDealSearch', { messageId: copies('U2004')[0].id }, { id: order.id });
     expect(lm).toEqual([expect.objectContaining({ id: order.id, repairText: '油管渗油', senderName: '张建国' })]);
+  });
+});
+
+describe('notices of one second', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('the one kept later heads the list: a copy, then a refusal in the same second', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const dataset = { objectId: 'E5002', repairRank: '1', repairText: '油管渗油', recipients: 'U2003', copyUserId: ['U2002'], tenantId: 'T1001' };
+    expect(call('repairs/repairsSend', { userId: 'U2001', tenantId: 'T1001' }, dataset)).toEqual({ dataset: 'true' });
+    const own = { objectId: 'E5001', repairRank: '2', repairText: '送料架松动', recipients: 'U2001', tenantId: 'T1001' };
+    expect(call('repairs/repairsSend', { userId: 'U2002', tenantId: 'T1001' }, own)).toEqual({ dataset: 'true' });
+    const [mine] = requestsOf('U2002', '送料架松动');
+    expect(call('repairs/repairsRefuse', { userId: 'U2001' }, { id: mine.id, tenantId: 'T1001', nowSender: 'U2001', refuseText: '已列入计划', refuseImg: [] })).toEqual({ dataset: 'true' });
+    expect(noticesOf('U2002').slice(0, 2).map((n) => n.showTitle)).toEqual(['报修被拒', '报修抄送']);
   });
 });

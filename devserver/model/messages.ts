@@ -128,9 +128,12 @@ export function noticesOf(userId: string): Notice[] {
     .filter((r) => r.userId === userId && COPY_KINDS.includes(r.c_type))
     .map(copyNotice);
   const time = (n: Notice) => n.createTime ?? '';
-  return [...notices().filter((n) => n.userId === userId).map(withOrder), ...copies].sort((a, b) =>
-    time(a) < time(b) ? 1 : time(a) > time(b) ? -1 : 0,
-  );
+  // two notices of one second: the one kept later is the newer (a copy and a refusal filed in a row)
+  const kept = notices().filter((n) => n.userId === userId);
+  const order = new Map(kept.map((n, i) => [n, i]));
+  return [...kept.map((n) => [withOrder(n), order.get(n)!] as const), ...copies.map((n) => [n, -1] as const)]
+    .sort(([a, i], [b, j]) => (time(a) < time(b) ? 1 : time(a) > time(b) ? -1 : j - i))
+    .map(([n]) => n);
 }
 
 export function noticeRow(n: Notice): MessageRow {
