@@ -95,7 +95,7 @@ describe('businessl/addProductRelease', () => {
     ['no name', { ...equipment, goodsName: '' }],
     ['no picture', { ...equipment, img: '' }],
     ['an equipment without its model', { ...equipment, goodsType: '' }],
-    ['a spare part without its specification', { ...equipment, type: '1', goodsNom: '' }],
+    ['a spare part without its size (规格)', { ...equipment, type: '1', goodsNom: '' }],
     ['no price', { ...equipment, price: undefined as unknown as string }],
   ])('refuses a publish with %s and stores nothing', async (_case, fields) => {
     const before = goodsFound({ type: '2' }).length + goodsFound({ type: '1' }).length;

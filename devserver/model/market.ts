@@ -315,7 +315,7 @@ export type GoodsFields = Partial<
 
 /**
  * The fields a goods post cannot go without, by type, which its form asks for before it
- * publishes: the name, brand, specification (or condition), purchase date, quantity, price and
+ * publishes: the name, brand, size (规格, or the condition), purchase date, quantity, price and
  * pictures, and of an equipment its model too.
  */
 const GOODS_REQUIRED: Readonly<Record<string, readonly (keyof GoodsFields)[]>> = {
